@@ -1,0 +1,27 @@
+import { inject, NgModule } from '@angular/core';
+import { NavigationEnd, Router, RouterModule, Routes } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { filter, firstValueFrom } from 'rxjs';
+
+export const routes: Routes = [];
+
+@NgModule({
+  imports: [RouterModule.forRoot(routes, { onSameUrlNavigation: 'ignore' })],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+
+  constructor() {
+    void this.hideSplashAfterFirstNavigation();
+  }
+
+  private async hideSplashAfterFirstNavigation(): Promise<void> {
+    await firstValueFrom(this.router.events.pipe(filter((e) => e instanceof NavigationEnd)));
+    await this.platform.ready();
+    // Not caught here: a failure reaches the global error handler.
+    await SplashScreen.hide({ fadeOutDuration: 25 });
+  }
+}

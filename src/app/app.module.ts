@@ -1,0 +1,38 @@
+import { NgModule } from '@angular/core';
+import { APP_BASE_HREF } from '@angular/common';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { StoreDevtoolsModule } from '@ngrx/store-devtools';
+import { AngularSplitModule } from 'angular-split';
+import { environment } from '../environments/environment';
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { MarlixFeatureShellCoreModule } from './core/marlix-feature-shell-core.module';
+
+const debugImports = environment.isDebugMode
+  ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
+  : [];
+
+@NgModule({
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    MarlixFeatureShellCoreModule.forRoot(),
+    AngularSplitModule,
+    AppComponent,
+    ...debugImports,
+  ],
+  providers: [
+    provideIonicAngular({ scrollPadding: true, scrollAssist: true }),
+    { provide: APP_BASE_HREF, useValue: '/' },
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+    }),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,57 @@
+import { ModuleWithProviders, NgModule, Optional, SkipSelf } from '@angular/core';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { MetaReducer, StoreModule } from '@ngrx/store';
+import { EffectsModule } from '@ngrx/effects';
+import { routerReducer, StoreRouterConnectingModule } from '@ngrx/router-store';
+import { Drivers } from '@ionic/storage';
+import { IonicStorageModule } from '@ionic/storage-angular';
+import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
+import { environment } from '../../environments/environment';
+import { HomeStoreModule } from '../home/store/home-store.module';
+import { CompanyService } from './config/company.service';
+import { debugMetaReducer } from './store/debug-meta-reducer';
+
+// The state holds tickets' QR data and passengers' identities: only debug builds print it.
+const metaReducers: MetaReducer[] = environment.isDebugMode ? [debugMetaReducer] : [];
+
+@NgModule({
+  imports: [
+    StoreModule.forRoot(
+      { router: routerReducer },
+      {
+        metaReducers,
+        runtimeChecks: {
+          strictActionTypeUniqueness: true,
+          strictStateImmutability: false,
+          strictActionImmutability: false,
+          strictStateSerializability: false,
+          strictActionSerializability: false,
+          strictActionWithinNgZone: false,
+        },
+      },
+    ),
+    EffectsModule.forRoot([]),
+    HomeStoreModule,
+    StoreRouterConnectingModule.forRoot(),
+    IonicStorageModule.forRoot({
+      name: 'marlix',
+      driverOrder: [CordovaSQLiteDriver._driver, Drivers.IndexedDB, Drivers.LocalStorage],
+    }),
+  ],
+})
+export class MarlixFeatureShellCoreModule {
+  constructor(@Optional() @SkipSelf() parent: MarlixFeatureShellCoreModule | null) {
+    if (parent) {
+      throw new Error(
+        'MarlixFeatureShellCoreModule is already loaded. Import it in the AppModule only',
+      );
+    }
+  }
+
+  static forRoot(): ModuleWithProviders<MarlixFeatureShellCoreModule> {
+    return {
+      ngModule: MarlixFeatureShellCoreModule,
+      providers: [provideHttpClient(withInterceptorsFromDi()), CompanyService],
+    };
+  }
+}

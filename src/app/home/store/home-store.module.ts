@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { StoreModule } from '@ngrx/store';
+
+export const HOME_FEATURE_KEY = 'home';
+
+/** The home feature's slices register here as the home screen gains them. */
+export const homeReducers = {};
+
+@NgModule({
+  imports: [StoreModule.forFeature(HOME_FEATURE_KEY, homeReducers)],
+})
+export class HomeStoreModule {}

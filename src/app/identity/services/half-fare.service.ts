@@ -1,0 +1,5 @@
+/** The customer's half-fare status, fetched from the account. */
+export abstract class HalfFareService {
+  /** Fetches and stores the status; never rejects (failures are logged). */
+  abstract fetchAndStoreHasHalfFare(): Promise<void>;
+}

@@ -1,0 +1,2 @@
+/** Tenant step run after a successful login. */
+export abstract class OnAuthenticateService {}

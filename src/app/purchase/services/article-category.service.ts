@@ -1,0 +1,2 @@
+/** Categories of the quick-ticket catalogue. */
+export abstract class ArticleCategoryService {}

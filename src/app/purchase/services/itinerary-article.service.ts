@@ -1,0 +1,2 @@
+/** Offers of an itinerary. */
+export abstract class ItineraryArticleService {}

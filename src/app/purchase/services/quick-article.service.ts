@@ -1,0 +1,2 @@
+/** Articles of the quick-ticket catalogue. */
+export abstract class QuickArticleService {}

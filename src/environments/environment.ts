@@ -1,0 +1,56 @@
+import { Company } from '../app/core/config/company';
+import {
+  Environment,
+  Language,
+  MobileSwisspassEnvironment,
+} from '../app/core/config/environment.model';
+import { buildSettings } from './build-settings';
+import { defaultBookmarks } from './default-bookmarks';
+
+const appId = 'ch.lemanville.transports.dev';
+const version = '33.0.0';
+
+// Development build: talks to the local gateway on loopback, reports nothing remotely.
+export const environment: Environment = {
+  showHomeLogoInHeader: true,
+  appId,
+  clientVersion: version,
+  currentCommitHash: buildSettings.commitHash,
+  company: Company.Kvl,
+  languages: [Language.English, Language.French],
+  iosAppUrl: 'https://apps.example.invalid/app/lemanville-transports',
+  mapTilerUrl: `http://127.0.0.1:4010/tiles/0a4f6b52-2d5e-4c0b-9a3e-6f1c2d3e4b5a/{z}/{x}/{y}.png?key=${buildSettings.tileAccessKey}`,
+  errorReportingRelease: `${appId}@${version}`,
+  errorReportingDsn: buildSettings.errorReportingDsn,
+  version,
+  showNationalMarketingConsentInPreferences: false,
+  defaultPlace: { latitude: 46.5201, longitude: 6.6302 },
+  defaultBookmarks,
+  guestModeEnabled: true,
+  errorReportingEnabled: false,
+  errorReportingTracingEnabled: false,
+  appSchemeUrl: 'lemanville-transports://app/',
+  environment: 'dev',
+  gatewayUrl: buildSettings.gatewayUrl || 'http://127.0.0.1:4010',
+  isDebugMode: true,
+  showEnvironmentInformations: true,
+  kvlWebshopUrl: 'http://127.0.0.1:4010/webshop',
+  analyticsTrackingEnabled: false,
+  analyticsLoggingEnabled: true,
+  analyticsUserIdHashSalt: buildSettings.analyticsSalt,
+  mobileSwisspass: {
+    environment: MobileSwisspassEnvironment.Development,
+    clientId: 'kvlprev',
+    deeplink: 'kvlprev',
+    provider: 'kvlprev',
+  },
+  analyticsWebConfig: {
+    apiKey: buildSettings.analyticsApiKey,
+    authDomain: 'analytics.example.invalid',
+    projectId: 'lemanville-transports-dev',
+    storageBucket: 'lemanville-transports-dev.example.invalid',
+    messagingSenderId: '000000000000',
+    appId: '1:000000000000:web:0000000000000000',
+    measurementId: 'G-DEVELOPMENT',
+  },
+};
