@@ -16,7 +16,8 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const appPort = 4300;
+// Ports can be moved so that several checkouts can run their browser tests at once.
+const appPort = Number(process.env['E2E_APP_PORT'] ?? 4300);
 
 export default defineConfig({
   testDir: 'e2e',
