@@ -10,6 +10,7 @@ import { environment } from '../../environments/environment';
 import { HomeStoreModule } from '../home/store/home-store.module';
 import { CompanyService } from './config/company.service';
 import { debugMetaReducer } from './store/debug-meta-reducer';
+import { TabsService } from './tabs/tabs.service';
 
 // The state holds tickets' QR data and passengers' identities: only debug builds print it.
 const metaReducers: MetaReducer[] = environment.isDebugMode ? [debugMetaReducer] : [];
@@ -51,7 +52,7 @@ export class MarlixFeatureShellCoreModule {
   static forRoot(): ModuleWithProviders<MarlixFeatureShellCoreModule> {
     return {
       ngModule: MarlixFeatureShellCoreModule,
-      providers: [provideHttpClient(withInterceptorsFromDi()), CompanyService],
+      providers: [provideHttpClient(withInterceptorsFromDi()), CompanyService, TabsService],
     };
   }
 }

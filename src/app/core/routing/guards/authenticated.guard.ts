@@ -1,0 +1,8 @@
+import { inject } from '@angular/core';
+import { AuthenticationApi } from '../../../identity/services/authentication-api';
+import { GuardFactory } from '../guard-factory';
+
+export const authenticatedGuard: GuardFactory = () => {
+  const authenticationApi = inject(AuthenticationApi);
+  return () => authenticationApi.isAuthenticated();
+};
