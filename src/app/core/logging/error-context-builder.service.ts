@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { BaseError } from '../errors/base-error';
 import { getValidationMessages, isGraphqlValidationError } from '../errors/error-classifiers';
 import { FatalError } from '../errors/fatal-error';
-import { isGatewayClientError } from '../errors/gateway-error-shape';
+import { GatewayClientError } from '../../gateway/client/gateway-client-error';
 import { TechnicalError } from '../errors/technical-error';
 import { ErrorReportContext } from './error-report-context';
 
@@ -37,7 +37,7 @@ export class ErrorContextBuilder {
   }
 
   findCorrelationIdInErrorChain(error: unknown): string | undefined {
-    if (isGatewayClientError(error)) {
+    if (error instanceof GatewayClientError) {
       const withId = error.graphQLErrors.find((e) => !!e.extensions?.['correlationId']);
       return withId ? String(withId.extensions?.['correlationId']) : undefined;
     }
@@ -73,7 +73,7 @@ export class ErrorContextBuilder {
   }
 
   private causeMessage(error: Error): string {
-    if (!isGatewayClientError(error)) {
+    if (!(error instanceof GatewayClientError)) {
       return error.message;
     }
     const head = `${error.name}: ${error.message}`;

@@ -2,7 +2,7 @@ import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { BaseError } from '../errors/base-error';
 import { isNetworkError, isUnauthorizedError } from '../errors/error-classifiers';
 import { FatalError } from '../errors/fatal-error';
-import { isGatewayClientError } from '../errors/gateway-error-shape';
+import { GatewayClientError } from '../../gateway/client/gateway-client-error';
 import { TechnicalError } from '../errors/technical-error';
 import { toError } from '../errors/to-error';
 import { ErrorCode } from '../errors/error-codes';
@@ -81,7 +81,7 @@ export class LoggingService {
     if (error instanceof FatalError) {
       return true;
     }
-    if (isGatewayClientError(error)) {
+    if (error instanceof GatewayClientError) {
       return !isNetworkError(error) && !isUnauthorizedError(error);
     }
     if (error instanceof BaseError) {
