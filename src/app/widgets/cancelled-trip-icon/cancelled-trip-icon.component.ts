@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-
-export const ICON_BASE_PATH = 'assets/icons';
+import { ICON_BASE_PATH } from '../../model/constants/icon.constants';
 
 /** The sign of a cancelled trip: a crossed-out bus, or the generic cancelled-travel icon. */
 @Component({

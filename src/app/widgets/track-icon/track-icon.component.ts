@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { TrackType } from '../../core/helpers/map-layers';
 
 /** A platform or track sign: "Voie" for a track number, "Quai" for a platform letter, in French everywhere. */
 @Component({
@@ -10,6 +11,9 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 export class TrackIconComponent {
   readonly track = input<string | null | undefined>('');
 
-  protected readonly trackType = computed(() => (/^\d+$/.test(this.track() ?? '') ? 'Voie' : 'Quai'));
+  // The sign is French in every language.
+  protected readonly trackType = computed(() =>
+    /^\d+$/.test(this.track() ?? '') ? TrackType.WAY : TrackType.TRACK,
+  );
   protected readonly isDoubleDigitTrack = computed(() => (this.track() ?? '').length === 2);
 }
