@@ -15,6 +15,9 @@ import { ErrorFingerprintService } from './logging/error-fingerprint.service';
 import { ErrorReporter } from './logging/error-reporter';
 import { LoggingService } from './logging/logging.service';
 import { SentryErrorReporter } from './logging/sentry-error-reporter';
+import { ObservableTypedStorage } from './storage/observable-typed-storage';
+import { Storage } from './storage/storage';
+import { TypedStorage } from './storage/typed-storage';
 import { TabsService } from './tabs/tabs.service';
 
 // The state holds tickets' QR data and passengers' identities: only debug builds print it.
@@ -64,6 +67,9 @@ export class MarlixFeatureShellCoreModule {
         ErrorContextBuilder,
         ErrorFingerprintService,
         { provide: ErrorReporter, useClass: SentryErrorReporter },
+        Storage,
+        TypedStorage,
+        ObservableTypedStorage,
         TabsService,
       ],
     };
