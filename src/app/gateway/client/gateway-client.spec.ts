@@ -110,7 +110,9 @@ describe('GatewayClient', () => {
       TestBed.inject(UpdateCurrencyGQL).mutate({ currency: GqlCurrency.Eur }),
     );
     const request = await expectGraphqlRequest();
-    expect((request.request.body as { variables: unknown }).variables).toEqual({ currency: 'EUR' });
+    const body = request.request.body as { query: string; variables: unknown };
+    expect(body.query).toMatch(/^mutation UpdateCurrency\b/);
+    expect(body.variables).toEqual({ currency: 'EUR' });
     request.flush({ errors: [{ message: 'Refused', extensions: { businessErrorCode: 'B12' } }] });
 
     const error = await failure(answer);
