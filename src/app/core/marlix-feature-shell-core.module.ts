@@ -1,5 +1,5 @@
 import { ModuleWithProviders, NgModule, Optional, SkipSelf } from '@angular/core';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { MetaReducer, StoreModule } from '@ngrx/store';
 import { EffectsModule } from '@ngrx/effects';
 import { routerReducer, StoreRouterConnectingModule } from '@ngrx/router-store';
@@ -15,6 +15,9 @@ import { ErrorFingerprintService } from './logging/error-fingerprint.service';
 import { ErrorReporter } from './logging/error-reporter';
 import { LoggingService } from './logging/logging.service';
 import { SentryErrorReporter } from './logging/sentry-error-reporter';
+import { CorrelationIdService } from '../gateway/client/correlation-id.service';
+import { DeviceIdService } from '../gateway/client/device-id.service';
+import { HttpHeadersInterceptor } from '../gateway/client/http-headers.interceptor';
 import { ObservableTypedStorage } from './storage/observable-typed-storage';
 import { Storage } from './storage/storage';
 import { TypedStorage } from './storage/typed-storage';
@@ -67,6 +70,9 @@ export class MarlixFeatureShellCoreModule {
         ErrorContextBuilder,
         ErrorFingerprintService,
         { provide: ErrorReporter, useClass: SentryErrorReporter },
+        DeviceIdService,
+        CorrelationIdService,
+        { provide: HTTP_INTERCEPTORS, useClass: HttpHeadersInterceptor, multi: true },
         Storage,
         TypedStorage,
         ObservableTypedStorage,

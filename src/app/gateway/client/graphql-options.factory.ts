@@ -26,3 +26,22 @@ export class GraphqlOptionsFactory {
     };
   }
 }
+
+// The client's types ask for default options to be declared before they are set.
+/* eslint-disable @typescript-eslint/no-namespace -- the client's declaration merging needs them */
+declare module '@apollo/client' {
+  namespace ApolloClient {
+    namespace DeclareDefaultOptions {
+      interface Query {
+        errorPolicy: 'none';
+      }
+      interface WatchQuery {
+        errorPolicy: 'none';
+      }
+      interface Mutate {
+        errorPolicy: 'none';
+      }
+    }
+  }
+}
+/* eslint-enable @typescript-eslint/no-namespace */
