@@ -18,6 +18,11 @@ import { SentryErrorReporter } from './logging/sentry-error-reporter';
 import { ObservableTypedStorage } from './storage/observable-typed-storage';
 import { Storage } from './storage/storage';
 import { TypedStorage } from './storage/typed-storage';
+import { AndroidBackButtonLockService } from './platform/android-back-button-lock.service';
+import { OnlineService } from './platform/online.service';
+import { PlatformUtilsService } from './platform/platform-utils.service';
+import { StatusBarService } from './platform/status-bar.service';
+import { TimerService } from './platform/timer.service';
 
 // The state holds tickets' QR data and passengers' identities: only debug builds print it.
 const metaReducers: MetaReducer[] = environment.isDebugMode ? [debugMetaReducer] : [];
@@ -69,6 +74,11 @@ export class MarlixFeatureShellCoreModule {
         Storage,
         TypedStorage,
         ObservableTypedStorage,
+        OnlineService,
+        PlatformUtilsService,
+        StatusBarService,
+        AndroidBackButtonLockService,
+        TimerService,
       ],
     };
   }
