@@ -21,6 +21,11 @@ import { HttpHeadersInterceptor } from '../gateway/client/http-headers.intercept
 import { ObservableTypedStorage } from './storage/observable-typed-storage';
 import { Storage } from './storage/storage';
 import { TypedStorage } from './storage/typed-storage';
+import { AndroidBackButtonLockService } from './platform/android-back-button-lock.service';
+import { OnlineService } from './platform/online.service';
+import { PlatformUtilsService } from './platform/platform-utils.service';
+import { StatusBarService } from './platform/status-bar.service';
+import { TimerService } from './platform/timer.service';
 import { TabsService } from './tabs/tabs.service';
 
 // The state holds tickets' QR data and passengers' identities: only debug builds print it.
@@ -76,6 +81,11 @@ export class MarlixFeatureShellCoreModule {
         Storage,
         TypedStorage,
         ObservableTypedStorage,
+        OnlineService,
+        PlatformUtilsService,
+        StatusBarService,
+        AndroidBackButtonLockService,
+        TimerService,
         TabsService,
       ],
     };
