@@ -10,6 +10,14 @@ import { environment } from '../../environments/environment';
 import { HomeStoreModule } from '../home/store/home-store.module';
 import { CompanyService } from './config/company.service';
 import { debugMetaReducer } from './store/debug-meta-reducer';
+import { ErrorContextBuilder } from './logging/error-context-builder.service';
+import { ErrorFingerprintService } from './logging/error-fingerprint.service';
+import { ErrorReporter } from './logging/error-reporter';
+import { LoggingService } from './logging/logging.service';
+import { SentryErrorReporter } from './logging/sentry-error-reporter';
+import { ObservableTypedStorage } from './storage/observable-typed-storage';
+import { Storage } from './storage/storage';
+import { TypedStorage } from './storage/typed-storage';
 
 // The state holds tickets' QR data and passengers' identities: only debug builds print it.
 const metaReducers: MetaReducer[] = environment.isDebugMode ? [debugMetaReducer] : [];
@@ -51,7 +59,17 @@ export class MarlixFeatureShellCoreModule {
   static forRoot(): ModuleWithProviders<MarlixFeatureShellCoreModule> {
     return {
       ngModule: MarlixFeatureShellCoreModule,
-      providers: [provideHttpClient(withInterceptorsFromDi()), CompanyService],
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        CompanyService,
+        LoggingService,
+        ErrorContextBuilder,
+        ErrorFingerprintService,
+        { provide: ErrorReporter, useClass: SentryErrorReporter },
+        Storage,
+        TypedStorage,
+        ObservableTypedStorage,
+      ],
     };
   }
 }
