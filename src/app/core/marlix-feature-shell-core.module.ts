@@ -1,5 +1,5 @@
 import { ModuleWithProviders, NgModule, Optional, SkipSelf } from '@angular/core';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { MetaReducer, StoreModule } from '@ngrx/store';
 import { EffectsModule } from '@ngrx/effects';
 import { routerReducer, StoreRouterConnectingModule } from '@ngrx/router-store';
@@ -18,6 +18,9 @@ import { SentryErrorReporter } from './logging/sentry-error-reporter';
 import { ObservableTypedStorage } from './storage/observable-typed-storage';
 import { Storage } from './storage/storage';
 import { TypedStorage } from './storage/typed-storage';
+import { CorrelationIdService } from '../gateway/client/correlation-id.service';
+import { DeviceIdService } from '../gateway/client/device-id.service';
+import { HttpHeadersInterceptor } from '../gateway/client/http-headers.interceptor';
 
 // The state holds tickets' QR data and passengers' identities: only debug builds print it.
 const metaReducers: MetaReducer[] = environment.isDebugMode ? [debugMetaReducer] : [];
@@ -69,6 +72,9 @@ export class MarlixFeatureShellCoreModule {
         Storage,
         TypedStorage,
         ObservableTypedStorage,
+        DeviceIdService,
+        CorrelationIdService,
+        { provide: HTTP_INTERCEPTORS, useClass: HttpHeadersInterceptor, multi: true },
       ],
     };
   }
