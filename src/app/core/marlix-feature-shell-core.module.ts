@@ -1,5 +1,5 @@
 import { ModuleWithProviders, NgModule, Optional, SkipSelf } from '@angular/core';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { MetaReducer, StoreModule } from '@ngrx/store';
 import { EffectsModule } from '@ngrx/effects';
 import { routerReducer, StoreRouterConnectingModule } from '@ngrx/router-store';
@@ -10,6 +10,14 @@ import { environment } from '../../environments/environment';
 import { HomeStoreModule } from '../home/store/home-store.module';
 import { CompanyService } from './config/company.service';
 import { debugMetaReducer } from './store/debug-meta-reducer';
+import { ErrorContextBuilder } from './logging/error-context-builder.service';
+import { ErrorFingerprintService } from './logging/error-fingerprint.service';
+import { ErrorReporter } from './logging/error-reporter';
+import { LoggingService } from './logging/logging.service';
+import { SentryErrorReporter } from './logging/sentry-error-reporter';
+import { CorrelationIdService } from '../gateway/client/correlation-id.service';
+import { DeviceIdService } from '../gateway/client/device-id.service';
+import { HttpHeadersInterceptor } from '../gateway/client/http-headers.interceptor';
 
 // The state holds tickets' QR data and passengers' identities: only debug builds print it.
 const metaReducers: MetaReducer[] = environment.isDebugMode ? [debugMetaReducer] : [];
@@ -51,7 +59,17 @@ export class MarlixFeatureShellCoreModule {
   static forRoot(): ModuleWithProviders<MarlixFeatureShellCoreModule> {
     return {
       ngModule: MarlixFeatureShellCoreModule,
-      providers: [provideHttpClient(withInterceptorsFromDi()), CompanyService],
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        CompanyService,
+        LoggingService,
+        ErrorContextBuilder,
+        ErrorFingerprintService,
+        { provide: ErrorReporter, useClass: SentryErrorReporter },
+        DeviceIdService,
+        CorrelationIdService,
+        { provide: HTTP_INTERCEPTORS, useClass: HttpHeadersInterceptor, multi: true },
+      ],
     };
   }
 }

@@ -1,4 +1,4 @@
-import { isGatewayClientError } from './gateway-error-shape';
+import { GatewayClientError } from '../../gateway/client/gateway-client-error';
 
 export type ErrorContext = Record<string, unknown>;
 
@@ -31,7 +31,7 @@ export class BaseError extends Error {
     if (error instanceof BaseError) {
       return BaseError.determineServerErrorCode(error.innerError);
     }
-    if (isGatewayClientError(error)) {
+    if (error instanceof GatewayClientError) {
       const code = error.graphQLErrors[0]?.extensions?.['businessErrorCode'];
       return typeof code === 'string' && code !== '' ? code : undefined;
     }

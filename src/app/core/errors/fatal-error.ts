@@ -1,6 +1,6 @@
 import { BaseError } from './base-error';
 import { ErrorCode, ErrorCodes } from './error-codes';
-import { isGatewayClientError } from './gateway-error-shape';
+import { GatewayClientError } from '../../gateway/client/gateway-client-error';
 import { TechnicalError } from './technical-error';
 
 /** An error that reached the global error handler; always reported. */
@@ -13,7 +13,7 @@ export class FatalError extends BaseError {
     super(error.message, 'FatalError', error, context);
     if (error instanceof TechnicalError) {
       this.errorCode = error.errorCode;
-    } else if (isGatewayClientError(error)) {
+    } else if (error instanceof GatewayClientError) {
       this.errorCode = ErrorCodes.Graphql.Request;
     }
     this.serverErrorCode = BaseError.determineServerErrorCode(error);
