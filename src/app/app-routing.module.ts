@@ -3,8 +3,27 @@ import { NavigationEnd, Router, RouterModule, Routes } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { filter, firstValueFrom } from 'rxjs';
+import { currencyChosenGuard } from './core/routing/guards/currency-chosen.guard';
+import { notOutdatedGuard } from './core/routing/guards/not-outdated.guard';
+import { sequentialGuard } from './core/routing/guards/sequential.guard';
+import { termsAcceptedGuard } from './core/routing/guards/terms-accepted.guard';
 
-export const routes: Routes = [];
+/**
+ * The root route table. The empty path opens "/tabs/home/departure/list" once the home tab is
+ * registered; the other root pages (terms, checkout, guest pages, first-start preferences,
+ * frequent travellers, tickets by SMS, web login return) join with the features that build them.
+ */
+export const routes: Routes = [
+  {
+    path: 'tabs',
+    loadChildren: () => import('./core/tabs/tabs-page.module').then((m) => m.TabsPageModule),
+    canActivate: [sequentialGuard(notOutdatedGuard, termsAcceptedGuard, currencyChosenGuard)],
+  },
+  {
+    path: 'update',
+    loadChildren: () => import('./core/update/update.module').then((m) => m.UpdateModule),
+  },
+];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { onSameUrlNavigation: 'ignore' })],

@@ -1,0 +1,32 @@
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { PreflightGQL } from '../../../gateway/generated/graphql';
+import { logLevel } from '../../logging/log-level';
+import { LoggingService } from '../../logging/logging.service';
+
+/** Asks the gateway whether this client is outdated; a failure counts as up to date. */
+@Injectable({ providedIn: 'root' })
+export class UpdateCheckService {
+  private readonly preflightGQL = inject(PreflightGQL);
+  private readonly loggingService = inject(LoggingService);
+  private checkStarted = false;
+
+  async fetchIsOutdated(): Promise<boolean> {
+    try {
+      const result = await firstValueFrom(this.preflightGQL.fetch());
+      return result.data.preflight.isClientOutdated;
+    } catch (failure) {
+      this.loggingService.logLocalError(failure, logLevel('info'));
+      return false;
+    }
+  }
+
+  /** True once per run of the app: the first entry into the tab bar is the only one checked. */
+  claimCheck(): boolean {
+    if (this.checkStarted) {
+      return false;
+    }
+    this.checkStarted = true;
+    return true;
+  }
+}

@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { GqlUpdate, UpdateGQL } from '../../../../gateway/generated/graphql';
+import { logLevel } from '../../../logging/log-level';
+import { LoggingService } from '../../../logging/logging.service';
+import { RoutingService } from '../../../navigation/routing.service';
+import { AppStoreService } from '../../services/app-store.service';
+
+type UpdateInfo = GqlUpdate['update'];
+
+/** Tells an outdated client to update; the gateway decides whether it may go on for now. */
+@Component({
+  selector: 'app-update-page',
+  templateUrl: './update-page.component.html',
+  styleUrl: './update-page.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+  ],
+})
+export class UpdatePageComponent implements OnInit {
+  private readonly updateGQL = inject(UpdateGQL);
+  private readonly appStoreService = inject(AppStoreService);
+  private readonly routingService = inject(RoutingService);
+  private readonly loggingService = inject(LoggingService);
+
+  protected readonly isLoading = signal(true);
+  protected readonly update = signal<UpdateInfo | null>(null);
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const result = await firstValueFrom(this.updateGQL.fetch());
+      this.update.set(result.data.update);
+    } catch (failure) {
+      this.loggingService.logLocalError(failure, logLevel('info'));
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+
+  openStorePage(): Promise<void> {
+    return this.appStoreService.openStorePage();
+  }
+
+  later(): Promise<void> {
+    return this.routingService.goBack();
+  }
+}

@@ -1,0 +1,8 @@
+import { environment } from '../../../environments/environment';
+
+/** Plain HTTP paths of the gateway, beside its GraphQL endpoint. */
+export class GatewayRestEndpoints {
+  static get bookmarksMigrationUrl(): string {
+    return `${environment.gatewayUrl}/bookmarks/conversion/synthese-to-hafas`;
+  }
+}
