@@ -3,8 +3,22 @@ import { NavigationEnd, Router, RouterModule, Routes } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { filter, firstValueFrom } from 'rxjs';
+import { environment } from '../environments/environment';
 
-export const routes: Routes = [];
+// The widget gallery exists only in debug builds.
+const debugRoutes: Routes = environment.isDebugMode
+  ? [
+      {
+        path: 'debug-widgets',
+        loadChildren: () =>
+          import('./widgets/widget-gallery/widget-gallery-page.module').then(
+            (m) => m.WidgetGalleryPageModule,
+          ),
+      },
+    ]
+  : [];
+
+export const routes: Routes = [...debugRoutes];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { onSameUrlNavigation: 'ignore' })],

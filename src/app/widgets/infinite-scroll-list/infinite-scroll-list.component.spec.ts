@@ -30,7 +30,10 @@ class FakeJourney implements ScrollListJourney {
 }
 
 const journeys = (from: number, to: number, outdatedBelow = -1) =>
-  Array.from({ length: to - from + 1 }, (_, i) => new FakeJourney(`j${from + i}`, from + i < outdatedBelow));
+  Array.from(
+    { length: to - from + 1 },
+    (_, i) => new FakeJourney(`j${from + i}`, from + i < outdatedBelow),
+  );
 
 @Component({
   imports: [InfiniteScrollListComponent],
@@ -82,7 +85,9 @@ describe('InfiniteScrollListComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     logError.mockClear();
-    TestBed.configureTestingModule({ providers: [{ provide: LoggingService, useValue: { logError } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: LoggingService, useValue: { logError } }],
+    });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -98,10 +103,13 @@ describe('InfiniteScrollListComponent', () => {
     const host = fixture.componentInstance;
     host.items.set(items);
     fixture.detectChanges();
-    const viewport = fixture.nativeElement.querySelector('cdk-virtual-scroll-viewport') as HTMLElement;
+    const viewport = fixture.nativeElement.querySelector(
+      'cdk-virtual-scroll-viewport',
+    ) as HTMLElement;
     const layout = stubLayout(viewport, height);
     await settle(fixture);
-    const harness = await TestbedHarnessEnvironment.loader(fixture).getHarness(InfiniteScrollListHarness);
+    const harness =
+      await TestbedHarnessEnvironment.loader(fixture).getHarness(InfiniteScrollListHarness);
     return { fixture, host, layout, harness };
   }
 
@@ -123,7 +131,9 @@ describe('InfiniteScrollListComponent', () => {
     expect(short.host.events).toEqual(['more:j5']);
 
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [{ provide: LoggingService, useValue: { logError } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: LoggingService, useValue: { logError } }],
+    });
     const long = await setup(journeys(1, 60, 0));
     expect(long.host.events).toEqual([]);
   });
@@ -186,7 +196,9 @@ describe('InfiniteScrollListComponent', () => {
     layout.scrollByUser(20);
     await settle(fixture);
 
-    host.items.set(journeys(1, 60, 0).map((j, i) => (i < 5 ? new FakeJourney(j.getId(), true) : j)));
+    host.items.set(
+      journeys(1, 60, 0).map((j, i) => (i < 5 ? new FakeJourney(j.getId(), true) : j)),
+    );
     await settle(fixture);
     expect(layout.scrolledTo()).toBe(20 * ROW);
 
