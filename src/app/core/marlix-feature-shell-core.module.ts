@@ -1,5 +1,5 @@
 import { ModuleWithProviders, NgModule, Optional, SkipSelf } from '@angular/core';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { MetaReducer, StoreModule } from '@ngrx/store';
 import { EffectsModule } from '@ngrx/effects';
 import { routerReducer, StoreRouterConnectingModule } from '@ngrx/router-store';
@@ -15,6 +15,12 @@ import { ErrorFingerprintService } from './logging/error-fingerprint.service';
 import { ErrorReporter } from './logging/error-reporter';
 import { LoggingService } from './logging/logging.service';
 import { SentryErrorReporter } from './logging/sentry-error-reporter';
+import { ObservableTypedStorage } from './storage/observable-typed-storage';
+import { Storage } from './storage/storage';
+import { TypedStorage } from './storage/typed-storage';
+import { CorrelationIdService } from '../gateway/client/correlation-id.service';
+import { DeviceIdService } from '../gateway/client/device-id.service';
+import { HttpHeadersInterceptor } from '../gateway/client/http-headers.interceptor';
 
 // The state holds tickets' QR data and passengers' identities: only debug builds print it.
 const metaReducers: MetaReducer[] = environment.isDebugMode ? [debugMetaReducer] : [];
@@ -63,6 +69,12 @@ export class MarlixFeatureShellCoreModule {
         ErrorContextBuilder,
         ErrorFingerprintService,
         { provide: ErrorReporter, useClass: SentryErrorReporter },
+        Storage,
+        TypedStorage,
+        ObservableTypedStorage,
+        DeviceIdService,
+        CorrelationIdService,
+        { provide: HTTP_INTERCEPTORS, useClass: HttpHeadersInterceptor, multi: true },
       ],
     };
   }
