@@ -10,10 +10,10 @@ import { DataAdapter } from './data-adapter';
 
 /** What the booking rules read of a departure or an itinerary. */
 export interface BookingRecord {
-  hasBookingRequirements: boolean;
+  hasBookingRequirements?: boolean | null;
   remainingTimeBeforeBooking?: number | null;
   bookingDeadline?: string | null;
-  isCancelled: boolean;
+  isCancelled?: boolean | null;
   __type__: JourneyType;
 }
 
@@ -23,7 +23,7 @@ export abstract class BookingRequirementsAdapter<
   abstract isValidTimeConstraintToBook(): boolean;
 
   hasBookingRequirements(): boolean {
-    return this.data.hasBookingRequirements;
+    return !!this.data.hasBookingRequirements;
   }
 
   getRemainingTimeBeforeBooking(): number | null | undefined {

@@ -39,7 +39,7 @@ export class DepartureAdapter extends JourneyAdapter<Departure> {
     return this.data.transport;
   }
 
-  getServiceId(): string | number {
+  getServiceId(): string | number | null | undefined {
     return this.data.serviceId;
   }
 
@@ -71,7 +71,7 @@ export class DepartureAdapter extends JourneyAdapter<Departure> {
     return toNamedStop(this.data.stop);
   }
 
-  getPhysicalStop(): PhysicalStop {
+  getPhysicalStop(): PhysicalStop | null | undefined {
     return this.data.stop.physicalStop;
   }
 

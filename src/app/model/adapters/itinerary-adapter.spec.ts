@@ -83,13 +83,13 @@ describe('ItineraryAdapter', () => {
     const adapter = new ItineraryAdapter(testItinerary(legs));
     const [first, second] = adapter.getLegsAdapters();
     expect(adapter.getPreviousLeg(first)).toBeUndefined();
-    expect(adapter.getNextLeg(first)?.getLine().id).toBe('b');
-    expect(adapter.getPreviousLeg(second)?.getLine().id).toBe('a');
+    expect(adapter.getNextLeg(first)?.getLine()?.id).toBe('b');
+    expect(adapter.getPreviousLeg(second)?.getLine()?.id).toBe('a');
     expect(adapter.getNextLeg(second)).toBeUndefined();
     const stranger = new ItineraryAdapter(testItinerary([bus('z', '11:00:00', '11:10:00')]));
     expect(adapter.getLegIndex(stranger.getLegsAdapters()[0])).toBe(-1);
     expect(adapter.getLegAtIndex(stranger.getLegsAdapters()[0], 0)).toBeUndefined();
-    expect(adapter.getLegWithStop(new LegStopAdapter(legs[1].stops[1]))?.getLine().id).toBe('b');
+    expect(adapter.getLegWithStop(new LegStopAdapter(legs[1].stops[1]))?.getLine()?.id).toBe('b');
   });
 
   it('knows whether it starts at an optional regional-train stop', () => {

@@ -56,7 +56,7 @@ export class ItineraryAdapter extends JourneyAdapter<Itinerary> {
     return legs[legs.length - 1];
   }
 
-  getLines(): Line[] {
+  getLines(): (Line | null | undefined)[] {
     return this.getTransportLegs().map((leg) => leg.getLine());
   }
 

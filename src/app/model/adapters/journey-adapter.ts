@@ -27,7 +27,7 @@ export abstract class JourneyAdapter<
   isBookable(): boolean {
     return (
       !this.data.isCancelled &&
-      this.data.hasBookingRequirements &&
+      !!this.data.hasBookingRequirements &&
       this.isValidTimeConstraintToBook() &&
       Date.now() < this.getRealTimeDepartureTimestamp()
     );

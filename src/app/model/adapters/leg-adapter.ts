@@ -27,7 +27,7 @@ import { LineAdapter } from './line-adapter';
 
 export interface LegFeatureProperties {
   cssClasses: string[];
-  line: Line;
+  line: Line | null | undefined;
 }
 
 export type LegGeoJson = FeatureCollection<Geometry, LegFeatureProperties>;
@@ -40,11 +40,11 @@ function withoutSeconds(date: Date): Date {
 }
 
 export class LegAdapter extends DataAdapter<Leg> {
-  getLine(): Line {
+  getLine(): Line | null | undefined {
     return this.data.line;
   }
 
-  getVehicle(): Vehicle {
+  getVehicle(): Vehicle | null | undefined {
     return this.data.vehicle;
   }
 
@@ -68,8 +68,9 @@ export class LegAdapter extends DataAdapter<Leg> {
     return this.data.byFoot;
   }
 
+  /** Every leg, walks included, is expected to carry a line. */
   getLineAdapter(): LineAdapter {
-    return new LineAdapter(this.data.line);
+    return new LineAdapter(this.data.line as Line);
   }
 
   getAdditionalInformation(): string[] {
@@ -120,7 +121,7 @@ export class LegAdapter extends DataAdapter<Leg> {
     );
   }
 
-  getTransportName(): string | undefined {
+  getTransportName(): string | null | undefined {
     return this.data.vehicle?.transport;
   }
 
@@ -212,7 +213,10 @@ export class LegAdapter extends DataAdapter<Leg> {
     }
     const classes = this.data.byFoot ? ['footpath'] : [];
     const line = this.data.line;
-    const stops = this.data.stops.map((stop) => createPoint([stop.latLon[1], stop.latLon[0]]));
+    // A stop without position is left out of the breadcrumbs.
+    const stops = this.data.stops
+      .filter((stop) => stop.latLon?.length === 2)
+      .map(({ latLon }) => createPoint([(latLon as number[])[1], (latLon as number[])[0]]));
     const features: Feature<Geometry, LegFeatureProperties>[] = [
       createFeature(path, { cssClasses: classes, line }),
       createFeature(getMidPathPoint(path), { cssClasses: ['midpoint', ...classes], line }),

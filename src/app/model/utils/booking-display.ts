@@ -2,7 +2,7 @@ import { ItineraryAdapter } from '../adapters/itinerary-adapter';
 import { Itinerary } from '../models/itinerary';
 
 export function isBookingRequiredWithoutSupersaver(itinerary: Itinerary): boolean {
-  return itinerary.hasBookingRequirements && !itinerary.hasSupersaverOffers;
+  return !!itinerary.hasBookingRequirements && !itinerary.hasSupersaverOffers;
 }
 
 export function startsWithOptionalTrainStopOnly(itinerary: ItineraryAdapter): boolean {
