@@ -7,6 +7,20 @@ import { currencyChosenGuard } from './core/routing/guards/currency-chosen.guard
 import { notOutdatedGuard } from './core/routing/guards/not-outdated.guard';
 import { sequentialGuard } from './core/routing/guards/sequential.guard';
 import { termsAcceptedGuard } from './core/routing/guards/terms-accepted.guard';
+import { environment } from '../environments/environment';
+
+// The widget gallery exists only in debug builds.
+const debugRoutes: Routes = environment.isDebugMode
+  ? [
+      {
+        path: 'debug-widgets',
+        loadChildren: () =>
+          import('./widgets/widget-gallery/widget-gallery-page.module').then(
+            (m) => m.WidgetGalleryPageModule,
+          ),
+      },
+    ]
+  : [];
 
 /**
  * The root route table. The empty path opens "/tabs/home/departure/list" once the home tab is
@@ -23,6 +37,7 @@ export const routes: Routes = [
     path: 'update',
     loadChildren: () => import('./core/update/update.module').then((m) => m.UpdateModule),
   },
+  ...debugRoutes,
 ];
 
 @NgModule({

@@ -40,7 +40,8 @@ describe('BookingButtonComponent', () => {
     host.isBookable.set(init.bookable ?? true);
     host.timeLeft.set(init.timeLeft);
     fixture.detectChanges();
-    const harness = await TestbedHarnessEnvironment.loader(fixture).getHarness(BookingButtonHarness);
+    const harness =
+      await TestbedHarnessEnvironment.loader(fixture).getHarness(BookingButtonHarness);
     return { fixture, host, harness };
   }
 
@@ -74,11 +75,14 @@ describe('BookingButtonComponent', () => {
     expect(host.booked).toBe(1);
   });
 
-  it.each([0, -5_000, undefined])('stays enabled with no deadline for a time left of %s', async (timeLeft) => {
-    const { harness } = await setup({ timeLeft });
-    vi.advanceTimersByTime(24 * 3_600_000);
-    expect(await harness.isDisabled()).toBe(false);
-  });
+  it.each([0, -5_000, undefined])(
+    'stays enabled with no deadline for a time left of %s',
+    async (timeLeft) => {
+      const { harness } = await setup({ timeLeft });
+      vi.advanceTimersByTime(24 * 3_600_000);
+      expect(await harness.isDisabled()).toBe(false);
+    },
+  );
 
   it('cancels its deadline when destroyed', async () => {
     const { fixture, host } = await setup({ timeLeft: 90_000 });

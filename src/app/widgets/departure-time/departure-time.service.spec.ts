@@ -8,7 +8,10 @@ import { DepartureTimeService } from './departure-time.service';
 const NOW = new Date(2026, 5, 15, 10, 0, 0).getTime();
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
-const thresholds = { minimumThresholdToShowIconInSeconds: 60, minutesThresholdToDisplayWaitingMinutes: 60 };
+const thresholds = {
+  minimumThresholdToShowIconInSeconds: 60,
+  minutesThresholdToDisplayWaitingMinutes: 60,
+};
 
 function viewModelOf(fields: Partial<DepartureTimeInput>) {
   return TestBed.inject(DepartureTimeService).createDepartureTimeViewModel({
@@ -32,7 +35,14 @@ describe('DepartureTimeService', () => {
     ['5 min 30 s away rounds half up', NOW + 5 * MINUTE + 30 * SECOND, 0, "6'", false, ''],
     ['5 min 29.999 s away', NOW + 5 * MINUTE + 29_999, 0, "5'", false, ''],
     ['59 min 29 s away', NOW + 59 * MINUTE + 29 * SECOND, 0, "59'", false, ''],
-    ['59 min 30 s away reaches the threshold', NOW + 59 * MINUTE + 30 * SECOND, 0, '10:59', false, ''],
+    [
+      '59 min 30 s away reaches the threshold',
+      NOW + 59 * MINUTE + 30 * SECOND,
+      0,
+      '10:59',
+      false,
+      '',
+    ],
     ['75 min away', NOW + 75 * MINUTE, 0, '11:15', false, ''],
     ['75 min away, 3 min late', NOW + 75 * MINUTE, 180, '11:15', false, "+3'"],
     ['in 3 min with a 3 min delay', NOW + 3 * MINUTE, 180, "6'", false, ''],
@@ -68,18 +78,32 @@ describe('DepartureTimeService', () => {
   });
 
   it('shows the approaching icon in clock-time mode too', () => {
-    const viewModel = viewModelOf({ timestampInMS: NOW + 30 * SECOND, timeDisplayMode: TimeDisplayMode.Absolute });
-    expect(viewModel).toEqual({ formattedTime: '10:00', isTransportApproaching: true, formattedDelay: '' });
+    const viewModel = viewModelOf({
+      timestampInMS: NOW + 30 * SECOND,
+      timeDisplayMode: TimeDisplayMode.Absolute,
+    });
+    expect(viewModel).toEqual({
+      formattedTime: '10:00',
+      isTransportApproaching: true,
+      formattedDelay: '',
+    });
   });
 
   it('keeps the icon on a passed departure while its outdated date is within the threshold', () => {
     const passed = { timestampInMS: NOW - 30 * SECOND };
-    expect(viewModelOf({ ...passed, outdatedDate: new Date(NOW + 45 * SECOND) }).isTransportApproaching).toBe(true);
-    expect(viewModelOf({ ...passed, outdatedDate: new Date(NOW + 90 * SECOND) }).isTransportApproaching).toBe(false);
+    expect(
+      viewModelOf({ ...passed, outdatedDate: new Date(NOW + 45 * SECOND) }).isTransportApproaching,
+    ).toBe(true);
+    expect(
+      viewModelOf({ ...passed, outdatedDate: new Date(NOW + 90 * SECOND) }).isTransportApproaching,
+    ).toBe(false);
     // The delay moves the outdated date too.
     expect(
-      viewModelOf({ ...passed, delayInSec: -60, outdatedDate: new Date(NOW + 90 * SECOND) }).isTransportApproaching,
+      viewModelOf({ ...passed, delayInSec: -60, outdatedDate: new Date(NOW + 90 * SECOND) })
+        .isTransportApproaching,
     ).toBe(true);
-    expect(viewModelOf({ ...passed, outdatedDate: new Date(NOW - SECOND) }).isTransportApproaching).toBe(false);
+    expect(
+      viewModelOf({ ...passed, outdatedDate: new Date(NOW - SECOND) }).isTransportApproaching,
+    ).toBe(false);
   });
 });

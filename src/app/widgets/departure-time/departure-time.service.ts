@@ -1,6 +1,10 @@
 import { Injectable } from '@angular/core';
 import dayjs from 'dayjs';
-import { ONE_MINUTE_IN_MS, ONE_SECOND_IN_MS, TIME_FORMAT } from '../../model/constants/date-time.constants';
+import {
+  ONE_MINUTE_IN_MS,
+  ONE_SECOND_IN_MS,
+  TIME_FORMAT,
+} from '../../model/constants/date-time.constants';
 import { TimeDisplayMode } from '../../model/enums/time-display-mode';
 import { formatDelay } from '../../model/utils/journey-display';
 import {
@@ -24,14 +28,16 @@ export class DepartureTimeService {
 
     const waitingMinutes = roundHalfUp(msUntilDeparture / ONE_MINUTE_IN_MS);
     const secondsUntilDeparture = roundHalfUp(msUntilDeparture / ONE_SECOND_IN_MS);
-    const secondsUntilOutdated = msUntilOutdated === null ? 0 : roundHalfUp(msUntilOutdated / ONE_SECOND_IN_MS);
+    const secondsUntilOutdated =
+      msUntilOutdated === null ? 0 : roundHalfUp(msUntilOutdated / ONE_SECOND_IN_MS);
 
     const iconThreshold = thresholds.minimumThresholdToShowIconInSeconds;
     const isTransportApproaching =
       (secondsUntilDeparture > 0 && secondsUntilDeparture <= iconThreshold) ||
       (secondsUntilOutdated > 0 && secondsUntilOutdated <= iconThreshold);
 
-    const absoluteOrPast = input.timeDisplayMode === TimeDisplayMode.Absolute || msUntilDeparture <= 0;
+    const absoluteOrPast =
+      input.timeDisplayMode === TimeDisplayMode.Absolute || msUntilDeparture <= 0;
     const underThreshold = waitingMinutes < thresholds.minutesThresholdToDisplayWaitingMinutes;
     const clockTime = dayjs(timestamp).format(TIME_FORMAT);
 

@@ -8,7 +8,10 @@ function render(inputs: Record<string, string>) {
     fixture.componentRef.setInput(name, value);
   }
   fixture.detectChanges();
-  return fixture.nativeElement.querySelector('ion-icon') as HTMLElement & { src?: string; name?: string };
+  return fixture.nativeElement.querySelector('ion-icon') as HTMLElement & {
+    src?: string;
+    name?: string;
+  };
 }
 
 describe('DynamicIconComponent', () => {
@@ -30,6 +33,8 @@ describe('DynamicIconComponent', () => {
     fixture.detectChanges();
     fixture.componentRef.setInput('nameOrPath', 'assets/icons/endpoint/star.svg');
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('ion-icon').src).toBe('assets/icons/endpoint/star.svg');
+    expect(fixture.nativeElement.querySelector('ion-icon').src).toBe(
+      'assets/icons/endpoint/star.svg',
+    );
   });
 });

@@ -7,9 +7,19 @@ import { IconMode } from '../../model/enums/icon-mode';
   selector: 'app-dynamic-icon',
   template: `
     @if (iconMode() === IconMode.SRC) {
-      <ion-icon [src]="nameOrPath()" [mode]="iconPlatformMode()" [style.font-size]="fontSize()" aria-hidden="true" />
+      <ion-icon
+        [src]="nameOrPath()"
+        [mode]="iconPlatformMode()"
+        [style.font-size]="fontSize()"
+        aria-hidden="true"
+      />
     } @else {
-      <ion-icon [name]="nameOrPath()" [mode]="iconPlatformMode()" [style.font-size]="fontSize()" aria-hidden="true" />
+      <ion-icon
+        [name]="nameOrPath()"
+        [mode]="iconPlatformMode()"
+        [style.font-size]="fontSize()"
+        aria-hidden="true"
+      />
     }
   `,
   styles: `
@@ -30,7 +40,9 @@ export class DynamicIconComponent {
     DynamicIconComponent.isIconFilePath(this.nameOrPath()) ? IconMode.SRC : IconMode.NAME,
   );
   protected readonly fontSize = computed(() => `${this.size()}rem`);
-  protected readonly iconPlatformMode = computed(() => (this.mode() || undefined) as 'ios' | 'md' | undefined);
+  protected readonly iconPlatformMode = computed(
+    () => (this.mode() || undefined) as 'ios' | 'md' | undefined,
+  );
 
   static isIconFilePath(nameOrPath: string | null | undefined): boolean {
     return (nameOrPath ?? '').includes('assets/');

@@ -2,6 +2,9 @@ import { Component, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorCodes } from '../../core/errors/error-codes';
+import { TechnicalError } from '../../core/errors/technical-error';
+import { LoggingService } from '../../core/logging/logging.service';
 import { ScrollMode } from '../../model/enums/scroll-mode';
 import { createPlaceholderItem } from '../placeholder-list-item/placeholder-item';
 import { InfiniteScrollListComponent } from './infinite-scroll-list.component';
@@ -27,7 +30,10 @@ class FakeJourney implements ScrollListJourney {
 }
 
 const journeys = (from: number, to: number, outdatedBelow = -1) =>
-  Array.from({ length: to - from + 1 }, (_, i) => new FakeJourney(`j${from + i}`, from + i < outdatedBelow));
+  Array.from(
+    { length: to - from + 1 },
+    (_, i) => new FakeJourney(`j${from + i}`, from + i < outdatedBelow),
+  );
 
 @Component({
   imports: [InfiniteScrollListComponent],
@@ -75,7 +81,14 @@ function stubLayout(element: HTMLElement, height: number) {
 }
 
 describe('InfiniteScrollListComponent', () => {
-  beforeEach(() => vi.useFakeTimers());
+  const logError = vi.fn();
+  beforeEach(() => {
+    vi.useFakeTimers();
+    logError.mockClear();
+    TestBed.configureTestingModule({
+      providers: [{ provide: LoggingService, useValue: { logError } }],
+    });
+  });
   afterEach(() => vi.useRealTimers());
 
   async function settle(fixture: ComponentFixture<HostComponent>, ms = 100) {
@@ -90,10 +103,13 @@ describe('InfiniteScrollListComponent', () => {
     const host = fixture.componentInstance;
     host.items.set(items);
     fixture.detectChanges();
-    const viewport = fixture.nativeElement.querySelector('cdk-virtual-scroll-viewport') as HTMLElement;
+    const viewport = fixture.nativeElement.querySelector(
+      'cdk-virtual-scroll-viewport',
+    ) as HTMLElement;
     const layout = stubLayout(viewport, height);
     await settle(fixture);
-    const harness = await TestbedHarnessEnvironment.loader(fixture).getHarness(InfiniteScrollListHarness);
+    const harness =
+      await TestbedHarnessEnvironment.loader(fixture).getHarness(InfiniteScrollListHarness);
     return { fixture, host, layout, harness };
   }
 
@@ -115,6 +131,9 @@ describe('InfiniteScrollListComponent', () => {
     expect(short.host.events).toEqual(['more:j5']);
 
     TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [{ provide: LoggingService, useValue: { logError } }],
+    });
     const long = await setup(journeys(1, 60, 0));
     expect(long.host.events).toEqual([]);
   });
@@ -177,7 +196,9 @@ describe('InfiniteScrollListComponent', () => {
     layout.scrollByUser(20);
     await settle(fixture);
 
-    host.items.set(journeys(1, 60, 0).map((j, i) => (i < 5 ? new FakeJourney(j.getId(), true) : j)));
+    host.items.set(
+      journeys(1, 60, 0).map((j, i) => (i < 5 ? new FakeJourney(j.getId(), true) : j)),
+    );
     await settle(fixture);
     expect(layout.scrolledTo()).toBe(20 * ROW);
 
@@ -207,5 +228,24 @@ describe('InfiniteScrollListComponent', () => {
     host.items.set(journeys(1, 60, 3));
     await settle(fixture);
     expect(layout.scrolledTo()).toBe(3 * ROW);
+  });
+
+  it('logs a journey that fails to tell whether it left, does not scroll and stays usable', async () => {
+    const broken = new FakeJourney('j1');
+    broken.isOutdated = () => {
+      throw 'no date';
+    };
+    const { fixture, host, layout } = await setup([broken, ...journeys(2, 60, 0)]);
+
+    expect(layout.scrolledTo()).toBe(0);
+    const logged = logError.mock.calls[0][0] as TechnicalError;
+    expect(logged).toBeInstanceOf(TechnicalError);
+    expect(logged.message).toBe('Error while scrolling to first future journey');
+    expect(logged.errorCode).toBe(ErrorCodes.Technical.ScrollToFirstFutureJourney);
+    expect(logged.innerError?.message).toBe('no date');
+
+    host.items.set(journeys(1, 60, 4));
+    await settle(fixture);
+    expect(layout.scrolledTo()).toBe(4 * ROW);
   });
 });

@@ -16,6 +16,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { debounceTime, filter, Observable, Subject, takeWhile } from 'rxjs';
+import { ErrorCodes } from '../../core/errors/error-codes';
+import { TechnicalError } from '../../core/errors/technical-error';
+import { toError } from '../../core/errors/to-error';
+import { LoggingService } from '../../core/logging/logging.service';
 import { ScrollMode } from '../../model/enums/scroll-mode';
 import { isPlaceholder } from '../placeholder-list-item/placeholder-item';
 import { ScrollBehaviorBadgeComponent } from '../scroll-behavior-badge/scroll-behavior-badge.component';
@@ -60,6 +64,7 @@ export class InfiniteScrollListComponent implements OnChanges {
   private readonly outdatedTrigger = new Subject<void>();
   private readonly destroyRef = inject(DestroyRef);
   private readonly changeDetectorRef = inject(ChangeDetectorRef);
+  private readonly loggingService = inject(LoggingService);
 
   protected get bufferInPx(): number {
     return RENDER_BUFFER_IN_ROWS * this.itemHeightInPx();
@@ -162,7 +167,19 @@ export class InfiniteScrollListComponent implements OnChanges {
   }
 
   private scrollToFirstFutureJourney(): void {
-    const position = this.items().findIndex((item) => !isPlaceholder(item) && !item.isOutdated());
+    let position: number;
+    try {
+      position = this.items().findIndex((item) => !isPlaceholder(item) && !item.isOutdated());
+    } catch (failure) {
+      this.loggingService.logError(
+        new TechnicalError(
+          'Error while scrolling to first future journey',
+          ErrorCodes.Technical.ScrollToFirstFutureJourney,
+          toError(failure),
+        ),
+      );
+      return;
+    }
     if (position >= 0) {
       // One row for the start slot above the first journey.
       this.scrollToIndex(position + 1);

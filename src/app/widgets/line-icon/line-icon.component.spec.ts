@@ -6,7 +6,12 @@ import { Line } from '../../model/models/line';
 import { LineIconComponent } from './line-icon.component';
 import { LineIconHarness } from './line-icon.harness';
 
-const line = (fields: Partial<Line>): Line => ({ id: 'l', number: '7', destination: 'Gare', ...fields });
+const line = (fields: Partial<Line>): Line => ({
+  id: 'l',
+  number: '7',
+  destination: 'Gare',
+  ...fields,
+});
 
 @Component({
   imports: [LineIconComponent],
@@ -33,7 +38,10 @@ describe('LineIconComponent', () => {
     [{ lineOfficialCode: 'BT71', number: 'BT71' }, 'picture:assets/imgs/lines/BT71.svg@2.8rem'],
     [{ lineOfficialCode: '', number: '271' }, 'picture:assets/imgs/lines/BT71.svg@2.8rem'],
     [{ lineOfficialCode: 'IC1', number: 'IC1' }, 'picture:assets/imgs/lines/IC01.svg@'],
-    [{ lineOfficialCode: 'kvlFlex', number: 'Flex' }, 'picture:assets/imgs/lines/kvl_flex_logo.svg@8.5rem'],
+    [
+      { lineOfficialCode: 'kvlFlex', number: 'Flex' },
+      'picture:assets/imgs/lines/kvl_flex_logo.svg@8.5rem',
+    ],
     [{ lineOfficialCode: '|12', number: '12' }, 'badge:12'],
   ])('%o is drawn as %s', async (fields, expected) => {
     const { harness } = await render(line(fields));

@@ -8,7 +8,10 @@ import {
   SimpleChanges,
 } from '@angular/core';
 import { CompanyService } from '../../core/config/company.service';
-import { DEFAULT_LINE_COLOR, DEFAULT_LINE_FONT_COLOR } from '../../model/constants/line-color.constants';
+import {
+  DEFAULT_LINE_COLOR,
+  DEFAULT_LINE_FONT_COLOR,
+} from '../../model/constants/line-color.constants';
 import { Line } from '../../model/models/line';
 import { getCompanyFromNetworkId, getLineDisplayCode } from '../../model/utils/line-display';
 import { SymbolSvgComponent } from '../symbol-svg/symbol-svg.component';

@@ -26,7 +26,10 @@ const sameText = (keys: string[]): [string, string][] => keys.map((key) => [key,
 export const LINE_SYMBOLS: ReadonlyMap<string, string> = new Map<string, string>([
   ...sameText(range(1, 6).map((n) => `85_000011_SL${n}`)),
   ...range(1, 6).map((n): [string, string] => [`SL${n}`, `85_000011_SL${n}`]),
-  ...['85_000011_TER', '87_87_LEX_TER', 'TER'].map((key): [string, string] => [key, '85_000011_TER']),
+  ...['85_000011_TER', '87_87_LEX_TER', 'TER'].map((key): [string, string] => [
+    key,
+    '85_000011_TER',
+  ]),
   ...['85_776_TACTANG', 'T2', 'TANGO'].map((key): [string, string] => [key, '85_776_TACTANGO']),
   ...sameText(['85_818_NXOBUS', '85_818_NXONOC', '85_818_NXOSKI', '85_818_NXOTAD']),
   ...sameText(range(71, 74).map((n) => `85_87_ARA_LT${n}`)),
@@ -68,7 +71,11 @@ export function findLinePicture(key: string): LinePicture | null {
   }
   const bus = BUS_FILES.get(key);
   if (bus) {
-    return { kind: LinePictureKind.BusPicture, url: `${LINE_PICTURES_PATH}/${bus}`, width: '2.8rem' };
+    return {
+      kind: LinePictureKind.BusPicture,
+      url: `${LINE_PICTURES_PATH}/${bus}`,
+      width: '2.8rem',
+    };
   }
   const logo = LOGO_FILES.get(key);
   if (logo) {

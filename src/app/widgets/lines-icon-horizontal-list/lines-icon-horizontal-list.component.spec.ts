@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { Line } from '../../model/models/line';
 import { LinesIconHorizontalListComponent } from './lines-icon-horizontal-list.component';
 
-const line = (id: string, networkId = 'KVL'): Line => ({ id, number: id, destination: '', networkId });
+const line = (id: string, networkId = 'KVL'): Line => ({
+  id,
+  number: id,
+  destination: '',
+  networkId,
+});
 
 describe('LinesIconHorizontalListComponent', () => {
   it('shows the walk, then each kept line in its tenant class with its join', () => {
@@ -29,7 +34,9 @@ describe('LinesIconHorizontalListComponent', () => {
     fixture.componentRef.setInput('lines', [line('1'), line('2')]);
     fixture.detectChanges();
     const texts = () =>
-      Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.line')).map((l) => l.textContent?.trim());
+      Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.line')).map((l) =>
+        l.textContent?.trim(),
+      );
 
     fixture.componentRef.setInput('lines', [{ ...line('1'), number: '1A' }, line('2')]);
     fixture.detectChanges();

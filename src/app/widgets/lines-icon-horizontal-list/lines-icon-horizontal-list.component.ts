@@ -32,7 +32,10 @@ export class LinesIconHorizontalListComponent implements OnInit {
   /** Taken only when the service numbers differ from the current ones. */
   @Input() set legs(legs: LinesRowLeg[] | null | undefined) {
     const next = legs ?? [];
-    if (this.currentLegs === undefined || serviceNumbersOf(next) !== serviceNumbersOf(this.currentLegs)) {
+    if (
+      this.currentLegs === undefined ||
+      serviceNumbersOf(next) !== serviceNumbersOf(this.currentLegs)
+    ) {
       this.currentLegs = next;
       this.recompute();
     }

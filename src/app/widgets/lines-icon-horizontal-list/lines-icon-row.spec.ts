@@ -9,10 +9,17 @@ const walk = (minutes: number): LinesRowLeg => ({
   getWalkDuration: () => minutes,
   getServiceNumber: () => null,
 });
-const ride: LinesRowLeg = { isByFoot: () => false, getWalkDuration: () => 0, getServiceNumber: () => 'S1' };
+const ride: LinesRowLeg = {
+  isByFoot: () => false,
+  getWalkDuration: () => 0,
+  getServiceNumber: () => 'S1',
+};
 
 const describeRow = (row: ReturnType<typeof buildLinesIconRow>) =>
-  [row.walkMinutes === null ? '' : `walk ${row.walkMinutes}'`, ...row.lines.map((l) => `${l.line.id}/${l.join}`)]
+  [
+    row.walkMinutes === null ? '' : `walk ${row.walkMinutes}'`,
+    ...row.lines.map((l) => `${l.line.id}/${l.join}`),
+  ]
     .filter(Boolean)
     .join(' ');
 
@@ -34,9 +41,19 @@ describe('buildLinesIconRow', () => {
     ['three lines, no walk', lines(3), [ride], 'L1/solid L2/solid L3/none'],
     ['four lines, no walk', lines(4), [ride], 'L1/solid L2/dotted L4/none'],
     ['a walk of 3.5 minutes and one line', lines(1), [walk(3.5), ride], "walk 4' L1/none"],
-    ['a walk of 3.5 minutes and two lines', lines(2), [walk(3.5), ride], "walk 4' L1/dotted L2/none"],
+    [
+      'a walk of 3.5 minutes and two lines',
+      lines(2),
+      [walk(3.5), ride],
+      "walk 4' L1/dotted L2/none",
+    ],
     ['a walk of exactly 3 minutes and two lines', lines(2), [walk(3), ride], 'L1/solid L2/none'],
-    ['a walk of 10 minutes and four lines', lines(4), [walk(10), ride], "walk 10' L1/dotted L4/none"],
+    [
+      'a walk of 10 minutes and four lines',
+      lines(4),
+      [walk(10), ride],
+      "walk 10' L1/dotted L4/none",
+    ],
     ['a walk that is not the first leg', lines(2), [ride, walk(10)], 'L1/solid L2/none'],
   ])('%s', (_, lineList, legs, expected) => {
     expect(describeRow(buildLinesIconRow(lineList, legs))).toBe(expected);

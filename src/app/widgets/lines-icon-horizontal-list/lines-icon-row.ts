@@ -1,4 +1,7 @@
-import { MAX_LINES_SHOWN, MIN_WALK_MINUTES_SHOWN } from '../../model/constants/journey-list.constants';
+import {
+  MAX_LINES_SHOWN,
+  MIN_WALK_MINUTES_SHOWN,
+} from '../../model/constants/journey-list.constants';
 import { Line } from '../../model/models/line';
 
 /** What the row reads of an itinerary leg adapter. */
@@ -28,7 +31,8 @@ export function buildLinesIconRow(lines: Line[], legs: LinesRowLeg[]): LinesIcon
   const walk = firstLeg?.isByFoot() ? walkMinutesOf(firstLeg.getWalkDuration()) : null;
   const walkShown = walk !== null && walk >= MIN_WALK_MINUTES_SHOWN;
   // A shown walk takes the room of two icons.
-  const tooMany = lines.length > MAX_LINES_SHOWN || (walkShown && lines.length + 2 > MAX_LINES_SHOWN);
+  const tooMany =
+    lines.length > MAX_LINES_SHOWN || (walkShown && lines.length + 2 > MAX_LINES_SHOWN);
 
   if (!tooMany) {
     return {

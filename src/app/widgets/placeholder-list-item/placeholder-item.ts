@@ -10,7 +10,9 @@ export interface PlaceholderItem {
 /** Journey adapters carry no such flag. */
 export function isPlaceholder(item: unknown): item is PlaceholderItem {
   return (
-    typeof item === 'object' && item !== null && (item as { isPlaceholder?: unknown }).isPlaceholder === true
+    typeof item === 'object' &&
+    item !== null &&
+    (item as { isPlaceholder?: unknown }).isPlaceholder === true
   );
 }
 

@@ -12,7 +12,8 @@ describe('ScrollBehaviorBadgeComponent', () => {
     const fixture = TestBed.createComponent(ScrollBehaviorBadgeComponent);
     fixture.componentRef.setInput('mode', mode);
     fixture.detectChanges();
-    return fixture.nativeElement.querySelector('ion-badge') as (HTMLElement & { color?: string }) | null;
+    return fixture.nativeElement.querySelector('ion-badge') as
+      (HTMLElement & { color?: string }) | null;
   }
 
   it.each([

@@ -3,7 +3,9 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 /** One symbol of a symbol atlas, filled with the current text colour. */
 @Component({
   selector: 'app-symbol-svg',
-  template: `<svg class="symbol" aria-hidden="true" focusable="false"><use [attr.href]="symbolURL()" /></svg>`,
+  template: `<svg class="symbol" aria-hidden="true" focusable="false">
+    <use [attr.href]="symbolURL()" />
+  </svg>`,
   styles: `
     :host {
       display: inline-flex;

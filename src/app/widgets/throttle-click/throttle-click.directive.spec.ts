@@ -6,7 +6,12 @@ import { ThrottleClickDirective } from './throttle-click.directive';
 @Component({
   imports: [ThrottleClickDirective],
   template: `
-    <div class="row" (click)="rowClicks = rowClicks + 1" tabindex="0" (keyup.enter)="rowClicks = rowClicks + 1">
+    <div
+      class="row"
+      (click)="rowClicks = rowClicks + 1"
+      tabindex="0"
+      (keyup.enter)="rowClicks = rowClicks + 1"
+    >
       <button appThrottleClick (throttleClick)="passed = passed + 1">Open</button>
     </div>
   `,

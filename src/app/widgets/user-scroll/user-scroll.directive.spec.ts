@@ -5,7 +5,11 @@ import { UserScrollDirective } from './user-scroll.directive';
 
 @Component({
   imports: [UserScrollDirective],
-  template: `<div zarnoUserScroll (userScrollStart)="events.push('start')" (userScrollEnd)="events.push('end')"></div>`,
+  template: `<div
+    zarnoUserScroll
+    (userScrollStart)="events.push('start')"
+    (userScrollEnd)="events.push('end')"
+  ></div>`,
 })
 class HostComponent {
   events: string[] = [];
@@ -18,7 +22,10 @@ describe('UserScrollDirective', () => {
   function setup() {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
-    return { host: fixture.componentInstance, element: fixture.nativeElement.querySelector('div') as HTMLElement };
+    return {
+      host: fixture.componentInstance,
+      element: fixture.nativeElement.querySelector('div') as HTMLElement,
+    };
   }
 
   function touchEnd(element: HTMLElement, fingersLeft: number) {

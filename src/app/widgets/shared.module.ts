@@ -1,0 +1,59 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
+import { ClickStopPropagationModule } from './click-stop-propagation/click-stop-propagation.module';
+import { CollapseArrowModule } from './collapse-arrow/collapse-arrow.module';
+import { ExpandableModule } from './expandable/expandable.module';
+import { InfiniteScrollListModule } from './infinite-scroll-list/infinite-scroll-list.module';
+import { LineIconModule } from './line-icon/line-icon.module';
+import { LinesIconHorizontalListModule } from './lines-icon-horizontal-list/lines-icon-horizontal-list.module';
+import { SharedCommonModule } from './shared-common.module';
+import { SharedFormsModule } from './shared-forms.module';
+import { SharedUiModule } from './shared-ui.module';
+import { SymbolSvgModule } from './symbol-svg/symbol-svg.module';
+import { ThrottleClickModule } from './throttle-click/throttle-click.module';
+import { TrackIconModule } from './track-icon/track-icon.module';
+import { VehicleIconModule } from './vehicle-icon/vehicle-icon.module';
+import { WarningIconModule } from './warning-icon/warning-icon.module';
+import { provideWidgetTranslations } from './widget-translations';
+
+const widgetModules = [
+  SharedCommonModule,
+  SymbolSvgModule,
+  LineIconModule,
+  LinesIconHorizontalListModule,
+  VehicleIconModule,
+  TrackIconModule,
+  WarningIconModule,
+  CollapseArrowModule,
+  ExpandableModule,
+  InfiniteScrollListModule,
+  ClickStopPropagationModule,
+  ThrottleClickModule,
+  SharedUiModule,
+  SharedFormsModule,
+];
+
+/** Nearly every shared widget, with the framework pieces the pages use beside them. */
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    ...widgetModules,
+    TranslatePipe,
+    TranslateDirective,
+    ScrollingModule,
+  ],
+  exports: [
+    CommonModule,
+    FormsModule,
+    ...widgetModules,
+    TranslatePipe,
+    TranslateDirective,
+    ScrollingModule,
+  ],
+  providers: [provideWidgetTranslations()],
+})
+export class SharedModule {}
