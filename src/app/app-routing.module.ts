@@ -8,6 +8,7 @@ import { notOutdatedGuard } from './core/routing/guards/not-outdated.guard';
 import { sequentialGuard } from './core/routing/guards/sequential.guard';
 import { termsAcceptedGuard } from './core/routing/guards/terms-accepted.guard';
 import { environment } from '../environments/environment';
+import { debugDialogsRoutes } from './core/dialogs/pages/debug-dialogs/debug-dialogs.routes';
 
 // The widget gallery exists only in debug builds.
 const debugRoutes: Routes = environment.isDebugMode
@@ -38,6 +39,7 @@ export const routes: Routes = [
     loadChildren: () => import('./core/update/update.module').then((m) => m.UpdateModule),
   },
   ...debugRoutes,
+  ...(environment.isDebugMode ? debugDialogsRoutes : []),
 ];
 
 @NgModule({
