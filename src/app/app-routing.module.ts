@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { filter, firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
+import { debugDialogsRoutes } from './core/dialogs/pages/debug-dialogs/debug-dialogs.routes';
 
 // The widget gallery exists only in debug builds.
 const debugRoutes: Routes = environment.isDebugMode
@@ -18,7 +19,10 @@ const debugRoutes: Routes = environment.isDebugMode
     ]
   : [];
 
-export const routes: Routes = [...debugRoutes];
+export const routes: Routes = [
+  ...(environment.isDebugMode ? debugDialogsRoutes : []),
+  ...debugRoutes,
+];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { onSameUrlNavigation: 'ignore' })],

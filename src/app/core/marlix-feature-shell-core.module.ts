@@ -9,6 +9,8 @@ import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 import { environment } from '../../environments/environment';
 import { HomeStoreModule } from '../home/store/home-store.module';
 import { CompanyService } from './config/company.service';
+import { ConfigService } from './config/config.service';
+import { ToasterService } from './dialogs/toaster.service';
 import { debugMetaReducer } from './store/debug-meta-reducer';
 import { ErrorContextBuilder } from './logging/error-context-builder.service';
 import { ErrorFingerprintService } from './logging/error-fingerprint.service';
@@ -85,6 +87,8 @@ export class MarlixFeatureShellCoreModule {
         StatusBarService,
         AndroidBackButtonLockService,
         TimerService,
+        ToasterService,
+        ConfigService,
       ],
     };
   }

@@ -1,0 +1,42 @@
+import { vi } from 'vitest';
+
+/** An overlay element double whose closing the test drives. */
+export class FakeOverlay<T = unknown> {
+  readonly present = vi.fn(async () => undefined);
+  readonly dismiss = vi.fn(async (data?: T, role?: string) => {
+    this.close(data, role);
+    return true;
+  });
+  private closeWith!: (detail: { data?: T; role?: string }) => void;
+  private readonly closed = new Promise<{ data?: T; role?: string }>(
+    (resolve) => (this.closeWith = resolve),
+  );
+
+  constructor(readonly options: Record<string, unknown>) {}
+
+  close(data?: T, role?: string): void {
+    this.closeWith({ data, role });
+  }
+
+  onWillDismiss(): Promise<{ data?: T; role?: string }> {
+    return this.closed;
+  }
+
+  onDidDismiss(): Promise<{ data?: T; role?: string }> {
+    return this.closed;
+  }
+}
+
+/** Controller double that records every overlay it creates. */
+export class FakeOverlayController {
+  readonly created: FakeOverlay[] = [];
+  top?: FakeOverlay;
+
+  readonly create = vi.fn(async (options: Record<string, unknown> = {}) => {
+    const overlay = new FakeOverlay(options);
+    this.created.push(overlay);
+    return overlay;
+  });
+
+  readonly getTop = vi.fn(async () => this.top);
+}
