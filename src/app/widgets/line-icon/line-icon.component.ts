@@ -60,7 +60,7 @@ export class LineIconComponent implements OnChanges {
 
   private static toView(line: Line): LineIconView {
     return {
-      number: line.number,
+      number: line.number ?? '',
       textColor: line.fontColor || DEFAULT_LINE_FONT_COLOR,
       backgroundColor: line.color || DEFAULT_LINE_COLOR,
       lineStyle: line.style ?? '',

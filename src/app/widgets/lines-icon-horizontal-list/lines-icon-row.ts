@@ -7,8 +7,8 @@ import { Line } from '../../model/models/line';
 /** What the row reads of an itinerary leg adapter. */
 export interface LinesRowLeg {
   isByFoot(): boolean;
-  /** Minutes, possibly with a fraction. */
-  getWalkDuration(): number;
+  /** Minutes, possibly with a fraction, as a number or its text. */
+  getWalkDuration(): number | string | null | undefined;
   getServiceNumber(): string | null | undefined;
 }
 
@@ -28,7 +28,7 @@ export function walkMinutesOf(durationInMinutes: number): number {
 
 export function buildLinesIconRow(lines: Line[], legs: LinesRowLeg[]): LinesIconRow {
   const firstLeg = legs[0];
-  const walk = firstLeg?.isByFoot() ? walkMinutesOf(firstLeg.getWalkDuration()) : null;
+  const walk = firstLeg?.isByFoot() ? walkMinutesOf(Number(firstLeg.getWalkDuration()) || 0) : null;
   const walkShown = walk !== null && walk >= MIN_WALK_MINUTES_SHOWN;
   // A shown walk takes the room of two icons.
   const tooMany =

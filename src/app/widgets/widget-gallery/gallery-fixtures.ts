@@ -135,7 +135,7 @@ export function buildGalleryDepartures(
       new GalleryDeparture({
         id,
         line,
-        direction: line.destination,
+        direction: line.destination ?? '',
         timestamp,
         delayInSec: i % 3 === 1 ? 120 : 0,
         track: String.fromCharCode(65 + (i % 4)),
