@@ -51,7 +51,9 @@ interface RideLink {
   exit: Connection;
 }
 
-type WalkLink = { kind: 'end' } | { kind: 'walk'; stop: string; seconds: number };
+/** `fromFoot`: the walk continues the walk to or from the end, not a vehicle. */
+type WalkLink =
+  { kind: 'end' } | { kind: 'walk'; stop: string; seconds: number; fromFoot: boolean };
 
 const NONE_EARLY = Number.POSITIVE_INFINITY;
 const NONE_LATE = Number.NEGATIVE_INFINITY;
@@ -92,6 +94,15 @@ export class ConnectionScan {
       byFoot.set(stop, leaveAt + seconds);
       walkLinks.set(stop, { kind: 'end' });
     }
+    for (const [stop, seconds] of origin) {
+      for (const path of this.network.footpaths.get(stop) ?? []) {
+        const t = leaveAt + seconds + path.seconds;
+        if (t < get(byFoot, path.to)) {
+          byFoot.set(path.to, t);
+          walkLinks.set(path.to, { kind: 'walk', stop, seconds: path.seconds, fromFoot: true });
+        }
+      }
+    }
     let best = NONE_EARLY;
     let bestStop: string | null = null;
     const consider = (stop: string, at: number) => {
@@ -122,7 +133,12 @@ export class ConnectionScan {
         for (const path of this.network.footpaths.get(c.to) ?? []) {
           if (c.arr + path.seconds < get(byFoot, path.to)) {
             byFoot.set(path.to, c.arr + path.seconds);
-            walkLinks.set(path.to, { kind: 'walk', stop: c.to, seconds: path.seconds });
+            walkLinks.set(path.to, {
+              kind: 'walk',
+              stop: c.to,
+              seconds: path.seconds,
+              fromFoot: false,
+            });
             consider(path.to, c.arr + path.seconds);
           }
         }
@@ -147,15 +163,19 @@ export class ConnectionScan {
         if (link.kind === 'end') {
           const access = origin.get(stop) as number;
           if (access > 0) {
-            // Leave just in time for the first vehicle.
-            const next = legs[0];
-            const start =
-              next?.kind === 'ride' ? next.trip.departures[next.from] - access : leaveAt;
+            // Leave just in time for what follows.
+            const next = legStart(legs[0]);
+            const start = next === undefined ? leaveAt : next - access;
             legs.unshift({ kind: 'walk', fromStop: null, toStop: stop, seconds: access, start });
           }
           return { legs, departure: legStart(legs[0]) ?? leaveAt, arrival: best };
         }
-        const start = get(byVehicle, link.stop);
+        const next = legStart(legs[0]);
+        const start = !link.fromFoot
+          ? get(byVehicle, link.stop)
+          : next === undefined
+            ? get(byFoot, link.stop)
+            : next - link.seconds;
         legs.unshift({
           kind: 'walk',
           fromStop: link.stop,
@@ -164,7 +184,7 @@ export class ConnectionScan {
           start,
         });
         stop = link.stop;
-        onFoot = false;
+        onFoot = link.fromFoot;
       } else {
         const link = rideLinks.get(stop) as RideLink;
         legs.unshift({
@@ -193,6 +213,15 @@ export class ConnectionScan {
     for (const [stop, seconds] of destination) {
       byFoot.set(stop, arriveBy - seconds);
       walkLinks.set(stop, { kind: 'end' });
+    }
+    for (const [stop, seconds] of destination) {
+      for (const path of this.network.footpaths.get(stop) ?? []) {
+        const t = arriveBy - seconds - path.seconds;
+        if (t > get(byFoot, path.to)) {
+          byFoot.set(path.to, t);
+          walkLinks.set(path.to, { kind: 'walk', stop, seconds: path.seconds, fromFoot: true });
+        }
+      }
     }
     let best = NONE_LATE;
     let bestStop: string | null = null;
@@ -224,7 +253,12 @@ export class ConnectionScan {
         for (const path of this.network.footpaths.get(c.from) ?? []) {
           if (c.dep - path.seconds > get(byFoot, path.to)) {
             byFoot.set(path.to, c.dep - path.seconds);
-            walkLinks.set(path.to, { kind: 'walk', stop: c.from, seconds: path.seconds });
+            walkLinks.set(path.to, {
+              kind: 'walk',
+              stop: c.from,
+              seconds: path.seconds,
+              fromFoot: false,
+            });
             consider(path.to, c.dep - path.seconds);
           }
         }
@@ -262,7 +296,12 @@ export class ConnectionScan {
           const arrival = last ? journeyEnd(last) : best;
           return { legs, departure: best, arrival: Math.min(arrival, arriveBy) };
         }
-        const start = get(byVehicle, link.stop) - link.seconds;
+        const previous = legs[legs.length - 1];
+        const start = !link.fromFoot
+          ? get(byVehicle, link.stop) - link.seconds
+          : previous
+            ? journeyEnd(previous)
+            : best;
         legs.push({
           kind: 'walk',
           fromStop: stop,
@@ -271,7 +310,7 @@ export class ConnectionScan {
           start,
         });
         stop = link.stop;
-        onFoot = false;
+        onFoot = link.fromFoot;
       } else {
         const link = rideLinks.get(stop) as RideLink;
         legs.push({
