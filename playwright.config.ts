@@ -56,7 +56,7 @@ export default defineConfig({
       stdout: 'pipe',
     },
     {
-      command: 'npx tsx local-gateway/src/main.ts',
+      command: 'node --import tsx local-gateway/src/main.ts',
       url: `http://127.0.0.1:${gatewayPort}/`,
       env: { GATEWAY_PORT: String(gatewayPort) },
       reuseExistingServer: false,

@@ -5,11 +5,11 @@ const gatewayPort = process.env.GATEWAY_PORT ?? process.env.E2E_GATEWAY_PORT ?? 
 const appPort = process.env.APP_PORT ?? '4200';
 
 const children = [
-  spawn('npx', ['tsx', 'local-gateway/src/main.ts'], {
+  spawn(process.execPath, ['--import', 'tsx', 'local-gateway/src/main.ts'], {
     stdio: 'inherit',
     env: { ...process.env, GATEWAY_PORT: gatewayPort },
   }),
-  spawn('node', ['scripts/serve-dist.mjs', '--port', appPort], { stdio: 'inherit' }),
+  spawn(process.execPath, ['scripts/serve-dist.mjs', '--port', appPort], { stdio: 'inherit' }),
 ];
 
 let stopping = false;
