@@ -11,10 +11,18 @@ import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { MarlixFeatureShellCoreModule } from './core/marlix-feature-shell-core.module';
+import { LOG_REMOTE } from './core/logging/log-remote.token';
+import { provideErrorReportingTracing } from './core/logging/error-reporting-tracing';
+import { GraphqlModule } from './gateway/client/graphql.module';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
   : [];
+
+const errorReportingProviders =
+  environment.errorReportingEnabled && environment.errorReportingTracingEnabled
+    ? [provideErrorReportingTracing()]
+    : [];
 
 @NgModule({
   imports: [
@@ -22,12 +30,15 @@ const debugImports = environment.isDebugMode
     AppRoutingModule,
     MarlixFeatureShellCoreModule.forRoot(),
     AngularSplitModule,
+    GraphqlModule,
     AppComponent,
     ...debugImports,
   ],
   providers: [
     provideIonicAngular({ scrollPadding: true, scrollAssist: true }),
     { provide: APP_BASE_HREF, useValue: '/' },
+    { provide: LOG_REMOTE, useValue: environment.errorReportingEnabled },
+    ...errorReportingProviders,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

@@ -1,5 +1,5 @@
 import { ModuleWithProviders, NgModule, Optional, SkipSelf } from '@angular/core';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { MetaReducer, StoreModule } from '@ngrx/store';
 import { EffectsModule } from '@ngrx/effects';
 import { routerReducer, StoreRouterConnectingModule } from '@ngrx/router-store';
@@ -10,6 +10,22 @@ import { environment } from '../../environments/environment';
 import { HomeStoreModule } from '../home/store/home-store.module';
 import { CompanyService } from './config/company.service';
 import { debugMetaReducer } from './store/debug-meta-reducer';
+import { ErrorContextBuilder } from './logging/error-context-builder.service';
+import { ErrorFingerprintService } from './logging/error-fingerprint.service';
+import { ErrorReporter } from './logging/error-reporter';
+import { LoggingService } from './logging/logging.service';
+import { SentryErrorReporter } from './logging/sentry-error-reporter';
+import { ObservableTypedStorage } from './storage/observable-typed-storage';
+import { Storage } from './storage/storage';
+import { TypedStorage } from './storage/typed-storage';
+import { AndroidBackButtonLockService } from './platform/android-back-button-lock.service';
+import { OnlineService } from './platform/online.service';
+import { PlatformUtilsService } from './platform/platform-utils.service';
+import { StatusBarService } from './platform/status-bar.service';
+import { TimerService } from './platform/timer.service';
+import { CorrelationIdService } from '../gateway/client/correlation-id.service';
+import { DeviceIdService } from '../gateway/client/device-id.service';
+import { HttpHeadersInterceptor } from '../gateway/client/http-headers.interceptor';
 
 // The state holds tickets' QR data and passengers' identities: only debug builds print it.
 const metaReducers: MetaReducer[] = environment.isDebugMode ? [debugMetaReducer] : [];
@@ -51,7 +67,25 @@ export class MarlixFeatureShellCoreModule {
   static forRoot(): ModuleWithProviders<MarlixFeatureShellCoreModule> {
     return {
       ngModule: MarlixFeatureShellCoreModule,
-      providers: [provideHttpClient(withInterceptorsFromDi()), CompanyService],
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        CompanyService,
+        LoggingService,
+        ErrorContextBuilder,
+        ErrorFingerprintService,
+        { provide: ErrorReporter, useClass: SentryErrorReporter },
+        Storage,
+        TypedStorage,
+        ObservableTypedStorage,
+        OnlineService,
+        PlatformUtilsService,
+        StatusBarService,
+        AndroidBackButtonLockService,
+        TimerService,
+        DeviceIdService,
+        CorrelationIdService,
+        { provide: HTTP_INTERCEPTORS, useClass: HttpHeadersInterceptor, multi: true },
+      ],
     };
   }
 }
