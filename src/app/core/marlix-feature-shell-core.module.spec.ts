@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { PreferencesService } from '../identity/services/preferences.service';
@@ -14,6 +15,9 @@ import { TimerService } from './platform/timer.service';
 import { ObservableTypedStorage } from './storage/observable-typed-storage';
 import { Storage } from './storage/storage';
 import { TypedStorage } from './storage/typed-storage';
+import { CorrelationIdService } from '../gateway/client/correlation-id.service';
+import { DeviceIdService } from '../gateway/client/device-id.service';
+import { HttpHeadersInterceptor } from '../gateway/client/http-headers.interceptor';
 
 describe('MarlixFeatureShellCoreModule.forRoot', () => {
   it('provides the core services as single app-wide instances', () => {
@@ -38,12 +42,17 @@ describe('MarlixFeatureShellCoreModule.forRoot', () => {
       StatusBarService,
       AndroidBackButtonLockService,
       TimerService,
+      DeviceIdService,
+      CorrelationIdService,
     ] as const;
     for (const service of services) {
       const instance = TestBed.inject(service as never);
       expect(instance).toBeInstanceOf(service);
       expect(TestBed.inject(service as never)).toBe(instance);
     }
+    expect(TestBed.inject(HTTP_INTERCEPTORS).some((i) => i instanceof HttpHeadersInterceptor)).toBe(
+      true,
+    );
     vi.restoreAllMocks();
   });
 });
