@@ -15,6 +15,14 @@ import { ErrorFingerprintService } from './logging/error-fingerprint.service';
 import { ErrorReporter } from './logging/error-reporter';
 import { LoggingService } from './logging/logging.service';
 import { SentryErrorReporter } from './logging/sentry-error-reporter';
+import { ObservableTypedStorage } from './storage/observable-typed-storage';
+import { Storage } from './storage/storage';
+import { TypedStorage } from './storage/typed-storage';
+import { AndroidBackButtonLockService } from './platform/android-back-button-lock.service';
+import { OnlineService } from './platform/online.service';
+import { PlatformUtilsService } from './platform/platform-utils.service';
+import { StatusBarService } from './platform/status-bar.service';
+import { TimerService } from './platform/timer.service';
 import { CorrelationIdService } from '../gateway/client/correlation-id.service';
 import { DeviceIdService } from '../gateway/client/device-id.service';
 import { HttpHeadersInterceptor } from '../gateway/client/http-headers.interceptor';
@@ -66,6 +74,14 @@ export class MarlixFeatureShellCoreModule {
         ErrorContextBuilder,
         ErrorFingerprintService,
         { provide: ErrorReporter, useClass: SentryErrorReporter },
+        Storage,
+        TypedStorage,
+        ObservableTypedStorage,
+        OnlineService,
+        PlatformUtilsService,
+        StatusBarService,
+        AndroidBackButtonLockService,
+        TimerService,
         DeviceIdService,
         CorrelationIdService,
         { provide: HTTP_INTERCEPTORS, useClass: HttpHeadersInterceptor, multi: true },
