@@ -1,4 +1,11 @@
-import { inject, LOCALE_ID, NgModule, provideAppInitializer } from '@angular/core';
+import {
+  ErrorHandler,
+  inject,
+  LOCALE_ID,
+  NgModule,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { APP_BASE_HREF } from '@angular/common';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -18,6 +25,8 @@ import { ANALYTICS_CONFIG, AnalyticsConfig } from './core/analytics/analytics-co
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { MarlixLocalizationService } from './core/localization/marlix-localization.service';
 import { RoutingService } from './core/navigation/routing.service';
+import { GlobalErrorHandler } from './core/error-handling/global-error-handler';
+import { StartupNotificationModule } from './core/startup-notification/startup-notification.module';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
@@ -35,6 +44,7 @@ const errorReportingProviders =
     MarlixFeatureShellCoreModule.forRoot(),
     AngularSplitModule,
     GraphqlModule,
+    StartupNotificationModule,
     AppComponent,
     ...debugImports,
   ],
@@ -48,6 +58,9 @@ const errorReportingProviders =
     }),
     provideAppInitializer(() => inject(MarlixLocalizationService).init()),
     { provide: APP_BASE_HREF, useValue: '/' },
+    // Uncaught errors and unhandled rejections outside Angular's own calls reach the handler too.
+    provideBrowserGlobalErrorListeners(),
+    { provide: ErrorHandler, useClass: GlobalErrorHandler },
     { provide: LOG_REMOTE, useValue: environment.errorReportingEnabled },
     ...errorReportingProviders,
     { provide: LOCALE_ID, useFactory: () => inject(MarlixLocalizationService).localeId },

@@ -29,6 +29,7 @@ import { PlatformUtilsService } from './platform/platform-utils.service';
 import { StatusBarService } from './platform/status-bar.service';
 import { TimerService } from './platform/timer.service';
 import { TabsService } from './tabs/tabs.service';
+import { DataVersionService } from './migrations/data-version.service';
 
 // The state holds tickets' QR data and passengers' identities: only debug builds print it.
 const metaReducers: MetaReducer[] = environment.isDebugMode ? [debugMetaReducer] : [];
@@ -89,6 +90,7 @@ export class MarlixFeatureShellCoreModule {
         AndroidBackButtonLockService,
         TimerService,
         TabsService,
+        DataVersionService,
         ToasterService,
         ConfigService,
       ],

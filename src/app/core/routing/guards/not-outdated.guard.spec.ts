@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
+import { PreflightGQL } from '../../../gateway/generated/operations';
+import { LoggingService } from '../../logging/logging.service';
 import { OnlineService } from '../../platform/online.service';
 import { UpdateCheckService } from '../services/update-check.service';
 import { notOutdatedGuard } from './not-outdated.guard';
@@ -27,6 +29,8 @@ describe('notOutdatedGuard', () => {
           useValue: { isOffline: async () => !online.value, $getIsOnline: () => online },
         },
         { provide: NavController, useValue: { navigateRoot } },
+        { provide: PreflightGQL, useValue: {} },
+        { provide: LoggingService, useValue: {} },
         UpdateCheckService,
       ],
     });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { PreflightGQL } from '../../../gateway/generated/graphql';
+import { PreflightGQL } from '../../../gateway/generated/operations';
 import { LoggingService } from '../../logging/logging.service';
 import { UpdateCheckService } from './update-check.service';
 

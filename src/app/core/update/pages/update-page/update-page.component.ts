@@ -10,7 +10,8 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { GqlUpdate, UpdateGQL } from '../../../../gateway/generated/graphql';
+import { GqlUpdate } from '../../../../gateway/generated/graphql';
+import { UpdateGQL } from '../../../../gateway/generated/operations';
 import { logLevel } from '../../../logging/log-level';
 import { LoggingService } from '../../../logging/logging.service';
 import { RoutingService } from '../../../navigation/routing.service';

@@ -1,0 +1,26 @@
+import { inject, Injectable } from '@angular/core';
+import { AccountManagementService } from '../../identity/services/account-management.service';
+import { AuthenticationError } from '../../model/errors/authentication-error';
+import { isUnauthorizedError } from '../errors/error-classifiers';
+import { RoutingService } from '../navigation/routing.service';
+import { ChainErrorHandler } from './chain-error-handler';
+
+/** An expired or refused login: log out and open the login page. */
+@Injectable({ providedIn: 'root' })
+export class AuthenticationErrorHandler implements ChainErrorHandler {
+  private readonly accountManagementService = inject(AccountManagementService);
+  private readonly routingService = inject(RoutingService);
+
+  async handle(error: unknown): Promise<boolean> {
+    if (!(error instanceof AuthenticationError) && !isUnauthorizedError(error)) {
+      return false;
+    }
+    const message = error instanceof Error ? error.message : '';
+    console.warn(
+      `Catching Authentication exception: '${message}'\nClearing user and redirecting to login`,
+    );
+    await this.accountManagementService.forceLogout();
+    await this.routingService.navigateToLogin('');
+    return true;
+  }
+}

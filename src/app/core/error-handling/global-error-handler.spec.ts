@@ -1,0 +1,127 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AccountManagementService } from '../../identity/services/account-management.service';
+import { AuthenticationError } from '../../model/errors/authentication-error';
+import { ModalService } from '../dialogs/modal.service';
+import { FatalError } from '../errors/fatal-error';
+import { gatewayError } from '../errors/testing/gateway-error-fixture';
+import { LoggingService } from '../logging/logging.service';
+import { RoutingService } from '../navigation/routing.service';
+import { GlobalErrorHandler } from './global-error-handler';
+import { ErrorPageComponent } from './pages/error-page/error-page.component';
+
+describe('GlobalErrorHandler', () => {
+  let logError: ReturnType<typeof vi.fn>;
+  let forceLogout: ReturnType<typeof vi.fn>;
+  let navigateToLogin: ReturnType<typeof vi.fn>;
+  let presentModal: ReturnType<typeof vi.fn>;
+  let shownNames: string[];
+
+  function handle(error: unknown): void {
+    TestBed.inject(ErrorHandler).handleError(error);
+  }
+
+  /** Lets the chain and the wait for a stable application run. */
+  async function settle(): Promise<void> {
+    for (let turn = 0; turn < 20; turn++) {
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+  }
+
+  beforeEach(() => {
+    logError = vi.fn();
+    forceLogout = vi.fn().mockResolvedValue(undefined);
+    navigateToLogin = vi.fn().mockResolvedValue(true);
+    shownNames = [];
+    // The page stays up until the app restarts: the modal never closes in these tests.
+    presentModal = vi.fn((_options: unknown, name: string) => {
+      shownNames.push(name);
+      return new Promise(() => undefined);
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ErrorHandler, useClass: GlobalErrorHandler },
+        { provide: LoggingService, useValue: { logError } },
+        { provide: AccountManagementService, useValue: { forceLogout } },
+        { provide: RoutingService, useValue: { navigateToLogin } },
+        {
+          provide: ModalService,
+          useValue: { presentModal, isAlreadyShown: (name: string) => shownNames.at(-1) === name },
+        },
+      ],
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [
+      'an unhandled rejection whose gateway answer says 401',
+      { rejection: gatewayError({ graphql: [{ statusCode: 401 }] }) },
+    ],
+    [
+      'an authentication error',
+      new AuthenticationError('User info retrieved by swisspassService is null.'),
+    ],
+  ])('logs out and opens the login page for %s', async (_, error) => {
+    handle(error);
+    await settle();
+    expect(forceLogout).toHaveBeenCalledTimes(1);
+    expect(navigateToLogin).toHaveBeenCalledWith('');
+    expect(forceLogout.mock.invocationCallOrder[0]).toBeLessThan(
+      navigateToLogin.mock.invocationCallOrder[0],
+    );
+    expect(logError).not.toHaveBeenCalled();
+    expect(presentModal).not.toHaveBeenCalled();
+  });
+
+  it('drops a gateway network failure without a line, a report or a page', async () => {
+    const errorLine = vi.spyOn(console, 'error');
+    handle(gatewayError({ status: 0 }));
+    await settle();
+    expect(logError).not.toHaveBeenCalled();
+    expect(presentModal).not.toHaveBeenCalled();
+    expect(errorLine).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a thrown text', 'Boom', 'Boom'],
+    ['an error', new TypeError('x is undefined'), 'x is undefined'],
+    [
+      'a GraphQL validation failure',
+      gatewayError({
+        status: 400,
+        body: { errors: [{ message: 'bad', extensions: { code: 'GRAPHQL_VALIDATION_FAILED' } }] },
+        message: 'invalid',
+      }),
+      'invalid',
+    ],
+    ['a 500 answer', gatewayError({ graphql: [{ statusCode: 500 }], message: 'server' }), 'server'],
+  ])('logs %s as a fatal error and shows the error page', async (_, error, message) => {
+    handle(error);
+    await settle();
+    const [[logged]] = logError.mock.calls as [[FatalError]];
+    expect(logged).toBeInstanceOf(FatalError);
+    expect(logged.innerError?.message).toBe(message);
+    expect(presentModal).toHaveBeenCalledWith({ component: ErrorPageComponent }, 'error');
+    expect(forceLogout).not.toHaveBeenCalled();
+  });
+
+  it('keeps a fatal error as it is', async () => {
+    const fatal = new FatalError(new Error('inner'));
+    handle(fatal);
+    await settle();
+    expect(logError).toHaveBeenCalledWith(fatal);
+  });
+
+  it('shows one error page for errors in a row, logging each', async () => {
+    handle(new Error('first'));
+    handle(new Error('second'));
+    await settle();
+    handle(new Error('third'));
+    await settle();
+    expect(logError).toHaveBeenCalledTimes(3);
+    expect(presentModal).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SPLASH_SCREEN_SHOW } from './splash-screen.token';
+
+const RELOAD_DELAY_MS = 300;
+
+/** Full-screen page of an uncaught error; its one action restarts the app. */
+@Component({
+  selector: 'app-error',
+  templateUrl: './error-page.component.html',
+  styleUrl: './error-page.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton, TranslatePipe],
+})
+export class ErrorPageComponent {
+  private readonly document = inject(DOCUMENT);
+  private readonly showSplashScreen = inject(SPLASH_SCREEN_SHOW);
+
+  async goHome(): Promise<void> {
+    const view = this.document.defaultView;
+    // A missing splash screen must not keep the user on this page.
+    await this.showSplashScreen().catch(() => undefined);
+    view?.history.replaceState(null, '', '/');
+    setTimeout(() => view?.location.reload(), RELOAD_DELAY_MS);
+  }
+}

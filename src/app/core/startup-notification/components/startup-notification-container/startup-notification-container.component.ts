@@ -1,0 +1,51 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SafeHtmlPipe } from '../../../pipes/safe-html.pipe';
+import { StartupNotificationSelectors } from '../../store/startup-notification.selectors';
+
+/** The modal of one startup message; closes with true when read, false when put off. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the modal's established tag
+  selector: 'startup-notification-container',
+  templateUrl: './startup-notification-container.component.html',
+  styleUrl: './startup-notification-container.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    AsyncPipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+    SafeHtmlPipe,
+  ],
+})
+export class StartupNotificationContainerComponent {
+  private readonly modalController = inject(ModalController);
+  protected readonly message$ = inject(Store).select(
+    StartupNotificationSelectors.selectCurrentMessage,
+  );
+
+  acknowledge(): Promise<boolean> {
+    return this.modalController.dismiss(true);
+  }
+
+  postpone(): Promise<boolean> {
+    return this.modalController.dismiss(false);
+  }
+}
