@@ -11,6 +11,7 @@ import { HomeStoreModule } from '../home/store/home-store.module';
 import { CompanyService } from './config/company.service';
 import { ConfigService } from './config/config.service';
 import { ToasterService } from './dialogs/toaster.service';
+import { GeolocationService } from './geolocation/geolocation.service';
 import { debugMetaReducer } from './store/debug-meta-reducer';
 import { ErrorContextBuilder } from './logging/error-context-builder.service';
 import { ErrorFingerprintService } from './logging/error-fingerprint.service';
@@ -89,6 +90,7 @@ export class MarlixFeatureShellCoreModule {
         TimerService,
         ToasterService,
         ConfigService,
+        GeolocationService,
       ],
     };
   }
