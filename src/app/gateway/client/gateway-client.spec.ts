@@ -2,14 +2,13 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { GqlCurrency, GqlSearchDirection } from '../generated/graphql';
 import {
   GetPlacesGQL,
   PreflightGQL,
   SearchDeparturesGQL,
   UpdateCurrencyGQL,
-  GqlCurrency,
-  GqlSearchDirection,
-} from '../generated/graphql';
+} from '../generated/operations';
 import { GatewayClientError } from './gateway-client-error';
 import { GraphqlModule } from './graphql.module';
 
