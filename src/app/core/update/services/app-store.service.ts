@@ -1,24 +1,25 @@
 import { inject, Injectable } from '@angular/core';
-import { Browser } from '@capacitor/browser';
 import { Platform } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
-import { OpenMarket } from './open-market-plugin';
+import { OPEN_IN_APP_BROWSER, OPEN_MARKET } from './open-market-plugin';
 
 /** Opens the app's page in the phone's app store. */
 @Injectable({ providedIn: 'root' })
 export class AppStoreService {
   private readonly platform = inject(Platform);
+  private readonly openMarket = inject(OPEN_MARKET);
+  private readonly openInAppBrowser = inject(OPEN_IN_APP_BROWSER);
 
   async openStorePage(): Promise<void> {
     await this.platform.ready();
     if (this.platform.is('android')) {
       try {
-        await OpenMarket.openMarket({ appId: environment.appId });
+        await this.openMarket({ appId: environment.appId });
       } catch {
         console.error('Plugin missing');
       }
     } else if (this.platform.is('ios')) {
-      await Browser.open({ url: environment.iosAppUrl });
+      await this.openInAppBrowser({ url: environment.iosAppUrl });
     }
   }
 }
