@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GqlClientPlatform, GqlCurrency } from '../../gateway/generated/graphql';
 import {
   GetPaymentMethodsGQL,
   GetRefreshIntervalsGQL,
   GetThresholdsGQL,
 } from '../../gateway/generated/operations';
+import { GqlClientPlatform, GqlCurrency } from '../../gateway/generated/graphql';
 import { PreferencesService } from '../../identity/services/preferences.service';
 import { PlatformUtilsService } from '../platform/platform-utils.service';
 import { ObservableTypedStorage } from '../storage/observable-typed-storage';

@@ -1,12 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { GqlCurrency } from '../../gateway/generated/graphql';
 import {
   GetPaymentMethodsGQL,
   GetRefreshIntervalsGQL,
   GetThresholdsGQL,
 } from '../../gateway/generated/operations';
+import { GqlCurrency } from '../../gateway/generated/graphql';
 import { PreferencesService } from '../../identity/services/preferences.service';
 import { ModelToGqlMapper } from '../../model/mappers/model-to-gql-mapper';
 import { PlatformUtilsService } from '../platform/platform-utils.service';

@@ -192,6 +192,24 @@ describe('GeolocationService', () => {
     expect(positions.watchPosition).not.toHaveBeenCalled();
   });
 
+  it('asks for the permission while unavailable and stops at the first true', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    locationOn = false;
+    positions.requestPermissions.mockResolvedValueOnce({ location: 'denied' });
+    const geolocation = service();
+    let ended = false;
+    geolocation.checkLocationPermissions().subscribe({ complete: () => (ended = true) });
+    await vi.advanceTimersByTimeAsync(200);
+    expect(positions.requestPermissions).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('Location permission refused:', 'denied');
+
+    locationOn = true;
+    locationSwitch.next();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(ended).toBe(true);
+    expect(positions.requestPermissions).toHaveBeenCalledTimes(1);
+  });
+
   describe('in a browser', () => {
     beforeEach(() => (platform = 'web'));
 

@@ -16,6 +16,7 @@ import {
   switchMap,
   take,
   takeWhile,
+  tap,
   concatMap,
   debounceTime,
   timer,
@@ -100,13 +101,19 @@ export class GeolocationService {
     return (await this.positionService.requestPermissions({ permissions: ['location'] })).location;
   }
 
+  /** Asks for the permission at each false availability, until the first true. */
   checkLocationPermissions(): Observable<string> {
     return this.availability$.pipe(
       takeWhile((available) => !available),
       concatMap(() =>
         from(this.requestGeolocationPermission()).pipe(
+          tap((state) => {
+            if (state !== 'granted') {
+              console.warn('Location permission refused:', state);
+            }
+          }),
           catchError((error: unknown) => {
-            console.warn('Location permission refused', error);
+            console.warn('Location permission refused:', error);
             return EMPTY;
           }),
         ),
