@@ -14,10 +14,13 @@ import { MarlixFeatureShellCoreModule } from './core/marlix-feature-shell-core.m
 import { LOG_REMOTE } from './core/logging/log-remote.token';
 import { provideErrorReportingTracing } from './core/logging/error-reporting-tracing';
 import { GraphqlModule } from './gateway/client/graphql.module';
+import { provideGatewayDebugHook } from './core/debug/gateway-debug-hook';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
   : [];
+
+const debugProviders = environment.isDebugMode ? [provideGatewayDebugHook()] : [];
 
 const errorReportingProviders =
   environment.errorReportingEnabled && environment.errorReportingTracingEnabled
@@ -39,6 +42,7 @@ const errorReportingProviders =
     { provide: APP_BASE_HREF, useValue: '/' },
     { provide: LOG_REMOTE, useValue: environment.errorReportingEnabled },
     ...errorReportingProviders,
+    ...debugProviders,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
