@@ -119,7 +119,7 @@ describe('control interface', () => {
     expect(body.data).toBeNull();
     expect(body.errors[0]).toEqual({
       message: 'Unauthorized',
-      path: ['Preflight'],
+      path: ['preflight'],
       extensions: {
         correlationId: 'abc',
         statusCode: 401,

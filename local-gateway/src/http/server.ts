@@ -1,4 +1,5 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { Kind, OperationDefinitionNode, parse } from 'graphql';
 import { ControlError, GatewayControl } from '../control';
 import { runOperation } from '../graphql/executor';
 import { convertBookmarks } from './bookmark-conversion';
@@ -73,6 +74,20 @@ function header(req: IncomingMessage, name: string): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+/** The first root field of the operation sent, where a real gateway error would point. */
+function rootFieldOf(query: string, operationName: string | null): string | null {
+  try {
+    const operation = parse(query).definitions.find(
+      (d): d is OperationDefinitionNode =>
+        d.kind === Kind.OPERATION_DEFINITION && (!operationName || d.name?.value === operationName),
+    );
+    const first = operation?.selectionSet.selections[0];
+    return first?.kind === Kind.FIELD ? first.name.value : null;
+  } catch {
+    return null;
+  }
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function handleGraphql(
@@ -119,7 +134,7 @@ async function handleGraphql(
   if (failure?.kind === 'graphqlError') {
     const error = {
       message: failure.message ?? 'Simulated gateway error',
-      path: [operationName ?? 'unknown'],
+      path: [rootFieldOf(body.query, operationName) ?? operationName ?? 'unknown'],
       extensions: { correlationId, ...failure.extensions },
     };
     sendJson(res, 200, { data: null, errors: [error] }, cors);
