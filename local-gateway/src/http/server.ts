@@ -1,21 +1,14 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { Kind, OperationDefinitionNode, parse } from 'graphql';
-import { ControlError, GatewayControl } from '../control';
+import { ControlError } from '../control-error';
+import { GatewayControl } from '../gateway-control';
+import { HttpError } from './http-error';
 import { runOperation } from '../graphql/executor';
 import { convertBookmarks } from './bookmark-conversion';
 import { TILE_PATH, TILE_PNG } from './tile';
 
 const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 const MAX_BODY_BYTES = 1_000_000;
-
-class HttpError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
