@@ -1,6 +1,6 @@
 import { GraphQLInputType, typeFromAST } from 'graphql';
 import { describe, expect, it } from 'vitest';
-import { GatewayControl } from '../src/control';
+import { GatewayControl } from '../src/gateway-control';
 import { NOT_SERVED_MESSAGE, runOperation, schema } from '../src/graphql/executor';
 import { appOperations, requiredValue } from './app-documents';
 

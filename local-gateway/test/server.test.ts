@@ -1,7 +1,7 @@
 import { AddressInfo } from 'node:net';
 import { Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { GatewayControl } from '../src/control';
+import { GatewayControl } from '../src/gateway-control';
 import { NOT_SERVED_MESSAGE } from '../src/graphql/executor';
 import { createGatewayServer } from '../src/http/server';
 
