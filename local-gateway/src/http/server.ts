@@ -206,6 +206,9 @@ async function handleControl(
 
 export function createGatewayServer(control: GatewayControl = new GatewayControl()): Server {
   return createServer((req, res) => {
+    // No kept-alive sockets: a browser silently sends a request again when a reused socket drops,
+    // which would hide a dropped connection from the app.
+    res.setHeader('connection', 'close');
     const cors = corsHeaders(req);
     const path = (req.url ?? '/').split('?')[0];
     const handle = async () => {
