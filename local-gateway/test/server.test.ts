@@ -158,6 +158,16 @@ describe('control interface', () => {
     expect((await response.json()).errors[0].message).toContain(error);
   });
 
+  it('takes control requests only as JSON, so that no web page can send one without asking', async () => {
+    const response = await fetch(`${base}/__control/outdated`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain' },
+      body: JSON.stringify({ value: true }),
+    });
+    expect(response.status).toBe(415);
+    expect(control.outdated).toBe(false);
+  });
+
   it('sets the outdated flag that Preflight and Update report', async () => {
     await post('/__control/outdated', { value: true, forceUpdate: true });
     const preflightBody = await (await post('/graphql', preflight)).json();

@@ -174,6 +174,10 @@ async function handleControl(
   if (req.method !== 'POST') {
     throw new HttpError(405, 'Method not allowed');
   }
+  // A JSON content type makes a browser ask first (CORS), which any web page is refused here.
+  if (!String(req.headers['content-type'] ?? '').startsWith('application/json')) {
+    throw new HttpError(415, 'Control requests are JSON');
+  }
   const body = ((await readJson(req)) ?? {}) as Record<string, unknown>;
   switch (path) {
     case '/__control/clock':
