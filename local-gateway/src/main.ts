@@ -1,4 +1,4 @@
-import { GatewayControl } from './control';
+import { GatewayControl } from './gateway-control';
 import { createGatewayServer } from './http/server';
 
 // The local gateway: GATEWAY_PORT (default 4010), always on loopback.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GatewayControl } from '../src/control';
+import { GatewayControl } from '../src/gateway-control';
 import { runOperation } from '../src/graphql/executor';
 
 const gare = 'A=1@O=Lémanville, Gare@X=6630200@Y=46520100@U=85@L=8590001@';

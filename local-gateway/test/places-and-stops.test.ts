@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GatewayControl } from '../src/control';
+import { GatewayControl } from '../src/gateway-control';
 import { searchPlaces } from '../src/engines/place-search';
 import { runOperation } from '../src/graphql/executor';
 import { isInside } from '../src/geo';

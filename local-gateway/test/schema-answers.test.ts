@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GatewayControl } from '../src/control';
+import { GatewayControl } from '../src/gateway-control';
 import { NOT_SERVED_MESSAGE, runOperation, schema } from '../src/graphql/executor';
 import { SERVED_ROOT_FIELDS } from '../src/graphql/resolvers';
 import { bareSelection, fullSelection } from './full-selection';

@@ -1,7 +1,7 @@
 import { AddressInfo } from 'node:net';
 import { Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { GatewayControl } from '../src/control';
+import { GatewayControl } from '../src/gateway-control';
 import { NOT_SERVED_MESSAGE } from '../src/graphql/executor';
 import { createGatewayServer } from '../src/http/server';
 
@@ -119,7 +119,7 @@ describe('control interface', () => {
     expect(body.data).toBeNull();
     expect(body.errors[0]).toEqual({
       message: 'Unauthorized',
-      path: ['Preflight'],
+      path: ['preflight'],
       extensions: {
         correlationId: 'abc',
         statusCode: 401,
@@ -156,6 +156,16 @@ describe('control interface', () => {
     const response = await post('/__control/fail', body);
     expect(response.status).toBe(400);
     expect((await response.json()).errors[0].message).toContain(error);
+  });
+
+  it('takes control requests only as JSON, so that no web page can send one without asking', async () => {
+    const response = await fetch(`${base}/__control/outdated`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain' },
+      body: JSON.stringify({ value: true }),
+    });
+    expect(response.status).toBe(415);
+    expect(control.outdated).toBe(false);
   });
 
   it('sets the outdated flag that Preflight and Update report', async () => {

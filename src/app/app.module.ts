@@ -21,6 +21,7 @@ import { MarlixFeatureShellCoreModule } from './core/marlix-feature-shell-core.m
 import { LOG_REMOTE } from './core/logging/log-remote.token';
 import { provideErrorReportingTracing } from './core/logging/error-reporting-tracing';
 import { GraphqlModule } from './gateway/client/graphql.module';
+import { provideGatewayDebugHook } from './core/debug/gateway-debug-hook';
 import { ANALYTICS_CONFIG, AnalyticsConfig } from './core/analytics/analytics-config';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { MarlixLocalizationService } from './core/localization/marlix-localization.service';
@@ -31,6 +32,8 @@ import { StartupNotificationModule } from './core/startup-notification/startup-n
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
   : [];
+
+const debugProviders = environment.isDebugMode ? [provideGatewayDebugHook()] : [];
 
 const errorReportingProviders =
   environment.errorReportingEnabled && environment.errorReportingTracingEnabled
@@ -63,6 +66,7 @@ const errorReportingProviders =
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     { provide: LOG_REMOTE, useValue: environment.errorReportingEnabled },
     ...errorReportingProviders,
+    ...debugProviders,
     { provide: LOCALE_ID, useFactory: () => inject(MarlixLocalizationService).localeId },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     {

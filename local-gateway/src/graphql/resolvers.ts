@@ -1,5 +1,5 @@
 import { GraphQLError } from 'graphql';
-import { GatewayControl } from '../control';
+import { GatewayControl } from '../gateway-control';
 import { searchDepartures } from '../engines/departures';
 import { PlanEnd, planItineraries } from '../engines/itinerary-planner';
 import { searchPlaces } from '../engines/place-search';

@@ -1,20 +1,14 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
-import { ControlError, GatewayControl } from '../control';
+import { Kind, OperationDefinitionNode, parse } from 'graphql';
+import { ControlError } from '../control-error';
+import { GatewayControl } from '../gateway-control';
+import { HttpError } from './http-error';
 import { runOperation } from '../graphql/executor';
 import { convertBookmarks } from './bookmark-conversion';
 import { TILE_PATH, TILE_PNG } from './tile';
 
 const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 const MAX_BODY_BYTES = 1_000_000;
-
-class HttpError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
@@ -73,6 +67,20 @@ function header(req: IncomingMessage, name: string): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+/** The first root field of the operation sent, where a real gateway error would point. */
+function rootFieldOf(query: string, operationName: string | null): string | null {
+  try {
+    const operation = parse(query).definitions.find(
+      (d): d is OperationDefinitionNode =>
+        d.kind === Kind.OPERATION_DEFINITION && (!operationName || d.name?.value === operationName),
+    );
+    const first = operation?.selectionSet.selections[0];
+    return first?.kind === Kind.FIELD ? first.name.value : null;
+  } catch {
+    return null;
+  }
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function handleGraphql(
@@ -119,7 +127,7 @@ async function handleGraphql(
   if (failure?.kind === 'graphqlError') {
     const error = {
       message: failure.message ?? 'Simulated gateway error',
-      path: [operationName ?? 'unknown'],
+      path: [rootFieldOf(body.query, operationName) ?? operationName ?? 'unknown'],
       extensions: { correlationId, ...failure.extensions },
     };
     sendJson(res, 200, { data: null, errors: [error] }, cors);
@@ -166,6 +174,10 @@ async function handleControl(
   if (req.method !== 'POST') {
     throw new HttpError(405, 'Method not allowed');
   }
+  // A JSON content type makes a browser ask first (CORS), which any web page is refused here.
+  if (!String(req.headers['content-type'] ?? '').startsWith('application/json')) {
+    throw new HttpError(415, 'Control requests are JSON');
+  }
   const body = ((await readJson(req)) ?? {}) as Record<string, unknown>;
   switch (path) {
     case '/__control/clock':
@@ -198,6 +210,9 @@ async function handleControl(
 
 export function createGatewayServer(control: GatewayControl = new GatewayControl()): Server {
   return createServer((req, res) => {
+    // No kept-alive sockets: a browser silently sends a request again when a reused socket drops,
+    // which would hide a dropped connection from the app.
+    res.setHeader('connection', 'close');
     const cors = corsHeaders(req);
     const path = (req.url ?? '/').split('?')[0];
     const handle = async () => {

@@ -1,3 +1,5 @@
+import { ControlError } from './control-error';
+
 // What browser tests can change in the running gateway: its clock, failures, the outdated flag.
 
 export type FailureKind = 'http500' | 'graphqlError' | 'delay' | 'drop';
@@ -127,5 +129,3 @@ export class GatewayControl {
     this.forceUpdate = false;
   }
 }
-
-export class ControlError extends Error {}
