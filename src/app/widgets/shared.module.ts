@@ -3,6 +3,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
+import { BackLinkModule } from './back-link/back-link.module';
+import { ClickUsingBackButtonModule } from './click-using-back-button/click-using-back-button.module';
+import { DatePickerBehaviorBadgeModule } from './date-picker-behavior-badge/date-picker-behavior-badge.module';
+import { DatePickerModule } from './date-picker/date-picker.module';
+import { DatetimePickerModalModule } from './datetime-picker-modal/datetime-picker-modal.module';
+import { ItineraryTicketFromToModule } from './itinerary-ticket-from-to/itinerary-ticket-from-to.module';
 import { ClickStopPropagationModule } from './click-stop-propagation/click-stop-propagation.module';
 import { CollapseArrowModule } from './collapse-arrow/collapse-arrow.module';
 import { ExpandableModule } from './expandable/expandable.module';
@@ -20,6 +26,12 @@ import { WarningIconModule } from './warning-icon/warning-icon.module';
 import { provideWidgetTranslations } from './widget-translations';
 
 const widgetModules = [
+  ClickUsingBackButtonModule,
+  DatePickerModule,
+  DatetimePickerModalModule,
+  DatePickerBehaviorBadgeModule,
+  BackLinkModule,
+  ItineraryTicketFromToModule,
   SharedCommonModule,
   SymbolSvgModule,
   LineIconModule,
