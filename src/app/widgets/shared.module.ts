@@ -9,6 +9,9 @@ import { DatePickerBehaviorBadgeModule } from './date-picker-behavior-badge/date
 import { DatePickerModule } from './date-picker/date-picker.module';
 import { DatetimePickerModalModule } from './datetime-picker-modal/datetime-picker-modal.module';
 import { ItineraryTicketFromToModule } from './itinerary-ticket-from-to/itinerary-ticket-from-to.module';
+import { TransitStopItemModule } from './transit-stop-item/transit-stop-item.module';
+import { DayOfWeekPipe } from '../core/localization/day-of-week.pipe';
+import { StopNamePipe } from '../core/localization/stop-name.pipe';
 import { ClickStopPropagationModule } from './click-stop-propagation/click-stop-propagation.module';
 import { CollapseArrowModule } from './collapse-arrow/collapse-arrow.module';
 import { ExpandableModule } from './expandable/expandable.module';
@@ -32,6 +35,9 @@ const widgetModules = [
   DatePickerBehaviorBadgeModule,
   BackLinkModule,
   ItineraryTicketFromToModule,
+  TransitStopItemModule,
+  StopNamePipe,
+  DayOfWeekPipe,
   SharedCommonModule,
   SymbolSvgModule,
   LineIconModule,
