@@ -6,6 +6,7 @@ import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 import { BackLinkModule } from './back-link/back-link.module';
 import { ClickUsingBackButtonModule } from './click-using-back-button/click-using-back-button.module';
 import { DatePickerBehaviorBadgeModule } from './date-picker-behavior-badge/date-picker-behavior-badge.module';
+import { DatePickerBarModule } from './date-picker-bar/date-picker-bar.module';
 import { DatePickerModule } from './date-picker/date-picker.module';
 import { DatetimePickerModalModule } from './datetime-picker-modal/datetime-picker-modal.module';
 import { ItineraryTicketFromToModule } from './itinerary-ticket-from-to/itinerary-ticket-from-to.module';
@@ -30,6 +31,7 @@ import { provideWidgetTranslations } from './widget-translations';
 
 const widgetModules = [
   ClickUsingBackButtonModule,
+  DatePickerBarModule,
   DatePickerModule,
   DatetimePickerModalModule,
   DatePickerBehaviorBadgeModule,
