@@ -5,6 +5,13 @@ import localeFrCh from '@angular/common/locales/fr-CH';
 import { platformBrowser } from '@angular/platform-browser';
 import { environment } from './environments/environment';
 import { AppModule } from './app/app.module';
+import { initErrorReporting } from './app/core/logging/init-error-reporting';
+
+if (environment.errorReportingEnabled) {
+  initErrorReporting(environment).catch((err: unknown) =>
+    console.error('Error reporting could not start', err),
+  );
+}
 
 registerLocaleData(localeFrCh, 'fr-CH');
 registerLocaleData(localeEnGb, 'en-GB');

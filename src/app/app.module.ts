@@ -11,10 +11,17 @@ import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { MarlixFeatureShellCoreModule } from './core/marlix-feature-shell-core.module';
+import { LOG_REMOTE } from './core/logging/log-remote.token';
+import { provideErrorReportingTracing } from './core/logging/error-reporting-tracing';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
   : [];
+
+const errorReportingProviders =
+  environment.errorReportingEnabled && environment.errorReportingTracingEnabled
+    ? [provideErrorReportingTracing()]
+    : [];
 
 @NgModule({
   imports: [
@@ -28,6 +35,8 @@ const debugImports = environment.isDebugMode
   providers: [
     provideIonicAngular({ scrollPadding: true, scrollAssist: true }),
     { provide: APP_BASE_HREF, useValue: '/' },
+    { provide: LOG_REMOTE, useValue: environment.errorReportingEnabled },
+    ...errorReportingProviders,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

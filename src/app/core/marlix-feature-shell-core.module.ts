@@ -10,6 +10,19 @@ import { environment } from '../../environments/environment';
 import { HomeStoreModule } from '../home/store/home-store.module';
 import { CompanyService } from './config/company.service';
 import { debugMetaReducer } from './store/debug-meta-reducer';
+import { ErrorContextBuilder } from './logging/error-context-builder.service';
+import { ErrorFingerprintService } from './logging/error-fingerprint.service';
+import { ErrorReporter } from './logging/error-reporter';
+import { LoggingService } from './logging/logging.service';
+import { SentryErrorReporter } from './logging/sentry-error-reporter';
+import { ObservableTypedStorage } from './storage/observable-typed-storage';
+import { Storage } from './storage/storage';
+import { TypedStorage } from './storage/typed-storage';
+import { AndroidBackButtonLockService } from './platform/android-back-button-lock.service';
+import { OnlineService } from './platform/online.service';
+import { PlatformUtilsService } from './platform/platform-utils.service';
+import { StatusBarService } from './platform/status-bar.service';
+import { TimerService } from './platform/timer.service';
 
 // The state holds tickets' QR data and passengers' identities: only debug builds print it.
 const metaReducers: MetaReducer[] = environment.isDebugMode ? [debugMetaReducer] : [];
@@ -54,6 +67,18 @@ export class MarlixFeatureShellCoreModule {
           driverOrder: [CordovaSQLiteDriver._driver, Drivers.IndexedDB, Drivers.LocalStorage],
         }).providers ?? []),
         CompanyService,
+        LoggingService,
+        ErrorContextBuilder,
+        ErrorFingerprintService,
+        { provide: ErrorReporter, useClass: SentryErrorReporter },
+        Storage,
+        TypedStorage,
+        ObservableTypedStorage,
+        OnlineService,
+        PlatformUtilsService,
+        StatusBarService,
+        AndroidBackButtonLockService,
+        TimerService,
       ],
     };
   }

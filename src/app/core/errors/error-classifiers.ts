@@ -1,0 +1,65 @@
+import { GatewayClientError } from '../../gateway/client/gateway-client-error';
+import { InvalidResponseError } from '../../model/errors/invalid-response-error';
+
+function bodyErrors(body: unknown): { message?: string; extensions?: { code?: unknown } }[] {
+  let parsed = body;
+  if (typeof body === 'string') {
+    try {
+      parsed = JSON.parse(body);
+    } catch {
+      return [];
+    }
+  }
+  const errors = (parsed as { errors?: unknown } | null | undefined)?.errors;
+  return Array.isArray(errors) ? errors : [];
+}
+
+/** The gateway refused the request as invalid GraphQL (answered below GraphQL, with a body). */
+export function isGraphqlValidationError(error: unknown): boolean {
+  return (
+    error instanceof GatewayClientError &&
+    bodyErrors(error.networkError?.body).some(
+      (e) => e?.extensions?.code === 'GRAPHQL_VALIDATION_FAILED',
+    )
+  );
+}
+
+/** A failure below GraphQL, typically no connection (status 0). */
+export function isNetworkError(error: unknown): boolean {
+  return (
+    error instanceof GatewayClientError && !!error.networkError && !isGraphqlValidationError(error)
+  );
+}
+
+/** The gateway answered 401 for the logged-in user. */
+export function isUnauthorizedError(error: unknown): boolean {
+  return (
+    error instanceof GatewayClientError &&
+    error.graphQLErrors.some((e) => e.extensions?.['statusCode'] === 401)
+  );
+}
+
+/** Messages of the errors in the body of a refused request, for the report's cause text. */
+export function getValidationMessages(error: unknown): string[] {
+  return error instanceof GatewayClientError
+    ? bodyErrors(error.networkError?.body).map((e) => String(e?.message ?? ''))
+    : [];
+}
+
+/**
+ * The text to show a user: the gateway's French text when it sent one (whatever the app's
+ * language), the default when the failure came from the gateway without one, else the fallback.
+ */
+export function pickServerErrorMessage(
+  defaultMessage: string,
+  error: unknown,
+  fallbackMessage: string,
+): string {
+  if (error instanceof GatewayClientError && error.graphQLErrors.length > 0) {
+    return error.graphQLErrors[0].extensions?.exception?.i18nMessages?.fr || defaultMessage;
+  }
+  if (error instanceof InvalidResponseError) {
+    return error.messages?.fr || defaultMessage;
+  }
+  return fallbackMessage;
+}

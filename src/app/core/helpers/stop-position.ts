@@ -1,0 +1,39 @@
+import L from 'leaflet';
+import { parse } from 'wellknown';
+
+/** What these helpers read of a platform-level stop. */
+export interface StopLocationSource {
+  geometry?: string | null;
+  letter?: string | null;
+  associatedCommercialStop?: { name?: string | null; cityName?: string | null } | null;
+}
+
+/** A WKT point (longitude first) as a map position (latitude first). */
+export function wktPointToLatLng(wkt: string): L.LatLng {
+  const geometry = parse(wkt);
+  if (geometry?.type !== 'Point') {
+    throw new Error(`Not a WKT point: ${wkt}`);
+  }
+  const [lng, lat] = geometry.coordinates;
+  return L.latLng(lat, lng);
+}
+
+export function getStopLatLng(stop: StopLocationSource, fallback: L.LatLng): L.LatLng {
+  try {
+    return wktPointToLatLng(stop.geometry ?? '');
+  } catch {
+    return fallback;
+  }
+}
+
+export function getStopName(stop: StopLocationSource): string {
+  return stop.associatedCommercialStop?.name ?? '';
+}
+
+export function getStopCityName(stop: StopLocationSource): string {
+  return stop.associatedCommercialStop?.cityName ?? '';
+}
+
+export function getStopLetter(stop: StopLocationSource): string {
+  return stop.letter ?? '';
+}

@@ -1,0 +1,58 @@
+import { inject, Injectable } from '@angular/core';
+import { ErrorCodes } from '../errors/error-codes';
+import { TechnicalError } from '../errors/technical-error';
+import { LoggingService } from '../logging/logging.service';
+import { Storage } from './storage';
+import { getKeyName, StorageKey } from './storage-key';
+
+/** Values kept as JSON texts; every read names what to give when the key is missing or unreadable. */
+@Injectable()
+export class TypedStorage {
+  protected readonly storage = inject(Storage);
+  protected readonly loggingService = inject(LoggingService);
+
+  /** A stored null comes back as null, not as the default. */
+  async getItem<T>(key: StorageKey, defaultValue: T | null = null): Promise<T | null> {
+    if (!(await this.hasItem(key))) {
+      return defaultValue;
+    }
+    const name = getKeyName(key);
+    const raw = await this.storage.get(name);
+    if (raw === null || raw === undefined || raw === '') {
+      return defaultValue;
+    }
+    try {
+      return JSON.parse(String(raw)) as T;
+    } catch (failure) {
+      this.loggingService.logError(
+        new TechnicalError(
+          `[TypedStorage.getItem] Error during parsing of "${name}"`,
+          ErrorCodes.Technical.JsonParse,
+          failure instanceof Error ? failure : undefined,
+        ),
+      );
+      return defaultValue;
+    }
+  }
+
+  /** A failed write reaches the console only; readers keep seeing the earlier value. */
+  async setItem<T>(key: StorageKey, value: T): Promise<void> {
+    try {
+      await this.storage.set(getKeyName(key), JSON.stringify(value));
+    } catch (failure) {
+      this.loggingService.logLocalError(failure);
+    }
+  }
+
+  async hasItem(key: StorageKey): Promise<boolean> {
+    return (await this.storage.keys()).includes(getKeyName(key));
+  }
+
+  async removeItem(key: StorageKey): Promise<void> {
+    await this.storage.remove(getKeyName(key));
+  }
+
+  async clear(): Promise<void> {
+    await this.storage.clear();
+  }
+}

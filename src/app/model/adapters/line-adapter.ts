@@ -1,0 +1,20 @@
+import { Line } from '../models/line';
+import { DataAdapter } from './data-adapter';
+
+export class LineAdapter extends DataAdapter<Line> {
+  getColor(fallback: string): string {
+    return this.data.color || fallback;
+  }
+
+  getLineId(): string {
+    return this.data.id;
+  }
+
+  getNumber(): string {
+    return this.data.number;
+  }
+
+  getNetworkId(): string {
+    return this.data.networkId || '';
+  }
+}

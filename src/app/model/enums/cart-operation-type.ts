@@ -1,0 +1,7 @@
+/** Operations offered on a cart. */
+export enum CartOperationType {
+  SAVE = 'SAVE',
+  BUY = 'BUY',
+  STOP = 'STOP',
+  NOTIFY = 'NOTIFY',
+}

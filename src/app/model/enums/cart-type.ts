@@ -1,0 +1,8 @@
+/** What a cart was made from. */
+export enum CartType {
+  UNKNOWN = 'UNKNOWN',
+  ITINERARY = 'ITINERARY',
+  DEPARTURE = 'DEPARTURE',
+  QUICK_TICKET = 'QUICK_TICKET',
+  QUICK_TICKET_MULTIZONE = 'QUICK_TICKET_MULTIZONE',
+}

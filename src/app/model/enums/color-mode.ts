@@ -1,0 +1,5 @@
+/** Colour mode preference. */
+export enum ColorMode {
+  Dark = 'dark',
+  Light = 'light',
+}

@@ -1,0 +1,5 @@
+/** Country of the customer's address. */
+export enum Country {
+  Switzerland = 'ch',
+  Unknown = '',
+}

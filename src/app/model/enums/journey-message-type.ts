@@ -1,0 +1,5 @@
+/** Kind of a journey message. */
+export enum JourneyMessageType {
+  Disruption = 0,
+  Cancellation = 1,
+}

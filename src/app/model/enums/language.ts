@@ -1,0 +1,5 @@
+/** Languages of the app. */
+export enum Language {
+  French = 'fr',
+  English = 'en',
+}

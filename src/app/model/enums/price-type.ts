@@ -1,0 +1,5 @@
+/** Price type chosen for an itinerary's tickets. */
+export enum PriceType {
+  Normal = 'normal',
+  Supersaver = 'supersaver',
+}

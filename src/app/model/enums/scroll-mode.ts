@@ -1,0 +1,5 @@
+/** How the journey lists scroll. */
+export enum ScrollMode {
+  Auto = 0,
+  Manual = 1,
+}

@@ -1,0 +1,5 @@
+/** How the home page picks places. */
+export enum SearchMode {
+  MAP = 'MAP',
+  GRID = 'GRID',
+}

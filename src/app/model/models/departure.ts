@@ -1,0 +1,33 @@
+import { JourneyType } from '../enums/journey-type';
+import { DepartureStop } from './departure-stop';
+import { JourneyMessage } from './journey-message';
+import { Line } from './line';
+
+/** A departure of a line at a stop, as the departures search returns it. */
+export interface Departure {
+  id: string;
+  line: Line;
+  direction: string;
+  directionStopName: string;
+  directionCity: string;
+  /** Real-time departure in epoch seconds; the gateway may send it as text. */
+  departureTimestamp: number | string;
+  /** Local "YYYY-MM-DD HH:mm:ss". */
+  plannedDepartureTime: string;
+  outdatedDate?: Date | string | null;
+  serviceId: string | number;
+  stop: DepartureStop;
+  track?: string | null;
+  transport?: string | null;
+  networkId: string;
+  isBookable: boolean;
+  hasBookingRequirements: boolean;
+  remainingTimeBeforeBooking?: number | null;
+  bookingDeadline?: string | null;
+  messages: JourneyMessage[];
+  isCancelled: boolean;
+  hasStopRequest?: boolean | null;
+  reservation?: boolean;
+  additionalInformation?: string[] | null;
+  __type__: JourneyType;
+}

@@ -1,0 +1,7 @@
+import { EndpointType } from '../enums/endpoint-type';
+import { Area } from './area';
+
+export interface EndpointArea {
+  endpoint: EndpointType;
+  area: Area;
+}

@@ -1,0 +1,24 @@
+import { JourneyType } from '../enums/journey-type';
+import { Leg } from './leg';
+
+/** A trip between two places. Dates are local "YYYY-MM-DD HH:mm:ss" texts. */
+export interface Itinerary {
+  id: string;
+  legs: Leg[];
+  departureDate: string;
+  arrivalDate: string;
+  departureTime?: string | null;
+  arrivalTime?: string | null;
+  scheduledDepartureDate?: string | null;
+  scheduledArrivalDate?: string | null;
+  scheduledDepartureTime?: string | null;
+  scheduledArrivalTime?: string | null;
+  bookingDeadline?: string | null;
+  hasBookingRequirements: boolean;
+  remainingTimeBeforeBooking?: number | null;
+  hasStopRequest?: boolean | null;
+  isBookable: boolean;
+  isCancelled: boolean;
+  hasSupersaverOffers?: boolean;
+  __type__: JourneyType;
+}

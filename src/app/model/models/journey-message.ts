@@ -1,0 +1,9 @@
+import { JourneyMessageType } from '../enums/journey-message-type';
+
+/** A disruption or cancellation message of a journey or a stop. */
+export interface JourneyMessage {
+  id: string;
+  title: string;
+  htmlContent: string;
+  type: JourneyMessageType;
+}

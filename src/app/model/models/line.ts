@@ -1,0 +1,11 @@
+/** A transport line as the gateway's line fragment gives it. */
+export interface Line {
+  id: string;
+  number: string;
+  lineOfficialCode?: string | null;
+  color?: string | null;
+  fontColor?: string | null;
+  style?: string | null;
+  destination: string;
+  networkId?: string | null;
+}

@@ -1,0 +1,6 @@
+import { Currency } from '../enums/currency';
+
+export interface PriceInCents {
+  currency: Currency;
+  amountInCents: number;
+}

@@ -1,0 +1,6 @@
+import { ReductionType } from '../enums/reduction-type';
+
+export interface Reduction {
+  id: ReductionType;
+  description: string;
+}
