@@ -1,8 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createNgModule, Injector, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MarlixFeatureShellCoreModule } from './marlix-feature-shell-core.module';
+import { PreferencesService } from '../identity/services/preferences.service';
+import { ErrorReporter } from './logging/error-reporter';
+import { LOG_REMOTE } from './logging/log-remote.token';
+import { LoggingService } from './logging/logging.service';
+import { AndroidBackButtonLockService } from './platform/android-back-button-lock.service';
+import { OnlineService } from './platform/online.service';
+import { PlatformUtilsService } from './platform/platform-utils.service';
+import { StatusBarService } from './platform/status-bar.service';
+import { TimerService } from './platform/timer.service';
+import { ObservableTypedStorage } from './storage/observable-typed-storage';
+import { Storage } from './storage/storage';
+import { TypedStorage } from './storage/typed-storage';
 
 @NgModule({ imports: [MarlixFeatureShellCoreModule] })
 class LazyFeatureModule {}
@@ -19,5 +31,36 @@ describe('MarlixFeatureShellCoreModule', () => {
     expect(() => createNgModule(LazyFeatureModule, root)).toThrow(
       'MarlixFeatureShellCoreModule is already loaded. Import it in the AppModule only',
     );
+  });
+
+  it('provides the core services as single app-wide instances', () => {
+    // jsdom has no device database; opening it fails and is logged.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      imports: [MarlixFeatureShellCoreModule.forRoot()],
+      providers: [
+        provideRouter([]),
+        { provide: LOG_REMOTE, useValue: false },
+        { provide: PreferencesService, useValue: {} },
+      ],
+    });
+    const services = [
+      LoggingService,
+      ErrorReporter,
+      Storage,
+      TypedStorage,
+      ObservableTypedStorage,
+      OnlineService,
+      PlatformUtilsService,
+      StatusBarService,
+      AndroidBackButtonLockService,
+      TimerService,
+    ] as const;
+    for (const service of services) {
+      const instance = TestBed.inject(service as never);
+      expect(instance).toBeInstanceOf(service);
+      expect(TestBed.inject(service as never)).toBe(instance);
+    }
+    vi.restoreAllMocks();
   });
 });

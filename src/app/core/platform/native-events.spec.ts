@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppPlugin } from '@capacitor/app';
-import { BrowserPlugin } from '@capacitor/browser';
 import { $onAppEvent, $onBackButton, $onBrowserFinished } from './native-events';
 import { FakePlugin } from './testing/fake-plugin';
 
@@ -12,9 +10,7 @@ describe('native event streams', () => {
   it('listen while subscribed and give each event with its data', async () => {
     const app = new FakePlugin();
     const urls: unknown[] = [];
-    const subscription = $onAppEvent('appUrlOpen', app as unknown as AppPlugin).subscribe((e) =>
-      urls.push(e),
-    );
+    const subscription = $onAppEvent('appUrlOpen', app).subscribe((e) => urls.push(e));
     app.fire('appUrlOpen', { url: 'marlix://payment/success' });
     app.fire('appStateChange', { isActive: true });
     expect(urls).toEqual([{ url: 'marlix://payment/success' }]);
@@ -27,7 +23,7 @@ describe('native event streams', () => {
   it('report the in-app browser being closed', () => {
     const browser = new FakePlugin();
     let closed = 0;
-    $onBrowserFinished(browser as unknown as BrowserPlugin).subscribe(() => closed++);
+    $onBrowserFinished(browser).subscribe(() => closed++);
     browser.fire('browserFinished');
     expect(closed).toBe(1);
   });
@@ -37,7 +33,7 @@ describe('native event streams', () => {
     const app = new FakePlugin();
     const target = new EventTarget();
     let presses = 0;
-    $onBackButton(app as unknown as AppPlugin, target).subscribe(() => presses++);
+    $onBackButton(app, target).subscribe(() => presses++);
 
     app.fire('backButton', { canGoBack: true });
     app.fire('backButton', { canGoBack: true });

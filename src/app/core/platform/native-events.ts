@@ -1,13 +1,8 @@
-import {
-  App,
-  AppPlugin,
-  AppState,
-  BackButtonListenerEvent,
-  URLOpenListenerEvent,
-} from '@capacitor/app';
+import { App, AppState, BackButtonListenerEvent, URLOpenListenerEvent } from '@capacitor/app';
 import { Browser, BrowserPlugin } from '@capacitor/browser';
 import { PluginListenerHandle } from '@capacitor/core';
 import { filter, fromEvent, map, merge, Observable, tap } from 'rxjs';
+import { AppEvents } from './native-plugins';
 
 /** Events of the native app service by name, with their data. */
 export interface AppEventMap {
@@ -35,13 +30,13 @@ function fromPluginEvent<T>(plugin: { addListener: unknown }, eventName: string)
 
 export function $onAppEvent<K extends keyof AppEventMap>(
   eventName: K,
-  app: AppPlugin = App,
+  app: AppEvents = App,
 ): Observable<AppEventMap[K]> {
   return fromPluginEvent<AppEventMap[K]>(app, eventName);
 }
 
 /** The app came back to the foreground (on the web: the page became visible again). */
-export function $onResume(app: AppPlugin = App): Observable<void> {
+export function $onResume(app: AppEvents = App): Observable<void> {
   return $onAppEvent('resume', app);
 }
 
@@ -49,13 +44,15 @@ export function $onResume(app: AppPlugin = App): Observable<void> {
  * The user closed the in-app browser. The web build opens a plain window instead, which reports
  * no such event; its callers watch the window themselves.
  */
-export function $onBrowserFinished(browser: BrowserPlugin = Browser): Observable<void> {
+export function $onBrowserFinished(
+  browser: Pick<BrowserPlugin, 'addListener'> = Browser,
+): Observable<void> {
   return fromPluginEvent<void>(browser, 'browserFinished');
 }
 
 /** Every hardware back press; on a desktop browser the key next to left shift stands in for it. */
 export function $onBackButton(
-  app: AppPlugin = App,
+  app: AppEvents = App,
   target: EventTarget = document,
 ): Observable<void> {
   const desktopSubstitute = fromEvent<KeyboardEvent>(target, 'keydown').pipe(

@@ -2,9 +2,10 @@ import { PluginListenerHandle } from '@capacitor/core';
 
 /** A native plugin stand-in whose events tests fire by hand. */
 export class FakePlugin {
-  private readonly listeners = new Map<string, Set<(data: unknown) => void>>();
+  private readonly listeners = new Map<string, Set<(data: never) => void>>();
 
-  addListener(eventName: string, listener: (data: unknown) => void): Promise<PluginListenerHandle> {
+  // `never` lets the fake stand for plugins whose listeners take specific event records.
+  addListener(eventName: string, listener: (data: never) => void): Promise<PluginListenerHandle> {
     const set = this.listeners.get(eventName) ?? new Set();
     set.add(listener);
     this.listeners.set(eventName, set);
@@ -12,7 +13,7 @@ export class FakePlugin {
   }
 
   fire(eventName: string, data?: unknown): void {
-    this.listeners.get(eventName)?.forEach((listener) => listener(data));
+    this.listeners.get(eventName)?.forEach((listener) => listener(data as never));
   }
 
   listenerCount(eventName: string): number {
