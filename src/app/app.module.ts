@@ -13,6 +13,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { MarlixFeatureShellCoreModule } from './core/marlix-feature-shell-core.module';
 import { LOG_REMOTE } from './core/logging/log-remote.token';
 import { provideErrorReportingTracing } from './core/logging/error-reporting-tracing';
+import { GraphqlModule } from './gateway/client/graphql.module';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
@@ -29,6 +30,7 @@ const errorReportingProviders =
     AppRoutingModule,
     MarlixFeatureShellCoreModule.forRoot(),
     AngularSplitModule,
+    GraphqlModule,
     AppComponent,
     ...debugImports,
   ],

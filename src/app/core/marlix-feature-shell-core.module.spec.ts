@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createNgModule, Injector, NgModule } from '@angular/core';
+import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MarlixFeatureShellCoreModule } from './marlix-feature-shell-core.module';
@@ -15,6 +16,9 @@ import { TimerService } from './platform/timer.service';
 import { ObservableTypedStorage } from './storage/observable-typed-storage';
 import { Storage } from './storage/storage';
 import { TypedStorage } from './storage/typed-storage';
+import { CorrelationIdService } from '../gateway/client/correlation-id.service';
+import { DeviceIdService } from '../gateway/client/device-id.service';
+import { HttpHeadersInterceptor } from '../gateway/client/http-headers.interceptor';
 
 @NgModule({ imports: [MarlixFeatureShellCoreModule] })
 class LazyFeatureModule {}
@@ -55,12 +59,17 @@ describe('MarlixFeatureShellCoreModule', () => {
       StatusBarService,
       AndroidBackButtonLockService,
       TimerService,
+      DeviceIdService,
+      CorrelationIdService,
     ] as const;
     for (const service of services) {
       const instance = TestBed.inject(service as never);
       expect(instance).toBeInstanceOf(service);
       expect(TestBed.inject(service as never)).toBe(instance);
     }
+    expect(TestBed.inject(HTTP_INTERCEPTORS).some((i) => i instanceof HttpHeadersInterceptor)).toBe(
+      true,
+    );
     vi.restoreAllMocks();
   });
 });

@@ -9,7 +9,7 @@ export class CommercialStopAdapter extends DataAdapter<
     return this.data?.id;
   }
 
-  getDidok(): number | undefined {
+  getDidok(): number | null | undefined {
     return this.data?.didok;
   }
 

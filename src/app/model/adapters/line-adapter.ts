@@ -10,7 +10,7 @@ export class LineAdapter extends DataAdapter<Line> {
     return this.data.id;
   }
 
-  getNumber(): string {
+  getNumber(): string | null | undefined {
     return this.data.number;
   }
 

@@ -7,7 +7,7 @@ export interface AssociatedCommercialStop {
   name: string;
   cityName?: string | null;
   /** National stop number. */
-  didok: number;
+  didok?: number | null;
   coordinates?: Coordinates | null;
   lines?: Line[] | null;
 }

@@ -7,7 +7,7 @@ import { Line } from './line';
 export interface Departure {
   id: string;
   line: Line;
-  direction: string;
+  direction?: string | null;
   directionStopName: string;
   directionCity: string;
   /** Real-time departure in epoch seconds; the gateway may send it as text. */
@@ -15,17 +15,17 @@ export interface Departure {
   /** Local "YYYY-MM-DD HH:mm:ss". */
   plannedDepartureTime: string;
   outdatedDate?: Date | string | null;
-  serviceId: string | number;
+  serviceId?: string | number | null;
   stop: DepartureStop;
   track?: string | null;
   transport?: string | null;
   networkId: string;
-  isBookable: boolean;
-  hasBookingRequirements: boolean;
+  isBookable?: boolean | null;
+  hasBookingRequirements?: boolean | null;
   remainingTimeBeforeBooking?: number | null;
   bookingDeadline?: string | null;
-  messages: JourneyMessage[];
-  isCancelled: boolean;
+  messages?: JourneyMessage[] | null;
+  isCancelled?: boolean | null;
   hasStopRequest?: boolean | null;
   reservation?: boolean;
   additionalInformation?: string[] | null;

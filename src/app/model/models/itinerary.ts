@@ -5,8 +5,8 @@ import { Leg } from './leg';
 export interface Itinerary {
   id: string;
   legs: Leg[];
-  departureDate: string;
-  arrivalDate: string;
+  departureDate?: string | null;
+  arrivalDate?: string | null;
   departureTime?: string | null;
   arrivalTime?: string | null;
   scheduledDepartureDate?: string | null;
@@ -14,11 +14,11 @@ export interface Itinerary {
   scheduledDepartureTime?: string | null;
   scheduledArrivalTime?: string | null;
   bookingDeadline?: string | null;
-  hasBookingRequirements: boolean;
+  hasBookingRequirements?: boolean | null;
   remainingTimeBeforeBooking?: number | null;
   hasStopRequest?: boolean | null;
-  isBookable: boolean;
-  isCancelled: boolean;
+  isBookable?: boolean | null;
+  isCancelled?: boolean | null;
   hasSupersaverOffers?: boolean;
   __type__: JourneyType;
 }

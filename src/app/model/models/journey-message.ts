@@ -3,7 +3,7 @@ import { JourneyMessageType } from '../enums/journey-message-type';
 /** A disruption or cancellation message of a journey or a stop. */
 export interface JourneyMessage {
   id: string;
-  title: string;
-  htmlContent: string;
+  title?: string | null;
+  htmlContent?: string | null;
   type: JourneyMessageType;
 }

@@ -8,7 +8,7 @@ export interface LegStop {
   cityName?: string | null;
   didok?: number | null;
   /** Latitude first. */
-  latLon: [number, number] | number[];
+  latLon?: number[] | null;
   arrivalTime?: string | null;
   departureTime?: string | null;
   scheduledArrivalTime?: string | null;

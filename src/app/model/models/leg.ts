@@ -5,8 +5,8 @@ import { Vehicle } from './vehicle';
 
 /** One part of an itinerary. */
 export interface Leg {
-  line: Line;
-  vehicle: Vehicle;
+  line?: Line | null;
+  vehicle?: Vehicle | null;
   byFoot: boolean;
   stops: LegStop[];
   /** WKT line or multi-line, longitude first. */

@@ -1,6 +1,6 @@
 /** Transport, code and transport-mode id of a leg. */
 export interface Vehicle {
-  transport: string;
+  transport?: string | null;
   code?: string | null;
   transportModeId?: string | number | null;
 }

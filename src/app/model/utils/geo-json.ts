@@ -9,6 +9,7 @@ import type {
   Point,
   Position,
 } from 'geojson';
+import { LatLngBounds, latLngBounds } from 'leaflet';
 import { isEqual } from 'lodash-es';
 import { parse } from 'wellknown';
 
@@ -160,4 +161,18 @@ export function collectPositions(geoJson: GeoJSON | null | undefined): Position[
     case 'MultiPolygon':
       return geoJson.coordinates.flat(2);
   }
+}
+
+/** Smallest map rectangle holding every position; an empty (invalid) one when there is none. */
+export function getGeoJsonBounds(geoJson: GeoJSON | null | undefined): LatLngBounds {
+  const positions = collectPositions(geoJson);
+  if (positions.length === 0) {
+    return latLngBounds([]);
+  }
+  const longitudes = positions.map(([lng]) => lng);
+  const latitudes = positions.map(([, lat]) => lat);
+  return latLngBounds(
+    [Math.min(...latitudes), Math.min(...longitudes)],
+    [Math.max(...latitudes), Math.max(...longitudes)],
+  );
 }

@@ -6,7 +6,7 @@ const BAR_CODE = /^\|(\d{1,3})$/;
 
 export function getLineDisplayCode(line: Line): string {
   const code = line.lineOfficialCode ? line.lineOfficialCode : line.number;
-  return BAR_CODE.exec(code ?? '')?.[1] ?? code;
+  return BAR_CODE.exec(code ?? '')?.[1] ?? code ?? '';
 }
 
 export function getCompanyFromNetworkId(networkId: string | null | undefined): Company {

@@ -1,0 +1,172 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { GqlCurrency, GqlSearchDirection } from '../generated/graphql';
+import {
+  GetPlacesGQL,
+  PreflightGQL,
+  SearchDeparturesGQL,
+  UpdateCurrencyGQL,
+} from '../generated/operations';
+import { GatewayClientError } from './gateway-client-error';
+import { GraphqlModule } from './graphql.module';
+
+/** Lets the client's promise chain reach the HTTP backend. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function failure(promise: Promise<unknown>): Promise<GatewayClientError> {
+  const error = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(GatewayClientError);
+  return error as GatewayClientError;
+}
+
+describe('GatewayClient', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [GraphqlModule],
+      providers: [provideHttpClient(withInterceptorsFromDi()), provideHttpClientTesting()],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  async function expectGraphqlRequest() {
+    await settle();
+    return http.expectOne((request) => request.url.endsWith('/graphql'));
+  }
+
+  it('posts the operation with its own name, variables and the printed document', async () => {
+    const answer = firstValueFrom(
+      TestBed.inject(GetPlacesGQL).fetch({ searchQueryInput: { term: 'Gare' } }),
+    );
+    const request = await expectGraphqlRequest();
+    const body = request.request.body as Record<string, unknown>;
+
+    expect(request.request.method).toBe('POST');
+    expect(body['operationName']).toBe('getPlaces');
+    expect(body['variables']).toEqual({ searchQueryInput: { term: 'Gare' } });
+    expect(body['query']).toMatch(/^query getPlaces\(/);
+    expect(body).not.toHaveProperty('extensions');
+
+    request.flush({
+      data: { places: { search: { cities: [], poi: [], address: [], stops: [] } } },
+    });
+    expect((await answer).data.places.search.cities).toEqual([]);
+  });
+
+  it('sends each fragment once, even one reached along two paths', async () => {
+    const answer = firstValueFrom(
+      TestBed.inject(SearchDeparturesGQL).fetch({
+        using: { stopIds: ['s1'] },
+        timing: { timestamp: '2026-12-28 08:00:00', kind: GqlSearchDirection.LeaveAfterDate },
+        count: 10,
+        lang: 'fr',
+      }),
+    );
+    const request = await expectGraphqlRequest();
+    const query = (request.request.body as { query: string }).query;
+
+    expect(query.match(/fragment Line on Line/g)).toHaveLength(1);
+    request.flush({ data: { departure: { search: [] } } });
+    await answer;
+  });
+
+  it('fails as a whole when an answer carries data and one error', async () => {
+    const answer = firstValueFrom(TestBed.inject(PreflightGQL).fetch());
+    const request = await expectGraphqlRequest();
+    request.flush({
+      data: { preflight: { isClientOutdated: false } },
+      errors: [
+        {
+          message: 'Not authorised',
+          path: ['preflight', 'isClientOutdated'],
+          extensions: { statusCode: 401, correlationId: 'c-1' },
+        },
+      ],
+    });
+
+    const error = await failure(answer);
+    expect(error.graphQLErrors).toEqual([
+      {
+        message: 'Not authorised',
+        path: ['preflight', 'isClientOutdated'],
+        extensions: { statusCode: 401, correlationId: 'c-1' },
+      },
+    ]);
+    expect(error.networkError).toBeNull();
+    expect(error.message).toContain('Not authorised');
+  });
+
+  it('fails a mutation with GraphQL errors the same way', async () => {
+    const answer = firstValueFrom(
+      TestBed.inject(UpdateCurrencyGQL).mutate({ currency: GqlCurrency.Eur }),
+    );
+    const request = await expectGraphqlRequest();
+    const body = request.request.body as { query: string; variables: unknown };
+    expect(body.query).toMatch(/^mutation UpdateCurrency\b/);
+    expect(body.variables).toEqual({ currency: 'EUR' });
+    request.flush({ errors: [{ message: 'Refused', extensions: { businessErrorCode: 'B12' } }] });
+
+    const error = await failure(answer);
+    expect(error.graphQLErrors[0].extensions?.businessErrorCode).toBe('B12');
+  });
+
+  it('reports a missing connection as a network error with status 0 and no body', async () => {
+    const answer = firstValueFrom(TestBed.inject(PreflightGQL).fetch());
+    (await expectGraphqlRequest()).error(new ProgressEvent('error'), { status: 0, statusText: '' });
+
+    const error = await failure(answer);
+    expect(error.graphQLErrors).toEqual([]);
+    expect(error.networkError).toEqual(expect.objectContaining({ status: 0, body: null }));
+  });
+
+  it.each([
+    [500, { message: 'Internal error' }],
+    [
+      400,
+      {
+        errors: [
+          { message: 'Cannot query field', extensions: { code: 'GRAPHQL_VALIDATION_FAILED' } },
+        ],
+      },
+    ],
+  ])('reports an HTTP %i failure with its status and body', async (status, body) => {
+    const answer = firstValueFrom(TestBed.inject(PreflightGQL).fetch());
+    (await expectGraphqlRequest()).flush(body, { status, statusText: 'Failed' });
+
+    const error = await failure(answer);
+    expect(error.networkError?.status).toBe(status);
+    expect(error.networkError?.body).toEqual(body);
+  });
+
+  it('keeps a body that is not JSON as text', async () => {
+    const answer = firstValueFrom(TestBed.inject(PreflightGQL).fetch());
+    (await expectGraphqlRequest()).flush('<html>Bad gateway</html>', {
+      status: 502,
+      statusText: 'Bad Gateway',
+    });
+
+    const error = await failure(answer);
+    expect(error.networkError).toEqual(
+      expect.objectContaining({ status: 502, body: '<html>Bad gateway</html>' }),
+    );
+  });
+
+  it('sends the same query twice to the network, never answering from a cache', async () => {
+    const preflight = TestBed.inject(PreflightGQL);
+    const answers: boolean[] = [];
+    for (const isClientOutdated of [false, true]) {
+      const answer = firstValueFrom(preflight.fetch());
+      (await expectGraphqlRequest()).flush({ data: { preflight: { isClientOutdated } } });
+      answers.push((await answer).data.preflight.isClientOutdated);
+    }
+    expect(answers).toEqual([false, true]);
+  });
+});

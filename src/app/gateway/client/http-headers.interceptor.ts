@@ -1,0 +1,58 @@
+import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, switchMap } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { CurrentUserSession } from '../../core/logging/current-user-session';
+import { AuthenticationApi } from '../../identity/services/authentication-api';
+import { CorrelationIdService } from './correlation-id.service';
+import { DeviceIdService } from './device-id.service';
+
+/** Stamps the gateway's headers on every request of the app's HTTP client. */
+@Injectable()
+export class HttpHeadersInterceptor implements HttpInterceptor {
+  // Optional because the session implementation is bound by the identity subsystem; until it is,
+  // there is no session and so no token, and requests go without "Authorization".
+  private readonly authenticationApi = inject(AuthenticationApi, { optional: true });
+  private readonly deviceIdService = inject(DeviceIdService);
+  private readonly correlationIdService = inject(CorrelationIdService);
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    // Read on subscription, so each attempt reads the token and the device id anew.
+    return defer(() =>
+      Promise.all([
+        this.authenticationApi?.getAccessToken() ?? Promise.resolve(null),
+        this.deviceIdService.getDeviceId(),
+      ]),
+    ).pipe(
+      // The active user is read only now: one set while the two reads ran is taken.
+      switchMap(([accessToken, deviceId]) =>
+        next.handle(
+          request.clone({
+            setHeaders: this.headers(accessToken, deviceId, CurrentUserSession.activeUser?.id),
+          }),
+        ),
+      ),
+    );
+  }
+
+  private headers(
+    accessToken: string | null,
+    deviceId: string,
+    customerId: string | undefined,
+  ): Record<string, string> {
+    const headers: Record<string, string> = {
+      'Client-Version': environment.clientVersion,
+      'x-correlation-id': this.correlationIdService.createCorrelationId(),
+    };
+    if (accessToken) {
+      headers['Authorization'] = `Bearer ${accessToken}`;
+    }
+    if (customerId) {
+      headers['x-customer-id'] = customerId;
+    }
+    if (deviceId) {
+      headers['x-device-id'] = deviceId;
+    }
+    return headers;
+  }
+}

@@ -1,0 +1,43 @@
+import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
+import { GatewayClientError, GatewayErrorBody, GatewayGraphqlError } from './gateway-client-error';
+
+/**
+ * Turns what the GraphQL client rejects with into the gateway client error. Anything that did not
+ * come from the gateway (a failing device-identifier read, for one) is passed on unchanged.
+ */
+export function toGatewayClientError(error: unknown): unknown {
+  if (error instanceof GatewayClientError) {
+    return error;
+  }
+  if (CombinedGraphQLErrors.is(error)) {
+    return new GatewayClientError(error.errors.map(toGraphqlError));
+  }
+  if (ServerError.is(error) || ServerParseError.is(error)) {
+    return new GatewayClientError([], {
+      status: error.statusCode,
+      body: parseBody(error.bodyText),
+      message: error.message,
+    });
+  }
+  return error;
+}
+
+function toGraphqlError(error: {
+  message: string;
+  path?: ReadonlyArray<string | number>;
+  extensions?: Record<string, unknown>;
+}): GatewayGraphqlError {
+  return { message: error.message, path: error.path, extensions: error.extensions };
+}
+
+export function parseBody(text: string | null | undefined): GatewayErrorBody | string | null {
+  if (!text) {
+    return null;
+  }
+  try {
+    const body: unknown = JSON.parse(text);
+    return typeof body === 'object' && body !== null ? (body as GatewayErrorBody) : text;
+  } catch {
+    return text;
+  }
+}
