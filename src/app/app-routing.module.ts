@@ -3,8 +3,10 @@ import { NavigationEnd, Router, RouterModule, Routes } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { filter, firstValueFrom } from 'rxjs';
+import { environment } from '../environments/environment';
+import { debugDialogsRoutes } from './core/dialogs/pages/debug-dialogs/debug-dialogs.routes';
 
-export const routes: Routes = [];
+export const routes: Routes = [...(environment.isDebugMode ? debugDialogsRoutes : [])];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { onSameUrlNavigation: 'ignore' })],

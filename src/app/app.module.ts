@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { inject, LOCALE_ID, NgModule, provideAppInitializer } from '@angular/core';
 import { APP_BASE_HREF } from '@angular/common';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -14,6 +14,10 @@ import { MarlixFeatureShellCoreModule } from './core/marlix-feature-shell-core.m
 import { LOG_REMOTE } from './core/logging/log-remote.token';
 import { provideErrorReportingTracing } from './core/logging/error-reporting-tracing';
 import { GraphqlModule } from './gateway/client/graphql.module';
+import { ANALYTICS_CONFIG, AnalyticsConfig } from './core/analytics/analytics-config';
+import { AnalyticsService } from './core/analytics/analytics.service';
+import { MarlixLocalizationService } from './core/localization/marlix-localization.service';
+import { RoutingService } from './core/navigation/routing.service';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
@@ -35,11 +39,35 @@ const errorReportingProviders =
     ...debugImports,
   ],
   providers: [
-    provideIonicAngular({ scrollPadding: true, scrollAssist: true }),
+    // Alert and loading messages carry markup (disruption messages, the spinner icon); the UI kit
+    // still runs its own sanitiser over them.
+    provideIonicAngular({
+      scrollPadding: true,
+      scrollAssist: true,
+      innerHTMLTemplatesEnabled: true,
+    }),
+    provideAppInitializer(() => inject(MarlixLocalizationService).init()),
     { provide: APP_BASE_HREF, useValue: '/' },
     { provide: LOG_REMOTE, useValue: environment.errorReportingEnabled },
     ...errorReportingProviders,
+    { provide: LOCALE_ID, useFactory: () => inject(MarlixLocalizationService).localeId },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    {
+      provide: ANALYTICS_CONFIG,
+      useValue: {
+        isTrackingEnabled: environment.analyticsTrackingEnabled,
+        isLoggingEnabled: environment.analyticsLoggingEnabled,
+        userIdHashSalt: environment.analyticsUserIdHashSalt,
+        webAnalyticsConfig: environment.analyticsWebConfig,
+      } satisfies AnalyticsConfig,
+    },
+    {
+      provide: AnalyticsService,
+      useFactory: (config: AnalyticsConfig) => new AnalyticsService(config),
+      deps: [ANALYTICS_CONFIG],
+    },
+    // The tenant's subclass takes this binding once it exists.
+    RoutingService,
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),

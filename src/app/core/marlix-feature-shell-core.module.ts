@@ -9,6 +9,9 @@ import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 import { environment } from '../../environments/environment';
 import { HomeStoreModule } from '../home/store/home-store.module';
 import { CompanyService } from './config/company.service';
+import { ConfigService } from './config/config.service';
+import { ToasterService } from './dialogs/toaster.service';
+import { GeolocationService } from './geolocation/geolocation.service';
 import { debugMetaReducer } from './store/debug-meta-reducer';
 import { ErrorContextBuilder } from './logging/error-context-builder.service';
 import { ErrorFingerprintService } from './logging/error-fingerprint.service';
@@ -18,14 +21,14 @@ import { SentryErrorReporter } from './logging/sentry-error-reporter';
 import { ObservableTypedStorage } from './storage/observable-typed-storage';
 import { Storage } from './storage/storage';
 import { TypedStorage } from './storage/typed-storage';
+import { CorrelationIdService } from '../gateway/client/correlation-id.service';
+import { DeviceIdService } from '../gateway/client/device-id.service';
+import { HttpHeadersInterceptor } from '../gateway/client/http-headers.interceptor';
 import { AndroidBackButtonLockService } from './platform/android-back-button-lock.service';
 import { OnlineService } from './platform/online.service';
 import { PlatformUtilsService } from './platform/platform-utils.service';
 import { StatusBarService } from './platform/status-bar.service';
 import { TimerService } from './platform/timer.service';
-import { CorrelationIdService } from '../gateway/client/correlation-id.service';
-import { DeviceIdService } from '../gateway/client/device-id.service';
-import { HttpHeadersInterceptor } from '../gateway/client/http-headers.interceptor';
 
 // The state holds tickets' QR data and passengers' identities: only debug builds print it.
 const metaReducers: MetaReducer[] = environment.isDebugMode ? [debugMetaReducer] : [];
@@ -77,14 +80,17 @@ export class MarlixFeatureShellCoreModule {
         Storage,
         TypedStorage,
         ObservableTypedStorage,
+        DeviceIdService,
+        CorrelationIdService,
+        { provide: HTTP_INTERCEPTORS, useClass: HttpHeadersInterceptor, multi: true },
         OnlineService,
         PlatformUtilsService,
         StatusBarService,
         AndroidBackButtonLockService,
         TimerService,
-        DeviceIdService,
-        CorrelationIdService,
-        { provide: HTTP_INTERCEPTORS, useClass: HttpHeadersInterceptor, multi: true },
+        ToasterService,
+        ConfigService,
+        GeolocationService,
       ],
     };
   }

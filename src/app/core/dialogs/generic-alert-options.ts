@@ -1,0 +1,4 @@
+export interface GenericAlertOptions {
+  /** Answer only once the alert is closed instead of once it is shown. */
+  awaitDismiss?: boolean;
+}

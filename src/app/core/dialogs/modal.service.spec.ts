@@ -1,0 +1,102 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, ModalController } from '@ionic/angular';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ModalService } from './modal.service';
+import { FakeOverlay } from './testing/fake-overlay';
+import { FakeOverlayController } from './testing/fake-overlay-controller';
+
+describe('ModalService', () => {
+  let modals: FakeOverlayController;
+  let loadings: FakeOverlayController;
+  let service: ModalService;
+
+  beforeEach(() => {
+    modals = new FakeOverlayController();
+    loadings = new FakeOverlayController();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: modals },
+        { provide: LoadingController, useValue: loadings },
+      ],
+    });
+    service = TestBed.inject(ModalService);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+  describe('name stack', () => {
+    it('keeps the lower modal after the upper one closed and answers its data', async () => {
+      const lower = service.presentModal({ component: class {} });
+      await flush();
+      const upper = service.presentModal({ component: class {} }, 'error');
+      await flush();
+      expect(service.isAlreadyShown('error')).toBe(true);
+      expect(service.isAlreadyShown('default')).toBe(false);
+
+      modals.created[1].close({ choice: 'retry' });
+      await expect(upper).resolves.toEqual({ choice: 'retry' });
+      expect(service.isAlreadyShown('default')).toBe(true);
+
+      modals.created[0].close();
+      await lower;
+      expect(service.isAlreadyShown('default')).toBe(false);
+    });
+
+    it('removes the entry of the modal that closed, not the last one of its name', async () => {
+      const first = service.presentModal({ component: class {} }, 'startupNotification');
+      await flush();
+      void service.presentModal({ component: class {} }, 'error');
+      await flush();
+      modals.created[0].close();
+      await first;
+      expect(service.isAlreadyShown('error')).toBe(true);
+    });
+  });
+
+  describe('loading overlay', () => {
+    it('shows one overlay for two calls in a row', async () => {
+      await Promise.all([service.presentLoading(5000), service.presentLoading(5000)]);
+      expect(loadings.create).toHaveBeenCalledTimes(1);
+      expect(loadings.created[0].options).toMatchObject({
+        spinner: null,
+        cssClass: 'custom-loading',
+        duration: 5000,
+      });
+      expect(loadings.created[0].options['message']).toContain('assets/icons/spinner.svg');
+    });
+
+    it('after an overlay closed itself shows nothing more until hideLoading', async () => {
+      await service.presentLoading(5000);
+      // The overlay's own duration ended: the kit shows none, the mark stays.
+      await service.presentLoading(5000);
+      expect(loadings.create).toHaveBeenCalledTimes(1);
+
+      await service.hideLoading();
+      await service.presentLoading();
+      expect(loadings.create).toHaveBeenCalledTimes(2);
+      expect(loadings.created[1].options).toEqual({});
+    });
+
+    it('does not add one over a loading overlay the kit already shows', async () => {
+      loadings.top = new FakeOverlay({});
+      await service.presentLoading();
+      expect(loadings.create).not.toHaveBeenCalled();
+      loadings.top = undefined;
+      await service.presentLoading();
+      expect(loadings.create).toHaveBeenCalledTimes(1);
+    });
+
+    it('closes the top overlay on hideLoading and only warns when that fails', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await service.presentLoading();
+      loadings.top = loadings.created[0];
+      await service.hideLoading();
+      expect(loadings.created[0].dismiss).toHaveBeenCalled();
+
+      loadings.getTop.mockRejectedValueOnce(new Error('no overlay host'));
+      await expect(service.hideLoading()).resolves.toBeUndefined();
+      expect(warn).toHaveBeenCalledTimes(1);
+    });
+  });
+});

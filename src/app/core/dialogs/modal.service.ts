@@ -1,0 +1,70 @@
+import { inject, Injectable } from '@angular/core';
+import { LoadingController, ModalController, ModalOptions } from '@ionic/angular';
+
+const DEFAULT_MODAL_NAME = 'default';
+
+@Injectable({ providedIn: 'root' })
+export class ModalService {
+  private readonly modalController = inject(ModalController);
+  private readonly loadingController = inject(LoadingController);
+
+  /** One entry per modal shown, most recent last; entries are objects so equal names stay apart. */
+  private readonly nameStack: { name: string }[] = [];
+  private isLoading = false;
+
+  async presentModal<T = unknown>(
+    options: ModalOptions,
+    name = DEFAULT_MODAL_NAME,
+  ): Promise<T | undefined> {
+    const modal = await this.modalController.create(options);
+    await modal.present();
+    const entry = { name };
+    this.nameStack.push(entry);
+    const { data } = await modal.onWillDismiss<T>();
+    this.nameStack.splice(this.nameStack.indexOf(entry), 1);
+    return data;
+  }
+
+  isAlreadyShown(name: string): boolean {
+    return this.nameStack.at(-1)?.name === name;
+  }
+
+  async presentLoading(durationInMs?: number): Promise<void> {
+    if (this.isLoading) {
+      return;
+    }
+    // Set before any await so that a second call in a row sees it.
+    this.isLoading = true;
+    try {
+      if (await this.loadingController.getTop()) {
+        this.isLoading = false;
+        return;
+      }
+      const loading = await this.loadingController.create(
+        durationInMs === undefined
+          ? {}
+          : {
+              spinner: null,
+              message: '<img src="assets/icons/spinner.svg" alt="">',
+              cssClass: 'custom-loading',
+              duration: durationInMs,
+            },
+      );
+      await loading.present();
+    } catch (error) {
+      console.warn('Loading overlay could not be shown', error);
+    }
+  }
+
+  async hideLoading(): Promise<void> {
+    this.isLoading = false;
+    try {
+      const top = await this.loadingController.getTop();
+      if (top) {
+        await top.dismiss();
+      }
+    } catch (error) {
+      console.warn('Loading overlay could not be closed', error);
+    }
+  }
+}

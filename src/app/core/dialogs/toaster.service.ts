@@ -1,0 +1,78 @@
+import { inject, Injectable } from '@angular/core';
+import { ToastController, ToastOptions } from '@ionic/angular';
+import { escape } from 'lodash-es';
+import { MAX_BOOKMARKS } from '../../model/constants/home.constants';
+import { MarlixLocalizationService } from '../localization/marlix-localization.service';
+
+const DEFAULT_DURATION_IN_MS = 3000;
+const ITINERARY_SAVED_DURATION_IN_MS = 2000;
+
+@Injectable()
+export class ToasterService {
+  private readonly toastController = inject(ToastController);
+  private readonly localizationService = inject(MarlixLocalizationService);
+
+  presentSuccessOnAddingBookmark(): Promise<void> {
+    return this.presentKey('home-grid.add-favorite');
+  }
+
+  presentSuccessOnRemovingBookmark(): Promise<void> {
+    return this.presentKey('home-grid.remove-favorite');
+  }
+
+  presentFailureBookmarkAlreadyAdded(): Promise<void> {
+    return this.presentKey('home-grid.favorite-already-added');
+  }
+
+  presentBookmarkLimitReached(): Promise<void> {
+    return this.presentKey('home-grid.favorite-limit-reached', { MAX_BOOKMARKS });
+  }
+
+  presentFailureBookingOutdated(): Promise<void> {
+    return this.presentKey('nxo.request-stop.outdated');
+  }
+
+  async presentGenericFailure(text: string): Promise<void> {
+    if (!text) {
+      return;
+    }
+    await this.present(escape(await this.localizationService.get(text)), { color: 'danger' });
+  }
+
+  async presentGenericWarning(text: string): Promise<void> {
+    await this.present(escape(await this.localizationService.get(text)), { color: 'warning' });
+  }
+
+  async presentOfflineMessage(): Promise<void> {
+    const message = await this.localizationService.get('common.no-internet-warning');
+    await this.present(message, { color: 'danger' });
+  }
+
+  async presentSuccessItinerarySaving(): Promise<HTMLIonToastElement> {
+    const message = await this.localizationService.get('cart.save-itinerary-success');
+    const toast = await this.toastController.create({
+      message,
+      color: 'success',
+      duration: ITINERARY_SAVED_DURATION_IN_MS,
+    });
+    await toast.present();
+    return toast;
+  }
+
+  private async presentKey(key: string, params?: Record<string, unknown>): Promise<void> {
+    await this.present(await this.localizationService.get(key, params));
+  }
+
+  private async present(message: string, options: ToastOptions = {}): Promise<void> {
+    const close = await this.localizationService.get('common.close');
+    const toast = await this.toastController.create({
+      message,
+      duration: DEFAULT_DURATION_IN_MS,
+      position: 'bottom',
+      cssClass: 'toaster-added',
+      buttons: [{ text: close, role: 'cancel' }],
+      ...options,
+    });
+    await toast.present();
+  }
+}
