@@ -1,4 +1,5 @@
-// Writes the gateway documents and one injectable service per operation. Built on the stock
+// Writes the gateway documents and one injectable service per operation, beside the types file
+// (which stays free of services, so that code reading only types and enumerations pulls none in). Built on the stock
 // apollo-angular visitor, but names services after the operation alone (`getPlaces` gives
 // `GetPlacesGQL`, never `GqlGetPlacesGQL`) and derives them from the app's own gateway bases.
 const { concatAST, Kind } = require('graphql');
@@ -11,6 +12,8 @@ class GatewayServicesVisitor extends ApolloAngularVisitor {
     super(schema, fragments, operations, config, documents);
     this.unsentOperations = unsentOperations;
     this.gatewayClientPath = config.gatewayClientPath;
+    this.operationTypesPath = config.operationTypesPath;
+    this.usedTypes = new Set();
   }
 
   getImports() {
@@ -18,9 +21,11 @@ class GatewayServicesVisitor extends ApolloAngularVisitor {
     if (this._collectedOperations.length === 0) {
       return imports;
     }
+    const types = [...this.usedTypes].sort().join(', ');
     return [
       ...imports,
       `import { Injectable } from '@angular/core';`,
+      `import type { ${types} } from '${this.operationTypesPath}';`,
       `import { GatewayMutation } from '${this.gatewayClientPath}/gateway-mutation';`,
       `import { GatewayQuery } from '${this.gatewayClientPath}/gateway-query';`,
     ];
@@ -34,6 +39,7 @@ class GatewayServicesVisitor extends ApolloAngularVisitor {
     if (operationType !== 'Query' && operationType !== 'Mutation') {
       throw new Error(`The gateway client sends no ${operationType}: ${name}`);
     }
+    this.usedTypes.add(operationResultType).add(variablesType);
     const serviceName = `${name.charAt(0).toUpperCase()}${name.slice(1)}GQL`;
     return `
 @Injectable({ providedIn: 'root' })

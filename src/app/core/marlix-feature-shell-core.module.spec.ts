@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createNgModule, Injector, NgModule } from '@angular/core';
+import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { MarlixFeatureShellCoreModule } from './marlix-feature-shell-core.module';
 import { PreferencesService } from '../identity/services/preferences.service';
 import { ErrorReporter } from './logging/error-reporter';
 import { LOG_REMOTE } from './logging/log-remote.token';
 import { LoggingService } from './logging/logging.service';
-import { MarlixFeatureShellCoreModule } from './marlix-feature-shell-core.module';
 import { AndroidBackButtonLockService } from './platform/android-back-button-lock.service';
 import { OnlineService } from './platform/online.service';
 import { PlatformUtilsService } from './platform/platform-utils.service';
@@ -14,8 +16,27 @@ import { TimerService } from './platform/timer.service';
 import { ObservableTypedStorage } from './storage/observable-typed-storage';
 import { Storage } from './storage/storage';
 import { TypedStorage } from './storage/typed-storage';
+import { CorrelationIdService } from '../gateway/client/correlation-id.service';
+import { DeviceIdService } from '../gateway/client/device-id.service';
+import { HttpHeadersInterceptor } from '../gateway/client/http-headers.interceptor';
 
-describe('MarlixFeatureShellCoreModule.forRoot', () => {
+@NgModule({ imports: [MarlixFeatureShellCoreModule] })
+class LazyFeatureModule {}
+
+describe('MarlixFeatureShellCoreModule', () => {
+  it('refuses to be imported again by a lazily loaded module', () => {
+    TestBed.configureTestingModule({
+      imports: [MarlixFeatureShellCoreModule.forRoot()],
+      providers: [provideRouter([])],
+    });
+    const root = TestBed.inject(Injector);
+    TestBed.inject(MarlixFeatureShellCoreModule);
+
+    expect(() => createNgModule(LazyFeatureModule, root)).toThrow(
+      'MarlixFeatureShellCoreModule is already loaded. Import it in the AppModule only',
+    );
+  });
+
   it('provides the core services as single app-wide instances', () => {
     // jsdom has no device database; opening it fails and is logged.
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -38,12 +59,17 @@ describe('MarlixFeatureShellCoreModule.forRoot', () => {
       StatusBarService,
       AndroidBackButtonLockService,
       TimerService,
+      DeviceIdService,
+      CorrelationIdService,
     ] as const;
     for (const service of services) {
       const instance = TestBed.inject(service as never);
       expect(instance).toBeInstanceOf(service);
       expect(TestBed.inject(service as never)).toBe(instance);
     }
+    expect(TestBed.inject(HTTP_INTERCEPTORS).some((i) => i instanceof HttpHeadersInterceptor)).toBe(
+      true,
+    );
     vi.restoreAllMocks();
   });
 });

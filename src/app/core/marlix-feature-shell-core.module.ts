@@ -1,8 +1,8 @@
 import { ModuleWithProviders, NgModule, Optional, SkipSelf } from '@angular/core';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { MetaReducer, StoreModule } from '@ngrx/store';
-import { EffectsModule } from '@ngrx/effects';
-import { routerReducer, StoreRouterConnectingModule } from '@ngrx/router-store';
+import { MetaReducer, provideStore } from '@ngrx/store';
+import { provideEffects } from '@ngrx/effects';
+import { provideRouterStore, routerReducer } from '@ngrx/router-store';
 import { Drivers } from '@ionic/storage';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
@@ -11,6 +11,7 @@ import { HomeStoreModule } from '../home/store/home-store.module';
 import { CompanyService } from './config/company.service';
 import { ConfigService } from './config/config.service';
 import { ToasterService } from './dialogs/toaster.service';
+import { GeolocationService } from './geolocation/geolocation.service';
 import { debugMetaReducer } from './store/debug-meta-reducer';
 import { ErrorContextBuilder } from './logging/error-context-builder.service';
 import { ErrorFingerprintService } from './logging/error-fingerprint.service';
@@ -32,30 +33,10 @@ import { TimerService } from './platform/timer.service';
 // The state holds tickets' QR data and passengers' identities: only debug builds print it.
 const metaReducers: MetaReducer[] = environment.isDebugMode ? [debugMetaReducer] : [];
 
+// Root providers live in forRoot only, so a second plain import reaches the guard below
+// instead of failing on a duplicate store.
 @NgModule({
-  imports: [
-    StoreModule.forRoot(
-      { router: routerReducer },
-      {
-        metaReducers,
-        runtimeChecks: {
-          strictActionTypeUniqueness: true,
-          strictStateImmutability: false,
-          strictActionImmutability: false,
-          strictStateSerializability: false,
-          strictActionSerializability: false,
-          strictActionWithinNgZone: false,
-        },
-      },
-    ),
-    EffectsModule.forRoot([]),
-    HomeStoreModule,
-    StoreRouterConnectingModule.forRoot(),
-    IonicStorageModule.forRoot({
-      name: 'marlix',
-      driverOrder: [CordovaSQLiteDriver._driver, Drivers.IndexedDB, Drivers.LocalStorage],
-    }),
-  ],
+  imports: [HomeStoreModule],
 })
 export class MarlixFeatureShellCoreModule {
   constructor(@Optional() @SkipSelf() parent: MarlixFeatureShellCoreModule | null) {
@@ -71,6 +52,26 @@ export class MarlixFeatureShellCoreModule {
       ngModule: MarlixFeatureShellCoreModule,
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
+        provideStore(
+          { router: routerReducer },
+          {
+            metaReducers,
+            runtimeChecks: {
+              strictActionTypeUniqueness: true,
+              strictStateImmutability: false,
+              strictActionImmutability: false,
+              strictStateSerializability: false,
+              strictActionSerializability: false,
+              strictActionWithinNgZone: false,
+            },
+          },
+        ),
+        provideEffects(),
+        provideRouterStore(),
+        ...(IonicStorageModule.forRoot({
+          name: 'marlix',
+          driverOrder: [CordovaSQLiteDriver._driver, Drivers.IndexedDB, Drivers.LocalStorage],
+        }).providers ?? []),
         CompanyService,
         LoggingService,
         ErrorContextBuilder,
@@ -89,6 +90,7 @@ export class MarlixFeatureShellCoreModule {
         TimerService,
         ToasterService,
         ConfigService,
+        GeolocationService,
       ],
     };
   }

@@ -5,9 +5,8 @@ import {
   GetPaymentMethodsGQL,
   GetRefreshIntervalsGQL,
   GetThresholdsGQL,
-  GqlClientPlatform,
-  GqlCurrency,
-} from '../../gateway/generated/graphql';
+} from '../../gateway/generated/operations';
+import { GqlClientPlatform, GqlCurrency } from '../../gateway/generated/graphql';
 import { PreferencesService } from '../../identity/services/preferences.service';
 import { PlatformUtilsService } from '../platform/platform-utils.service';
 import { ObservableTypedStorage } from '../storage/observable-typed-storage';

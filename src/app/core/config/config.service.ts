@@ -2,11 +2,11 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import {
-  GqlCurrency,
   GetPaymentMethodsGQL,
   GetRefreshIntervalsGQL,
   GetThresholdsGQL,
-} from '../../gateway/generated/graphql';
+} from '../../gateway/generated/operations';
+import { GqlCurrency } from '../../gateway/generated/graphql';
 import { PreferencesService } from '../../identity/services/preferences.service';
 import { ModelToGqlMapper } from '../../model/mappers/model-to-gql-mapper';
 import { PlatformUtilsService } from '../platform/platform-utils.service';

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarlixLocalizationService } from '../localization/marlix-localization.service';
 import { AlertService } from './alert.service';
 import { fakeLocalization } from './testing/fake-localization';
-import { FakeOverlayController } from './testing/fake-overlay';
+import { FakeOverlayController } from './testing/fake-overlay-controller';
 
 describe('AlertService', () => {
   let alerts: FakeOverlayController;

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalService } from './modal.service';
-import { FakeOverlay, FakeOverlayController } from './testing/fake-overlay';
+import { FakeOverlay } from './testing/fake-overlay';
+import { FakeOverlayController } from './testing/fake-overlay-controller';
 
 describe('ModalService', () => {
   let modals: FakeOverlayController;

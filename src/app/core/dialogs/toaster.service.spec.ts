@@ -3,7 +3,7 @@ import { ToastController } from '@ionic/angular';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MarlixLocalizationService } from '../localization/marlix-localization.service';
 import { fakeLocalization } from './testing/fake-localization';
-import { FakeOverlayController } from './testing/fake-overlay';
+import { FakeOverlayController } from './testing/fake-overlay-controller';
 import { ToasterService } from './toaster.service';
 
 describe('ToasterService', () => {

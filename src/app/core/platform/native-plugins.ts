@@ -23,7 +23,7 @@ function pick<T extends object, K extends keyof T>(plugin: T, methods: K[]): Pic
 export type NativeBridge = Pick<typeof Capacitor, 'isNativePlatform' | 'getPlatform'>;
 export type AppEvents = Pick<AppPlugin, 'addListener'>;
 export type NetworkStatus = Pick<NetworkPlugin, 'getStatus' | 'addListener'>;
-export type DeviceInfo = Pick<DevicePlugin, 'getLanguageCode'>;
+export type DeviceInfo = Pick<DevicePlugin, 'getLanguageCode' | 'getId'>;
 export type StatusBarControl = Pick<StatusBarPlugin, 'setStyle' | 'setBackgroundColor'>;
 
 export const NATIVE_BRIDGE = new InjectionToken<NativeBridge>('NATIVE_BRIDGE', {
@@ -43,7 +43,7 @@ export const NETWORK_PLUGIN = new InjectionToken<NetworkStatus>('NETWORK_PLUGIN'
 
 export const DEVICE_PLUGIN = new InjectionToken<DeviceInfo>('DEVICE_PLUGIN', {
   providedIn: 'root',
-  factory: () => pick(Device, ['getLanguageCode']),
+  factory: () => pick(Device, ['getLanguageCode', 'getId']),
 });
 
 export const STATUS_BAR_PLUGIN = new InjectionToken<StatusBarControl>('STATUS_BAR_PLUGIN', {

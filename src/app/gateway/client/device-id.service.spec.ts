@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DeviceIdService } from './device-id.service';
-import { DEVICE_PLUGIN } from './device-plugin';
+import { DEVICE_PLUGIN } from '../../core/platform/native-plugins';
 
 describe('DeviceIdService', () => {
   function serviceAnswering(...identifiers: (string | undefined)[]) {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { DEVICE_PLUGIN } from './device-plugin';
+import { DEVICE_PLUGIN } from '../../core/platform/native-plugins';
 
 @Injectable()
 export class DeviceIdService {

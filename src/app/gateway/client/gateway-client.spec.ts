@@ -1,15 +1,16 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { print } from 'graphql';
 import { firstValueFrom } from 'rxjs';
+import { GqlCurrency, GqlSearchDirection } from '../generated/graphql';
 import {
+  GetPlacesDocument,
   GetPlacesGQL,
   PreflightGQL,
   SearchDeparturesGQL,
   UpdateCurrencyGQL,
-  GqlCurrency,
-  GqlSearchDirection,
-} from '../generated/graphql';
+} from '../generated/operations';
 import { GatewayClientError } from './gateway-client-error';
 import { GraphqlModule } from './graphql.module';
 
@@ -53,7 +54,7 @@ describe('GatewayClient', () => {
     expect(request.request.method).toBe('POST');
     expect(body['operationName']).toBe('getPlaces');
     expect(body['variables']).toEqual({ searchQueryInput: { term: 'Gare' } });
-    expect(body['query']).toMatch(/^query getPlaces\(/);
+    expect(body['query']).toBe(print(GetPlacesDocument));
     expect(body).not.toHaveProperty('extensions');
 
     request.flush({

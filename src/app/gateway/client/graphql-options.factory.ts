@@ -1,8 +1,9 @@
 import { HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ApolloClient, InMemoryCache } from '@apollo/client';
+import { ApolloClient } from '@apollo/client';
 import { HttpLink } from 'apollo-angular/http';
 import { environment } from '../../../environments/environment';
+import { GatewayCache } from './gateway-cache';
 import { GATEWAY_GRAPHQL_REQUEST } from './gateway-request';
 
 /** Options of the GraphQL client: every call goes to the network, and any GraphQL error fails it. */
@@ -12,8 +13,7 @@ export class GraphqlOptionsFactory {
 
   build(): ApolloClient.Options {
     return {
-      // Required by the client; never read, since every policy below is no-cache.
-      cache: new InMemoryCache(),
+      cache: new GatewayCache(),
       link: this.httpLink.create({
         uri: `${environment.gatewayUrl}/graphql`,
         httpContext: new HttpContext().set(GATEWAY_GRAPHQL_REQUEST, true),

@@ -12,7 +12,8 @@ import {
   validate,
   visit,
 } from 'graphql';
-import * as generated from '../generated/graphql';
+import * as types from '../generated/graphql';
+import * as generated from '../generated/operations';
 
 const documentsDir = 'src/app/gateway/documents';
 const schema = buildSchema(readFileSync('src/app/gateway/schema/gateway.graphql', 'utf8'));
@@ -127,13 +128,13 @@ describe('generated gateway documents and services', () => {
   });
 
   it.each([
-    [generated.GqlPassengerType.Person, 'person'],
-    [generated.GqlSearchDirection.LeaveAfterDate, 'LeaveAfterDate'],
-    [generated.GqlTravelType.Simple2H, 'Simple2H'],
-    [generated.GqlTravelClassType.Class_1, 'CLASS_1'],
-    [generated.GqlCurrency.Chf, 'CHF'],
-    [generated.GqlTicketState.MarlixCreateSuccess, 'MARLIX_CREATE_SUCCESS'],
-    [generated.GqlPaymentState.PrepaidByThirdPartyApp, 'PREPAID_BY_THIRD_PARTY_APP'],
+    [types.GqlPassengerType.Person, 'person'],
+    [types.GqlSearchDirection.LeaveAfterDate, 'LeaveAfterDate'],
+    [types.GqlTravelType.Simple2H, 'Simple2H'],
+    [types.GqlTravelClassType.Class_1, 'CLASS_1'],
+    [types.GqlCurrency.Chf, 'CHF'],
+    [types.GqlTicketState.MarlixCreateSuccess, 'MARLIX_CREATE_SUCCESS'],
+    [types.GqlPaymentState.PrepaidByThirdPartyApp, 'PREPAID_BY_THIRD_PARTY_APP'],
   ])('enumeration member %s travels as %s', (member, wire) => {
     expect(member).toBe(wire);
   });

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { StoreModule } from '@ngrx/store';
+import { provideState } from '@ngrx/store';
 
 export const HOME_FEATURE_KEY = 'home';
 
@@ -7,6 +7,6 @@ export const HOME_FEATURE_KEY = 'home';
 export const homeReducers = {};
 
 @NgModule({
-  imports: [StoreModule.forFeature(HOME_FEATURE_KEY, homeReducers)],
+  providers: [provideState(HOME_FEATURE_KEY, homeReducers)],
 })
 export class HomeStoreModule {}

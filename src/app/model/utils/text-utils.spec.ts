@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { capitalizeFirstLetter, compareIgnoreCase, loadingMessageHtml } from './text-utils';
+import {
+  capitalizeFirstLetter,
+  compareIgnoreCase,
+  isVisibleBelowNotch,
+  loadingMessageHtml,
+} from './text-utils';
 
 describe('text utilities', () => {
   it('compares without case', () => {
@@ -20,5 +25,28 @@ describe('text utilities', () => {
     input.value = 'élodie';
     capitalizeFirstLetter(input);
     expect(input.value).toBe('Élodie');
+  });
+});
+
+describe('isVisibleBelowNotch', () => {
+  const element = (top: number, height: number) =>
+    ({
+      getBoundingClientRect: () => ({ top, bottom: top + height, height }) as DOMRect,
+    }) as Element;
+
+  it.each([
+    // viewport 800 high, notch 20: the limit is 80, so a 100 px element may reach 820
+    ['fully on screen', 100, 100, true],
+    ['reaching the allowed bottom', 720, 100, true],
+    ['one pixel lower', 721, 100, false],
+    ['above the top', -1, 100, false],
+  ])('%s', (_name, top, height, expected) => {
+    document.documentElement.style.setProperty('--notch', '20px');
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 });
+    try {
+      expect(isVisibleBelowNotch(element(top, height))).toBe(expected);
+    } finally {
+      document.documentElement.style.removeProperty('--notch');
+    }
   });
 });
