@@ -3,15 +3,21 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
+import { PlatformUtilsService } from './core/platform/platform-utils.service';
 
 describe('AppComponent start sequence', () => {
   let ready: ReturnType<typeof vi.fn>;
+  let platformUtils: { isApp: () => boolean; isAndroid: () => boolean; isIos: () => boolean };
   const originalCompany = environment.company;
 
   beforeEach(() => {
     ready = vi.fn().mockResolvedValue('dom');
+    platformUtils = { isApp: () => false, isAndroid: () => false, isIos: () => false };
     TestBed.configureTestingModule({
-      providers: [{ provide: Platform, useValue: { ready } }],
+      providers: [
+        { provide: Platform, useValue: { ready } },
+        { provide: PlatformUtilsService, useFactory: () => platformUtils },
+      ],
     });
     document.body.className = '';
     document.documentElement.style.removeProperty('--device-zoom-ratio');
@@ -47,6 +53,18 @@ describe('AppComponent start sequence', () => {
       expect(document.body.classList.contains('ios')).toBe(false);
     },
   );
+
+  it.each([
+    ['android', true, true, false, 'android'],
+    ['ios', true, false, true, 'ios'],
+    ['a phone browser', false, false, true, null],
+  ])('adds the platform class on %s', async (_name, isApp, isAndroid, isIos, cls) => {
+    platformUtils = { isApp: () => isApp, isAndroid: () => isAndroid, isIos: () => isIos };
+    await create().runStartSequence();
+    expect(document.body.classList.contains('kvl')).toBe(true);
+    expect(document.body.classList.contains('android')).toBe(cls === 'android');
+    expect(document.body.classList.contains('ios')).toBe(cls === 'ios');
+  });
 
   it('ends at a failing step without running the later ones or reporting success', async () => {
     ready.mockRejectedValue(new Error('bridge down'));

@@ -1,8 +1,8 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
-import { Capacitor } from '@capacitor/core';
 import { CompanyService } from './core/config/company.service';
+import { PlatformUtilsService } from './core/platform/platform-utils.service';
 
 @Component({
   selector: 'app-root',
@@ -13,6 +13,7 @@ export class AppComponent implements OnInit {
   protected colorMode = '';
   private readonly platform = inject(Platform);
   private readonly document = inject(DOCUMENT);
+  private readonly platformUtils = inject(PlatformUtilsService);
 
   ngOnInit(): void {
     // A failed step ends the sequence; the failing service has logged it already.
@@ -45,9 +46,14 @@ export class AppComponent implements OnInit {
   private addBodyClasses(): void {
     const body = this.document.body;
     body.classList.add(CompanyService.getClassNameForCurrentCompany());
-    const platform = Capacitor.getPlatform();
-    if (platform === 'android' || platform === 'ios') {
-      body.classList.add(platform);
+    // A browser build carries the tenant's class only, even in a phone's browser.
+    if (!this.platformUtils.isApp()) {
+      return;
+    }
+    if (this.platformUtils.isAndroid()) {
+      body.classList.add('android');
+    } else if (this.platformUtils.isIos()) {
+      body.classList.add('ios');
     }
   }
 }

@@ -3,6 +3,16 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
+import { BackLinkModule } from './back-link/back-link.module';
+import { ClickUsingBackButtonModule } from './click-using-back-button/click-using-back-button.module';
+import { DatePickerBehaviorBadgeModule } from './date-picker-behavior-badge/date-picker-behavior-badge.module';
+import { DatePickerBarModule } from './date-picker-bar/date-picker-bar.module';
+import { DatePickerModule } from './date-picker/date-picker.module';
+import { DatetimePickerModalModule } from './datetime-picker-modal/datetime-picker-modal.module';
+import { ItineraryTicketFromToModule } from './itinerary-ticket-from-to/itinerary-ticket-from-to.module';
+import { TransitStopItemModule } from './transit-stop-item/transit-stop-item.module';
+import { DayOfWeekPipe } from '../core/localization/day-of-week.pipe';
+import { StopNamePipe } from '../core/localization/stop-name.pipe';
 import { ClickStopPropagationModule } from './click-stop-propagation/click-stop-propagation.module';
 import { CollapseArrowModule } from './collapse-arrow/collapse-arrow.module';
 import { ExpandableModule } from './expandable/expandable.module';
@@ -20,6 +30,16 @@ import { WarningIconModule } from './warning-icon/warning-icon.module';
 import { provideWidgetTranslations } from './widget-translations';
 
 const widgetModules = [
+  ClickUsingBackButtonModule,
+  DatePickerBarModule,
+  DatePickerModule,
+  DatetimePickerModalModule,
+  DatePickerBehaviorBadgeModule,
+  BackLinkModule,
+  ItineraryTicketFromToModule,
+  TransitStopItemModule,
+  StopNamePipe,
+  DayOfWeekPipe,
   SharedCommonModule,
   SymbolSvgModule,
   LineIconModule,

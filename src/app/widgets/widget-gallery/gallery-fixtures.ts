@@ -1,4 +1,7 @@
+import { JourneyMessageType } from '../../model/enums/journey-message-type';
+import { JourneyMessage } from '../../model/models/journey-message';
 import { Line } from '../../model/models/line';
+import { TransitStop } from '../../model/models/transit-stop';
 import { createPlaceholderItem, PlaceholderItem } from '../placeholder-list-item/placeholder-item';
 import { ScrollListJourney } from '../infinite-scroll-list/scroll-list-item';
 import { LinesRowLeg } from '../lines-icon-horizontal-list/lines-icon-row';
@@ -144,3 +147,57 @@ export function buildGalleryDepartures(
   }
   return items;
 }
+
+const today = (hours: number, minutes: number) => {
+  const date = new Date();
+  date.setHours(hours, minutes, 0, 0);
+  return date;
+};
+const dateText = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const timeText = (date: Date) =>
+  `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}:00`;
+
+/** The route of line 2 from the station to the port, the third stop 2 minutes late, one stop cancelled. */
+export function buildGalleryRoute(now = new Date()): TransitStop[] {
+  const names = [
+    'Lémanville, Gare',
+    'Lémanville, Place du Marché',
+    'Lémanville, Hôpital',
+    'Lémanville, Collège des Tilleuls',
+    'Lémanville, Port',
+  ];
+  return names.map((name, i) => {
+    const planned = new Date(now.getTime() + i * 3 * 60_000);
+    const real = new Date(planned.getTime() + (i >= 2 ? 2 * 60_000 : 0));
+    return {
+      id: `route-${i}`,
+      stopAreaName: name,
+      cityName: 'Lémanville',
+      arrivalDate: dateText(planned),
+      arrivalTime: timeText(planned),
+      arrivalRealTimeDate: dateText(real),
+      arrivalRealTime: timeText(real),
+      isCancelled: i === 3,
+      isOptional: i === 1,
+      hasBookingRequirements: false,
+    };
+  });
+}
+
+export const GALLERY_MESSAGES: JourneyMessage[] = [
+  {
+    id: 'msg-1',
+    title: 'Travaux',
+    htmlContent: 'Ligne 2 : <b>déviée</b> par la rue du Lac entre Gare et Port.',
+    type: JourneyMessageType.Disruption,
+  },
+  {
+    id: 'msg-2',
+    title: 'Marché',
+    htmlContent: 'Samedi matin, arrêt Place du Marché &amp; Hôpital déplacé de 50 m.',
+    type: JourneyMessageType.Disruption,
+  },
+];
+
+export const galleryTime = today;
