@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { EffectsModule } from '@ngrx/effects';
-import { StoreModule } from '@ngrx/store';
+import { provideEffects } from '@ngrx/effects';
+import { provideState } from '@ngrx/store';
 import { StartupNotificationEffects } from './startup-notification.effects';
 import {
   STARTUP_NOTIFICATION_FEATURE_KEY,
@@ -8,9 +8,9 @@ import {
 } from './startup-notification.reducer';
 
 @NgModule({
-  imports: [
-    StoreModule.forFeature(STARTUP_NOTIFICATION_FEATURE_KEY, startupNotificationReducer),
-    EffectsModule.forFeature([StartupNotificationEffects]),
+  providers: [
+    provideState(STARTUP_NOTIFICATION_FEATURE_KEY, startupNotificationReducer),
+    provideEffects(StartupNotificationEffects),
   ],
 })
 export class StartupNotificationStoreModule {}

@@ -11,6 +11,7 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { Store } from '@ngrx/store';
+import { filter, first } from 'rxjs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SafeHtmlPipe } from '../../../pipes/safe-html.pipe';
 import { StartupNotificationSelectors } from '../../store/startup-notification.selectors';
@@ -37,9 +38,10 @@ import { StartupNotificationSelectors } from '../../store/startup-notification.s
 })
 export class StartupNotificationContainerComponent {
   private readonly modalController = inject(ModalController);
-  protected readonly message$ = inject(Store).select(
-    StartupNotificationSelectors.selectCurrentMessage,
-  );
+  // The message current when the modal opens: while it closes the next one is already current.
+  protected readonly message$ = inject(Store)
+    .select(StartupNotificationSelectors.selectCurrentMessage)
+    .pipe(filter(Boolean), first());
 
   acknowledge(): Promise<boolean> {
     return this.modalController.dismiss(true);

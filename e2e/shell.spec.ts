@@ -1,0 +1,131 @@
+import { expect, Page, test } from '@playwright/test';
+import { setClientOutdated } from './support/local-gateway';
+
+// The gateway's outdated flag is shared: these tests run one after the other.
+test.describe.configure({ mode: 'serial' });
+
+// Only the outdated flag is touched, and put back: other files drive the same gateway.
+test.afterEach(async ({ request }) => setClientOutdated(request, false));
+
+test.describe('update check on entering the tab bar', () => {
+  for (const forceUpdate of [true, false]) {
+    test(`an outdated client lands on the update page (forced: ${forceUpdate})`, async ({
+      page,
+      request,
+    }) => {
+      // Other test files reset the shared gateway at any time: set the flag again until it holds.
+      await expect(async () => {
+        await setClientOutdated(request, true, forceUpdate);
+        await page.goto('/tabs');
+        await expect(page).toHaveURL(/\/update$/, { timeout: 3000 });
+      }).toPass({ timeout: 20_000 });
+      await expect(page.locator('app-update-page ion-title')).toHaveText('Mise à jour');
+      await expect(page.locator('app-update-page .message')).not.toBeEmpty();
+      await expect(page.locator('.update-button')).toHaveText(/Mettre à jour/);
+      await expect(page.locator('.later-button')).toHaveCount(forceUpdate ? 0 : 1);
+    });
+  }
+});
+
+async function errorPages(page: Page): Promise<number> {
+  return page.locator('ion-modal app-error').count();
+}
+
+test.describe('uncaught errors', () => {
+  test('a thrown error and an unhandled rejection show the error page once', async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') {
+        logged.push(message.text());
+      }
+    });
+    await page.goto('/update');
+    await expect(page.locator('app-update-page')).toBeVisible();
+
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('Thrown by a page');
+      });
+      void Promise.reject(new Error('Rejected and never handled'));
+    });
+    await expect(page.locator('app-error h1')).toHaveText('Une erreur est survenue.');
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('Thrown while the error page is shown');
+      });
+    });
+    await expect.poll(() => logged.filter((line) => line.includes('FatalError')).length).toBe(3);
+    expect(await errorPages(page)).toBe(1);
+
+    await page.locator('app-error ion-button').click();
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+    await expect(page.locator('app-error')).toHaveCount(0);
+  });
+});
+
+/**
+ * The home page sends the load action once online; until it exists, the test sends it through
+ * the store inspection channel of debug builds (a stand-in for the browser extension).
+ */
+async function connectStoreInspector(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const win = window as unknown as Record<string, unknown>;
+    win['__REDUX_DEVTOOLS_EXTENSION__'] = {
+      send: () => undefined,
+      connect: () => ({
+        init: () => undefined,
+        send: () => undefined,
+        error: () => undefined,
+        unsubscribe: () => undefined,
+        subscribe: (listener: (change: unknown) => void) => {
+          win['__sendToStore'] = (action: unknown) => {
+            listener({ type: 'START' });
+            listener({ type: 'ACTION', payload: action });
+          };
+        },
+      }),
+    };
+  });
+}
+
+async function loadStartupNotifications(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__sendToStore' in window);
+  await page.evaluate(() =>
+    (window as unknown as { __sendToStore: (a: unknown) => void }).__sendToStore({
+      type: '[Startup notification] Loading messages...',
+    }),
+  );
+}
+
+test.describe('startup notifications', () => {
+  test('show one by one and a read one is not shown again', async ({ page }) => {
+    await connectStoreInspector(page);
+    await page.goto('/update');
+    await loadStartupNotifications(page);
+
+    const modal = page.locator('startup-notification-container');
+    await expect(modal.locator('.message-title')).toHaveText(
+      'Bienvenue sur le réseau de Lémanville',
+    );
+    await expect(modal.locator('.message-content strong')).toHaveText(
+      'directement dans l’application',
+    );
+    await modal.locator('ion-button.acknowledge').click();
+
+    await expect(page.locator('startup-notification-container')).toHaveCount(1);
+    await expect(modal.locator('.message-title')).toHaveText('Travaux à Riponne');
+    await modal.locator('ion-button.postpone').click();
+    await expect(page.locator('startup-notification-container')).toHaveCount(0);
+
+    await page.reload();
+    await loadStartupNotifications(page);
+    await expect(modal.locator('.message-title')).toHaveText('Travaux à Riponne');
+    await modal.locator('ion-button.acknowledge').click();
+    await expect(page.locator('startup-notification-container')).toHaveCount(0);
+
+    await page.reload();
+    await loadStartupNotifications(page);
+    await page.waitForTimeout(1000);
+    await expect(page.locator('startup-notification-container')).toHaveCount(0);
+  });
+});
