@@ -161,6 +161,24 @@ describe('GatewayClient', () => {
     );
   });
 
+  it('sends two requests for the same query called twice at once', async () => {
+    const preflight = TestBed.inject(PreflightGQL);
+    const answers = Promise.all([
+      firstValueFrom(preflight.fetch()),
+      firstValueFrom(preflight.fetch()),
+    ]);
+    await settle();
+    const requests = http.match((request) => request.url.endsWith('/graphql'));
+
+    expect(requests).toHaveLength(2);
+    requests[0].flush({ data: { preflight: { isClientOutdated: false } } });
+    requests[1].flush({ data: { preflight: { isClientOutdated: true } } });
+    expect((await answers).map((answer) => answer.data.preflight.isClientOutdated)).toEqual([
+      false,
+      true,
+    ]);
+  });
+
   it('sends the same query twice to the network, never answering from a cache', async () => {
     const preflight = TestBed.inject(PreflightGQL);
     const answers: boolean[] = [];
