@@ -23,6 +23,8 @@ export class GraphqlOptionsFactory {
       defaultOptions: {
         query: { fetchPolicy: 'no-cache', errorPolicy: 'none' },
         watchQuery: { fetchPolicy: 'no-cache', errorPolicy: 'none' },
+        // Not the default for mutations either: an answer read back through the cache loses what
+        // fragments select, documents carrying no `__typename`.
         mutate: { fetchPolicy: 'no-cache', errorPolicy: 'none' },
       },
     };
