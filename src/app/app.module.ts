@@ -66,8 +66,8 @@ const errorReportingProviders =
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     { provide: LOG_REMOTE, useValue: environment.errorReportingEnabled },
     ...errorReportingProviders,
-    ...debugProviders,
     { provide: LOCALE_ID, useFactory: () => inject(MarlixLocalizationService).localeId },
+    ...debugProviders,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     {
       provide: ANALYTICS_CONFIG,
