@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ClickUsingBackButtonDirective } from '../../../../widgets/click-using-back-button/click-using-back-button.directive';
 import { SPLASH_SCREEN_SHOW } from './splash-screen.token';
 
 const RELOAD_DELAY_MS = 300;
@@ -11,7 +12,7 @@ const RELOAD_DELAY_MS = 300;
   templateUrl: './error-page.component.html',
   styleUrl: './error-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, TranslatePipe],
+  imports: [IonContent, IonButton, TranslatePipe, ClickUsingBackButtonDirective],
 })
 export class ErrorPageComponent {
   private readonly document = inject(DOCUMENT);

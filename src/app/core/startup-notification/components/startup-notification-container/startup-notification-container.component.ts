@@ -1,18 +1,10 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonHeader, ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { filter, first } from 'rxjs';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PageTitleComponent } from '../../../../widgets/page-title/page-title.component';
 import { SafeHtmlPipe } from '../../../pipes/safe-html.pipe';
 import { StartupNotificationSelectors } from '../../store/startup-notification.selectors';
 
@@ -26,14 +18,12 @@ import { StartupNotificationSelectors } from '../../store/startup-notification.s
   imports: [
     AsyncPipe,
     IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonIcon,
     IonContent,
     IonFooter,
     IonButton,
     TranslatePipe,
     SafeHtmlPipe,
+    PageTitleComponent,
   ],
 })
 export class StartupNotificationContainerComponent {

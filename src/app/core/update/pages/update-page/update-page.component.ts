@@ -1,13 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonHeader, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { GqlUpdate } from '../../../../gateway/generated/graphql';
@@ -15,6 +7,7 @@ import { UpdateGQL } from '../../../../gateway/generated/operations';
 import { logLevel } from '../../../logging/log-level';
 import { LoggingService } from '../../../logging/logging.service';
 import { RoutingService } from '../../../navigation/routing.service';
+import { PageTitleComponent } from '../../../../widgets/page-title/page-title.component';
 import { AppStoreService } from '../../services/app-store.service';
 
 type UpdateInfo = GqlUpdate['update'];
@@ -27,13 +20,12 @@ type UpdateInfo = GqlUpdate['update'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
-    IonToolbar,
-    IonTitle,
     IonContent,
     IonSpinner,
     IonFooter,
     IonButton,
     TranslatePipe,
+    PageTitleComponent,
   ],
 })
 export class UpdatePageComponent implements OnInit {
