@@ -95,4 +95,26 @@ describe('TabsPage', () => {
     vi.advanceTimersByTime(2000);
     expect(TestBed.inject(TabsService).getDelayToWaitBeforeSetActiveTab()).toBe(100);
   });
+
+  it.each([
+    ['menu button', 'onButtonClick', 'menu', '/tabs/menu'],
+    ['bookings icon', 'onIconClick', 'bookings', '/tabs/bookings'],
+  ])('a tap on the %s makes its tab the new root', (_, handler, button, root) => {
+    const page = createPage() as unknown as Record<
+      string,
+      (definition: { button: string }) => void
+    >;
+    page[handler]({ button });
+    expect(navController.navigateRoot).toHaveBeenCalledWith(root);
+  });
+
+  it('leaves the other taps to the tab behaviour', () => {
+    const page = createPage() as unknown as Record<
+      string,
+      (definition: { button: string }) => void
+    >;
+    page['onButtonClick']({ button: TabButton.Tickets });
+    page['onIconClick']({ button: TabButton.Menu });
+    expect(navController.navigateRoot).not.toHaveBeenCalled();
+  });
 });
