@@ -18,6 +18,8 @@ function chromiumPath(): string {
 
 // Ports can be moved so that several checkouts can run their browser tests at once.
 const appPort = Number(process.env['E2E_APP_PORT'] ?? 4300);
+// The app under test must be built for this port: `npm run build:local` reads the same variable.
+const gatewayPort = Number(process.env['E2E_GATEWAY_PORT'] ?? 4010);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -50,6 +52,13 @@ export default defineConfig({
     {
       command: `node scripts/serve-dist.mjs --port ${appPort}`,
       url: `http://127.0.0.1:${appPort}/`,
+      reuseExistingServer: false,
+      stdout: 'pipe',
+    },
+    {
+      command: 'node --import tsx local-gateway/src/main.ts',
+      url: `http://127.0.0.1:${gatewayPort}/`,
+      env: { GATEWAY_PORT: String(gatewayPort) },
       reuseExistingServer: false,
       stdout: 'pipe',
     },

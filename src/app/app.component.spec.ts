@@ -1,22 +1,62 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
+import { EMPTY } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
+import { AnalyticsService } from './core/analytics/analytics.service';
+import { ConfigService } from './core/config/config.service';
+import { GeolocationService } from './core/geolocation/geolocation.service';
+import { RoutingService } from './core/navigation/routing.service';
+import { AndroidBackButtonLockService } from './core/platform/android-back-button-lock.service';
 import { PlatformUtilsService } from './core/platform/platform-utils.service';
 
-describe('AppComponent start sequence', () => {
-  let ready: ReturnType<typeof vi.fn>;
-  let platformUtils: { isApp: () => boolean; isAndroid: () => boolean; isIos: () => boolean };
+@Component({ template: '' })
+class BlankPage {}
+
+describe('AppComponent', () => {
   const originalCompany = environment.company;
+  let calls: string[];
+  let ready: ReturnType<typeof vi.fn>;
+  let initConfiguration: ReturnType<typeof vi.fn>;
+  let checkLocationPermissions: ReturnType<typeof vi.fn>;
+  let goBack: ReturnType<typeof vi.fn>;
+  let platformUtils: { isApp: () => boolean; isAndroid: () => boolean; isIos: () => boolean };
 
   beforeEach(() => {
-    ready = vi.fn().mockResolvedValue('dom');
+    calls = [];
+    ready = vi.fn(async () => void calls.push('ready'));
+    initConfiguration = vi.fn(async () => void calls.push('configuration'));
+    checkLocationPermissions = vi.fn(() => {
+      calls.push('location permission');
+      return EMPTY;
+    });
+    goBack = vi.fn(async () => undefined);
     platformUtils = { isApp: () => false, isAndroid: () => false, isIos: () => false };
     TestBed.configureTestingModule({
       providers: [
+        provideRouter([{ path: '**', component: BlankPage }]),
+        AndroidBackButtonLockService,
         { provide: Platform, useValue: { ready } },
         { provide: PlatformUtilsService, useFactory: () => platformUtils },
+        {
+          provide: AnalyticsService,
+          useValue: {
+            initializeWebTrackingIfEnabled: async () => undefined,
+            reportPageView: vi.fn(),
+          },
+        },
+        {
+          provide: ConfigService,
+          useFactory: () => ({ initConfigurationIfNeeded: initConfiguration }),
+        },
+        { provide: GeolocationService, useFactory: () => ({ checkLocationPermissions }) },
+        {
+          provide: RoutingService,
+          useFactory: () => ({ goBack, getRouteUrl: () => TestBed.inject(Router).url }),
+        },
       ],
     });
     document.body.className = '';
@@ -32,54 +72,101 @@ describe('AppComponent start sequence', () => {
     return TestBed.runInInjectionContext(() => new AppComponent());
   }
 
-  it('writes the zoom ratio from the root font size and the rem size variable', async () => {
-    document.documentElement.style.fontSize = '12px';
-    document.documentElement.style.setProperty('--default-rem-size', '10px');
-    await create().runStartSequence();
-    expect(document.documentElement.style.getPropertyValue('--device-zoom-ratio')).toBe('1.2');
-  });
+  describe('start sequence', () => {
+    it('writes the zoom ratio from the root font size and the rem size variable', async () => {
+      document.documentElement.style.fontSize = '12px';
+      document.documentElement.style.setProperty('--default-rem-size', '10px');
+      await create().runStartSequence();
+      expect(document.documentElement.style.getPropertyValue('--device-zoom-ratio')).toBe('1.2');
+    });
 
-  it.each([
-    ['kvl', 'kvl'],
-    ['olmera', 'olmera'],
-    ['unknown', 'nxo'],
-  ])(
-    'puts the tenant class of "%s" on the body, and no platform class in a browser',
-    async (company, cls) => {
+    it.each([
+      ['kvl', 'kvl'],
+      ['olmera', 'olmera'],
+      ['unknown', 'nxo'],
+    ])('puts the tenant class of "%s" on the body', async (company, cls) => {
       environment.company = company;
       await create().runStartSequence();
       expect(document.body.classList.contains(cls)).toBe(true);
-      expect(document.body.classList.contains('android')).toBe(false);
-      expect(document.body.classList.contains('ios')).toBe(false);
-    },
-  );
+    });
 
-  it.each([
-    ['android', true, true, false, 'android'],
-    ['ios', true, false, true, 'ios'],
-    ['a phone browser', false, false, true, null],
-  ])('adds the platform class on %s', async (_name, isApp, isAndroid, isIos, cls) => {
-    platformUtils = { isApp: () => isApp, isAndroid: () => isAndroid, isIos: () => isIos };
-    await create().runStartSequence();
-    expect(document.body.classList.contains('kvl')).toBe(true);
-    expect(document.body.classList.contains('android')).toBe(cls === 'android');
-    expect(document.body.classList.contains('ios')).toBe(cls === 'ios');
+    it.each([
+      ['android', true, true, false, 'android'],
+      ['ios', true, false, true, 'ios'],
+      ['a phone browser', false, false, true, null],
+    ])('adds the platform class on %s', async (_name, isApp, isAndroid, isIos, cls) => {
+      platformUtils = { isApp: () => isApp, isAndroid: () => isAndroid, isIos: () => isIos };
+      await create().runStartSequence();
+      expect(document.body.classList.contains('kvl')).toBe(true);
+      expect(document.body.classList.contains('android')).toBe(cls === 'android');
+      expect(document.body.classList.contains('ios')).toBe(cls === 'ios');
+    });
+
+    it('checks the location permission on phones only, after the platform is ready', async () => {
+      await create().runStartSequence();
+      expect(checkLocationPermissions).not.toHaveBeenCalled();
+
+      platformUtils.isApp = () => true;
+      calls = [];
+      await create().runStartSequence();
+      expect(calls).toEqual(['ready', 'location permission', 'configuration']);
+    });
+
+    it('ends at a failing step without running the later ones or reporting success', async () => {
+      ready.mockRejectedValue(new Error('bridge down'));
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      create().ngOnInit();
+      await vi.waitFor(() => expect(ready).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(document.body.classList.length).toBe(0);
+      expect(initConfiguration).not.toHaveBeenCalled();
+      expect(debug).not.toHaveBeenCalledWith('App initialized!');
+    });
+
+    it('does not report success when the remote configuration fails', async () => {
+      initConfiguration.mockRejectedValue(new Error('gateway down'));
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      create().ngOnInit();
+      await vi.waitFor(() => expect(initConfiguration).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(debug).not.toHaveBeenCalledWith('App initialized!');
+    });
+
+    it('reports "App initialized!" when every step ends', async () => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      create().ngOnInit();
+      await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('App initialized!'));
+    });
   });
 
-  it('ends at a failing step without running the later ones or reporting success', async () => {
-    ready.mockRejectedValue(new Error('bridge down'));
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const component = create();
-    component.ngOnInit();
-    await vi.waitFor(() => expect(ready).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(document.body.classList.length).toBe(0);
-    expect(debug).not.toHaveBeenCalledWith('App initialized!');
-  });
+  describe('hardware back button', () => {
+    const press = () =>
+      document.dispatchEvent(new KeyboardEvent('keydown', { code: 'IntlBackslash' }));
 
-  it('reports "App initialized!" when every step ends', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    create().ngOnInit();
-    await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('App initialized!'));
+    beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
+    it.each([
+      ['/tabs/home/departure/list?lat=46.5&lng=6.6&z=15', 1],
+      ['/tabs/home/departure/details?departureId=7', 1],
+      ['/tabs/home/departure/list', 0],
+      ['/tabs/home/itinerary/list?lat=46.5', 0],
+    ])('on %s goes back %i time(s)', async (url, times) => {
+      await TestBed.inject(Router).navigateByUrl(url);
+      await create().runStartSequence();
+      press();
+      expect(goBack).toHaveBeenCalledTimes(times);
+    });
+
+    it('does nothing while the lock is held', async () => {
+      await TestBed.inject(Router).navigateByUrl('/tabs/home/departure/list?lat=46.5');
+      await create().runStartSequence();
+      press();
+      press();
+      expect(goBack).toHaveBeenCalledTimes(1);
+
+      TestBed.inject(AndroidBackButtonLockService).unlock('map replayed');
+      press();
+      expect(goBack).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -1,8 +1,20 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
+import { Router } from '@angular/router';
 import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
+import { Subject, withLatestFrom } from 'rxjs';
+import { AnalyticsService } from './core/analytics/analytics.service';
 import { CompanyService } from './core/config/company.service';
+import { ConfigService } from './core/config/config.service';
+import { GeolocationService } from './core/geolocation/geolocation.service';
+import { RoutingService } from './core/navigation/routing.service';
+import { AndroidBackButtonLockService } from './core/platform/android-back-button-lock.service';
+import { $onBackButton } from './core/platform/native-events';
 import { PlatformUtilsService } from './core/platform/platform-utils.service';
+import { $pageViewPath } from './model/utils/page-path';
+
+/** The pages whose map history the hardware back button replays. */
+const MAP_HISTORY_URLS = ['/tabs/home/departure/list', '/tabs/home/departure/details'];
 
 @Component({
   selector: 'app-root',
@@ -13,9 +25,27 @@ export class AppComponent implements OnInit {
   protected colorMode = '';
   private readonly platform = inject(Platform);
   private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
   private readonly platformUtils = inject(PlatformUtilsService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly routing = inject(RoutingService);
+  private readonly backButtonLock = inject(AndroidBackButtonLockService);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly config = inject(ConfigService);
+  private readonly destroyed = new Subject<void>();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed.next();
+      this.destroyed.complete();
+    });
+  }
 
   ngOnInit(): void {
+    void this.analytics.initializeWebTrackingIfEnabled();
+    $pageViewPath(this.router.events, this.destroyed).subscribe((path) =>
+      this.analytics.reportPageView(path),
+    );
     // A failed step ends the sequence; the failing service has logged it already.
     this.runStartSequence().then(
       () => console.debug('App initialized!'),
@@ -25,8 +55,29 @@ export class AppComponent implements OnInit {
 
   async runStartSequence(): Promise<void> {
     await this.platform.ready();
+    this.hookBackButton();
+    if (this.platformUtils.isApp()) {
+      this.geolocation.checkLocationPermissions().subscribe();
+    }
     this.writeDeviceZoomRatio();
     this.addBodyClasses();
+    // Stored data is read only after the migration; these run together.
+    await Promise.all([this.config.initConfigurationIfNeeded()]);
+  }
+
+  private hookBackButton(): void {
+    $onBackButton()
+      .pipe(withLatestFrom(this.router.routerState.root.queryParams))
+      .subscribe(([, queryParams]) => {
+        const url = this.routing.getRouteUrl();
+        const onMapHistoryPage = MAP_HISTORY_URLS.some((page) => url.includes(page));
+        if (!onMapHistoryPage || Object.keys(queryParams).length === 0) {
+          return;
+        }
+        if (this.backButtonLock.lock('back button pressed')) {
+          void this.routing.goBack();
+        }
+      });
   }
 
   private writeDeviceZoomRatio(): void {

@@ -18,10 +18,13 @@ import { ANALYTICS_CONFIG, AnalyticsConfig } from './core/analytics/analytics-co
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { MarlixLocalizationService } from './core/localization/marlix-localization.service';
 import { RoutingService } from './core/navigation/routing.service';
+import { provideGatewayDebugHook } from './core/debug/gateway-debug-hook';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
   : [];
+
+const debugProviders = environment.isDebugMode ? [provideGatewayDebugHook()] : [];
 
 const errorReportingProviders =
   environment.errorReportingEnabled && environment.errorReportingTracingEnabled
@@ -51,6 +54,7 @@ const errorReportingProviders =
     { provide: LOG_REMOTE, useValue: environment.errorReportingEnabled },
     ...errorReportingProviders,
     { provide: LOCALE_ID, useFactory: () => inject(MarlixLocalizationService).localeId },
+    ...debugProviders,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     {
       provide: ANALYTICS_CONFIG,

@@ -8,6 +8,7 @@ import { buildSettings } from './build-settings';
 import { defaultBookmarks } from './default-bookmarks';
 
 const appId = 'ch.lemanville.transports.dev';
+const gatewayUrl = buildSettings.gatewayUrl || 'http://127.0.0.1:4010';
 const version = '33.0.0';
 
 // Development build: talks to the local gateway on loopback, reports nothing remotely.
@@ -19,7 +20,8 @@ export const environment: Environment = {
   company: Company.Kvl,
   languages: [Language.English, Language.French],
   iosAppUrl: 'https://apps.example.invalid/app/lemanville-transports',
-  mapTilerUrl: `http://127.0.0.1:4010/tiles/0a4f6b52-2d5e-4c0b-9a3e-6f1c2d3e4b5a/{z}/{x}/{y}.png?key=${buildSettings.tileAccessKey}`,
+  // The local gateway serves plain tiles beside its data.
+  mapTilerUrl: `${gatewayUrl}/tiles/0a4f6b52-2d5e-4c0b-9a3e-6f1c2d3e4b5a/{z}/{x}/{y}.png?key=${buildSettings.tileAccessKey}`,
   errorReportingRelease: `${appId}@${version}`,
   errorReportingDsn: buildSettings.errorReportingDsn,
   version,
@@ -31,7 +33,7 @@ export const environment: Environment = {
   errorReportingTracingEnabled: false,
   appSchemeUrl: 'lemanville-transports://app/',
   environment: 'dev',
-  gatewayUrl: buildSettings.gatewayUrl || 'http://127.0.0.1:4010',
+  gatewayUrl,
   isDebugMode: true,
   showEnvironmentInformations: true,
   kvlWebshopUrl: 'http://127.0.0.1:4010/webshop',

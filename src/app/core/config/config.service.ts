@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import {
@@ -30,7 +30,9 @@ export class ConfigService {
   private readonly getThresholdsGQL = inject(GetThresholdsGQL);
   private readonly getPaymentMethodsGQL = inject(GetPaymentMethodsGQL);
   private readonly configurationStorage = inject(ObservableTypedStorage);
-  private readonly preferencesService = inject(PreferencesService);
+  // Resolved on use: the preferences are bound by the tenant package, and the start-up
+  // configuration fetch must not depend on them.
+  private readonly injector = inject(Injector);
   private readonly platformUtilsService = inject(PlatformUtilsService);
 
   async initConfigurationIfNeeded(): Promise<void> {
@@ -58,7 +60,8 @@ export class ConfigService {
 
   async getPaymentMethods(): Promise<PaymentMethods> {
     const currency =
-      ModelToGqlMapper.currency(await this.preferencesService.getCurrency()) ?? GqlCurrency.Chf;
+      ModelToGqlMapper.currency(await this.injector.get(PreferencesService).getCurrency()) ??
+      GqlCurrency.Chf;
     const clientPlatform = ClientPlatformMapper.toGql(this.platformUtilsService.isIos());
     const result = await firstValueFrom(
       this.getPaymentMethodsGQL.fetch({ currency, clientPlatform }),

@@ -1,0 +1,271 @@
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { Kind, OperationDefinitionNode, parse } from 'graphql';
+import { ControlError } from '../control-error';
+import { GatewayControl } from '../gateway-control';
+import { HttpError } from './http-error';
+import { runOperation } from '../graphql/executor';
+import { convertBookmarks } from './bookmark-conversion';
+import { TILE_PATH, TILE_PNG } from './tile';
+
+const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+const MAX_BODY_BYTES = 1_000_000;
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  if (!origin || !LOCAL_ORIGIN.test(origin)) {
+    return {};
+  }
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-methods': 'POST, GET, OPTIONS',
+    'access-control-allow-headers':
+      'content-type, client-version, x-correlation-id, authorization, x-customer-id, x-device-id',
+    'access-control-max-age': '600',
+    vary: 'origin',
+  };
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new HttpError(413, 'Request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  const text = await readBody(req);
+  try {
+    return text === '' ? null : JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'The body is no JSON');
+  }
+}
+
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+) {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
+  res.end(JSON.stringify(body));
+}
+
+function header(req: IncomingMessage, name: string): string | null {
+  const value = req.headers[name];
+  return typeof value === 'string' ? value : null;
+}
+
+/** The first root field of the operation sent, where a real gateway error would point. */
+function rootFieldOf(query: string, operationName: string | null): string | null {
+  try {
+    const operation = parse(query).definitions.find(
+      (d): d is OperationDefinitionNode =>
+        d.kind === Kind.OPERATION_DEFINITION && (!operationName || d.name?.value === operationName),
+    );
+    const first = operation?.selectionSet.selections[0];
+    return first?.kind === Kind.FIELD ? first.name.value : null;
+  } catch {
+    return null;
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function handleGraphql(
+  req: IncomingMessage,
+  res: ServerResponse,
+  control: GatewayControl,
+  cors: Record<string, string>,
+) {
+  const body = (await readJson(req)) as {
+    operationName?: string;
+    variables?: Record<string, unknown>;
+    query?: string;
+  } | null;
+  if (!body || typeof body.query !== 'string') {
+    throw new HttpError(400, 'A POST body {operationName, variables, query} is expected');
+  }
+  const operationName = typeof body.operationName === 'string' ? body.operationName : null;
+  const correlationId = header(req, 'x-correlation-id');
+  control.record({
+    at: new Date().toISOString(),
+    operationName,
+    path: '/graphql',
+    headers: {
+      clientVersion: header(req, 'client-version'),
+      correlationId,
+      customerId: header(req, 'x-customer-id'),
+      deviceId: header(req, 'x-device-id'),
+      hasAuthorization: Boolean(header(req, 'authorization')),
+    },
+  });
+
+  const failure = control.takeFailure(operationName);
+  if (failure?.kind === 'drop') {
+    req.socket.destroy();
+    return;
+  }
+  if (failure?.kind === 'http500') {
+    sendJson(res, 500, { errors: [{ message: 'Internal server error (simulated)' }] }, cors);
+    return;
+  }
+  if (failure?.kind === 'delay') {
+    await sleep(failure.ms ?? 0);
+  }
+  if (failure?.kind === 'graphqlError') {
+    const error = {
+      message: failure.message ?? 'Simulated gateway error',
+      path: [rootFieldOf(body.query, operationName) ?? operationName ?? 'unknown'],
+      extensions: { correlationId, ...failure.extensions },
+    };
+    sendJson(res, 200, { data: null, errors: [error] }, cors);
+    return;
+  }
+
+  const outcome = await runOperation(body.query, body.variables, operationName, { control });
+  if (outcome.kind === 'rejected') {
+    sendJson(res, 400, { errors: outcome.errors }, cors);
+    return;
+  }
+  const { data, errors } = outcome.result;
+  const answer: Record<string, unknown> = { data: data ?? null };
+  if (errors?.length) {
+    answer['errors'] = errors.map((e) => ({
+      message: e.message,
+      path: e.path,
+      locations: e.locations,
+      extensions: { correlationId, ...e.extensions },
+    }));
+  }
+  sendJson(res, 200, answer, cors);
+}
+
+async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  control: GatewayControl,
+) {
+  if (req.method === 'GET' && path === '/__control/state') {
+    sendJson(res, 200, {
+      clock: control.clockIso(),
+      outdated: control.outdated,
+      forceUpdate: control.forceUpdate,
+      failures: control.pendingFailures(),
+    });
+    return;
+  }
+  if (req.method === 'GET' && path === '/__control/requests') {
+    sendJson(res, 200, control.requests());
+    return;
+  }
+  if (req.method !== 'POST') {
+    throw new HttpError(405, 'Method not allowed');
+  }
+  // A JSON content type makes a browser ask first (CORS), which any web page is refused here.
+  if (!String(req.headers['content-type'] ?? '').startsWith('application/json')) {
+    throw new HttpError(415, 'Control requests are JSON');
+  }
+  const body = ((await readJson(req)) ?? {}) as Record<string, unknown>;
+  switch (path) {
+    case '/__control/clock':
+      control.setClock(
+        body['iso'] === null || body['iso'] === undefined ? null : String(body['iso']),
+      );
+      sendJson(res, 200, { clock: control.clockIso() });
+      return;
+    case '/__control/fail':
+      sendJson(res, 200, control.addFailure(body));
+      return;
+    case '/__control/outdated':
+      if (typeof body['value'] !== 'boolean') {
+        throw new HttpError(400, 'value must be a boolean');
+      }
+      control.outdated = body['value'];
+      if (body['forceUpdate'] !== undefined) {
+        control.forceUpdate = Boolean(body['forceUpdate']);
+      }
+      sendJson(res, 200, { outdated: control.outdated, forceUpdate: control.forceUpdate });
+      return;
+    case '/__control/reset':
+      control.reset();
+      sendJson(res, 200, { reset: true });
+      return;
+    default:
+      throw new HttpError(404, 'Unknown control path');
+  }
+}
+
+export function createGatewayServer(control: GatewayControl = new GatewayControl()): Server {
+  return createServer((req, res) => {
+    // No kept-alive sockets: a browser silently sends a request again when a reused socket drops,
+    // which would hide a dropped connection from the app.
+    res.setHeader('connection', 'close');
+    const cors = corsHeaders(req);
+    const path = (req.url ?? '/').split('?')[0];
+    const handle = async () => {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, cors).end();
+        return;
+      }
+      if (path === '/graphql') {
+        if (req.method !== 'POST') {
+          throw new HttpError(405, 'Only POST is served at /graphql');
+        }
+        await handleGraphql(req, res, control, cors);
+        return;
+      }
+      if (path === '/bookmarks/conversion/synthese-to-hafas' && req.method === 'POST') {
+        const converted = convertBookmarks(await readJson(req));
+        if (converted === null) {
+          throw new HttpError(400, 'A list of bookmarks is expected');
+        }
+        sendJson(res, 200, converted, cors);
+        return;
+      }
+      if (req.method === 'GET' && TILE_PATH.test(path)) {
+        res.writeHead(200, {
+          'content-type': 'image/png',
+          'cache-control': 'max-age=86400',
+          ...cors,
+        });
+        res.end(TILE_PNG);
+        return;
+      }
+      if (path.startsWith('/__control/')) {
+        await handleControl(req, res, path, control);
+        return;
+      }
+      if (req.method === 'GET' && path === '/') {
+        res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' });
+        res.end('Local gateway: POST /graphql\n');
+        return;
+      }
+      throw new HttpError(404, 'Not found');
+    };
+    handle().catch((error: unknown) => {
+      if (res.headersSent || res.destroyed) {
+        return;
+      }
+      const status =
+        error instanceof HttpError ? error.status : error instanceof ControlError ? 400 : 500;
+      const message = error instanceof Error ? error.message : String(error);
+      if (status === 500) {
+        console.error('Local gateway failure', error);
+      }
+      sendJson(res, status, { errors: [{ message }] }, cors);
+    });
+  });
+}

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { GatewayControl } from '../src/gateway-control';
+import { runOperation } from '../src/graphql/executor';
+
+const gare = 'A=1@O=Lémanville, Gare@X=6630200@Y=46520100@U=85@L=8590001@';
+const airport = 'A=1@O=Lémanville, Aéroport T1@X=6592100@Y=46541200@U=85@L=8590031@';
+
+interface LegStop {
+  id: string;
+  departureTime: string;
+  arrivalTime: string;
+  isDeparturePlace: boolean;
+  isArrivalPlace: boolean;
+}
+interface Itinerary {
+  id: string;
+  departureTime: string;
+  arrivalTime: string;
+  legs: { byFoot: boolean; wkt: string; line: { id: string } | null; stops: LegStop[] }[];
+}
+
+async function itineraries(
+  from: string,
+  to: string,
+  at: string,
+  direction: string,
+  modes: string[] = [],
+) {
+  const document = `{ itineraries(departure: ${from}, arrival: ${to}, dateTime: "${at}",
+    searchDirection: ${direction}, count: 4, withDirectItineraries: true,
+    transportModes: ${JSON.stringify(modes)}, lang: "fr") {
+      id departureTime arrivalTime
+      legs { byFoot wkt line { id } stops { id departureTime arrivalTime isDeparturePlace isArrivalPlace } } } }`;
+  const outcome = await runOperation(document, {}, null, { control: new GatewayControl() });
+  if (outcome.kind !== 'result' || outcome.result.errors) {
+    throw new Error(JSON.stringify(outcome));
+  }
+  return (outcome.result.data as { itineraries: Itinerary[] }).itineraries;
+}
+
+describe('itineraries on the Lémanville network', () => {
+  it.each([
+    { name: 'stop to stop', from: `{ stopIds: ["${gare}"] }`, to: `{ stopIds: ["${airport}"] }` },
+    {
+      name: 'address to stop',
+      from: '{ coordinates: { latitude: 46.5125, longitude: 6.6255 } }',
+      to: `{ stopIds: ["${airport}"] }`,
+    },
+    {
+      name: 'across towns, past midnight',
+      from: '{ coordinates: { latitude: 46.5725, longitude: 6.554 } }',
+      to: '{ coordinates: { latitude: 46.501, longitude: 6.71 } }',
+      at: '2027-01-12 23:40:00',
+    },
+  ])(
+    '$name: leave-at itineraries leave after the time, arrive-by ones arrive before it',
+    async ({ from, to, at = '2027-01-12 07:30:00' }) => {
+      const leaving = await itineraries(from, to, at, 'LeaveAfterDate');
+      const arriving = await itineraries(from, to, at, 'ArriveBeforeDate');
+      expect(leaving.length).toBeGreaterThan(0);
+      expect(arriving.length).toBeGreaterThan(0);
+      expect(leaving.every((i) => i.departureTime >= at)).toBe(true);
+      expect(arriving.every((i) => i.arrivalTime <= at)).toBe(true);
+      for (const list of [leaving, arriving]) {
+        expect(new Set(list.map((i) => i.id)).size).toBe(list.length);
+        expect(list.map((i) => i.departureTime)).toEqual(
+          [...list.map((i) => i.departureTime)].sort(),
+        );
+        for (const itinerary of list) {
+          // Legs follow one another in time and in place.
+          itinerary.legs.forEach((leg, i) => {
+            expect(leg.stops[0].isDeparturePlace).toBe(true);
+            expect(leg.stops[leg.stops.length - 1].isArrivalPlace).toBe(true);
+            expect(leg.wkt).toMatch(/^LINESTRING\(/);
+            const previous = itinerary.legs[i - 1];
+            if (previous) {
+              const end = previous.stops[previous.stops.length - 1];
+              expect(leg.stops[0].id).toBe(end.id);
+              expect(leg.stops[0].departureTime >= end.arrivalTime).toBe(true);
+            }
+          });
+        }
+      }
+    },
+  );
+
+  it('keeps to the enabled transport modes', async () => {
+    const list = await itineraries(
+      `{ stopIds: ["${gare}"] }`,
+      `{ stopIds: ["${airport}"] }`,
+      '2027-01-12 07:30:00',
+      'LeaveAfterDate',
+      ['tram'],
+    );
+    expect(list.length).toBeGreaterThan(0);
+    const lines = list.flatMap((i) => i.legs.filter((l) => !l.byFoot).map((l) => l.line?.id));
+    expect(new Set(lines)).toEqual(new Set(['LV-T2']));
+  });
+
+  it('refuses an end that carries both coordinates and stops', async () => {
+    const document = `{ itineraries(departure: { coordinates: { latitude: 46.5, longitude: 6.6 }, stopIds: [] },
+      arrival: { stopIds: ["${airport}"] }, dateTime: "2027-01-12 07:30:00", searchDirection: LeaveAfterDate,
+      count: 2, withDirectItineraries: true, transportModes: [], lang: "fr") { id } }`;
+    const outcome = await runOperation(document, {}, null, { control: new GatewayControl() });
+    expect(outcome.kind === 'result' && outcome.result.errors?.[0].message).toContain(
+      'exactly one',
+    );
+  });
+});
