@@ -46,7 +46,9 @@ describe('DatetimePickerModalComponent', () => {
 
   it('closes with the edited value, with now, or with nothing', async () => {
     const sheet = create();
-    sheet.onPickerChange('2026-06-18T07:15:00');
+    sheet.onPickerChange(
+      new CustomEvent('ionChange', { detail: { value: '2026-06-18T07:15:00' } }),
+    );
     await sheet.submit();
     await sheet.now();
     await sheet.cancel();
