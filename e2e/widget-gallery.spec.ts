@@ -52,6 +52,15 @@ test('the widget gallery shows the shared widgets on a phone', async ({ page }) 
 
   await page.screenshot({ path: 'test-results/widget-gallery.png' });
 
+  // A tap on the date opens the half-screen sheet with its calendar; "Maintenant" closes it with now.
+  await page.locator('app-date-picker .date-picker').click();
+  const sheet = page.locator('app-datetime-picker-modal');
+  await expect(sheet.locator('ion-datetime-button')).toBeVisible();
+  await page.screenshot({ path: 'test-results/widget-gallery-sheet.png' });
+  await sheet.getByRole('button', { name: 'Maintenant' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('p.event')).toContainText('date: ');
+
   // The departures list scrolled by itself to the first departure still to come: "7 Hôpital".
   const list = page.locator('zarno-infinite-scroll-list');
   await list.scrollIntoViewIfNeeded();
