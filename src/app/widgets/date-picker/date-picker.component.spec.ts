@@ -5,10 +5,11 @@ import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import 'dayjs/locale/fr-ch';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QueryKind } from '../../model/enums/query-kind';
 import { ResultMode } from '../../model/enums/result-mode';
 import { DatetimePickerModalComponent } from '../datetime-picker-modal/datetime-picker-modal.component';
+import { provideUiKitBrowserApis } from '../testing/jsdom-ui-kit';
 import { DatePickerBarSearchOption } from './date-picker-bar-search-option';
 import { DatePickerConfig } from './date-picker-config';
 import { DatePickerComponent } from './date-picker.component';
@@ -42,6 +43,8 @@ class HostComponent {
   outerTaps = 0;
   picker = viewChild.required(DatePickerComponent);
 }
+
+beforeAll(provideUiKitBrowserApis);
 
 describe('DatePickerComponent', () => {
   let closeWith: Date | undefined;

@@ -2,12 +2,13 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  CUSTOM_ELEMENTS_SCHEMA,
   inject,
   Input,
   output,
   signal,
 } from '@angular/core';
-import { IonSelect, IonSelectOption, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { TIME_FORMAT } from '../../model/constants/date-time.constants';
@@ -15,6 +16,7 @@ import { QueryKind } from '../../model/enums/query-kind';
 import { ResultMode } from '../../model/enums/result-mode';
 import { ClickStopPropagationDirective } from '../click-stop-propagation/click-stop-propagation.directive';
 import { DatetimePickerModalComponent } from '../datetime-picker-modal/datetime-picker-modal.component';
+import { defineSelectElements } from '../ui-kit-elements';
 import { ThrottleClickDirective } from '../throttle-click/throttle-click.directive';
 import { DatePickerBarSearchOption, toQueryKind } from './date-picker-bar-search-option';
 import {
@@ -29,13 +31,8 @@ import {
   templateUrl: './date-picker.component.html',
   styleUrl: './date-picker.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonSelect,
-    IonSelectOption,
-    TranslatePipe,
-    ClickStopPropagationDirective,
-    ThrottleClickDirective,
-  ],
+  imports: [TranslatePipe, ClickStopPropagationDirective, ThrottleClickDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DatePickerComponent implements AfterViewInit {
   readonly dateSelected = output<Date>();
@@ -65,6 +62,7 @@ export class DatePickerComponent implements AfterViewInit {
   }
 
   constructor() {
+    defineSelectElements();
     this.updateDisplayedDate();
   }
 
@@ -74,6 +72,10 @@ export class DatePickerComponent implements AfterViewInit {
 
   isModeItinerary(): boolean {
     return this.config().mode === ResultMode.ITINERARY;
+  }
+
+  protected onSelectChange(event: Event): void {
+    this.onSelect((event as CustomEvent<{ value: DatePickerBarSearchOption }>).detail.value);
   }
 
   onSelect(option: DatePickerBarSearchOption): void {

@@ -1,12 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
+import { provideUiKitBrowserApis } from '../testing/jsdom-ui-kit';
 import { DatetimePickerModalComponent } from './datetime-picker-modal.component';
 
 // Tuesday 16 June 2026, 10:07:30 local time.
 const NOW = new Date(2026, 5, 16, 10, 7, 30);
+
+beforeAll(provideUiKitBrowserApis);
 
 describe('DatetimePickerModalComponent', () => {
   const dismiss = vi.fn(async () => true);
@@ -43,7 +46,9 @@ describe('DatetimePickerModalComponent', () => {
 
   it('closes with the edited value, with now, or with nothing', async () => {
     const sheet = create();
-    sheet.onPickerChange('2026-06-18T07:15:00');
+    sheet.onPickerChange(
+      new CustomEvent('ionChange', { detail: { value: '2026-06-18T07:15:00' } }),
+    );
     await sheet.submit();
     await sheet.now();
     await sheet.cancel();

@@ -1,21 +1,17 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  CUSTOM_ELEMENTS_SCHEMA,
   inject,
   Input,
   LOCALE_ID,
   OnInit,
   signal,
 } from '@angular/core';
-import {
-  IonButton,
-  IonDatetime,
-  IonDatetimeButton,
-  IonPopover,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
+import { defineDatetimeElements } from '../ui-kit-elements';
 import { noonInDays, toFiveMinuteMark, toPickerDateText } from './picker-date';
 
 export const DEBUG_DAY_SHORTCUTS = [-2, 2, 4, 7];
@@ -26,7 +22,8 @@ export const DEBUG_DAY_SHORTCUTS = [-2, 2, 4, 7];
   templateUrl: './datetime-picker-modal.component.html',
   styleUrl: './datetime-picker-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonDatetime, IonDatetimeButton, IonPopover, TranslatePipe],
+  imports: [IonButton, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DatetimePickerModalComponent implements OnInit {
   @Input() pickedDate: Date | null | undefined;
@@ -38,11 +35,16 @@ export class DatetimePickerModalComponent implements OnInit {
   protected readonly debugDays = DEBUG_DAY_SHORTCUTS;
   private readonly modalController = inject(ModalController);
 
+  constructor() {
+    defineDatetimeElements();
+  }
+
   ngOnInit(): void {
     this.pickerDate.set(toPickerDateText(toFiveMinuteMark(this.pickedDate ?? new Date())));
   }
 
-  onPickerChange(value: string | string[] | null | undefined): void {
+  onPickerChange(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
     if (typeof value === 'string' && value) {
       this.pickerDate.set(value);
     }

@@ -20,6 +20,7 @@ import { DepartureTimeViewModel } from './departure-time.model';
   `,
   styles: `
     .cancelled {
+      display: inline-block;
       color: var(--ion-color-danger, #c5000f);
       text-decoration: line-through;
       --ion-color-primary: var(--ion-color-danger, #c5000f);

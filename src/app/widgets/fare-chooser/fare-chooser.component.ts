@@ -1,8 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject, input, model, output } from '@angular/core';
-import { IonButton, IonIcon, IonToggle } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  input,
+  model,
+  output,
+} from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from '../../core/dialogs/alert.service';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
+import { defineToggleElement } from '../ui-kit-elements';
 
 /** The half-fare question with its explanation. */
 @Component({
@@ -10,7 +19,8 @@ import { MarlixLocalizationService } from '../../core/localization/marlix-locali
   templateUrl: './fare-chooser.component.html',
   styleUrl: './fare-chooser.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonToggle, TranslatePipe],
+  imports: [IonButton, IonIcon, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class FareChooserComponent {
   readonly isHalfFare = model(false);
@@ -20,6 +30,14 @@ export class FareChooserComponent {
 
   private readonly localizationService = inject(MarlixLocalizationService);
   private readonly alertService = inject(AlertService);
+
+  constructor() {
+    defineToggleElement();
+  }
+
+  protected onToggleChange(event: Event): void {
+    this.switchFare(!!(event as CustomEvent<{ checked: boolean }>).detail?.checked);
+  }
 
   /** Only the user's changes come here; a new input value just moves the toggle. */
   switchFare(checked: boolean): void {

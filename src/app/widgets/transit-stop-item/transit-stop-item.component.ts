@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { CompanyService } from '../../core/config/company.service';
@@ -37,7 +36,7 @@ interface RouteLook {
   templateUrl: './transit-stop-item.component.html',
   styleUrl: './transit-stop-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, TranslatePipe, StopNamePipe],
+  imports: [IonIcon, StopNamePipe],
 })
 export class TransitStopItemComponent implements OnInit {
   readonly transitStop = input.required<TransitStop>();
