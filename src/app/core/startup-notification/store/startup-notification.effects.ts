@@ -7,7 +7,6 @@ import { AnalyticsService } from '../../analytics/analytics.service';
 import { ModalService } from '../../dialogs/modal.service';
 import { LoggingService } from '../../logging/logging.service';
 import { RouterSelectors } from '../../navigation/router.selectors';
-import { StartupNotificationContainerComponent } from '../components/startup-notification-container/startup-notification-container.component';
 import { StartupNotificationMessage } from '../models/startup-notification-message';
 import { MessageLauncherService } from '../services/message-launcher.service';
 import {
@@ -102,6 +101,9 @@ export class StartupNotificationEffects {
     const pending = await this.selectOnce(StartupNotificationSelectors.selectPendingMessages);
     const url = await this.selectOnce(RouterSelectors.selectUrl);
     this.analyticsService.reportPageView(toPagePath(MODAL_PAGE_PATH, true));
+    // Loaded when first needed: most starts have no message to show.
+    const { StartupNotificationContainerComponent } =
+      await import('../components/startup-notification-container/startup-notification-container.component');
     const acknowledged = await this.modalService.presentModal<boolean>(
       {
         component: StartupNotificationContainerComponent,
