@@ -114,11 +114,26 @@ describe('ConfigService', () => {
     await expect(service.getRefreshIntervals()).resolves.toEqual(expected);
   });
 
-  it('takes the default of a zero or negative threshold on its own', async () => {
+  it.each([
+    ['zero', thresholds(0, 45), thresholds(0, 45)],
+    ['negative', thresholds(90, -1), thresholds(90, -1)],
+    ['missing', { minutesThresholdToDisplayWaitingMinutes: 0 }, thresholds(60, 0)],
+    ['null', thresholds(null, 30), thresholds(60, 30)],
+  ])(
+    '%s threshold: the gateway value stands, only an absent one takes its default',
+    async (_, answer, expected) => {
+      thresholdsAnswer.mockReturnValue(of({ data: { configuration: { thresholds: answer } } }));
+      await expect(service.getThresholds()).resolves.toEqual(expected);
+    },
+  );
+
+  it('stores thresholds of zero over a stored record of zeros', async () => {
+    storage.values.set('thresholds', thresholds(0, 0));
     thresholdsAnswer.mockReturnValue(
-      of({ data: { configuration: { thresholds: thresholds(0, -1) } } }),
+      of({ data: { configuration: { thresholds: thresholds(0, 0) } } }),
     );
-    await expect(service.getThresholds()).resolves.toEqual(thresholds(60, 60));
+    await service.initThresholdsConfigurationIfNeeded();
+    expect(storage.setItem).toHaveBeenCalledExactlyOnceWith('thresholds', thresholds(0, 0));
   });
 
   it('leaves the stored record and fails when the gateway call fails', async () => {

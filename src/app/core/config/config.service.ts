@@ -19,6 +19,7 @@ import {
 import { PaymentMethods } from './payment-methods';
 import { DEFAULT_REFRESH_INTERVALS, RefreshIntervals } from './refresh-intervals';
 import { DEFAULT_THRESHOLDS, Thresholds } from './thresholds';
+import { withNumberDefaults } from './with-number-defaults';
 import { withPositiveDefaults } from './with-positive-defaults';
 
 type Fields<T> = Partial<Record<keyof T, unknown>> | null | undefined;
@@ -52,7 +53,8 @@ export class ConfigService {
 
   async getThresholds(): Promise<Thresholds> {
     const result = await firstValueFrom(this.getThresholdsGQL.fetch());
-    return withPositiveDefaults<Thresholds>(
+    // A threshold of 0 is a setting of its own (never show the icon or the waiting minutes).
+    return withNumberDefaults<Thresholds>(
       result.data?.configuration?.thresholds,
       DEFAULT_THRESHOLDS,
     );
