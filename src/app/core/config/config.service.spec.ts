@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   GetPaymentMethodsGQL,
@@ -142,6 +142,22 @@ describe('ConfigService', () => {
     await expect(service.initConfigurationIfNeeded()).rejects.toThrow('offline');
     expect(storage.values.get('thresholds')).toEqual(thresholds(90, 30));
     // The other refresh still completes.
+    expect(storage.values.get('refreshIntervals')).toEqual(intervals(15, 25, 35));
+  });
+
+  it('fails only once the other refresh has finished', async () => {
+    const slowAnswer = new Subject<unknown>();
+    refreshAnswer.mockReturnValue(slowAnswer);
+    thresholdsAnswer.mockReturnValue(throwError(() => new Error('offline')));
+    let failed = false;
+    const init = service.initConfigurationIfNeeded().catch(() => (failed = true));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(failed).toBe(false);
+
+    slowAnswer.next({ data: { configuration: { refreshIntervals: intervals(15, 25, 35) } } });
+    slowAnswer.complete();
+    await init;
+    expect(failed).toBe(true);
     expect(storage.values.get('refreshIntervals')).toEqual(intervals(15, 25, 35));
   });
 

@@ -36,11 +36,16 @@ export class ConfigService {
   private readonly injector = inject(Injector);
   private readonly platformUtilsService = inject(PlatformUtilsService);
 
+  /** Answers once both refreshes have finished; the first failure is then passed on. */
   async initConfigurationIfNeeded(): Promise<void> {
-    await Promise.all([
+    const outcomes = await Promise.allSettled([
       this.initRefreshIntervalsConfigurationIfNeeded(),
       this.initThresholdsConfigurationIfNeeded(),
     ]);
+    const failure = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (failure) {
+      throw failure.reason;
+    }
   }
 
   async getRefreshIntervals(): Promise<RefreshIntervals> {
