@@ -6,7 +6,23 @@ import { filter, firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
 import { debugDialogsRoutes } from './core/dialogs/pages/debug-dialogs/debug-dialogs.routes';
 
-export const routes: Routes = [...(environment.isDebugMode ? debugDialogsRoutes : [])];
+// The widget gallery exists only in debug builds.
+const debugRoutes: Routes = environment.isDebugMode
+  ? [
+      {
+        path: 'debug-widgets',
+        loadChildren: () =>
+          import('./widgets/widget-gallery/widget-gallery-page.module').then(
+            (m) => m.WidgetGalleryPageModule,
+          ),
+      },
+    ]
+  : [];
+
+export const routes: Routes = [
+  ...(environment.isDebugMode ? debugDialogsRoutes : []),
+  ...debugRoutes,
+];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { onSameUrlNavigation: 'ignore' })],

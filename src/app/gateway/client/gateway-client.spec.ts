@@ -2,12 +2,14 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { print } from 'graphql';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { GqlCurrency, GqlSearchDirection } from '../generated/graphql';
 import {
+  GetDepartureOrderGQL,
   GetPlacesDocument,
   GetPlacesGQL,
   PreflightGQL,
+  RefundDepartureTicketGQL,
   SearchDeparturesGQL,
   UpdateCurrencyGQL,
 } from '../generated/operations';
@@ -78,6 +80,48 @@ describe('GatewayClient', () => {
     expect(query.match(/fragment Line on Line/g)).toHaveLength(1);
     request.flush({ data: { departure: { search: [] } } });
     await answer;
+  });
+
+  // An order's tickets come through fragments without `__typename`; a result read back through the
+  // cache would lose them (a mutation left at the default fetch policy answers `tickets: [{}]`).
+  const departureOrder = {
+    id: 'o-1',
+    ticketsTransaction: {
+      id: 't-1',
+      tickets: [{ id: 'k-1', article: { title: 'Billet', articleId: 'a-1' }, qrCodeData: 'qr' }],
+      paymentState: 'CAPTURE_SUCCESS',
+      ticketState: 'CONFIRM_SUCCESS',
+      saferpayToken: null,
+    },
+    departure: null,
+    customerId: 'c-1',
+    orderType: 'BUY_DEPARTURE_TICKETS',
+  };
+
+  it.each<{ kind: string; call: () => Observable<{ data: unknown }>; data: unknown }>([
+    {
+      kind: 'query',
+      call: () => TestBed.inject(GetDepartureOrderGQL).fetch({ order: { orderId: 'o-1' } }),
+      data: { order: { getDepartureOrder: departureOrder } },
+    },
+    {
+      kind: 'mutation',
+      call: () =>
+        TestBed.inject(RefundDepartureTicketGQL).mutate({
+          order: { orderId: 'o-1' },
+          language: { id: 'fr' },
+        }),
+      data: {
+        purchasePublic: {
+          refundDepartureTicketOrder: { error: null, success: true, order: departureOrder },
+        },
+      },
+    },
+  ])('delivers a $kind answer read through fragments as the gateway sent it', async (row) => {
+    const answer = firstValueFrom(row.call());
+    (await expectGraphqlRequest()).flush({ data: row.data });
+
+    expect((await answer).data).toEqual(row.data);
   });
 
   it('fails as a whole when an answer carries data and one error', async () => {
@@ -159,6 +203,24 @@ describe('GatewayClient', () => {
     expect(error.networkError).toEqual(
       expect.objectContaining({ status: 502, body: '<html>Bad gateway</html>' }),
     );
+  });
+
+  it('sends two requests for the same query called twice at once', async () => {
+    const preflight = TestBed.inject(PreflightGQL);
+    const answers = Promise.all([
+      firstValueFrom(preflight.fetch()),
+      firstValueFrom(preflight.fetch()),
+    ]);
+    await settle();
+    const requests = http.match((request) => request.url.endsWith('/graphql'));
+
+    expect(requests).toHaveLength(2);
+    requests[0].flush({ data: { preflight: { isClientOutdated: false } } });
+    requests[1].flush({ data: { preflight: { isClientOutdated: true } } });
+    expect((await answers).map((answer) => answer.data.preflight.isClientOutdated)).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it('sends the same query twice to the network, never answering from a cache', async () => {

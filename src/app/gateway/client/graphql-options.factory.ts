@@ -14,6 +14,8 @@ export class GraphqlOptionsFactory {
   build(): ApolloClient.Options {
     return {
       cache: new GatewayCache(),
+      // Two calls are two requests, each with its own headers, even when they are alike and at once.
+      queryDeduplication: false,
       link: this.httpLink.create({
         uri: `${environment.gatewayUrl}/graphql`,
         httpContext: new HttpContext().set(GATEWAY_GRAPHQL_REQUEST, true),
@@ -21,6 +23,8 @@ export class GraphqlOptionsFactory {
       defaultOptions: {
         query: { fetchPolicy: 'no-cache', errorPolicy: 'none' },
         watchQuery: { fetchPolicy: 'no-cache', errorPolicy: 'none' },
+        // Not the default for mutations either: an answer read back through the cache loses what
+        // fragments select, documents carrying no `__typename`.
         mutate: { fetchPolicy: 'no-cache', errorPolicy: 'none' },
       },
     };

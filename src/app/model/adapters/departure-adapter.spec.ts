@@ -45,6 +45,9 @@ describe('DepartureAdapter', () => {
     ['outdated in the past', new Date(2026, 2, 5, 8, 59), true],
     ['outdated in the future', new Date(2026, 2, 5, 9, 1), false],
     ['stored as text in the future', new Date(2026, 2, 5, 9, 1).toISOString(), false],
+    ['as a timetable text in the past', '2026-03-05 08:59:00', true],
+    ['as a timetable text in the future', '2026-03-05 09:01:00', false],
+    ['as an unreadable text', 'soon', true],
   ])('is outdated %s: %s', (_name, outdatedDate, expected) => {
     expect(new DepartureAdapter(testDeparture({ outdatedDate })).isOutdated()).toBe(expected);
   });

@@ -5,7 +5,7 @@ import { DepartureStop } from '../models/departure-stop';
 import { Line } from '../models/line';
 import { PhysicalStop } from '../models/physical-stop';
 import { NamedStop, toNamedStop } from '../models/named-stop';
-import { readDateOrInvalid } from '../utils/read-date';
+import { readDate, readDateOrInvalid } from '../utils/read-date';
 import { JourneyAdapter } from './journey-adapter';
 import { LineAdapter } from './line-adapter';
 
@@ -100,8 +100,10 @@ export class DepartureAdapter extends JourneyAdapter<Departure> {
 
   isOutdated(): boolean {
     const outdated = this.data.outdatedDate;
+    // A record read back from storage holds the date as text.
+    const date = outdated instanceof Date ? outdated : readDate(outdated);
     // An unreadable date counts as gone, like a missing one.
-    return !outdated || !(new Date(outdated).getTime() >= Date.now());
+    return !date || !(date.getTime() >= Date.now());
   }
 }
 

@@ -4,6 +4,7 @@ import { TechnicalError } from '../../core/errors/technical-error';
 import { GqlDeparture } from '../../gateway/generated/graphql';
 import { JourneyType } from '../enums/journey-type';
 import { Departure } from '../models/departure';
+import { DateUtils } from '../utils/date-utils';
 import { JourneyMessageMapper } from './journey-message-mapper';
 import { MappingLogger, mapAndDropFailures, tryMapping } from './safe-mapping';
 
@@ -35,7 +36,8 @@ export class DepartureRecordMapper {
       __type__: JourneyType.Departure,
     };
     if (outdatedDate) {
-      mapped.outdatedDate = new Date(outdatedDate);
+      // A timetable text: the engine's own parser is not sure to read it (WebKit refuses the blank).
+      mapped.outdatedDate = DateUtils.parseSyntheseStringDate(outdatedDate);
     }
     return mapped;
   }

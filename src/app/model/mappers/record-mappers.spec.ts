@@ -79,6 +79,13 @@ describe('DepartureRecordMapper', () => {
     expect(departure.stop.messages?.[0].type).toBe(JourneyMessageType.Cancellation);
   });
 
+  it('reads an outdated date given as a timetable text as local time', () => {
+    const departure = DepartureRecordMapper.toDeparture(
+      gqlDeparture({ outdatedDate: '2026-03-05 10:01:00' }),
+    );
+    expect(departure.outdatedDate).toEqual(new Date(2026, 2, 5, 10, 1, 0));
+  });
+
   it('leaves out an outdated date the gateway does not give', () => {
     expect('outdatedDate' in DepartureRecordMapper.toDeparture(gqlDeparture())).toBe(false);
   });

@@ -13,6 +13,7 @@ describe('formatDelay', () => {
     ['2 minutes early', at('10:03:00'), at('10:05:00'), "-2'"],
     ['90 minutes late', at('11:35:00'), at('10:05:00'), "+90'"],
     ['late, from texts', '2026-03-05T10:07:00', '2026-03-05T10:05:00', "+2'"],
+    ['early, from timetable texts', '2026-03-05 10:03:00', '2026-03-05 10:05:00', "-2'"],
     ['no real date', null, at('10:05:00'), ''],
     ['no planned date', at('10:05:00'), undefined, ''],
     ['an invalid date', new Date('nonsense'), at('10:05:00'), ''],

@@ -1,8 +1,12 @@
 import { ONE_MINUTE_IN_MS } from '../constants/date-time.constants';
+import { readDateOrInvalid } from './read-date';
 
 function toTime(date: Date | string | number | null | undefined): number {
   if (date === null || date === undefined || date === '') {
     return NaN;
+  }
+  if (typeof date === 'string') {
+    return readDateOrInvalid(date).getTime();
   }
   return (date instanceof Date ? date : new Date(date)).getTime();
 }

@@ -1,0 +1,114 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { ModalController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APP_PLUGIN } from '../../core/platform/native-plugins';
+import { AndroidBackButtonLockService } from '../../core/platform/android-back-button-lock.service';
+import { FakePlugin } from '../../core/platform/testing/fake-plugin';
+import { ResultMode } from '../../model/enums/result-mode';
+import { DatePickerBarComponent } from './date-picker-bar.component';
+import { DatePickerBarHarness } from './date-picker-bar.harness';
+
+@Component({
+  imports: [DatePickerBarComponent],
+  template: `
+    <app-date-picker-bar
+      [mode]="mode"
+      [isDetail]="isDetail"
+      [showFilter]="showFilter"
+      (goBack)="events.push('back')"
+      (clickOnFilter)="events.push('filter')"
+      (clickTimeDisplayMode)="events.push('time')"
+    />
+  `,
+})
+class HostComponent {
+  mode = ResultMode.DEPARTURE;
+  isDetail = false;
+  showFilter = false;
+  events: string[] = [];
+}
+
+describe('DatePickerBarComponent', () => {
+  let app: FakePlugin;
+  let lock: AndroidBackButtonLockService;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    app = new FakePlugin();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        AndroidBackButtonLockService,
+        { provide: APP_PLUGIN, useValue: app },
+        { provide: ModalController, useValue: { create: vi.fn() } },
+      ],
+    });
+    lock = TestBed.inject(AndroidBackButtonLockService);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  async function setup(init: Partial<HostComponent>) {
+    const fixture = TestBed.createComponent(HostComponent);
+    Object.assign(fixture.componentInstance, init);
+    fixture.detectChanges();
+    const harness =
+      await TestbedHarnessEnvironment.loader(fixture).getHarness(DatePickerBarHarness);
+    return { fixture, host: fixture.componentInstance, harness };
+  }
+
+  it.each([
+    ['the departures list', { showFilter: true }, ['options', 'time']],
+    ['a list without filters', {}, ['time']],
+    ['the departure details', { isDetail: true }, ['back']],
+    ['the itinerary details', { mode: ResultMode.ITINERARY, isDetail: true }, ['back']],
+  ])('on %s shows %o', async (_, init, controls) => {
+    const { harness } = await setup(init);
+    expect(await harness.getControls()).toEqual(controls);
+  });
+
+  it('hands every tap to the page', async () => {
+    const list = await setup({ showFilter: true });
+    await list.harness.tapOptions();
+    await list.harness.tapTimeDisplay();
+    expect(list.host.events).toEqual(['filter', 'time']);
+
+    const details = await setup({ isDetail: true });
+    await details.harness.tapBack();
+    expect(details.host.events).toEqual(['back']);
+  });
+
+  it('on the departure details, disables back while the lock is held and shakes until 300 ms after the last refused press', async () => {
+    const { fixture, harness } = await setup({ isDetail: true });
+    lock.lock('opening');
+    fixture.detectChanges();
+    expect(await harness.isBackDisabled()).toBe(true);
+
+    lock.lock('second press');
+    fixture.detectChanges();
+    expect(await harness.isBackShaking()).toBe(true);
+    vi.advanceTimersByTime(200);
+    lock.lock('third press');
+    vi.advanceTimersByTime(200);
+    fixture.detectChanges();
+    expect(await harness.isBackShaking()).toBe(true);
+    vi.advanceTimersByTime(100);
+    fixture.detectChanges();
+    expect(await harness.isBackShaking()).toBe(false);
+
+    lock.unlock('done');
+    fixture.detectChanges();
+    expect(await harness.isBackDisabled()).toBe(false);
+  });
+
+  it('on the itinerary details, the hardware back button goes back and the lock plays no part', async () => {
+    const { fixture, host, harness } = await setup({ mode: ResultMode.ITINERARY, isDetail: true });
+    lock.lock('elsewhere');
+    fixture.detectChanges();
+    expect(await harness.isBackDisabled()).toBe(false);
+    app.fire('backButton', { canGoBack: true });
+    expect(host.events).toEqual(['back']);
+  });
+});

@@ -1,0 +1,72 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  Input,
+  LOCALE_ID,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { IonButton, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { environment } from '../../../environments/environment';
+import { defineDatetimeElements } from '../ui-kit-elements';
+import { noonInDays, toFiveMinuteMark, toPickerDateText } from './picker-date';
+
+export const DEBUG_DAY_SHORTCUTS = [-2, 2, 4, 7];
+
+/** The half-screen sheet that edits a search date; it closes with a date or with nothing. */
+@Component({
+  selector: 'app-datetime-picker-modal',
+  templateUrl: './datetime-picker-modal.component.html',
+  styleUrl: './datetime-picker-modal.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class DatetimePickerModalComponent implements OnInit {
+  @Input() pickedDate: Date | null | undefined;
+
+  readonly pickerDate = signal('');
+  readonly showDebugButtons = environment.isDebugMode;
+  readonly localeId = inject(LOCALE_ID);
+  readonly minuteValues = Array.from({ length: 12 }, (_, i) => i * 5).join(',');
+  protected readonly debugDays = DEBUG_DAY_SHORTCUTS;
+  private readonly modalController = inject(ModalController);
+
+  constructor() {
+    defineDatetimeElements();
+  }
+
+  ngOnInit(): void {
+    this.pickerDate.set(toPickerDateText(toFiveMinuteMark(this.pickedDate ?? new Date())));
+  }
+
+  onPickerChange(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
+    if (typeof value === 'string' && value) {
+      this.pickerDate.set(value);
+    }
+  }
+
+  submit(): Promise<boolean> {
+    return this.modalController.dismiss(new Date(this.pickerDate()));
+  }
+
+  now(): Promise<boolean> {
+    return this.modalController.dismiss(new Date());
+  }
+
+  cancel(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+
+  debug(days: number): Promise<boolean> {
+    return this.modalController.dismiss(noonInDays(days));
+  }
+
+  protected debugLabel(days: number): string {
+    return `DEBUG: ${days > 0 ? '+' : ''}${days} `;
+  }
+}
