@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   GetPaymentMethodsGQL,
@@ -114,11 +114,26 @@ describe('ConfigService', () => {
     await expect(service.getRefreshIntervals()).resolves.toEqual(expected);
   });
 
-  it('takes the default of a zero or negative threshold on its own', async () => {
+  it.each([
+    ['zero', thresholds(0, 45), thresholds(0, 45)],
+    ['negative', thresholds(90, -1), thresholds(90, -1)],
+    ['missing', { minutesThresholdToDisplayWaitingMinutes: 0 }, thresholds(60, 0)],
+    ['null', thresholds(null, 30), thresholds(60, 30)],
+  ])(
+    '%s threshold: the gateway value stands, only an absent one takes its default',
+    async (_, answer, expected) => {
+      thresholdsAnswer.mockReturnValue(of({ data: { configuration: { thresholds: answer } } }));
+      await expect(service.getThresholds()).resolves.toEqual(expected);
+    },
+  );
+
+  it('stores thresholds of zero over a stored record of zeros', async () => {
+    storage.values.set('thresholds', thresholds(0, 0));
     thresholdsAnswer.mockReturnValue(
-      of({ data: { configuration: { thresholds: thresholds(0, -1) } } }),
+      of({ data: { configuration: { thresholds: thresholds(0, 0) } } }),
     );
-    await expect(service.getThresholds()).resolves.toEqual(thresholds(60, 60));
+    await service.initThresholdsConfigurationIfNeeded();
+    expect(storage.setItem).toHaveBeenCalledExactlyOnceWith('thresholds', thresholds(0, 0));
   });
 
   it('leaves the stored record and fails when the gateway call fails', async () => {
@@ -127,6 +142,22 @@ describe('ConfigService', () => {
     await expect(service.initConfigurationIfNeeded()).rejects.toThrow('offline');
     expect(storage.values.get('thresholds')).toEqual(thresholds(90, 30));
     // The other refresh still completes.
+    expect(storage.values.get('refreshIntervals')).toEqual(intervals(15, 25, 35));
+  });
+
+  it('fails only once the other refresh has finished', async () => {
+    const slowAnswer = new Subject<unknown>();
+    refreshAnswer.mockReturnValue(slowAnswer);
+    thresholdsAnswer.mockReturnValue(throwError(() => new Error('offline')));
+    let failed = false;
+    const init = service.initConfigurationIfNeeded().catch(() => (failed = true));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(failed).toBe(false);
+
+    slowAnswer.next({ data: { configuration: { refreshIntervals: intervals(15, 25, 35) } } });
+    slowAnswer.complete();
+    await init;
+    expect(failed).toBe(true);
     expect(storage.values.get('refreshIntervals')).toEqual(intervals(15, 25, 35));
   });
 

@@ -19,6 +19,7 @@ import {
 import { PaymentMethods } from './payment-methods';
 import { DEFAULT_REFRESH_INTERVALS, RefreshIntervals } from './refresh-intervals';
 import { DEFAULT_THRESHOLDS, Thresholds } from './thresholds';
+import { withNumberDefaults } from './with-number-defaults';
 import { withPositiveDefaults } from './with-positive-defaults';
 
 type Fields<T> = Partial<Record<keyof T, unknown>> | null | undefined;
@@ -35,11 +36,16 @@ export class ConfigService {
   private readonly injector = inject(Injector);
   private readonly platformUtilsService = inject(PlatformUtilsService);
 
+  /** Answers once both refreshes have finished; the first failure is then passed on. */
   async initConfigurationIfNeeded(): Promise<void> {
-    await Promise.all([
+    const outcomes = await Promise.allSettled([
       this.initRefreshIntervalsConfigurationIfNeeded(),
       this.initThresholdsConfigurationIfNeeded(),
     ]);
+    const failure = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (failure) {
+      throw failure.reason;
+    }
   }
 
   async getRefreshIntervals(): Promise<RefreshIntervals> {
@@ -52,7 +58,8 @@ export class ConfigService {
 
   async getThresholds(): Promise<Thresholds> {
     const result = await firstValueFrom(this.getThresholdsGQL.fetch());
-    return withPositiveDefaults<Thresholds>(
+    // A threshold of 0 is a setting of its own (never show the icon or the waiting minutes).
+    return withNumberDefaults<Thresholds>(
       result.data?.configuration?.thresholds,
       DEFAULT_THRESHOLDS,
     );

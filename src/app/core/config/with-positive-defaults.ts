@@ -1,3 +1,5 @@
+import { withNumberDefaults } from './with-number-defaults';
+
 /**
  * Each field that is missing, not a number, zero or negative takes its default, so that no
  * timer is ever given a period of 0 by the gateway.
@@ -6,12 +8,5 @@ export function withPositiveDefaults<T extends object>(
   record: Partial<Record<keyof T, unknown>> | null | undefined,
   defaults: T,
 ): T {
-  const result = { ...defaults };
-  for (const key of Object.keys(defaults) as (keyof T)[]) {
-    const value = record?.[key];
-    if (typeof value === 'number' && Number.isFinite(value) && value > 0) {
-      result[key] = value as T[keyof T];
-    }
-  }
-  return result;
+  return withNumberDefaults(record, defaults, (value) => Number.isFinite(value) && value > 0);
 }

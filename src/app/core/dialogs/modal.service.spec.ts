@@ -52,6 +52,45 @@ describe('ModalService', () => {
       await first;
       expect(service.isAlreadyShown('error')).toBe(true);
     });
+
+    it.each([
+      ['being built', 'create'],
+      ['opening', 'present'],
+    ])('counts a modal as shown while it is %s', async (_, phase) => {
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      modals.create.mockImplementationOnce(async (options: Record<string, unknown> = {}) => {
+        if (phase === 'create') {
+          await gate;
+        }
+        const overlay = new FakeOverlay(options);
+        if (phase === 'present') {
+          overlay.present.mockImplementation(async () => {
+            await gate;
+            return undefined;
+          });
+        }
+        modals.created.push(overlay);
+        return overlay;
+      });
+      const shown = service.presentModal({ component: class {} }, 'error');
+      await flush();
+      expect(service.isAlreadyShown('error')).toBe(true);
+
+      release();
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+      modals.created[0].close();
+      await shown;
+      expect(service.isAlreadyShown('error')).toBe(false);
+    });
+
+    it('forgets a modal that could not be built', async () => {
+      modals.create.mockRejectedValueOnce(new Error('no overlay host'));
+      await expect(service.presentModal({ component: class {} }, 'error')).rejects.toThrow(
+        'no overlay host',
+      );
+      expect(service.isAlreadyShown('error')).toBe(false);
+    });
   });
 
   describe('loading overlay', () => {

@@ -16,13 +16,18 @@ export class ModalService {
     options: ModalOptions,
     name = DEFAULT_MODAL_NAME,
   ): Promise<T | undefined> {
-    const modal = await this.modalController.create(options);
-    await modal.present();
+    // Registered before the modal is built: errors in a burst all ask isAlreadyShown while the
+    // first error page is still opening, and must find it there.
     const entry = { name };
     this.nameStack.push(entry);
-    const { data } = await modal.onWillDismiss<T>();
-    this.nameStack.splice(this.nameStack.indexOf(entry), 1);
-    return data;
+    try {
+      const modal = await this.modalController.create(options);
+      await modal.present();
+      const { data } = await modal.onWillDismiss<T>();
+      return data;
+    } finally {
+      this.nameStack.splice(this.nameStack.indexOf(entry), 1);
+    }
   }
 
   isAlreadyShown(name: string): boolean {

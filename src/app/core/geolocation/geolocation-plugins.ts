@@ -1,6 +1,8 @@
-import { InjectionToken } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
 import { Geolocation, GeolocationPlugin } from '@capacitor/geolocation';
-import { EMPTY, Observable } from 'rxjs';
+import { filter, Observable } from 'rxjs';
+import { $onAppEvent } from '../platform/native-events';
+import { APP_PLUGIN, AppEvents } from '../platform/native-plugins';
 
 export type PositionService = Pick<
   GeolocationPlugin,
@@ -28,23 +30,32 @@ export const POSITION_SERVICE = new InjectionToken<PositionService>('POSITION_SE
 });
 
 /**
- * No diagnostic plugin is bundled: the position plugin refuses its permission check while the
- * device location is switched off, which stands for both answers; switches are seen at resume.
+ * No diagnostic plugin is bundled. As a platform diagnostic does, "available" means usable by
+ * this app: the device location is on (the position plugin refuses its permission check while it
+ * is off) and the app is allowed to read it, so that the start-up check asks for a missing
+ * permission. Switches are seen when the app becomes active again, as it does when the
+ * permission dialog closes.
  */
-async function locationServicesOn(): Promise<boolean> {
-  try {
-    await Geolocation.checkPermissions();
-    return true;
-  } catch {
-    return false;
-  }
+export function fallbackLocationDiagnostic(
+  positionService: Pick<PositionService, 'checkPermissions'>,
+  app: AppEvents,
+): LocationDiagnostic {
+  const usableByApp = async (): Promise<boolean> => {
+    try {
+      return (await positionService.checkPermissions()).location === 'granted';
+    } catch {
+      return false;
+    }
+  };
+  return {
+    isLocationAvailable: usableByApp,
+    isGpsLocationAvailable: usableByApp,
+    $locationStateChange: () =>
+      $onAppEvent('appStateChange', app).pipe(filter((state) => state.isActive)),
+  };
 }
 
 export const LOCATION_DIAGNOSTIC = new InjectionToken<LocationDiagnostic>('LOCATION_DIAGNOSTIC', {
   providedIn: 'root',
-  factory: () => ({
-    isLocationAvailable: locationServicesOn,
-    isGpsLocationAvailable: locationServicesOn,
-    $locationStateChange: () => EMPTY,
-  }),
+  factory: () => fallbackLocationDiagnostic(inject(POSITION_SERVICE), inject(APP_PLUGIN)),
 });

@@ -117,6 +117,31 @@ describe('RoutingService', () => {
     expect(location.path()).toBe('/tabs/menu');
   });
 
+  it.each<[string, (routing: RoutingService) => Promise<unknown>, Record<string, string>]>([
+    [
+      'a map move',
+      (routing) => routing.updateUrlFromMap({ lat: 46.52, lng: 6.63 }, 14, 'locate'),
+      { departureId: 'd1', lat: '46.52', lng: '6.63', z: '14', action: 'locate' },
+    ],
+    [
+      'a second replacement',
+      (routing) => routing.updateUrlAndReplaceHistory({ commercialStopId: 's1' }),
+      { departureId: 'd1', commercialStopId: 's1' },
+    ],
+    [
+      'a replacement that clears the key',
+      (routing) => routing.updateUrlAndReplaceHistory({ departureId: null }),
+      {},
+    ],
+  ])('keeps the query of a replaced history entry through %s', async (_, next, query) => {
+    await router.navigateByUrl('/tabs/home/departure/list');
+    await service.updateUrlAndReplaceHistory({ departureId: 'd1' });
+    await next(service);
+    const tree = router.parseUrl(location.path());
+    expect(tree.root.children['primary'].toString()).toBe('tabs/home/departure/list');
+    expect(tree.queryParams).toEqual(query);
+  });
+
   it.each([
     [true, 'frequent-travelers/true'],
     [false, 'tabs/menu/frequent-travelers/false'],

@@ -1,7 +1,8 @@
 import { Location } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
-import { NavigationExtras, Params, Router } from '@angular/router';
+import { NavigationExtras, Params, Router, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular';
+import { isNil, omitBy } from 'lodash-es';
 import { CheckoutStep } from '../../model/enums/checkout-step';
 import { checkoutStepRoute } from './checkout-step-routes';
 import { LoginPageOptions } from './login-page-options';
@@ -119,14 +120,12 @@ export class RoutingService {
     zoom: number,
     action: string,
   ): Promise<boolean> {
-    const queryParams: MapUrlQuery = { lat: position.lat, lng: position.lng, z: zoom, action };
-    return this.router.navigate([], { queryParams, queryParamsHandling: 'merge' });
+    const query: MapUrlQuery = { lat: position.lat, lng: position.lng, z: zoom, action };
+    return this.router.navigateByUrl(this.addressWithQuery(query));
   }
 
   async updateUrlAndReplaceHistory(query: Params): Promise<void> {
-    const url = this.router
-      .createUrlTree([], { queryParams: query, queryParamsHandling: 'merge' })
-      .toString();
+    const url = this.addressWithQuery(query).toString();
     const previous = this.location.getState() as NavigationState | null;
     this.location.replaceState(url, '', { [from_transit_stop]: previous?.[from_transit_stop] });
   }
@@ -141,6 +140,17 @@ export class RoutingService {
 
   getSwisspassSSORedirectUrl(): string | undefined {
     return this.currentQueryParam('swisspassSSORedirectUrl');
+  }
+
+  /**
+   * The address shown, with the query merged in. Read from the browser, not the router: a
+   * replaced history entry is unknown to the router, and its query must not be lost.
+   */
+  private addressWithQuery(query: object): UrlTree {
+    const tree = this.router.parseUrl(this.location.path());
+    // Like the router's own merge, an absent value drops its key.
+    tree.queryParams = omitBy({ ...tree.queryParams, ...query }, isNil);
+    return tree;
   }
 
   private currentQueryParam(name: string): string | undefined {
