@@ -1,10 +1,19 @@
 import { NgModule } from '@angular/core';
-import { provideState } from '@ngrx/store';
+import { ActionReducerMap, provideState } from '@ngrx/store';
+import { datepickerReducer } from './datepicker.reducer';
+import { gridReducer } from './grid.reducer';
+import { HOME_FEATURE_KEY, HomeState } from './home.state';
+import { mapReducer } from './map.reducer';
+import { scrollReducer } from './scroll.reducer';
 
-export const HOME_FEATURE_KEY = 'home';
+export { HOME_FEATURE_KEY } from './home.state';
 
-/** The home feature's slices register here as the home screen gains them. */
-export const homeReducers = {};
+export const homeReducers: ActionReducerMap<HomeState> = {
+  grid: gridReducer,
+  map: mapReducer,
+  datepicker: datepickerReducer,
+  scroll: scrollReducer,
+};
 
 @NgModule({
   providers: [provideState(HOME_FEATURE_KEY, homeReducers)],

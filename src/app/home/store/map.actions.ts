@@ -1,0 +1,115 @@
+import { Action } from '@ngrx/store';
+import type { LatLng, LatLngBounds } from 'leaflet';
+import { PayloadAction } from '../../core/helpers/payload-action';
+import type { ItineraryAdapter } from '../../model/adapters/itinerary-adapter';
+import { MapMode } from '../../model/enums/map-mode';
+import { PhysicalStop } from '../../model/models/physical-stop';
+
+export type MapMoveSource = 'Drag' | 'Other';
+
+export interface MapMovedPayload {
+  source: MapMoveSource;
+  /** The safe map area: the map below the endpoints panel. */
+  bounds: LatLngBounds;
+  centerPoint: LatLng;
+  zoomLevel: number;
+}
+
+export interface StopsInBounds {
+  all: PhysicalStop[];
+  inSafeArea: PhysicalStop[];
+}
+
+export enum MapActionTypes {
+  Moved = '[Map] Moved',
+  UpdateLayers = '[Map] MaJ of layers',
+  UpdateEdgeMarkers = '[Map] MaJ of edge markers',
+  UpdateTracksLayer = '[Map] MaJ of tracks layers',
+  UpdateStopsInBounds = '[Map] Update stops in bounds',
+  TooMuchStopsInBounds = '[Map] Set too much stops in bounds',
+  Disable = '[Map] Disable map',
+  Enable = '[Map] Enable map',
+  DrawDetailsElements = '[Map] Draw details elements',
+  SetMapMode = '[Map] Set the map mode',
+  EnableDragging = '[Map] Enable Dragging',
+  DisableDragging = '[Map] Disable Dragging',
+  ShowItinerary = '[Map] Show itinerary',
+}
+
+export class Moved extends PayloadAction<MapMovedPayload> {
+  readonly type = MapActionTypes.Moved;
+}
+
+export class UpdateLayers extends PayloadAction<StopsInBounds> {
+  readonly type = MapActionTypes.UpdateLayers;
+}
+
+export class UpdateEdgeMarkers implements Action {
+  readonly type = MapActionTypes.UpdateEdgeMarkers;
+}
+
+/** The physical stops of the journeys listed. */
+export class UpdateTracksLayer extends PayloadAction<{ stops: PhysicalStop[] }> {
+  readonly type = MapActionTypes.UpdateTracksLayer;
+}
+
+export class UpdateStopsInBounds extends PayloadAction<StopsInBounds> {
+  readonly type = MapActionTypes.UpdateStopsInBounds;
+}
+
+/** Whether the safe area holds more commercial stops than a search allows. */
+export class TooMuchStopsInBounds extends PayloadAction<boolean> {
+  readonly type = MapActionTypes.TooMuchStopsInBounds;
+}
+
+export class Disable extends PayloadAction<{ disableAllListeners: boolean }> {
+  readonly type = MapActionTypes.Disable;
+  constructor(payload = { disableAllListeners: true }) {
+    super(payload);
+  }
+}
+
+export class Enable extends PayloadAction<{
+  enableDragging: boolean;
+  enableAllListeners: boolean;
+}> {
+  readonly type = MapActionTypes.Enable;
+  constructor(payload = { enableDragging: true, enableAllListeners: true }) {
+    super(payload);
+  }
+}
+
+export class DrawDetailsElements implements Action {
+  readonly type = MapActionTypes.DrawDetailsElements;
+}
+
+export class SetMapMode extends PayloadAction<MapMode> {
+  readonly type = MapActionTypes.SetMapMode;
+}
+
+export class EnableDragging implements Action {
+  readonly type = MapActionTypes.EnableDragging;
+}
+
+export class DisableDragging implements Action {
+  readonly type = MapActionTypes.DisableDragging;
+}
+
+export class ShowItinerary extends PayloadAction<ItineraryAdapter> {
+  readonly type = MapActionTypes.ShowItinerary;
+}
+
+export type MapAction =
+  | Moved
+  | UpdateLayers
+  | UpdateEdgeMarkers
+  | UpdateTracksLayer
+  | UpdateStopsInBounds
+  | TooMuchStopsInBounds
+  | Disable
+  | Enable
+  | DrawDetailsElements
+  | SetMapMode
+  | EnableDragging
+  | DisableDragging
+  | ShowItinerary;

@@ -1,0 +1,21 @@
+import { createSelector } from '@ngrx/store';
+import { selectHomeState } from './home.state';
+
+/** The home page hands at most this many stops of a crowded area to the active endpoint. */
+export const MAX_STOPS_IN_CROWDED_BOUNDS = 100;
+
+const selectMap = createSelector(selectHomeState, (home) => home.map);
+
+export const selectMapBounds = createSelector(selectMap, (map) => map.bounds);
+export const selectMapMode = createSelector(selectMap, (map) => map.mode);
+export const selectIsMapUpdating = createSelector(selectMap, (map) => map.updating);
+export const selectIsMapEnabled = createSelector(selectMap, (map) => map.isEnabled);
+export const selectHasTooManyStopsInBounds = createSelector(
+  selectMap,
+  (map) => map.hasTooManyStopsInBounds,
+);
+export const selectStopsInBounds = createSelector(selectMap, (map) =>
+  map.hasTooManyStopsInBounds
+    ? map.stopsInBounds.slice(0, MAX_STOPS_IN_CROWDED_BOUNDS)
+    : map.stopsInBounds,
+);

@@ -1,0 +1,35 @@
+import { EnvironmentProviders } from '@angular/core';
+import { provideState, provideStore } from '@ngrx/store';
+import { createInitialDatepickerState } from '../datepicker.reducer';
+import { initialGridState } from '../grid.reducer';
+import { homeReducers } from '../home-store.module';
+import { HOME_FEATURE_KEY, HomeState } from '../home.state';
+import { initialMapState } from '../map.reducer';
+import { initialScrollState } from '../scroll.reducer';
+
+/** The root state as the selectors see it, with the given slices replaced. */
+export function rootStateWithHome(slices: Partial<HomeState> = {}): { home: HomeState } {
+  return {
+    home: {
+      grid: initialGridState,
+      map: initialMapState,
+      datepicker: createInitialDatepickerState(),
+      scroll: initialScrollState,
+      ...slices,
+    },
+  };
+}
+
+/**
+ * A real store holding only the home feature, for tests that dispatch and select. Like the app's
+ * store it does not freeze state and actions: freezing would reach the fake clock behind dates.
+ */
+export function provideHomeStoreForTests(): EnvironmentProviders[] {
+  return [
+    provideStore(
+      {},
+      { runtimeChecks: { strictStateImmutability: false, strictActionImmutability: false } },
+    ),
+    provideState(HOME_FEATURE_KEY, homeReducers),
+  ];
+}
