@@ -52,8 +52,21 @@ test('the widget gallery shows the shared widgets on a phone', async ({ page }) 
 
   await page.screenshot({ path: 'test-results/widget-gallery.png' });
 
+  // The date-picker bar shows the search date of the date-picker service, following the clock.
+  const bar = page.locator('app-date-picker-bar');
+  await expect(bar.locator('app-date-picker .time')).toHaveText(/^\d{2}:\d{2}$/);
+  await expect(bar.locator('app-date-picker .date')).toHaveText(/\d{2}\.\d{2}/);
+  await expect(bar.locator('app-date-picker-behavior-badge')).toHaveText('AUTO');
+  // On the grid screen the bar hides its date; back on the map it returns.
+  await page.getByRole('button', { name: 'Grille' }).click();
+  await expect(bar.locator('app-date-picker')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Carte', exact: true }).click();
+  await expect(bar.locator('app-date-picker .time')).toBeVisible();
+
   // A tap on the date opens the half-screen sheet with its calendar; "Maintenant" closes it with now.
-  await page.locator('app-date-picker .date-picker').click();
+  await page
+    .locator('section[aria-labelledby="gallery-times"] app-date-picker .date-picker')
+    .click();
   const sheet = page.locator('app-datetime-picker-modal');
   await expect(sheet.locator('ion-datetime-button')).toBeVisible();
   await page.screenshot({ path: 'test-results/widget-gallery-sheet.png' });
@@ -68,7 +81,22 @@ test('the widget gallery shows the shared widgets on a phone', async ({ page }) 
   await expect(firstRow).toBeVisible();
   await page.screenshot({ path: 'test-results/widget-gallery-list.png' });
 
-  await page.locator('app-transit-stop-item').first().scrollIntoViewIfNeeded();
+  // The route's disruption sign opens the dialog with the stop's works, listed once.
+  const hospital = page.locator('app-transit-stop-item').filter({ hasText: 'Hôpital' });
+  await hospital.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/widget-gallery-route.png' });
+  await hospital.getByRole('button', { name: 'Afficher les messages de perturbation' }).click();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog.locator('.modal-text')).toHaveText(
+    'Lémanville, Hôpital : Arrêt déplacé de 50 m devant l’entrée des urgences.',
+  );
+  await expect(dialog.locator('.modal-title')).toHaveText('Travaux');
+  await page.screenshot({ path: 'test-results/widget-gallery-disruption.png' });
+  await dialog.getByRole('button').last().click();
+  await expect(dialog).toHaveCount(0);
+  // The cancelled stop lists its cancellation message under its name.
+  await expect(
+    page.locator('app-transit-stop-item').filter({ hasText: 'Collège' }).locator('.cancellation'),
+  ).toContainText('non desservi');
   expect(errors).toEqual([]);
 });

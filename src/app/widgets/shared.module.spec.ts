@@ -3,10 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
+import { AlertService } from '../core/dialogs/alert.service';
 import { LoggingService } from '../core/logging/logging.service';
 import { AndroidBackButtonLockService } from '../core/platform/android-back-button-lock.service';
 import { APP_PLUGIN } from '../core/platform/native-plugins';
 import { FakePlugin } from '../core/platform/testing/fake-plugin';
+import { TimerService } from '../core/platform/timer.service';
+import { provideHomeStoreForTests } from '../home/store/testing/home-state.fixture';
 import { TransitStop } from '../model/models/transit-stop';
 import { SharedModule } from './shared.module';
 
@@ -46,6 +49,9 @@ describe('SharedModule', () => {
         { provide: APP_PLUGIN, useValue: new FakePlugin() },
         { provide: ModalController, useValue: {} },
         { provide: LoggingService, useValue: { logError: () => undefined } },
+        { provide: AlertService, useValue: {} },
+        provideHomeStoreForTests(),
+        TimerService,
       ],
     });
     const fixture = TestBed.createComponent(TestPageComponent);

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -7,6 +8,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_PLUGIN } from '../../core/platform/native-plugins';
 import { AndroidBackButtonLockService } from '../../core/platform/android-back-button-lock.service';
 import { FakePlugin } from '../../core/platform/testing/fake-plugin';
+import { TimerService } from '../../core/platform/timer.service';
+import { DatepickerService } from '../../departures/services/datepicker.service';
+import { ChangeSearchMode } from '../../home/store/grid.actions';
+import { provideHomeStoreForTests } from '../../home/store/testing/home-state.fixture';
+import { SearchMode } from '../../model/enums/search-mode';
 import { ResultMode } from '../../model/enums/result-mode';
 import { DatePickerBarComponent } from './date-picker-bar.component';
 import { DatePickerBarHarness } from './date-picker-bar.harness';
@@ -37,6 +43,7 @@ describe('DatePickerBarComponent', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
+    vi.setSystemTime(new Date('2026-06-15T10:00:20'));
     app = new FakePlugin();
     TestBed.configureTestingModule({
       providers: [
@@ -44,6 +51,8 @@ describe('DatePickerBarComponent', () => {
         AndroidBackButtonLockService,
         { provide: APP_PLUGIN, useValue: app },
         { provide: ModalController, useValue: { create: vi.fn() } },
+        provideHomeStoreForTests(),
+        TimerService,
       ],
     });
     lock = TestBed.inject(AndroidBackButtonLockService);
@@ -110,5 +119,38 @@ describe('DatePickerBarComponent', () => {
     expect(await harness.isBackDisabled()).toBe(false);
     app.fire('backButton', { canGoBack: true });
     expect(host.events).toEqual(['back']);
+  });
+
+  it('shows the search date, following the clock and the stored date', async () => {
+    const { fixture, harness } = await setup({ showFilter: true });
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    expect(await harness.getShownTime()).toBe('10:00');
+    expect(await harness.getModeBadge()).toBe('AUTO');
+
+    await vi.advanceTimersByTimeAsync(40_000);
+    fixture.detectChanges();
+    expect(await harness.getShownTime()).toBe('10:01');
+
+    TestBed.inject(DatepickerService).setDatepickerDate(new Date('2026-06-20T17:45:00'));
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    expect(await harness.getShownTime()).toBe('17:45');
+    expect(await harness.getModeBadge()).toBe('FIXED');
+  });
+
+  it('on the grid screen hides the options and the date, and brings them back on the map', async () => {
+    const { fixture, harness } = await setup({ showFilter: true });
+    await vi.advanceTimersByTimeAsync(0);
+    const store = TestBed.inject(Store);
+    store.dispatch(new ChangeSearchMode({ mode: SearchMode.GRID }));
+    fixture.detectChanges();
+    expect(await harness.getControls()).toEqual(['time']);
+    expect(await harness.getShownTime()).toBeNull();
+
+    store.dispatch(new ChangeSearchMode({ mode: SearchMode.MAP }));
+    fixture.detectChanges();
+    expect(await harness.getControls()).toEqual(['options', 'time']);
+    expect(await harness.getShownTime()).toBe('10:00');
   });
 });

@@ -1,19 +1,16 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  input,
-  OnInit,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { concat, map, of, startWith, switchMap, timer } from 'rxjs';
 import { AndroidBackButtonLockService } from '../../core/platform/android-back-button-lock.service';
+import { DatepickerService } from '../../departures/services/datepicker.service';
+import { selectDatepickerMode } from '../../home/store/datepicker.selectors';
+import { selectGridSearchMode } from '../../home/store/grid.selectors';
+import { SearchMode } from '../../model/enums/search-mode';
 import { QueryKind } from '../../model/enums/query-kind';
 import { ResultMode } from '../../model/enums/result-mode';
 import { ClickUsingBackButtonDirective } from '../click-using-back-button/click-using-back-button.directive';
@@ -60,10 +57,20 @@ export class DatePickerBarComponent implements OnInit {
   protected isItineraryMode = false;
   protected datePickerConfig: DatePickerConfig | null = null;
 
+  private readonly store = inject(Store);
+
   /** The search date, the grid mode and the date-picker mode of the home screen. */
-  protected readonly pickedDatetime = signal<Date | null>(null);
-  protected readonly isGridMode = signal(false);
-  protected readonly datepickerMode = signal<string | null>(null);
+  protected readonly pickedDatetime = toSignal(
+    inject(DatepickerService).$getAutoRefreshedDatepickerValue(),
+    { initialValue: null },
+  );
+  protected readonly isGridMode = toSignal(
+    this.store.select(selectGridSearchMode).pipe(map((mode) => mode === SearchMode.GRID)),
+    { initialValue: false },
+  );
+  protected readonly datepickerMode = toSignal(this.store.select(selectDatepickerMode), {
+    initialValue: null,
+  });
 
   private readonly lockService = inject(AndroidBackButtonLockService);
   protected readonly isLocked = toSignal(this.lockService.$isLocked(), { initialValue: false });

@@ -6,6 +6,8 @@ export class DatePickerBarHarness extends ComponentHarness {
   private readonly back = this.locatorForOptional('ion-button.back');
   private readonly options = this.locatorForOptional('ion-button.options');
   private readonly timeDisplay = this.locatorForOptional('ion-button.time-display');
+  private readonly time = this.locatorForOptional('app-date-picker .time');
+  private readonly badge = this.locatorForOptional('app-date-picker-behavior-badge ion-badge');
 
   /** The controls shown, left to right: "back", "options", "time". */
   async getControls(): Promise<string[]> {
@@ -14,6 +16,16 @@ export class DatePickerBarHarness extends ComponentHarness {
     if (await this.options()) shown.push('options');
     if (await this.timeDisplay()) shown.push('time');
     return shown;
+  }
+
+  /** The time shown by the date picker, "HH:mm", or null while the picker is absent. */
+  async getShownTime(): Promise<string | null> {
+    return (await (await this.time())?.text()) ?? null;
+  }
+
+  /** The debug badge of the date-picker mode, or null when it is hidden. */
+  async getModeBadge(): Promise<string | null> {
+    return (await (await this.badge())?.text()) ?? null;
   }
 
   async isBackDisabled(): Promise<boolean> {

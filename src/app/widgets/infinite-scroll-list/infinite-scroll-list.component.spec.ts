@@ -1,10 +1,16 @@
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, signal, viewChild } from '@angular/core';
+import { By } from '@angular/platform-browser';
+import { Store } from '@ngrx/store';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorCodes } from '../../core/errors/error-codes';
 import { TechnicalError } from '../../core/errors/technical-error';
 import { LoggingService } from '../../core/logging/logging.service';
+import { SetMapMode } from '../../home/store/map.actions';
+import { provideHomeStoreForTests } from '../../home/store/testing/home-state.fixture';
+import { MapMode } from '../../model/enums/map-mode';
 import { ScrollMode } from '../../model/enums/scroll-mode';
 import { createPlaceholderItem } from '../placeholder-list-item/placeholder-item';
 import { InfiniteScrollListComponent } from './infinite-scroll-list.component';
@@ -86,7 +92,7 @@ describe('InfiniteScrollListComponent', () => {
     vi.useFakeTimers();
     logError.mockClear();
     TestBed.configureTestingModule({
-      providers: [{ provide: LoggingService, useValue: { logError } }],
+      providers: [{ provide: LoggingService, useValue: { logError } }, provideHomeStoreForTests()],
     });
   });
   afterEach(() => vi.useRealTimers());
@@ -132,7 +138,7 @@ describe('InfiniteScrollListComponent', () => {
 
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      providers: [{ provide: LoggingService, useValue: { logError } }],
+      providers: [{ provide: LoggingService, useValue: { logError } }, provideHomeStoreForTests()],
     });
     const long = await setup(journeys(1, 60, 0));
     expect(long.host.events).toEqual([]);
@@ -247,5 +253,39 @@ describe('InfiniteScrollListComponent', () => {
     host.items.set(journeys(1, 60, 4));
     await settle(fixture);
     expect(layout.scrolledTo()).toBe(4 * ROW);
+  });
+
+  describe('map mode', () => {
+    const viewportOf = (fixture: ComponentFixture<HostComponent>) =>
+      fixture.debugElement
+        .query(By.directive(CdkVirtualScrollViewport))
+        .injector.get(CdkVirtualScrollViewport);
+
+    it('measures the viewport again each time the map becomes small', async () => {
+      const { fixture } = await setup(journeys(1, 5));
+      const measure = vi.spyOn(viewportOf(fixture), 'checkViewportSize');
+      const store = TestBed.inject(Store);
+
+      store.dispatch(new SetMapMode(MapMode.Full));
+      store.dispatch(new SetMapMode(MapMode.Small));
+      expect(measure).toHaveBeenCalledTimes(1);
+      store.dispatch(new SetMapMode(MapMode.Half));
+      store.dispatch(new SetMapMode(MapMode.Small));
+      expect(measure).toHaveBeenCalledTimes(2);
+    });
+
+    it('with a small map at start, polls until the viewport exists, measures it once and stops', async () => {
+      TestBed.inject(Store).dispatch(new SetMapMode(MapMode.Small));
+      const fixture = TestBed.createComponent(HostComponent);
+      fixture.detectChanges();
+      const measure = vi.spyOn(viewportOf(fixture), 'checkViewportSize');
+
+      await vi.advanceTimersByTimeAsync(199);
+      expect(measure).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(measure).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(measure).toHaveBeenCalledTimes(1);
+    });
   });
 });

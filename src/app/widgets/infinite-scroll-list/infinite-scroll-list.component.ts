@@ -15,11 +15,25 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { debounceTime, filter, Observable, Subject, takeWhile } from 'rxjs';
+import { Store } from '@ngrx/store';
+import {
+  debounceTime,
+  filter,
+  interval,
+  map,
+  Observable,
+  of,
+  Subject,
+  switchMap,
+  take,
+  takeWhile,
+} from 'rxjs';
 import { ErrorCodes } from '../../core/errors/error-codes';
 import { TechnicalError } from '../../core/errors/technical-error';
 import { toError } from '../../core/errors/to-error';
 import { LoggingService } from '../../core/logging/logging.service';
+import { selectMapMode } from '../../home/store/map.selectors';
+import { MapMode } from '../../model/enums/map-mode';
 import { ScrollMode } from '../../model/enums/scroll-mode';
 import { isPlaceholder } from '../placeholder-list-item/placeholder-item';
 import { ScrollBehaviorBadgeComponent } from '../scroll-behavior-badge/scroll-behavior-badge.component';
@@ -29,6 +43,7 @@ import { getScrollListItemId, ScrollListItem } from './scroll-list-item';
 export const DEFAULT_ITEM_HEIGHT_IN_PX = 40;
 export const RENDER_BUFFER_IN_ROWS = 14;
 export const LIST_DEBOUNCE_IN_MS = 50;
+export const VIEWPORT_POLL_IN_MS = 200;
 
 /** Virtual list of journeys that loads more at its ends and keeps the next journey at the top. */
 @Component({
@@ -65,6 +80,7 @@ export class InfiniteScrollListComponent implements OnChanges {
   private readonly destroyRef = inject(DestroyRef);
   private readonly changeDetectorRef = inject(ChangeDetectorRef);
   private readonly loggingService = inject(LoggingService);
+  private readonly store = inject(Store);
 
   protected get bufferInPx(): number {
     return RENDER_BUFFER_IN_ROWS * this.itemHeightInPx();
@@ -77,6 +93,7 @@ export class InfiniteScrollListComponent implements OnChanges {
       .subscribe((index) => this.handleIndexReport(index));
     this.autoScrollOn(this.newListTrigger);
     this.autoScrollOn(this.outdatedTrigger);
+    this.remeasureWhenMapIsSmall();
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -152,6 +169,27 @@ export class InfiniteScrollListComponent implements OnChanges {
     const rowsInView = viewportHeight > 0 ? Math.ceil(viewportHeight / this.itemHeightInPx()) : 1;
     this.newItemsInViewport.emit(items.slice(topIndex, topIndex + rowsInView));
     this.isFirstLoading = false;
+  }
+
+  /** A small map leaves the list more room: the viewport measures itself again. */
+  private remeasureWhenMapIsSmall(): void {
+    this.store
+      .select(selectMapMode)
+      .pipe(
+        filter((mode) => mode === MapMode.Small),
+        switchMap(() => {
+          const viewport = this.viewport();
+          return viewport
+            ? of(viewport)
+            : interval(VIEWPORT_POLL_IN_MS).pipe(
+                map(() => this.viewport()),
+                filter((found): found is CdkVirtualScrollViewport => found !== undefined),
+                take(1),
+              );
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((viewport) => viewport.checkViewportSize());
   }
 
   private autoScrollOn(trigger: Observable<void>): void {

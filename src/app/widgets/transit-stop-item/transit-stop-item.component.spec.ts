@@ -2,9 +2,12 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { provideTranslateService } from '@ngx-translate/core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { Company } from '../../core/config/company';
+import { AlertService } from '../../core/dialogs/alert.service';
+import { JourneyMessageType } from '../../model/enums/journey-message-type';
+import { JourneyMessage } from '../../model/models/journey-message';
 import { TransitStop } from '../../model/models/transit-stop';
 import { TransitStopItemComponent, TransitStopLineStyle } from './transit-stop-item.component';
 import { TransitStopItemHarness } from './transit-stop-item.harness';
@@ -17,10 +20,20 @@ const stop = (fields: Partial<TransitStop> = {}): TransitStop => ({
   ...fields,
 });
 
+const message = (id: string, type: JourneyMessageType, htmlContent: string): JourneyMessage => ({
+  id,
+  title: `Title ${id}`,
+  htmlContent,
+  type,
+});
+const works = message('d1', JourneyMessageType.Disruption, 'Works on the quay');
+const notServed = message('c1', JourneyMessageType.Cancellation, 'Not <b>served</b> today');
+
 @Component({
   imports: [TransitStopItemComponent],
   template: `
     <app-transit-stop-item
+      (click)="rowTaps = rowTaps + 1"
       [transitStop]="transitStop()"
       [isTrain]="isTrain"
       [isLast]="isLast"
@@ -38,11 +51,21 @@ class HostComponent {
   activate = true;
   lineStyle = signal<TransitStopLineStyle>({ backgroundColor: '#0a5fa8' });
   events: string[] = [];
+  rowTaps = 0;
 }
 
 describe('TransitStopItemComponent', () => {
   const company = environment.company;
-  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
+  let presentDisruptionMessagesModal: ReturnType<typeof vi.fn>;
+  beforeEach(() => {
+    presentDisruptionMessagesModal = vi.fn().mockResolvedValue(undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: AlertService, useValue: { presentDisruptionMessagesModal } },
+      ],
+    });
+  });
   afterEach(() => (environment.company = company));
 
   async function setup(init?: (host: HostComponent) => void) {
@@ -148,5 +171,43 @@ describe('TransitStopItemComponent', () => {
     const inactive = await setup((h) => (h.activate = false));
     await inactive.harness.tapForward();
     expect(inactive.host.events).toEqual([]);
+  });
+
+  it('opens the dialog with the disruptions of the stop, each once, and keeps the tap from the row', async () => {
+    const { host, harness } = await setup((h) =>
+      h.transitStop.set(
+        stop({ messages: [works, notServed, { ...works, id: 'd1-bis' }], isCancelled: false }),
+      ),
+    );
+    await harness.tapDisruptionSign();
+    expect(presentDisruptionMessagesModal).toHaveBeenCalledWith([
+      { ...works, htmlContent: 'Lémanville, Port : Works on the quay' },
+    ]);
+    expect(host.rowTaps).toBe(0);
+  });
+
+  it('shows no disruption sign for a stop without disruptions', async () => {
+    const { harness } = await setup((h) => h.transitStop.set(stop({ messages: [notServed] })));
+    expect(await harness.hasDisruptionSign()).toBe(false);
+  });
+
+  it.each<[string, Partial<TransitStop>, string[]]>([
+    [
+      'a cancelled stop lists its first cancellation under the name, as sanitised markup',
+      {
+        isCancelled: true,
+        messages: [
+          { ...notServed, htmlContent: 'Not <b>served</b> today<img src="x" onerror="alert(1)">' },
+          message('c2', JourneyMessageType.Cancellation, 'Second notice'),
+        ],
+      },
+      ['Not <b>served</b> today<img src="x">'],
+    ],
+    ['a stop still served lists none', { messages: [notServed] }, []],
+    ['a cancelled stop without messages lists none', { isCancelled: true }, []],
+  ])('%s', async (_, fields, messages) => {
+    const { harness } = await setup((h) => h.transitStop.set(stop(fields)));
+    expect(await harness.getCancellationMessages()).toEqual(messages);
+    expect(await harness.getName()).toBe('Lémanville, Port');
   });
 });

@@ -2,19 +2,26 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  inject,
   input,
   OnInit,
   output,
   signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { CompanyService } from '../../core/config/company.service';
+import { AlertService } from '../../core/dialogs/alert.service';
 import { StopNamePipe } from '../../core/localization/stop-name.pipe';
+import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
+import { JourneyMessageService } from '../../departures/services/journey-message.service';
 import { TransitStop } from '../../model/models/transit-stop';
 import { getLinePathBackgroundColor, getLinePathStyle } from '../../model/utils/line-display';
 import { getStopDetailIconPath, getThermometerStopIconPath } from '../../model/utils/stop-icon';
+import { CancelledTripIconComponent } from '../cancelled-trip-icon/cancelled-trip-icon.component';
+import { WarningIconComponent } from '../warning-icon/warning-icon.component';
 import { createTransitStopViewModel } from './transit-stop-view-model';
 
 /** The display style of the route's line: a style class or a background colour. */
@@ -36,7 +43,14 @@ interface RouteLook {
   templateUrl: './transit-stop-item.component.html',
   styleUrl: './transit-stop-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, StopNamePipe],
+  imports: [
+    IonIcon,
+    TranslatePipe,
+    StopNamePipe,
+    SafeHtmlPipe,
+    WarningIconComponent,
+    CancelledTripIconComponent,
+  ],
 })
 export class TransitStopItemComponent implements OnInit {
   readonly transitStop = input.required<TransitStop>();
@@ -48,7 +62,12 @@ export class TransitStopItemComponent implements OnInit {
   readonly goToDetailsClick = output<TransitStop>();
   readonly stopInformationClick = output<TransitStop>();
 
-  protected readonly viewModel = computed(() => createTransitStopViewModel(this.transitStop()));
+  private readonly alertService = inject(AlertService);
+  private readonly journeyMessageService = inject(JourneyMessageService);
+
+  protected readonly viewModel = computed(() =>
+    createTransitStopViewModel(this.transitStop(), this.journeyMessageService),
+  );
   protected readonly look = signal<RouteLook>({
     pictogram: '',
     detailIcon: '',
@@ -84,6 +103,12 @@ export class TransitStopItemComponent implements OnInit {
     if (this.activateForwardArrow()) {
       this.goToDetailsClick.emit(this.transitStop());
     }
+  }
+
+  onDisruptionSign(event: Event): void {
+    // The row's own handlers never see this tap.
+    event.stopPropagation();
+    void this.alertService.presentDisruptionMessagesModal(this.viewModel().disruptionMessages);
   }
 
   onStopInformation(): void {

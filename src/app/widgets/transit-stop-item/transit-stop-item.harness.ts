@@ -3,16 +3,31 @@ import { ComponentHarness } from '@angular/cdk/testing';
 export class TransitStopItemHarness extends ComponentHarness {
   static hostSelector = 'app-transit-stop-item';
 
-  private readonly name = this.locatorFor('.name');
+  private readonly name = this.locatorFor('.name .stop-name');
   private readonly time = this.locatorFor('.arrival .time');
   private readonly delay = this.locatorForOptional('.arrival .delay');
   private readonly pictogram = this.locatorFor('img.pictogram');
   private readonly segments = this.locatorForAll('.segment');
   private readonly stopInformation = this.locatorForOptional('.stop-information');
   private readonly forward = this.locatorFor('.forward');
+  private readonly disruptionSign = this.locatorForOptional('.disruption');
+  private readonly cancellations = this.locatorForAll('.cancellation-text');
 
   async getName(): Promise<string> {
     return (await this.name()).text();
+  }
+
+  async hasDisruptionSign(): Promise<boolean> {
+    return (await this.disruptionSign()) !== null;
+  }
+
+  async tapDisruptionSign(): Promise<void> {
+    await (await this.disruptionSign())?.click();
+  }
+
+  /** The markup of each cancellation message listed under the name. */
+  async getCancellationMessages(): Promise<string[]> {
+    return Promise.all((await this.cancellations()).map((c) => c.getProperty<string>('innerHTML')));
   }
 
   /** "HH:mm +2'", or "~HH:mm~" when struck through. */

@@ -158,7 +158,36 @@ const dateText = (date: Date) =>
 const timeText = (date: Date) =>
   `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}:00`;
 
-/** The route of line 2 from the station to the port, the third stop 2 minutes late, one stop cancelled. */
+/** Works at the hospital, reported twice by the operator; the college is not served. */
+const ROUTE_MESSAGES: Record<number, JourneyMessage[]> = {
+  2: [
+    {
+      id: 'route-msg-1',
+      title: 'Travaux',
+      htmlContent: 'Arrêt déplacé de <b>50 m</b> devant l’entrée des urgences.',
+      type: JourneyMessageType.Disruption,
+    },
+    {
+      id: 'route-msg-2',
+      title: 'Travaux',
+      htmlContent: 'Arrêt déplacé de <b>50 m</b> devant l’entrée des urgences.',
+      type: JourneyMessageType.Disruption,
+    },
+  ],
+  3: [
+    {
+      id: 'route-msg-3',
+      title: null,
+      htmlContent: 'Arrêt <b>non desservi</b> : manifestation au collège.',
+      type: JourneyMessageType.Cancellation,
+    },
+  ],
+};
+
+/**
+ * The route of line 2 from the station to the port, the third stop 2 minutes late and under
+ * works, the fourth cancelled.
+ */
 export function buildGalleryRoute(now = new Date()): TransitStop[] {
   const names = [
     'Lémanville, Gare',
@@ -181,6 +210,7 @@ export function buildGalleryRoute(now = new Date()): TransitStop[] {
       isCancelled: i === 3,
       isOptional: i === 1,
       hasBookingRequirements: false,
+      messages: ROUTE_MESSAGES[i] ?? [],
     };
   });
 }

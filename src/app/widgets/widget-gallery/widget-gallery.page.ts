@@ -1,6 +1,17 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { DatepickerService } from '../../departures/services/datepicker.service';
+import { resetToAuto } from '../../home/store/datepicker.actions';
+import { selectDatepickerMode } from '../../home/store/datepicker.selectors';
+import { ChangeSearchMode } from '../../home/store/grid.actions';
+import { selectGridSearchMode } from '../../home/store/grid.selectors';
+import { SetMapMode } from '../../home/store/map.actions';
+import { selectMapMode } from '../../home/store/map.selectors';
+import { MapMode } from '../../model/enums/map-mode';
 import { ResultMode } from '../../model/enums/result-mode';
 import { ScrollMode } from '../../model/enums/scroll-mode';
+import { SearchMode } from '../../model/enums/search-mode';
 import { TimeDisplayMode } from '../../model/enums/time-display-mode';
 import { DEFAULT_DEPARTURE_TIME_THRESHOLDS } from '../departure-time/departure-time.model';
 import { isPlaceholder, PlaceholderItem } from '../placeholder-list-item/placeholder-item';
@@ -54,6 +65,35 @@ export class WidgetGalleryPage {
     'Accès en fauteuil roulant avec assistance',
     'Vélos admis hors heures de pointe',
   ];
+
+  private readonly store = inject(Store);
+  private readonly datepickerService = inject(DatepickerService);
+  protected readonly searchMode = toSignal(this.store.select(selectGridSearchMode));
+  protected readonly datepickerMode = toSignal(this.store.select(selectDatepickerMode));
+  protected readonly mapMode = toSignal(this.store.select(selectMapMode));
+  protected readonly SearchMode = SearchMode;
+  protected readonly MapMode = MapMode;
+
+  /** As the departures page does: the bar's date becomes the search date. */
+  protected onBarDate(date: Date): void {
+    this.datepickerService.setDatepickerDate(date);
+    this.record('bar date: ' + date.toLocaleString());
+  }
+
+  protected toggleSearchMode(): void {
+    const mode = this.searchMode() === SearchMode.GRID ? SearchMode.MAP : SearchMode.GRID;
+    this.store.dispatch(new ChangeSearchMode({ mode }));
+  }
+
+  protected toggleMapMode(): void {
+    this.store.dispatch(
+      new SetMapMode(this.mapMode() === MapMode.Small ? MapMode.Half : MapMode.Small),
+    );
+  }
+
+  protected resetDate(): void {
+    this.store.dispatch(resetToAuto());
+  }
 
   protected isSeparator(data: unknown): data is PlaceholderItem {
     return isPlaceholder(data);
