@@ -112,6 +112,8 @@ test.describe('startup notifications', () => {
     );
     await modal.locator('ion-button.acknowledge').click();
 
+    // The read message's modal may still be leaving while the next one opens.
+    await expect(modal.filter({ hasText: 'Bienvenue sur le réseau de Lémanville' })).toHaveCount(0);
     await expect(page.locator('startup-notification-container')).toHaveCount(1);
     await expect(modal.locator('.message-title')).toHaveText('Travaux à Riponne');
     await modal.locator('ion-button.postpone').click();
