@@ -1,31 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
-
-/** A value kept by the app's device store (IndexedDB through the storage library), parsed. */
-function storedValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (name) =>
-      new Promise<unknown>((resolve, reject) => {
-        const opening = indexedDB.open('marlix');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          const stores = [...db.objectStoreNames];
-          if (stores.length === 0) {
-            db.close();
-            resolve(null);
-            return;
-          }
-          const reading = db.transaction(stores[0]).objectStore(stores[0]).get(name);
-          reading.onerror = () => reject(reading.error);
-          reading.onsuccess = () => {
-            db.close();
-            resolve(reading.result === undefined ? null : JSON.parse(String(reading.result)));
-          };
-        };
-      }),
-    key,
-  );
-}
+import { expect, test } from '@playwright/test';
+import { storedValue } from './support/device-store';
 
 test('the start keeps the remote configuration of the local gateway in the device store', async ({
   page,

@@ -112,11 +112,11 @@ test.describe('startup notifications', () => {
     );
     await modal.locator('ion-button.acknowledge').click();
 
-    // The read message's modal may still be leaving while the next one opens.
-    await expect(modal.filter({ hasText: 'Bienvenue sur le réseau de Lémanville' })).toHaveCount(0);
-    await expect(page.locator('startup-notification-container')).toHaveCount(1);
-    await expect(modal.locator('.message-title')).toHaveText('Travaux à Riponne');
-    await modal.locator('ion-button.postpone').click();
+    // The read message's modal closes while the next one opens.
+    const second = modal.filter({ hasText: 'Travaux à Riponne' });
+    await expect(second.locator('.message-title')).toHaveText('Travaux à Riponne');
+    await expect(modal).toHaveCount(1);
+    await second.locator('ion-button.postpone').click();
     await expect(page.locator('startup-notification-container')).toHaveCount(0);
 
     await page.reload();

@@ -9,9 +9,11 @@ import { AppComponent } from './app.component';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { ConfigService } from './core/config/config.service';
 import { GeolocationService } from './core/geolocation/geolocation.service';
+import { DataVersionService } from './core/migrations/data-version.service';
 import { RoutingService } from './core/navigation/routing.service';
 import { AndroidBackButtonLockService } from './core/platform/android-back-button-lock.service';
 import { PlatformUtilsService } from './core/platform/platform-utils.service';
+import { BookmarkService } from './home/services/bookmark.service';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -21,6 +23,8 @@ describe('AppComponent', () => {
   let calls: string[];
   let ready: ReturnType<typeof vi.fn>;
   let initConfiguration: ReturnType<typeof vi.fn>;
+  let updateDataVersion: ReturnType<typeof vi.fn>;
+  let initializeBookmarks: ReturnType<typeof vi.fn>;
   let checkLocationPermissions: ReturnType<typeof vi.fn>;
   let goBack: ReturnType<typeof vi.fn>;
   let platformUtils: { isApp: () => boolean; isAndroid: () => boolean; isIos: () => boolean };
@@ -29,6 +33,8 @@ describe('AppComponent', () => {
     calls = [];
     ready = vi.fn(async () => void calls.push('ready'));
     initConfiguration = vi.fn(async () => void calls.push('configuration'));
+    updateDataVersion = vi.fn(async () => void calls.push('migration'));
+    initializeBookmarks = vi.fn(async () => void calls.push('bookmarks'));
     checkLocationPermissions = vi.fn(() => {
       calls.push('location permission');
       return EMPTY;
@@ -53,6 +59,8 @@ describe('AppComponent', () => {
           useFactory: () => ({ initConfigurationIfNeeded: initConfiguration }),
         },
         { provide: GeolocationService, useFactory: () => ({ checkLocationPermissions }) },
+        { provide: DataVersionService, useFactory: () => ({ update: updateDataVersion }) },
+        { provide: BookmarkService, useFactory: () => ({ initializeBookmarks }) },
         {
           provide: RoutingService,
           useFactory: () => ({ goBack, getRouteUrl: () => TestBed.inject(Router).url }),
@@ -109,28 +117,92 @@ describe('AppComponent', () => {
       platformUtils.isApp = () => true;
       calls = [];
       await create().runStartSequence();
-      expect(calls).toEqual(['ready', 'location permission', 'configuration']);
+      expect(calls).toEqual([
+        'ready',
+        'location permission',
+        'migration',
+        'bookmarks',
+        'configuration',
+      ]);
     });
 
-    it('ends at a failing step without running the later ones or reporting success', async () => {
-      ready.mockRejectedValue(new Error('bridge down'));
+    it('starts the bookmarks and the configuration together, only once the migration ended', async () => {
+      let endMigration!: () => void;
+      updateDataVersion.mockReturnValue(new Promise<void>((resolve) => (endMigration = resolve)));
+      let endConfiguration!: () => void;
+      initConfiguration.mockReturnValue(
+        new Promise<void>((resolve) => (endConfiguration = resolve)),
+      );
+      const sequence = create().runStartSequence();
+      await vi.waitFor(() => expect(updateDataVersion).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(initializeBookmarks).not.toHaveBeenCalled();
+      expect(initConfiguration).not.toHaveBeenCalled();
+
+      endMigration();
+      await vi.waitFor(() => expect(initConfiguration).toHaveBeenCalled());
+      // The bookmarks are done, the configuration is not: the sequence still waits for it.
+      expect(initializeBookmarks).toHaveBeenCalled();
+      let ended = false;
+      void sequence.then(() => (ended = true));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(ended).toBe(false);
+
+      endConfiguration();
+      await sequence;
+    });
+
+    it.each<[string, () => void, string[]]>([
+      ['the platform', () => ready.mockRejectedValue(new Error('bridge down')), []],
+      [
+        'the migration',
+        () => updateDataVersion.mockRejectedValue(new Error('migration broke')),
+        ['ready'],
+      ],
+    ])('ends where %s fails, without later steps or success', async (_step, fail, ran) => {
+      fail();
       const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       create().ngOnInit();
-      await vi.waitFor(() => expect(ready).toHaveBeenCalled());
       await new Promise((resolve) => setTimeout(resolve));
-      expect(document.body.classList.length).toBe(0);
+      expect(calls).toEqual(ran);
+      expect(initializeBookmarks).not.toHaveBeenCalled();
       expect(initConfiguration).not.toHaveBeenCalled();
       expect(debug).not.toHaveBeenCalledWith('App initialized!');
     });
 
-    it('does not report success when the remote configuration fails', async () => {
-      initConfiguration.mockRejectedValue(new Error('gateway down'));
-      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-      create().ngOnInit();
-      await vi.waitFor(() => expect(initConfiguration).toHaveBeenCalled());
-      await new Promise((resolve) => setTimeout(resolve));
-      expect(debug).not.toHaveBeenCalledWith('App initialized!');
+    it('does not add the body classes when the platform never gets ready', async () => {
+      ready.mockRejectedValue(new Error('bridge down'));
+      await expect(create().runStartSequence()).rejects.toThrow('bridge down');
+      expect(document.body.classList.length).toBe(0);
     });
+
+    it.each([
+      ['the bookmarks', () => initializeBookmarks, () => initConfiguration],
+      ['the remote configuration', () => initConfiguration, () => initializeBookmarks],
+    ])(
+      'ends the wait as soon as %s fail, while the other item still completes',
+      async (_name, failing, other) => {
+        let endOther!: () => void;
+        let otherCompleted = false;
+        other().mockReturnValue(
+          new Promise<void>((resolve) => (endOther = resolve)).then(() => {
+            otherCompleted = true;
+          }),
+        );
+        failing().mockRejectedValue(new Error('failed'));
+        const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+        const component = create();
+        const run = vi.spyOn(component, 'runStartSequence');
+        component.ngOnInit();
+        const sequence = run.mock.results[0].value as Promise<void>;
+
+        await expect(sequence).rejects.toThrow('failed');
+        expect(otherCompleted).toBe(false);
+        endOther();
+        await vi.waitFor(() => expect(otherCompleted).toBe(true));
+        expect(debug).not.toHaveBeenCalledWith('App initialized!');
+      },
+    );
 
     it('reports "App initialized!" when every step ends', async () => {
       const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);

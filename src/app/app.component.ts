@@ -7,10 +7,12 @@ import { AnalyticsService } from './core/analytics/analytics.service';
 import { CompanyService } from './core/config/company.service';
 import { ConfigService } from './core/config/config.service';
 import { GeolocationService } from './core/geolocation/geolocation.service';
+import { DataVersionService } from './core/migrations/data-version.service';
 import { RoutingService } from './core/navigation/routing.service';
 import { AndroidBackButtonLockService } from './core/platform/android-back-button-lock.service';
 import { $onBackButton } from './core/platform/native-events';
 import { PlatformUtilsService } from './core/platform/platform-utils.service';
+import { BookmarkService } from './home/services/bookmark.service';
 import { $pageViewPath } from './model/utils/page-path';
 
 /** The pages whose map history the hardware back button replays. */
@@ -32,6 +34,8 @@ export class AppComponent implements OnInit {
   private readonly backButtonLock = inject(AndroidBackButtonLockService);
   private readonly geolocation = inject(GeolocationService);
   private readonly config = inject(ConfigService);
+  private readonly dataVersion = inject(DataVersionService);
+  private readonly bookmarks = inject(BookmarkService);
   private readonly destroyed = new Subject<void>();
 
   constructor() {
@@ -61,8 +65,13 @@ export class AppComponent implements OnInit {
     }
     this.writeDeviceZoomRatio();
     this.addBodyClasses();
-    // Stored data is read only after the migration; these run together.
-    await Promise.all([this.config.initConfigurationIfNeeded()]);
+    // Nothing reads stored data before the migration has brought it to the current version.
+    await this.dataVersion.update();
+    // Started together; the first failure ends the wait while the others carry on.
+    await Promise.all([
+      this.bookmarks.initializeBookmarks(),
+      this.config.initConfigurationIfNeeded(),
+    ]);
   }
 
   private hookBackButton(): void {

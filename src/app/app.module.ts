@@ -28,6 +28,8 @@ import { MarlixLocalizationService } from './core/localization/marlix-localizati
 import { RoutingService } from './core/navigation/routing.service';
 import { GlobalErrorHandler } from './core/error-handling/global-error-handler';
 import { StartupNotificationModule } from './core/startup-notification/startup-notification.module';
+import { AcceptTosService } from './core/tos/accept-tos.service';
+import { AcceptTosStorageService } from './brands/kvl/services/accept-tos-storage.service';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
@@ -85,6 +87,7 @@ const errorReportingProviders =
     },
     // The tenant's subclass takes this binding once it exists.
     RoutingService,
+    { provide: AcceptTosService, useClass: AcceptTosStorageService },
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),

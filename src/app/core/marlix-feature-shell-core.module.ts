@@ -31,6 +31,7 @@ import { StatusBarService } from './platform/status-bar.service';
 import { TimerService } from './platform/timer.service';
 import { TabsService } from './tabs/tabs.service';
 import { DataVersionService } from './migrations/data-version.service';
+import { BookmarkService } from '../home/services/bookmark.service';
 
 // The state holds tickets' QR data and passengers' identities: only debug builds print it.
 const metaReducers: MetaReducer[] = environment.isDebugMode ? [debugMetaReducer] : [];
@@ -92,6 +93,7 @@ export class MarlixFeatureShellCoreModule {
         TimerService,
         TabsService,
         DataVersionService,
+        BookmarkService,
         ToasterService,
         ConfigService,
         GeolocationService,

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideMockStore } from '@ngrx/store/testing';
 import { LoadingController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { BookmarkService } from '../../home/services/bookmark.service';
@@ -26,24 +27,6 @@ class FlakyStorage extends InMemoryStorage {
       throw new Error(`Disk full while writing ${key}`);
     }
     return super.set(key, value);
-  }
-}
-
-/** The bookmark operations the migration relies on, over the same store. */
-class StoredBookmarkService extends BookmarkService {
-  private readonly storage = TestBed.inject(ObservableTypedStorage);
-
-  async hasBookmarks(): Promise<boolean> {
-    return ((await this.storage.getItem<unknown[]>('bookmarks', [])) ?? []).length > 0;
-  }
-
-  async setBookmarks(bookmarks: Bookmark[]): Promise<void> {
-    await this.storage.setItem('bookmarks', bookmarks);
-  }
-
-  async clearBookmarks(): Promise<void> {
-    await this.storage.removeItem('bookmarks');
-    await this.storage.removeItem('bookmarksOrderIds');
   }
 }
 
@@ -125,7 +108,8 @@ describe('DataVersionService', () => {
         ObservableTypedStorage,
         DataVersionService,
         { provide: LoggingService, useValue: { logError, logLocalError: vi.fn() } },
-        { provide: BookmarkService, useClass: StoredBookmarkService },
+        BookmarkService,
+        provideMockStore(),
         { provide: MarlixLocalizationService, useValue: { get: async (key: string) => key } },
         { provide: LoadingController, useValue: { create: vi.fn() } },
       ],
@@ -291,7 +275,8 @@ describe('DataVersionService', () => {
         ObservableTypedStorage,
         DataVersionService,
         { provide: LoggingService, useValue: { logError, logLocalError: vi.fn() } },
-        { provide: BookmarkService, useClass: StoredBookmarkService },
+        BookmarkService,
+        provideMockStore(),
         { provide: MarlixLocalizationService, useValue: { get: async (key: string) => key } },
         { provide: LoadingController, useValue: { create: vi.fn() } },
       ],

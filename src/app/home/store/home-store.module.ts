@@ -5,10 +5,13 @@ import { gridReducer } from './grid.reducer';
 import { HOME_FEATURE_KEY, HomeState } from './home.state';
 import { mapReducer } from './map.reducer';
 import { scrollReducer } from './scroll.reducer';
+import { searchPlaceReducer } from './search-place.reducer';
 
 export { HOME_FEATURE_KEY } from './home.state';
 
+/** The home feature's slices register here as the home screen gains them. */
 export const homeReducers: ActionReducerMap<HomeState> = {
+  searchPlace: searchPlaceReducer,
   grid: gridReducer,
   map: mapReducer,
   datepicker: datepickerReducer,

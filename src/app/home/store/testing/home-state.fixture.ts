@@ -6,11 +6,13 @@ import { homeReducers } from '../home-store.module';
 import { HOME_FEATURE_KEY, HomeState } from '../home.state';
 import { initialMapState } from '../map.reducer';
 import { initialScrollState } from '../scroll.reducer';
+import { initialSearchPlaceState } from '../search-place.reducer';
 
 /** The root state as the selectors see it, with the given slices replaced. */
 export function rootStateWithHome(slices: Partial<HomeState> = {}): { home: HomeState } {
   return {
     home: {
+      searchPlace: initialSearchPlaceState,
       grid: initialGridState,
       map: initialMapState,
       datepicker: createInitialDatepickerState(),

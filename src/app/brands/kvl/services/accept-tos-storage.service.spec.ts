@@ -1,0 +1,38 @@
+import { describe, expect, it, vi, beforeEach } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { LoggingService } from '../../../core/logging/logging.service';
+import { Storage } from '../../../core/storage/storage';
+import { InMemoryStorage } from '../../../core/storage/testing/in-memory-storage';
+import { TypedStorage } from '../../../core/storage/typed-storage';
+import { AcceptTosStorageService } from './accept-tos-storage.service';
+
+describe('AcceptTosStorageService', () => {
+  let raw: InMemoryStorage;
+
+  beforeEach(() => {
+    raw = new InMemoryStorage();
+    TestBed.configureTestingModule({
+      providers: [
+        AcceptTosStorageService,
+        TypedStorage,
+        { provide: Storage, useValue: raw },
+        { provide: LoggingService, useValue: { logError: vi.fn(), logLocalError: vi.fn() } },
+      ],
+    });
+  });
+
+  it.each<[string, string | undefined, boolean]>([
+    ['true', 'true', true],
+    ['false', 'false', false],
+    ['nothing', undefined, false],
+    ['null', 'null', false],
+    ['the text "true"', '"true"', false],
+    ['the number 1', '1', false],
+    ['an unreadable value', '{broken', false],
+  ])('with %s stored under "cguStatus" answers %s', async (_name, rawValue, accepted) => {
+    if (rawValue !== undefined) {
+      raw.entries.set('cguStatus', rawValue);
+    }
+    expect(await TestBed.inject(AcceptTosStorageService).hasAcceptedTos()).toBe(accepted);
+  });
+});

@@ -1,0 +1,147 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
+import { environment } from '../../../environments/environment';
+import { LoggingService } from '../../core/logging/logging.service';
+import { ObservableTypedStorage } from '../../core/storage/observable-typed-storage';
+import { Storage } from '../../core/storage/storage';
+import { InMemoryStorage } from '../../core/storage/testing/in-memory-storage';
+import { PlaceSelectionSource } from '../../model/enums/place-selection-source';
+import { Bookmark } from '../../model/models/bookmark';
+import { createStopArea } from '../../model/utils/area-builders';
+import { InitBookmarks } from '../store/search-place.actions';
+import { bookmark, platform } from '../testing/bookmark-fixtures';
+import { BookmarkService } from './bookmark.service';
+
+const gare = bookmark('Gare', ['ch:gare'], [8590001]);
+const flon = bookmark('Flon', ['ch:flon'], [8590004]);
+
+describe('BookmarkService', () => {
+  let raw: InMemoryStorage;
+  let dispatch: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    raw = new InMemoryStorage();
+    dispatch = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        BookmarkService,
+        ObservableTypedStorage,
+        { provide: Storage, useValue: raw },
+        { provide: LoggingService, useValue: { logError: vi.fn(), logLocalError: vi.fn() } },
+        { provide: Store, useValue: { dispatch } },
+      ],
+    });
+  });
+
+  const service = () => TestBed.inject(BookmarkService);
+
+  function seed(key: string, value: unknown): void {
+    raw.entries.set(key, JSON.stringify(value));
+  }
+
+  function stored(key: string): unknown {
+    const text = raw.entries.get(key);
+    return text === undefined ? undefined : JSON.parse(String(text));
+  }
+
+  describe('initializeBookmarks', () => {
+    it('stores the configured defaults on a first start and sends them', async () => {
+      await service().initializeBookmarks();
+
+      expect(environment.defaultBookmarks).toHaveLength(3);
+      expect(stored('bookmarks')).toEqual(environment.defaultBookmarks);
+      expect(dispatch).toHaveBeenCalledExactlyOnceWith(
+        new InitBookmarks({ bookmarks: environment.defaultBookmarks as Bookmark[] }),
+      );
+    });
+
+    it.each([
+      ['the kept bookmarks', [flon]],
+      ['an emptied list, without bringing the defaults back', []],
+    ])('keeps and sends %s', async (_case, bookmarks) => {
+      seed('bookmarks', bookmarks);
+      await service().initializeBookmarks();
+
+      expect(stored('bookmarks')).toEqual(bookmarks);
+      expect(dispatch).toHaveBeenCalledExactlyOnceWith(new InitBookmarks({ bookmarks }));
+    });
+
+    it('rejects without sending anything when the store cannot be read', async () => {
+      vi.spyOn(raw, 'keys').mockRejectedValue(new Error('no database'));
+      await expect(service().initializeBookmarks()).rejects.toThrow('no database');
+      expect(dispatch).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('counting the stored bookmarks', () => {
+    const many = (count: number) =>
+      Array.from({ length: count }, (_, i) => bookmark(`b${i}`, [`id${i}`], [i]));
+
+    it.each<[string, unknown, boolean, boolean]>([
+      ['nothing stored', undefined, false, true],
+      ['a stored null', null, false, true],
+      ['something else than a list', { broken: true }, false, true],
+      ['one bookmark', many(1), true, true],
+      ['18 bookmarks', many(18), true, true],
+      ['19 bookmarks', many(19), true, false],
+    ])('with %s: hasBookmarks %s, hasFreeCell %s', async (_case, value, has, free) => {
+      if (value !== undefined) {
+        seed('bookmarks', value);
+      }
+      expect(await service().hasBookmarks()).toBe(has);
+      expect(await service().hasFreeCell()).toBe(free);
+    });
+
+    it('passes a storage failure on', async () => {
+      vi.spyOn(raw, 'keys').mockRejectedValue(new Error('no database'));
+      await expect(service().hasBookmarks()).rejects.toThrow('no database');
+    });
+  });
+
+  it('writes the bookmarks and the order as given, and clears both keys only', async () => {
+    await service().setBookmarks([flon, gare]);
+    await service().setBookmarksOrderIds(['flon', null, 'gare']);
+    seed('searchHistory', ['x']);
+
+    expect(await service().getBookmarks()).toEqual([flon, gare]);
+    expect(await service().getBookmarksOrderIds()).toEqual(['flon', null, 'gare']);
+
+    await service().clearBookmarks();
+    expect(raw.entries.has('bookmarks')).toBe(false);
+    expect(raw.entries.has('bookmarksOrderIds')).toBe(false);
+    expect(stored('searchHistory')).toEqual(['x']);
+    expect(await service().getBookmarksOrderIds()).toEqual([]);
+  });
+
+  describe('isAlreadyPresent', () => {
+    it.each([
+      ['the same stop ids in another order', ['B', 'A'], [9], true],
+      ['the same didok numbers in another order', ['Z'], [2, 1], true],
+      ['only some of the stop ids', ['A'], [1], false],
+      ['no stops, against a bookmark without stops', [], [], true],
+    ])('with %s gives %s', (_case, id, didok, present) => {
+      const list = [bookmark('ab', ['A', 'B'], [1, 2]), bookmark('none', [], [])];
+      const candidate = { stops: { id: id as string[], didok: didok as number[] } };
+      expect(service().isAlreadyPresent(candidate, list)).toBe(present);
+    });
+
+    it('finds nothing in an empty list', () => {
+      expect(service().isAlreadyPresent(gare, [])).toBe(false);
+    });
+  });
+
+  it('tells whether the bookmark of an area is stored', async () => {
+    seed('bookmarks', [gare, flon]);
+    const stored = createStopArea(
+      [platform('p1', 'ch:flon', 8590004, 'Flon')],
+      PlaceSelectionSource.ManualMapMove,
+    );
+    const other = createStopArea(
+      [platform('p2', 'ch:ouchy', 8590007, 'Ouchy')],
+      PlaceSelectionSource.ManualMapMove,
+    );
+    expect(await service().hasBookmarkInStorage(stored)).toBe(true);
+    expect(await service().hasBookmarkInStorage(other)).toBe(false);
+  });
+});

@@ -1,0 +1,23 @@
+import { PayloadAction } from '../../core/helpers/payload-action';
+import { Bookmark } from '../../model/models/bookmark';
+
+export enum HomeActionTypes {
+  AddBookmark = '[Home] Add bookmark',
+  InitBookmarks = '[Home] Initialize bookmarks...',
+  BookmarkRemoved = '[Home] Bookmark removed',
+}
+
+export class AddBookmark extends PayloadAction<{ newBookmark: Bookmark }> {
+  readonly type = HomeActionTypes.AddBookmark;
+}
+
+export class InitBookmarks extends PayloadAction<{ bookmarks: Bookmark[] }> {
+  readonly type = HomeActionTypes.InitBookmarks;
+}
+
+/** Null when the user kept the bookmark. */
+export class BookmarkRemoved extends PayloadAction<{ bookmark: Bookmark } | null> {
+  readonly type = HomeActionTypes.BookmarkRemoved;
+}
+
+export type SearchPlaceAction = AddBookmark | InitBookmarks | BookmarkRemoved;

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { bookmark } from '../testing/bookmark-fixtures';
+import { AddBookmark, BookmarkRemoved, InitBookmarks } from './search-place.actions';
+import { searchPlaceReducer, SearchPlaceState } from './search-place.reducer';
+import { selectBookmarks } from './search-place.selectors';
+
+const gare = bookmark('Gare', ['ch:gare'], [8590001]);
+const gareAgain = bookmark('Gare CFF', ['ch:gare-2'], [8590001]);
+const flon = bookmark('Flon', ['ch:flon'], [8590004]);
+const ouchy = bookmark('Ouchy', ['ch:ouchy'], [8590007]);
+
+const holding = (...bookmarks: ReturnType<typeof bookmark>[]): SearchPlaceState => ({ bookmarks });
+
+describe('searchPlaceReducer', () => {
+  it('starts without bookmarks', () => {
+    expect(searchPlaceReducer(undefined, { type: '@@init' })).toEqual({ bookmarks: [] });
+  });
+
+  it.each<[string, SearchPlaceState, { type: string }, SearchPlaceState]>([
+    [
+      'adding appends at the end',
+      holding(gare),
+      new AddBookmark({ newBookmark: flon }),
+      holding(gare, flon),
+    ],
+    [
+      'initializing replaces the list',
+      holding(gare),
+      new InitBookmarks({ bookmarks: [flon, ouchy] }),
+      holding(flon, ouchy),
+    ],
+    [
+      'a removal drops every equal entry',
+      holding(gare, flon, gareAgain),
+      new BookmarkRemoved({ bookmark: gare }),
+      holding(flon),
+    ],
+    [
+      'a removal of an unknown bookmark keeps the list',
+      holding(gare),
+      new BookmarkRemoved({ bookmark: ouchy }),
+      holding(gare),
+    ],
+  ])('%s', (_case, state, action, expected) => {
+    expect(searchPlaceReducer(state, action)).toEqual(expected);
+  });
+
+  it('keeps its own copy of the initial list', () => {
+    const loaded = [gare];
+    const state = searchPlaceReducer(undefined, new InitBookmarks({ bookmarks: loaded }));
+    loaded.push(flon);
+    expect(state.bookmarks).toEqual([gare]);
+  });
+
+  it.each([
+    ['a kept bookmark', new BookmarkRemoved(null)],
+    ['another action', { type: '[Home] Bookmark modified' }],
+  ])('leaves the state as it is on %s', (_case, action) => {
+    const state = holding(gare);
+    expect(searchPlaceReducer(state, action)).toBe(state);
+  });
+
+  it('selectBookmarks reads the home feature', () => {
+    expect(selectBookmarks({ home: { searchPlace: holding(gare, flon) } })).toEqual([gare, flon]);
+  });
+});
