@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { CancelledTripIconComponent } from '../cancelled-trip-icon/cancelled-trip-icon.component';
 import { DepartureTimeComponent } from './departure-time.component';
 import { DepartureTimeViewModel } from './departure-time.model';
@@ -9,11 +10,17 @@ import { DepartureTimeViewModel } from './departure-time.model';
   template: `
     @if (departureTimeViewModel(); as viewModel) {
       @if (viewModel.isTransportApproaching) {
-        <span class="approaching">
+        <span
+          class="approaching"
+          role="img"
+          [attr.aria-label]="'widgets.trip-cancelled' | translate"
+        >
           <zarno-cancelled-trip-icon />
           <span class="delay" aria-hidden="true"></span>
         </span>
       } @else {
+        <!-- A struck-through time reads like any other without this. -->
+        <span class="visually-hidden">{{ 'widgets.trip-cancelled' | translate }}</span>
         <app-departure-time class="cancelled" [departureTimeViewModel]="viewModel" />
       }
     }
@@ -29,6 +36,14 @@ import { DepartureTimeViewModel } from './departure-time.model';
       display: inline-flex;
       align-items: center;
     }
+    .visually-hidden {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
     .delay {
       display: inline-block;
       min-width: 3.2rem;
@@ -36,7 +51,7 @@ import { DepartureTimeViewModel } from './departure-time.model';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DepartureTimeComponent, CancelledTripIconComponent],
+  imports: [DepartureTimeComponent, CancelledTripIconComponent, TranslatePipe],
 })
 export class DepartureTimeCancelledComponent {
   readonly departureTimeViewModel = input<DepartureTimeViewModel | null>(null);

@@ -1,7 +1,10 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import en from '../../../assets/i18n/en.json';
 import { TimerService } from '../../core/platform/timer.service';
 import { TimeDisplayMode } from '../../model/enums/time-display-mode';
 import { TripDepartureTimeComponent } from './trip-departure-time.component';
@@ -40,7 +43,10 @@ describe('TripDepartureTimeComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(NOW);
-    TestBed.configureTestingModule({ providers: [TimerService] });
+    TestBed.configureTestingModule({ providers: [TimerService, provideTranslateService()] });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', en);
+    return firstValueFrom(translate.use('en'));
   });
   afterEach(() => vi.useRealTimers());
 
@@ -119,4 +125,41 @@ describe('TripDepartureTimeComponent', () => {
     expect(host.updates).toBe(1);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  /** What a screen reader reads of the label: texts, image alternatives and labels, hidden parts left out. */
+  function spokenText(node: Node): string {
+    if (node instanceof Element) {
+      if (node.getAttribute('aria-hidden') === 'true') {
+        return '';
+      }
+      const label = node.getAttribute('aria-label');
+      if (label) {
+        return label;
+      }
+      if (node instanceof HTMLImageElement) {
+        return node.alt;
+      }
+    }
+    if (node.nodeType === Node.TEXT_NODE) {
+      return node.textContent ?? '';
+    }
+    return [...node.childNodes].map(spokenText).join(' ');
+  }
+
+  it.each([
+    ['a departure 5 min away', NOW + 5 * MINUTE + 20_000, false, "5'"],
+    ['a departure 30 s away', NOW + 30_000, false, 'Leaving now'],
+    ['a cancelled trip 30 s away', NOW + 30_000, true, 'Trip cancelled'],
+    ['a cancelled trip 5 min away', NOW + 5 * MINUTE + 20_000, true, "Trip cancelled 5'"],
+  ])(
+    'tells a screen reader what the icons and the strike-through show, for %s',
+    async (_, timestamp, cancelled, spoken) => {
+      const { fixture } = await setup((h) => {
+        h.timestamp.set(timestamp);
+        h.cancelled.set(cancelled);
+      });
+      const label = fixture.nativeElement.querySelector('zarno-trip-departure-time');
+      expect(spokenText(label).replace(/\s+/g, ' ').trim()).toBe(spoken);
+    },
+  );
 });
