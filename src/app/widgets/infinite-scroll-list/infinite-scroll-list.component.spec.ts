@@ -126,6 +126,15 @@ describe('InfiniteScrollListComponent', () => {
     expect(layout.scrolledTo()).toBe(3 * ROW);
   });
 
+  it('sets its rows in a list, so that each row is read as an item of it', async () => {
+    const { fixture } = await setup(journeys(1, 3));
+    const rows = [...fixture.nativeElement.querySelectorAll('[role="listitem"]')] as HTMLElement[];
+    expect(rows.length).toBe(3);
+    for (const row of rows) {
+      expect(row.parentElement?.closest('[role="list"]')).not.toBeNull();
+    }
+  });
+
   it('does not scroll by itself when every journey is outdated or a separator', async () => {
     const items = [createPlaceholderItem('j1', new Date()), ...journeys(1, 3, 99)];
     const { layout } = await setup(items);
