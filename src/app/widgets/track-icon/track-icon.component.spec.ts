@@ -27,4 +27,15 @@ describe('TrackIconComponent', () => {
     expect(element.querySelector('.kind')).toBeNull();
     expect(element.querySelector('.track-sign')).not.toBeNull();
   });
+
+  it.each([
+    ['3', 'img', 'Voie 3', null],
+    ['B', 'img', 'Quai B', null],
+    ['', null, null, 'true'],
+  ])('track %j is read as %s named %s, hidden: %s', (track, role, name, hidden) => {
+    const sign = render(track).querySelector('.track-sign') as HTMLElement;
+    expect(sign.getAttribute('role')).toBe(role);
+    expect(sign.getAttribute('aria-label')).toBe(name);
+    expect(sign.getAttribute('aria-hidden')).toBe(hidden);
+  });
 });
