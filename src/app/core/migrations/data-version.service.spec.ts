@@ -177,6 +177,21 @@ describe('DataVersionService', () => {
     expect(stored('dataVersion')).toBe('5');
   });
 
+  it.each([
+    ['text', '2'],
+    ['number', 2],
+  ])('runs every step from version 2 stored as a %s', async (_kind, version) => {
+    seed({ dataVersion: version, bookmarks: [v2Station], hasNo3DSecure: true });
+    const running = service().update();
+    const request = await conversionRequest();
+    expect(request.request.body).toEqual([v3Station]);
+    request.flush(serverAnswer);
+    await running;
+    expect(stored('bookmarks')).toEqual(serverAnswer);
+    expect(stored('skip3DSecure')).toBe(true);
+    expect(stored('dataVersion')).toBe('5');
+  });
+
   describe('a version 2 bookmark', () => {
     const area = v2Station.areaAssociated!;
 
@@ -388,6 +403,28 @@ describe('DataVersionService', () => {
 
       await migrating.presentMigrationLoadingModal();
       expect(create).toHaveBeenCalledTimes(1);
+    });
+
+    it('builds one overlay when asked twice at once, and closes it', async () => {
+      const loading = {
+        present: vi.fn(),
+        dismiss: vi.fn().mockResolvedValue(true),
+        remove: vi.fn(),
+      };
+      const create = TestBed.inject(LoadingController).create as ReturnType<typeof vi.fn>;
+      create.mockResolvedValue(loading);
+      seed({ dataVersion: '4', bookmarks: [v3Station] });
+      const migrating = service();
+      const running = migrating.update();
+      const request = await conversionRequest();
+      await Promise.all([
+        migrating.presentMigrationLoadingModal(),
+        migrating.presentMigrationLoadingModal(),
+      ]);
+      expect(create).toHaveBeenCalledTimes(1);
+      request.flush(serverAnswer);
+      await running;
+      expect(loading.dismiss).toHaveBeenCalledTimes(1);
     });
   });
 });
