@@ -30,6 +30,8 @@ class FlakyStorage extends InMemoryStorage {
   }
 }
 
+type BookmarkV2Metadata = NonNullable<BookmarkV2['areaAssociated']>['metadata'];
+
 const bounds = { southWest: { lat: 46.5, lng: 6.6 }, northEast: { lat: 46.6, lng: 6.7 } };
 
 function stop(didok: number | null, id: string | null, name?: string) {
@@ -222,6 +224,24 @@ describe('DataVersionService', () => {
       const [migrated] = stored('bookmarks') as Bookmark[];
       expect(migrated.metadata).toMatchObject(metadata);
       expect(migrated.boundsRect).toEqual(bounds);
+    });
+
+    it.each<[string, BookmarkV2]>([
+      [
+        'without coordinates',
+        { name: 'Square', areaAssociated: { ...area, metadata: {} as BookmarkV2Metadata } },
+      ],
+      ['without bounds', { name: 'Square', areaAssociated: { ...area, boundsRect: undefined! } }],
+    ])('%s is kept and the later steps still run', async (_, bookmark) => {
+      environment.company = Company.Nxo;
+      seed({ dataVersion: '2', bookmarks: [bookmark] });
+      await service().update();
+      expect(logError).not.toHaveBeenCalled();
+      expect(stored('bookmarks')).toEqual([
+        expect.objectContaining({ metadata: expect.objectContaining({ locationName: 'Square' }) }),
+      ]);
+      expect(stored('currencyChangedWhileLoggedOut')).toBe(false);
+      expect(stored('dataVersion')).toBe('5');
     });
 
     it('without stops gets empty stop lists', async () => {

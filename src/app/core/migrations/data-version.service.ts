@@ -204,7 +204,10 @@ export class DataVersionService {
 
   private async confirm(key: string, expected: unknown): Promise<void> {
     const stored = await this.storage.getItem<unknown>(key, undefined);
-    if (!isEqual(stored, expected)) {
+    // Compared with what a JSON text can hold: an undefined field is never stored, and a
+    // mismatch on it alone would fail the step at every start.
+    const text = JSON.stringify(expected);
+    if (!isEqual(stored, text === undefined ? undefined : JSON.parse(text))) {
       throw new Error(`Write of "${key}" was not stored`);
     }
   }
