@@ -357,6 +357,23 @@ describe('DataVersionService', () => {
       expect(stored('dataVersion')).toBe('5');
     });
 
+    it('keeps on the second run a converted bookmark that came without bounds', async () => {
+      const boundless: BookmarkV2 = {
+        name: 'Square',
+        areaAssociated: { ...v2Station.areaAssociated!, boundsRect: undefined! },
+      };
+      seed({ dataVersion: '2', bookmarks: [boundless, v2Station] });
+      raw.failingKeys.add('dataVersion');
+      await service().update();
+      const converted = stored('bookmarks');
+      expect(converted).toHaveLength(2);
+
+      raw.failingKeys.clear();
+      await service().update();
+      expect(stored('bookmarks')).toEqual(converted);
+      expect(stored('dataVersion')).toBe('5');
+    });
+
     it('does not reset a flag chosen since the renaming first ran', async () => {
       seed({ dataVersion: '3', hasCurrencyMigrated: true });
       raw.failingKeys.add('dataVersion');
