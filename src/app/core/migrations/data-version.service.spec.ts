@@ -286,6 +286,21 @@ describe('DataVersionService', () => {
     expect(stored('dataVersion')).toBe('5');
   });
 
+  it.each([
+    ['an object', { error: 'busy' }],
+    ['a text', 'ok'],
+  ])('keeps the bookmarks and version 4 when the gateway answers %s', async (_, body) => {
+    seed({ dataVersion: '4', bookmarks: [v3Station] });
+    const running = service().update();
+    (await conversionRequest()).flush(body);
+    await running;
+    expect(stored('bookmarks')).toEqual([v3Station]);
+    expect(stored('dataVersion')).toBe('4');
+    const logged = logError.mock.calls[0][0] as TechnicalError;
+    expect(logged.errorCode).toBe('technical.updateDataVersion');
+    expect((logged.innerError as TechnicalError).errorCode).toBe('bookmark.migrationFromServer');
+  });
+
   it('without a connection keeps version 4 and converts at the next start', async () => {
     seed({ dataVersion: '4', bookmarks: [v3Station] });
     const first = service().update();

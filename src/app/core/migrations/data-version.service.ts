@@ -147,9 +147,13 @@ export class DataVersionService {
     this.isMigrating.next(true);
     try {
       const converted = await firstValueFrom(
-        this.http.post<Bookmark[] | null>(GatewayRestEndpoints.bookmarksMigrationUrl, bookmarks),
+        this.http.post<unknown>(GatewayRestEndpoints.bookmarksMigrationUrl, bookmarks),
       );
       if (converted !== null && converted !== undefined) {
+        // Anything but a list would replace the bookmarks by nothing, for good.
+        if (!Array.isArray(converted)) {
+          throw new Error('The converted bookmarks are not a list');
+        }
         await this.setBookmarksConfirmed(converted);
       }
     } catch (failure) {
