@@ -20,15 +20,14 @@ export interface BookmarkV2 {
   };
 }
 
-/** Already in the current form: a second run must keep it, not drop it. */
+/**
+ * Already in the current form: a second run must keep it, not drop it. Only converted
+ * bookmarks carry stops; a field missing since the conversion must not make it look old.
+ */
 export function isCurrentBookmark(stored: unknown): stored is Bookmark {
   const candidate = stored as Partial<Bookmark> & BookmarkV2;
   return (
-    !!candidate &&
-    typeof candidate === 'object' &&
-    !candidate.areaAssociated &&
-    !!candidate.stops &&
-    !!candidate.boundsRect
+    !!candidate && typeof candidate === 'object' && !candidate.areaAssociated && !!candidate.stops
   );
 }
 

@@ -30,6 +30,8 @@ class FlakyStorage extends InMemoryStorage {
   }
 }
 
+type BookmarkV2Metadata = NonNullable<BookmarkV2['areaAssociated']>['metadata'];
+
 const bounds = { southWest: { lat: 46.5, lng: 6.6 }, northEast: { lat: 46.6, lng: 6.7 } };
 
 function stop(didok: number | null, id: string | null, name?: string) {
@@ -177,6 +179,21 @@ describe('DataVersionService', () => {
     expect(stored('dataVersion')).toBe('5');
   });
 
+  it.each([
+    ['text', '2'],
+    ['number', 2],
+  ])('runs every step from version 2 stored as a %s', async (_kind, version) => {
+    seed({ dataVersion: version, bookmarks: [v2Station], hasNo3DSecure: true });
+    const running = service().update();
+    const request = await conversionRequest();
+    expect(request.request.body).toEqual([v3Station]);
+    request.flush(serverAnswer);
+    await running;
+    expect(stored('bookmarks')).toEqual(serverAnswer);
+    expect(stored('skip3DSecure')).toBe(true);
+    expect(stored('dataVersion')).toBe('5');
+  });
+
   describe('a version 2 bookmark', () => {
     const area = v2Station.areaAssociated!;
 
@@ -207,6 +224,24 @@ describe('DataVersionService', () => {
       const [migrated] = stored('bookmarks') as Bookmark[];
       expect(migrated.metadata).toMatchObject(metadata);
       expect(migrated.boundsRect).toEqual(bounds);
+    });
+
+    it.each<[string, BookmarkV2]>([
+      [
+        'without coordinates',
+        { name: 'Square', areaAssociated: { ...area, metadata: {} as BookmarkV2Metadata } },
+      ],
+      ['without bounds', { name: 'Square', areaAssociated: { ...area, boundsRect: undefined! } }],
+    ])('%s is kept and the later steps still run', async (_, bookmark) => {
+      environment.company = Company.Nxo;
+      seed({ dataVersion: '2', bookmarks: [bookmark] });
+      await service().update();
+      expect(logError).not.toHaveBeenCalled();
+      expect(stored('bookmarks')).toEqual([
+        expect.objectContaining({ metadata: expect.objectContaining({ locationName: 'Square' }) }),
+      ]);
+      expect(stored('currencyChangedWhileLoggedOut')).toBe(false);
+      expect(stored('dataVersion')).toBe('5');
     });
 
     it('without stops gets empty stop lists', async () => {
@@ -249,6 +284,21 @@ describe('DataVersionService', () => {
     await running;
     expect(stored('bookmarks')).toEqual([v3Station]);
     expect(stored('dataVersion')).toBe('5');
+  });
+
+  it.each([
+    ['an object', { error: 'busy' }],
+    ['a text', 'ok'],
+  ])('keeps the bookmarks and version 4 when the gateway answers %s', async (_, body) => {
+    seed({ dataVersion: '4', bookmarks: [v3Station] });
+    const running = service().update();
+    (await conversionRequest()).flush(body);
+    await running;
+    expect(stored('bookmarks')).toEqual([v3Station]);
+    expect(stored('dataVersion')).toBe('4');
+    const logged = logError.mock.calls[0][0] as TechnicalError;
+    expect(logged.errorCode).toBe('technical.updateDataVersion');
+    expect((logged.innerError as TechnicalError).errorCode).toBe('bookmark.migrationFromServer');
   });
 
   it('without a connection keeps version 4 and converts at the next start', async () => {
@@ -322,6 +372,23 @@ describe('DataVersionService', () => {
       expect(stored('dataVersion')).toBe('5');
     });
 
+    it('keeps on the second run a converted bookmark that came without bounds', async () => {
+      const boundless: BookmarkV2 = {
+        name: 'Square',
+        areaAssociated: { ...v2Station.areaAssociated!, boundsRect: undefined! },
+      };
+      seed({ dataVersion: '2', bookmarks: [boundless, v2Station] });
+      raw.failingKeys.add('dataVersion');
+      await service().update();
+      const converted = stored('bookmarks');
+      expect(converted).toHaveLength(2);
+
+      raw.failingKeys.clear();
+      await service().update();
+      expect(stored('bookmarks')).toEqual(converted);
+      expect(stored('dataVersion')).toBe('5');
+    });
+
     it('does not reset a flag chosen since the renaming first ran', async () => {
       seed({ dataVersion: '3', hasCurrencyMigrated: true });
       raw.failingKeys.add('dataVersion');
@@ -388,6 +455,28 @@ describe('DataVersionService', () => {
 
       await migrating.presentMigrationLoadingModal();
       expect(create).toHaveBeenCalledTimes(1);
+    });
+
+    it('builds one overlay when asked twice at once, and closes it', async () => {
+      const loading = {
+        present: vi.fn(),
+        dismiss: vi.fn().mockResolvedValue(true),
+        remove: vi.fn(),
+      };
+      const create = TestBed.inject(LoadingController).create as ReturnType<typeof vi.fn>;
+      create.mockResolvedValue(loading);
+      seed({ dataVersion: '4', bookmarks: [v3Station] });
+      const migrating = service();
+      const running = migrating.update();
+      const request = await conversionRequest();
+      await Promise.all([
+        migrating.presentMigrationLoadingModal(),
+        migrating.presentMigrationLoadingModal(),
+      ]);
+      expect(create).toHaveBeenCalledTimes(1);
+      request.flush(serverAnswer);
+      await running;
+      expect(loading.dismiss).toHaveBeenCalledTimes(1);
     });
   });
 });

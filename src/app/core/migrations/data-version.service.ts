@@ -40,12 +40,15 @@ export class DataVersionService {
   /** Whether the gateway conversion runs; ends for good once it has run. */
   readonly $isMigrating: Observable<boolean> = this.isMigrating.asObservable();
   private loading: HTMLIonLoadingElement | undefined;
+  private loadingRequested = false;
   private conversionEnded = false;
 
   async update(): Promise<void> {
     let version: string | null = null;
     try {
-      version = await this.storage.getItem<string | null>(DATA_VERSION_KEY, null);
+      const stored = await this.storage.getItem<unknown>(DATA_VERSION_KEY, null);
+      // A version stored as a bare number reads back as one; the steps are keyed by text.
+      version = stored === null || stored === undefined ? null : String(stored);
       if (version === null || version === '') {
         version = '2';
         await this.writeConfirmed(DATA_VERSION_KEY, version);
@@ -73,16 +76,25 @@ export class DataVersionService {
   }
 
   async presentMigrationLoadingModal(): Promise<void> {
-    if (this.conversionEnded || this.loading) {
+    // Set before any await: a second call while the first overlay is being built would
+    // otherwise build another one that nothing ever closes.
+    if (this.conversionEnded || this.loadingRequested) {
       return;
     }
-    const message = await this.localizationService.get('bookmark.migrating');
-    const loading = await this.loadingController.create({
-      message: loadingMessageHtml(message),
-      spinner: null,
-      backdropDismiss: false,
-      cssClass: 'custom-loading',
-    });
+    this.loadingRequested = true;
+    let loading: HTMLIonLoadingElement;
+    try {
+      const message = await this.localizationService.get('bookmark.migrating');
+      loading = await this.loadingController.create({
+        message: loadingMessageHtml(message),
+        spinner: null,
+        backdropDismiss: false,
+        cssClass: 'custom-loading',
+      });
+    } catch (failure) {
+      this.loadingRequested = false;
+      throw failure;
+    }
     // The conversion may have ended while the overlay was being built.
     if (this.conversionEnded) {
       loading.remove();
@@ -135,9 +147,13 @@ export class DataVersionService {
     this.isMigrating.next(true);
     try {
       const converted = await firstValueFrom(
-        this.http.post<Bookmark[] | null>(GatewayRestEndpoints.bookmarksMigrationUrl, bookmarks),
+        this.http.post<unknown>(GatewayRestEndpoints.bookmarksMigrationUrl, bookmarks),
       );
       if (converted !== null && converted !== undefined) {
+        // Anything but a list would replace the bookmarks by nothing, for good.
+        if (!Array.isArray(converted)) {
+          throw new Error('The converted bookmarks are not a list');
+        }
         await this.setBookmarksConfirmed(converted);
       }
     } catch (failure) {
@@ -192,7 +208,10 @@ export class DataVersionService {
 
   private async confirm(key: string, expected: unknown): Promise<void> {
     const stored = await this.storage.getItem<unknown>(key, undefined);
-    if (!isEqual(stored, expected)) {
+    // Compared with what a JSON text can hold: an undefined field is never stored, and a
+    // mismatch on it alone would fail the step at every start.
+    const text = JSON.stringify(expected);
+    if (!isEqual(stored, text === undefined ? undefined : JSON.parse(text))) {
       throw new Error(`Write of "${key}" was not stored`);
     }
   }

@@ -1,5 +1,6 @@
 import { Action } from '@ngrx/store';
 import { StartupNotificationMessage } from '../models/startup-notification-message';
+import { PayloadAction } from '../../helpers/payload-action';
 
 export enum StartupNotificationActionType {
   Load = '[Startup notification] Loading messages...',
@@ -16,9 +17,8 @@ export class Load implements Action {
   readonly type = StartupNotificationActionType.Load;
 }
 
-export class LoadSuccess implements Action {
+export class LoadSuccess extends PayloadAction<StartupNotificationMessage[]> {
   readonly type = StartupNotificationActionType.LoadSuccess;
-  constructor(readonly payload: StartupNotificationMessage[]) {}
 }
 
 export class LoadFail implements Action {
@@ -29,19 +29,16 @@ export class PresentAllMessages implements Action {
   readonly type = StartupNotificationActionType.PresentAllMessages;
 }
 
-export class PresentMessage implements Action {
+export class PresentMessage extends PayloadAction<StartupNotificationMessage> {
   readonly type = StartupNotificationActionType.PresentMessage;
-  constructor(readonly payload: StartupNotificationMessage) {}
 }
 
-export class AcknowledgeMessage implements Action {
+export class AcknowledgeMessage extends PayloadAction<StartupNotificationMessage> {
   readonly type = StartupNotificationActionType.AcknowledgeMessage;
-  constructor(readonly payload: StartupNotificationMessage) {}
 }
 
-export class PostponeMessage implements Action {
+export class PostponeMessage extends PayloadAction<StartupNotificationMessage> {
   readonly type = StartupNotificationActionType.PostponeMessage;
-  constructor(readonly payload: StartupNotificationMessage) {}
 }
 
 export class Done implements Action {
