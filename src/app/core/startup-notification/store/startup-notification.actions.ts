@@ -1,6 +1,5 @@
 import { Action } from '@ngrx/store';
 import { StartupNotificationMessage } from '../models/startup-notification-message';
-import { PayloadAction } from '../../helpers/payload-action';
 
 export enum StartupNotificationActionType {
   Load = '[Startup notification] Loading messages...',
@@ -17,8 +16,9 @@ export class Load implements Action {
   readonly type = StartupNotificationActionType.Load;
 }
 
-export class LoadSuccess extends PayloadAction<StartupNotificationMessage[]> {
+export class LoadSuccess implements Action {
   readonly type = StartupNotificationActionType.LoadSuccess;
+  constructor(readonly payload: StartupNotificationMessage[]) {}
 }
 
 export class LoadFail implements Action {
@@ -29,16 +29,19 @@ export class PresentAllMessages implements Action {
   readonly type = StartupNotificationActionType.PresentAllMessages;
 }
 
-export class PresentMessage extends PayloadAction<StartupNotificationMessage> {
+export class PresentMessage implements Action {
   readonly type = StartupNotificationActionType.PresentMessage;
+  constructor(readonly payload: StartupNotificationMessage) {}
 }
 
-export class AcknowledgeMessage extends PayloadAction<StartupNotificationMessage> {
+export class AcknowledgeMessage implements Action {
   readonly type = StartupNotificationActionType.AcknowledgeMessage;
+  constructor(readonly payload: StartupNotificationMessage) {}
 }
 
-export class PostponeMessage extends PayloadAction<StartupNotificationMessage> {
+export class PostponeMessage implements Action {
   readonly type = StartupNotificationActionType.PostponeMessage;
+  constructor(readonly payload: StartupNotificationMessage) {}
 }
 
 export class Done implements Action {

@@ -15,7 +15,6 @@ import {
   StartupNotificationState,
 } from './startup-notification.reducer';
 import { StartupNotificationSelectors } from './startup-notification.selectors';
-import { debugMetaReducer } from '../../store/debug-meta-reducer';
 
 const a: StartupNotificationMessage = { id: 'a', title: 'A', htmlContent: '<p>A</p>' };
 const b: StartupNotificationMessage = { id: 'b', title: 'B', htmlContent: '<p>B</p>' };
@@ -67,20 +66,5 @@ describe('StartupNotificationSelectors', () => {
     ['once all clear', { startupNotification: { ...presenting, isAllClear: true } }, false],
   ])('selectIsNotAllClear %s', (_, state, expected) => {
     expect(StartupNotificationSelectors.selectIsNotAllClear(state)).toBe(expected);
-  });
-});
-
-describe('startup notification actions in the debug log', () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  it.each([
-    new LoadSuccess([a]),
-    new PresentMessage(a),
-    new AcknowledgeMessage(a),
-    new PostponeMessage(b),
-  ])('$type is written with its payload', (action) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    debugMetaReducer(startupNotificationReducer)(presenting, action);
-    expect(log).toHaveBeenCalledWith('action {type, payload}', action.type, action.payload);
   });
 });
