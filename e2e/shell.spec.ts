@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { setClientOutdated } from './support/local-gateway';
+import { connectStoreInspector, sendToStore } from './support/store-inspector';
 
 // The gateway's outdated flag is shared: these tests run one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -67,34 +68,8 @@ test.describe('uncaught errors', () => {
  * The home page sends the load action once online; until it exists, the test sends it through
  * the store inspection channel of debug builds (a stand-in for the browser extension).
  */
-async function connectStoreInspector(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const win = window as unknown as Record<string, unknown>;
-    win['__REDUX_DEVTOOLS_EXTENSION__'] = {
-      send: () => undefined,
-      connect: () => ({
-        init: () => undefined,
-        send: () => undefined,
-        error: () => undefined,
-        unsubscribe: () => undefined,
-        subscribe: (listener: (change: unknown) => void) => {
-          win['__sendToStore'] = (action: unknown) => {
-            listener({ type: 'START' });
-            listener({ type: 'ACTION', payload: action });
-          };
-        },
-      }),
-    };
-  });
-}
-
-async function loadStartupNotifications(page: Page): Promise<void> {
-  await page.waitForFunction(() => '__sendToStore' in window);
-  await page.evaluate(() =>
-    (window as unknown as { __sendToStore: (a: unknown) => void }).__sendToStore({
-      type: '[Startup notification] Loading messages...',
-    }),
-  );
+function loadStartupNotifications(page: Page): Promise<void> {
+  return sendToStore(page, { type: '[Startup notification] Loading messages...' });
 }
 
 test.describe('startup notifications', () => {

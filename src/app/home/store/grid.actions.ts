@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { PayloadAction } from '../../core/helpers/payload-action';
+import { ActionWithPayload } from '../../core/store/action-with-payload';
 import { SearchMode } from '../../model/enums/search-mode';
 import { GridPoint } from './grid-geometry';
 
@@ -12,12 +12,12 @@ export enum GridActionTypes {
   ChangeSearchMode = '[Grid] Changing Search mode',
 }
 
-export class DragStart extends PayloadAction<{ point: GridPoint }> {
+export class DragStart extends ActionWithPayload<{ point: GridPoint }> {
   readonly type = GridActionTypes.DragStart;
 }
 
 /** The point is the centre of the dragged tile. */
-export class DragMove extends PayloadAction<{ point: GridPoint }> {
+export class DragMove extends ActionWithPayload<{ point: GridPoint }> {
   readonly type = GridActionTypes.DragMove;
 }
 
@@ -34,7 +34,7 @@ export class EditionAll implements Action {
 }
 
 /** GRID shows the bookmarks grid over the map, MAP hides it. */
-export class ChangeSearchMode extends PayloadAction<{ mode: SearchMode }> {
+export class ChangeSearchMode extends ActionWithPayload<{ mode: SearchMode }> {
   readonly type = GridActionTypes.ChangeSearchMode;
 }
 

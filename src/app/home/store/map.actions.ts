@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 import type { LatLng, LatLngBounds } from 'leaflet';
-import { PayloadAction } from '../../core/helpers/payload-action';
+import { ActionWithPayload } from '../../core/store/action-with-payload';
 import type { ItineraryAdapter } from '../../model/adapters/itinerary-adapter';
 import { MapMode } from '../../model/enums/map-mode';
 import { PhysicalStop } from '../../model/models/physical-stop';
@@ -36,11 +36,11 @@ export enum MapActionTypes {
   ShowItinerary = '[Map] Show itinerary',
 }
 
-export class Moved extends PayloadAction<MapMovedPayload> {
+export class Moved extends ActionWithPayload<MapMovedPayload> {
   readonly type = MapActionTypes.Moved;
 }
 
-export class UpdateLayers extends PayloadAction<StopsInBounds> {
+export class UpdateLayers extends ActionWithPayload<StopsInBounds> {
   readonly type = MapActionTypes.UpdateLayers;
 }
 
@@ -49,27 +49,27 @@ export class UpdateEdgeMarkers implements Action {
 }
 
 /** The physical stops of the journeys listed. */
-export class UpdateTracksLayer extends PayloadAction<{ stops: PhysicalStop[] }> {
+export class UpdateTracksLayer extends ActionWithPayload<{ stops: PhysicalStop[] }> {
   readonly type = MapActionTypes.UpdateTracksLayer;
 }
 
-export class UpdateStopsInBounds extends PayloadAction<StopsInBounds> {
+export class UpdateStopsInBounds extends ActionWithPayload<StopsInBounds> {
   readonly type = MapActionTypes.UpdateStopsInBounds;
 }
 
 /** Whether the safe area holds more commercial stops than a search allows. */
-export class TooMuchStopsInBounds extends PayloadAction<boolean> {
+export class TooMuchStopsInBounds extends ActionWithPayload<boolean> {
   readonly type = MapActionTypes.TooMuchStopsInBounds;
 }
 
-export class Disable extends PayloadAction<{ disableAllListeners: boolean }> {
+export class Disable extends ActionWithPayload<{ disableAllListeners: boolean }> {
   readonly type = MapActionTypes.Disable;
   constructor(payload = { disableAllListeners: true }) {
     super(payload);
   }
 }
 
-export class Enable extends PayloadAction<{
+export class Enable extends ActionWithPayload<{
   enableDragging: boolean;
   enableAllListeners: boolean;
 }> {
@@ -83,7 +83,7 @@ export class DrawDetailsElements implements Action {
   readonly type = MapActionTypes.DrawDetailsElements;
 }
 
-export class SetMapMode extends PayloadAction<MapMode> {
+export class SetMapMode extends ActionWithPayload<MapMode> {
   readonly type = MapActionTypes.SetMapMode;
 }
 
@@ -95,7 +95,7 @@ export class DisableDragging implements Action {
   readonly type = MapActionTypes.DisableDragging;
 }
 
-export class ShowItinerary extends PayloadAction<ItineraryAdapter> {
+export class ShowItinerary extends ActionWithPayload<ItineraryAdapter> {
   readonly type = MapActionTypes.ShowItinerary;
 }
 

@@ -1,4 +1,4 @@
-import { PayloadAction } from '../../core/helpers/payload-action';
+import { ActionWithPayload } from '../../core/store/action-with-payload';
 import { Bookmark } from '../../model/models/bookmark';
 
 export enum HomeActionTypes {
@@ -7,16 +7,16 @@ export enum HomeActionTypes {
   BookmarkRemoved = '[Home] Bookmark removed',
 }
 
-export class AddBookmark extends PayloadAction<{ newBookmark: Bookmark }> {
+export class AddBookmark extends ActionWithPayload<{ newBookmark: Bookmark }> {
   readonly type = HomeActionTypes.AddBookmark;
 }
 
-export class InitBookmarks extends PayloadAction<{ bookmarks: Bookmark[] }> {
+export class InitBookmarks extends ActionWithPayload<{ bookmarks: Bookmark[] }> {
   readonly type = HomeActionTypes.InitBookmarks;
 }
 
 /** Null when the user kept the bookmark. */
-export class BookmarkRemoved extends PayloadAction<{ bookmark: Bookmark } | null> {
+export class BookmarkRemoved extends ActionWithPayload<{ bookmark: Bookmark } | null> {
   readonly type = HomeActionTypes.BookmarkRemoved;
 }
 
