@@ -36,14 +36,6 @@ import { DepartureTimeViewModel } from './departure-time.model';
       display: inline-flex;
       align-items: center;
     }
-    .visually-hidden {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
-    }
     .delay {
       display: inline-block;
       min-width: 3.2rem;
