@@ -38,6 +38,9 @@ import { AccountManagementService } from './identity/services/account-management
 import { HalfFareService } from './identity/services/half-fare.service';
 import { OnAuthenticateService } from './identity/services/on-authenticate.service';
 import { SwisspassCustomerProvider } from './identity/services/swisspass-customer-provider';
+import { AuthenticationApi } from './identity/services/authentication-api';
+import { SwisspassAuthenticationApi } from './identity/services/swisspass-authentication-api';
+import { provideSwisspassService } from './identity/services/swisspass-service.provider';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
@@ -95,6 +98,8 @@ const errorReportingProviders =
     },
     KvlRoutingService,
     { provide: RoutingService, useExisting: KvlRoutingService },
+    { provide: AuthenticationApi, useClass: SwisspassAuthenticationApi },
+    provideSwisspassService(),
     { provide: CustomerProviderService, useClass: SwisspassCustomerProvider },
     { provide: OnAuthenticateService, useClass: KvlOnAuthenticateService },
     { provide: HalfFareService, useClass: KvlHalfFareService },
