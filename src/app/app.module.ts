@@ -41,6 +41,8 @@ import { SwisspassCustomerProvider } from './identity/services/swisspass-custome
 import { AuthenticationApi } from './identity/services/authentication-api';
 import { SwisspassAuthenticationApi } from './identity/services/swisspass-authentication-api';
 import { provideSwisspassService } from './identity/services/swisspass-service.provider';
+import { PreferencesService } from './identity/services/preferences.service';
+import { PreferencesKvlService } from './brands/kvl/services/preferences-kvl.service';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
@@ -105,6 +107,7 @@ const errorReportingProviders =
     { provide: HalfFareService, useClass: KvlHalfFareService },
     AccountManagementService,
     { provide: AcceptTosService, useClass: AcceptTosStorageService },
+    { provide: PreferencesService, useClass: PreferencesKvlService },
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
