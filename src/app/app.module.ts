@@ -22,6 +22,7 @@ import { LOG_REMOTE } from './core/logging/log-remote.token';
 import { provideErrorReportingTracing } from './core/logging/error-reporting-tracing';
 import { GraphqlModule } from './gateway/client/graphql.module';
 import { provideGatewayDebugHook } from './core/debug/gateway-debug-hook';
+import { provideSwisspassDebugHook } from './core/debug/swisspass-debug-hook';
 import { ANALYTICS_CONFIG, AnalyticsConfig } from './core/analytics/analytics-config';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { MarlixLocalizationService } from './core/localization/marlix-localization.service';
@@ -48,7 +49,9 @@ const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
   : [];
 
-const debugProviders = environment.isDebugMode ? [provideGatewayDebugHook()] : [];
+const debugProviders = environment.isDebugMode
+  ? [provideGatewayDebugHook(), provideSwisspassDebugHook()]
+  : [];
 
 const errorReportingProviders =
   environment.errorReportingEnabled && environment.errorReportingTracingEnabled
