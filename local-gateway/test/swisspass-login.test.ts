@@ -332,6 +332,12 @@ describe('simulated SwissPass web login', () => {
       expect(address.pathname).toBe('/webshop/profile/consents');
       expect(address.searchParams.get('login')).toBe('restart');
       expect(address.searchParams.get('ssoTicket')).toMatch(/^[\w-]{16,}$/);
+
+      // The stand-in webshop page takes the ticket once.
+      const first = await (await fetch(address)).text();
+      expect(first).toContain('Connecté·e en tant que Léa Dubois');
+      expect(first).toContain('<code>/profile/consents</code>');
+      expect(await (await fetch(address)).text()).toContain('Non connecté·e');
     });
 
     it.each([
