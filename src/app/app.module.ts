@@ -31,6 +31,19 @@ import { GlobalErrorHandler } from './core/error-handling/global-error-handler';
 import { StartupNotificationModule } from './core/startup-notification/startup-notification.module';
 import { AcceptTosService } from './core/tos/accept-tos.service';
 import { AcceptTosStorageService } from './brands/kvl/services/accept-tos-storage.service';
+import { KvlHalfFareService } from './brands/kvl/services/kvl-half-fare.service';
+import { KvlOnAuthenticateService } from './brands/kvl/services/kvl-on-authenticate.service';
+import { KvlRoutingService } from './brands/kvl/services/kvl-routing.service';
+import { CustomerProviderService } from './core/config/customer-provider.service';
+import { AccountManagementService } from './identity/services/account-management.service';
+import { HalfFareService } from './identity/services/half-fare.service';
+import { OnAuthenticateService } from './identity/services/on-authenticate.service';
+import { SwisspassCustomerProvider } from './identity/services/swisspass-customer-provider';
+import { AuthenticationApi } from './identity/services/authentication-api';
+import { SwisspassAuthenticationApi } from './identity/services/swisspass-authentication-api';
+import { provideSwisspassService } from './identity/services/swisspass-service.provider';
+import { PreferencesService } from './identity/services/preferences.service';
+import { PreferencesKvlService } from './brands/kvl/services/preferences-kvl.service';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
@@ -88,9 +101,16 @@ const errorReportingProviders =
       useFactory: (config: AnalyticsConfig) => new AnalyticsService(config),
       deps: [ANALYTICS_CONFIG],
     },
-    // The tenant's subclass takes this binding once it exists.
-    RoutingService,
+    KvlRoutingService,
+    { provide: RoutingService, useExisting: KvlRoutingService },
+    { provide: AuthenticationApi, useClass: SwisspassAuthenticationApi },
+    provideSwisspassService(),
+    { provide: CustomerProviderService, useClass: SwisspassCustomerProvider },
+    { provide: OnAuthenticateService, useClass: KvlOnAuthenticateService },
+    { provide: HalfFareService, useClass: KvlHalfFareService },
+    AccountManagementService,
     { provide: AcceptTosService, useClass: AcceptTosStorageService },
+    { provide: PreferencesService, useClass: PreferencesKvlService },
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
