@@ -1,5 +1,6 @@
 import { EnvironmentProviders, inject, Injector, provideAppInitializer } from '@angular/core';
 import { SwisspassLoginResult, SwisspassUserInfo } from '../../identity/models/swisspass-user-info';
+import { AccountManagementService } from '../../identity/services/account-management.service';
 import {
   SWISSPASS_SERVICE_TOKEN,
   SwisspassService,
@@ -8,6 +9,8 @@ import { WebSwisspassService } from '../../identity/services/web-swisspass.servi
 
 /** What debug builds expose on `window.marlixSwisspass`, for browser tests and the console. */
 export interface SwisspassDebugHook {
+  /** The app's whole login chain: SwissPass, the customer, then the gateway step. */
+  authenticate(): Promise<boolean>;
   openLoginPage(): Promise<SwisspassLoginResult>;
   isAuthenticated(): Promise<boolean>;
   getUserInfo(): Promise<SwisspassUserInfo | null>;
@@ -32,6 +35,7 @@ export function provideSwisspassDebugHook(): EnvironmentProviders {
     const service = (): SwisspassService =>
       injector.get(SWISSPASS_SERVICE_TOKEN, null) ?? injector.get(WebSwisspassService);
     window.marlixSwisspass = {
+      authenticate: () => injector.get(AccountManagementService).authenticate(),
       openLoginPage: () => service().openSwisspassLoginPage(),
       isAuthenticated: () => service().isAuthenticatedOnSwissPass(),
       getUserInfo: () => service().getUserInfo(),
