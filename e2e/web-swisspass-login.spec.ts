@@ -6,6 +6,7 @@ import { demoCustomerIds, expireCustomerTokens } from './support/local-accounts'
 interface SwisspassWindow {
   marlixSwisspass: {
     authenticate(): Promise<boolean>;
+    fetchHasHalfFare(): Promise<boolean | null>;
     openLoginPage(): Promise<{ isLoggedIn: boolean }>;
     isAuthenticated(): Promise<boolean>;
     getUserInfo(): Promise<Record<string, string> | null>;
@@ -154,4 +155,32 @@ test('a customer the gateway refuses after login is logged out of SwissPass too'
       (window as unknown as SwisspassWindow).marlixSwisspass.isAuthenticated(),
     ),
   ).toBe(false);
+});
+
+test('a 401 of the gateway after the tokens expired logs the browser out', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  expect(await authenticateAs(page, /Marc Rochat/)).toBe(true);
+  const fetchHasHalfFare = () =>
+    page.evaluate(() =>
+      (window as unknown as SwisspassWindow).marlixSwisspass.fetchHasHalfFare().then(
+        (value) => ({ value }),
+        (error: Error) => {
+          // Handed on uncaught, as a screen's failed call would be.
+          setTimeout(() => {
+            throw error;
+          });
+          return { error: error.message };
+        },
+      ),
+    );
+  expect(await fetchHasHalfFare()).toEqual({ value: false });
+
+  await expireCustomerTokens(request, demoCustomerIds.marc);
+  expect(await fetchHasHalfFare()).toEqual({ error: expect.stringContaining('expired') });
+  // The global handler's forced logout ends the web login (the login page it opens next sits
+  // behind the tab bar's first-start guards, whose pages are not built here).
+  await expect.poll(() => storedTokens(page)).toEqual({ accessToken: false, refreshToken: false });
 });

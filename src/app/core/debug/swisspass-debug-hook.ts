@@ -1,4 +1,6 @@
 import { EnvironmentProviders, inject, Injector, provideAppInitializer } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { HasHalfFareGQL } from '../../gateway/generated/operations';
 import { SwisspassLoginResult, SwisspassUserInfo } from '../../identity/models/swisspass-user-info';
 import { AccountManagementService } from '../../identity/services/account-management.service';
 import {
@@ -16,6 +18,8 @@ export interface SwisspassDebugHook {
   getUserInfo(): Promise<SwisspassUserInfo | null>;
   logout(): Promise<boolean>;
   forceLogout(): Promise<void>;
+  /** One account operation through the app's client, which needs the customer's token. */
+  fetchHasHalfFare(): Promise<boolean | null | undefined>;
 }
 
 declare global {
@@ -41,6 +45,8 @@ export function provideSwisspassDebugHook(): EnvironmentProviders {
       getUserInfo: () => service().getUserInfo(),
       logout: () => service().logout(),
       forceLogout: () => service().forceLogout(),
+      fetchHasHalfFare: async () =>
+        (await firstValueFrom(injector.get(HasHalfFareGQL).fetch({}))).data?.customer.hasHalfFare,
     };
   });
 }
