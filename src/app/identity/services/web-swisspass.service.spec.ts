@@ -158,6 +158,18 @@ describe('WebSwisspassService', () => {
       expect(refreshRequests()).toHaveLength(0);
     });
 
+    it('drops a refresh answered after a logout', async () => {
+      storeTokens(jwt({ exp: NOW_S + 80 }), 'r1');
+      const service = create();
+      await vi.advanceTimersByTimeAsync(0);
+      const [inFlight] = refreshRequests();
+      await service.logout();
+      inFlight.flush({ access_token: jwt({ exp: NOW_S + 600 }), refresh_token: 'r2' });
+      await vi.advanceTimersByTimeAsync(600_000);
+      expect(stored()).toEqual({ accessToken: null, refreshToken: null });
+      expect(refreshRequests()).toHaveLength(0);
+    });
+
     it.each(['logout', 'forceLogout'] as const)(
       '%s ends the session: tokens gone and no refresh at the old time',
       async (operation) => {

@@ -71,6 +71,8 @@ export class WebSwisspassService implements SwisspassService {
 
   private cachedUserInfo: SwisspassUserInfo | null = null;
   private refreshTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Counts ended sessions, so that a refresh answered after a logout is dropped. */
+  private endedSessions = 0;
 
   constructor() {
     const tokens = this.getTokensIfValid();
@@ -178,6 +180,7 @@ export class WebSwisspassService implements SwisspassService {
       }, delayMs);
       return;
     }
+    const session = this.endedSessions;
     let answer: SwisspassTokensAnswer;
     try {
       answer = await firstValueFrom(
@@ -188,6 +191,9 @@ export class WebSwisspassService implements SwisspassService {
     } catch (error) {
       console.error('Failed to fetch refresh token:', error);
       throw new Error('Failed to fetch refresh token');
+    }
+    if (session !== this.endedSessions) {
+      return;
     }
     this.saveTokensToLocalStorage(answer.access_token, answer.refresh_token);
     await this.refreshWhenReadyToRefresh({
@@ -239,6 +245,7 @@ export class WebSwisspassService implements SwisspassService {
   }
 
   private endSession(): void {
+    this.endedSessions += 1;
     this.removeTokens();
     this.cachedUserInfo = null;
     this.cancelRefreshTimer();
