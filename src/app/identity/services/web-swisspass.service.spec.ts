@@ -89,10 +89,15 @@ describe('WebSwisspassService', () => {
       expect(await service.getAccessToken()).toBeNull();
     });
 
-    it('fails the validity test with the decoder error for a token it cannot read', async () => {
-      storeTokens('garbage', 'r1');
-      // The constructor reads the tokens too.
-      expect(() => create()).toThrow(/Invalid token specified/);
+    it.each([
+      { case: 'cannot be decoded', access: 'garbage' },
+      { case: 'has no expiry', access: jwt({ sub: 'x' }) },
+    ])('starts logged out and drops a stored token that $case', async ({ access }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      storeTokens(access, 'r1');
+      const service = create();
+      expect(await service.isAuthenticatedOnSwissPass()).toBe(false);
+      expect(stored()).toEqual({ accessToken: null, refreshToken: null });
     });
 
     it.each([

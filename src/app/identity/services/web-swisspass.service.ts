@@ -162,7 +162,14 @@ export class WebSwisspassService implements SwisspassService {
   getTokensIfValid(): SwisspassTokens | null {
     const accessToken = localStorage.getItem(ACCESS_TOKEN_KEY);
     const refreshToken = localStorage.getItem(REFRESH_TOKEN_KEY);
-    if (!accessToken || !refreshToken || isTokenExpired(accessToken)) {
+    // A stored token that cannot be read is dropped like an expired one: throwing here would
+    // make the service impossible to create, and with it every gateway request.
+    if (
+      !accessToken ||
+      !refreshToken ||
+      !hasTokenExpiry(accessToken) ||
+      isTokenExpired(accessToken)
+    ) {
       this.removeTokens();
       return null;
     }
