@@ -30,6 +30,7 @@ import { GlobalErrorHandler } from './core/error-handling/global-error-handler';
 import { StartupNotificationModule } from './core/startup-notification/startup-notification.module';
 import { AcceptTosService } from './core/tos/accept-tos.service';
 import { AcceptTosStorageService } from './brands/kvl/services/accept-tos-storage.service';
+import { KvlCgvModule } from './brands/kvl/kvl-cgv.module';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
@@ -50,6 +51,7 @@ const errorReportingProviders =
     AngularSplitModule,
     GraphqlModule,
     StartupNotificationModule,
+    KvlCgvModule,
     AppComponent,
     ...debugImports,
   ],
