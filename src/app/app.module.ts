@@ -33,6 +33,8 @@ import { AcceptTosStorageService } from './brands/kvl/services/accept-tos-storag
 import { KvlCgvModule } from './brands/kvl/kvl-cgv.module';
 import { WEBSHOP_BASE_URL } from './brands/kvl/services/webshop-base-url.token';
 import { WebShopUrlBuilder } from './brands/kvl/services/web-shop-url-builder';
+import { PreferencesService } from './identity/services/preferences.service';
+import { PreferencesKvlService } from './brands/kvl/services/preferences-kvl.service';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
@@ -98,6 +100,7 @@ const errorReportingProviders =
       useFactory: (webshopBaseUrl: string) => new WebShopUrlBuilder(webshopBaseUrl),
       deps: [WEBSHOP_BASE_URL],
     },
+    { provide: PreferencesService, useClass: PreferencesKvlService },
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
