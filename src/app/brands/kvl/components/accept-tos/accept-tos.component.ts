@@ -1,14 +1,15 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton, IonCheckbox, IonItem, IonText, NavController } from '@ionic/angular';
+import { IonButton, NavController } from '@ionic/angular';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AcceptTosService } from '../../../../core/tos/accept-tos.service';
 
@@ -21,7 +22,9 @@ export const SCROLL_TO_CONSENT_DELAY_MS = 50;
   templateUrl: './accept-tos.component.html',
   styleUrl: './accept-tos.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonItem, IonCheckbox, IonText, IonButton, TranslatePipe],
+  imports: [IonButton, TranslatePipe],
+  // The kit's plain checkbox element, so that it loads with this page and not at start.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AcceptTosComponent {
   /** Unset until the user touches the box; counts as not accepted. */
@@ -35,7 +38,12 @@ export class AcceptTosComponent {
   private pendingScroll: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
+    defineCheckbox();
     inject(DestroyRef).onDestroy(() => clearTimeout(this.pendingScroll));
+  }
+
+  onConsentChanged(event: Event): void {
+    this.cguAccepted.set((event as CustomEvent<{ checked: boolean }>).detail.checked);
   }
 
   onAcceptClicked(): Promise<void> | void {
