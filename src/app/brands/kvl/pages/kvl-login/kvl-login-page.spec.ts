@@ -12,6 +12,7 @@ import { APP_PLUGIN } from '../../../../core/platform/native-plugins';
 import { OnlineService } from '../../../../core/platform/online.service';
 import { FakePlugin } from '../../../../core/platform/testing/fake-plugin';
 import { Customer } from '../../../../identity/models/customer';
+import { aCustomer } from '../../../../identity/testing/customer-fixture';
 import { AccountManagementService } from '../../../../identity/services/account-management.service';
 import { PageTitleHarness } from '../../../../widgets/page-title/page-title.harness';
 import { CommonLoginComponent } from '../../components/common-login/common-login.component';
@@ -20,7 +21,7 @@ import { SwisspassSsoService } from '../../services/swisspass-sso.service';
 @Component({ template: 'elsewhere' })
 class ElsewhereComponent {}
 
-const customer: Customer = { id: 'c-1', firstName: 'Léa', birthDate: '1990-04-02' };
+const customer: Customer = aCustomer({ id: 'c-1' });
 
 describe('login page', () => {
   const calls: string[] = [];
