@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { storedValue } from './support/device-store';
+import { openTabs } from './support/open-tabs';
 import { connectStoreInspector, recordedPayloads } from './support/store-inspector';
 
 const acceptButton = (page: Page) => page.locator('zarno-accept-tos .accept-button');
@@ -11,25 +12,13 @@ async function requestedUrls(page: Page): Promise<string[]> {
   return payloads.map((payload) => (payload as { event: { url: string } }).event.url);
 }
 
-/**
- * Enters the tab bar from a fresh page load and waits for the guards' redirect. The target is
- * read from the router's requests: the first-start preferences page itself needs the session
- * binding to show.
- */
-async function enterTabs(page: Page): Promise<string[]> {
-  await page.goto('/tabs');
-  await expect.poll(() => requestedUrls(page)).toContain('/onboarding-preference');
-  return requestedUrls(page);
-}
-
 test.describe('terms of use on first launch', () => {
   test('are asked once, accepted with the box ticked, then the next guard applies', async ({
     page,
   }) => {
     await connectStoreInspector(page);
     // The tab bar is where every start goes; its terms guard sends a fresh install here.
-    await page.goto('/tabs');
-    await expect(page).toHaveURL(/\/accept-cgu$/);
+    await openTabs(page, /\/accept-cgu$/);
     await expect(page.locator('kvl-accept-tos-page ion-title')).toHaveText(
       "Conditions d'utilisation",
     );
@@ -56,12 +45,13 @@ test.describe('terms of use on first launch', () => {
     // The app starts over from the root.
     await expect.poll(() => requestedUrls(page)).toContain('/');
     await expect(page).not.toHaveURL(/accept-cgu/);
-    expect(await storedValue(page, 'cguStatus')).toBe(true);
+    await expect.poll(() => storedValue(page, 'cguStatus')).toBe(true);
 
     // Terms accepted: entering the tab bar now meets the currency guard, at every later start.
-    expect(await enterTabs(page)).not.toContain('/accept-cgu');
+    await openTabs(page, /\/onboarding-preference$/);
+    await expect(page.locator('page-onboarding-preferences')).toBeVisible();
     await page.reload();
-    expect(await enterTabs(page)).not.toContain('/accept-cgu');
+    await openTabs(page, /\/onboarding-preference$/);
   });
 
   test('unticking the box again fades the button and brings the warning back', async ({ page }) => {
