@@ -114,6 +114,8 @@ describe('login page', () => {
     online.next(true);
     await settle();
     expect(loginButton(page)).not.toBeNull();
+    // The page's picture and words come back with the buttons.
+    expect(page.querySelector('common-login .login-actions .login-message')).not.toBeNull();
   });
 
   it('without a return address lands on the menu, replacing the login page', async () => {
@@ -155,6 +157,7 @@ describe('login page', () => {
       await settle();
       expect(loginButton(page)).not.toBeNull();
     });
+    expect(page.querySelector('common-login .login-actions img')).not.toBeNull();
     expect(router.url).toBe('/tabs/menu/login?returnUrl=%2Ftabs%2Ftickets');
     expect(sendAuthenticatedUserInformation).not.toHaveBeenCalled();
     expect(swisspassSSORedirect).not.toHaveBeenCalled();
