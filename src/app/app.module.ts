@@ -32,6 +32,8 @@ import { AcceptTosService } from './core/tos/accept-tos.service';
 import { AcceptTosStorageService } from './brands/kvl/services/accept-tos-storage.service';
 import { PreferencesService } from './identity/services/preferences.service';
 import { PreferencesKvlService } from './brands/kvl/services/preferences-kvl.service';
+import { WEBSHOP_BASE_URL } from './brands/kvl/services/webshop-base-url.token';
+import { WebShopUrlBuilder } from './brands/kvl/services/web-shop-url-builder';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
@@ -91,6 +93,12 @@ const errorReportingProviders =
     RoutingService,
     { provide: AcceptTosService, useClass: AcceptTosStorageService },
     { provide: PreferencesService, useClass: PreferencesKvlService },
+    { provide: WEBSHOP_BASE_URL, useValue: environment.kvlWebshopUrl },
+    {
+      provide: WebShopUrlBuilder,
+      useFactory: (webshopBaseUrl: string) => new WebShopUrlBuilder(webshopBaseUrl),
+      deps: [WEBSHOP_BASE_URL],
+    },
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
