@@ -34,6 +34,14 @@ import { PreferencesService } from './identity/services/preferences.service';
 import { PreferencesKvlService } from './brands/kvl/services/preferences-kvl.service';
 import { WEBSHOP_BASE_URL } from './brands/kvl/services/webshop-base-url.token';
 import { WebShopUrlBuilder } from './brands/kvl/services/web-shop-url-builder';
+import { KvlHalfFareService } from './brands/kvl/services/kvl-half-fare.service';
+import { KvlOnAuthenticateService } from './brands/kvl/services/kvl-on-authenticate.service';
+import { KvlRoutingService } from './brands/kvl/services/kvl-routing.service';
+import { CustomerProviderService } from './core/config/customer-provider.service';
+import { AccountManagementService } from './identity/services/account-management.service';
+import { HalfFareService } from './identity/services/half-fare.service';
+import { OnAuthenticateService } from './identity/services/on-authenticate.service';
+import { SwisspassCustomerProvider } from './identity/services/swisspass-customer-provider';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
@@ -89,8 +97,12 @@ const errorReportingProviders =
       useFactory: (config: AnalyticsConfig) => new AnalyticsService(config),
       deps: [ANALYTICS_CONFIG],
     },
-    // The tenant's subclass takes this binding once it exists.
-    RoutingService,
+    KvlRoutingService,
+    { provide: RoutingService, useExisting: KvlRoutingService },
+    { provide: CustomerProviderService, useClass: SwisspassCustomerProvider },
+    { provide: OnAuthenticateService, useClass: KvlOnAuthenticateService },
+    { provide: HalfFareService, useClass: KvlHalfFareService },
+    AccountManagementService,
     { provide: AcceptTosService, useClass: AcceptTosStorageService },
     { provide: PreferencesService, useClass: PreferencesKvlService },
     { provide: WEBSHOP_BASE_URL, useValue: environment.kvlWebshopUrl },
