@@ -26,7 +26,4 @@ export class GatewayRestEndpoints {
     return `${environment.gatewayUrl}/bookmarks/conversion/synthese-to-hafas`;
   }
 
-  static get swisspassSSOUrl(): string {
-    return `${environment.gatewayUrl}/swisspass/getSwisspassSingleSignOnUrl`;
-  }
 }
