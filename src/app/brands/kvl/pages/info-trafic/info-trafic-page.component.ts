@@ -11,7 +11,6 @@ import { InfoTraficService } from '../../services/info-trafic.service';
 
 /** Traffic information, refreshed every minute while the page is shown and the device online. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the brand's established tag
   selector: 'page-info-trafic',
   templateUrl: './info-trafic-page.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
