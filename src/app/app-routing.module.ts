@@ -45,6 +45,13 @@ export const routes: Routes = [
     path: 'update',
     loadChildren: () => import('./core/update/update.module').then((m) => m.UpdateModule),
   },
+  {
+    path: 'buy-ticket-by-sms',
+    loadChildren: () =>
+      import('./brands/kvl/pages/buy-ticket-by-sms/buy-ticket-by-sms.module').then(
+        (m) => m.BuyTicketBySmsModule,
+      ),
+  },
   ...debugRoutes,
   ...(environment.isDebugMode ? debugDialogsRoutes : []),
 ];
