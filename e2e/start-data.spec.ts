@@ -38,3 +38,28 @@ test.fixme('a start keeps the line styles and the transport modes of the gateway
     )
     .toEqual([transportModes]);
 });
+
+test('after the first page the device store holds the French titles of the gateway, by label', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') {
+      errors.push(message.text());
+    }
+  });
+  const { references } = (await gatewayAnswer(
+    request,
+    '{ references { frequentTravelerTitles(language: "fr") { label value } } }',
+  )) as { references: { frequentTravelerTitles: { label: string; value: string }[] } };
+  const titles = [...references.frequentTravelerTitles].sort((a, b) =>
+    a.label.toLowerCase().localeCompare(b.label.toLowerCase()),
+  );
+  expect(titles.length).toBeGreaterThan(1);
+
+  await page.goto('/');
+
+  await expect.poll(() => storedValue(page, 'frequentTravelerTitles')).toEqual(titles);
+  expect(errors).toEqual([]);
+});
