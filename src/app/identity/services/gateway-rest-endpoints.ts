@@ -25,5 +25,4 @@ export class GatewayRestEndpoints {
   static get bookmarksMigrationUrl(): string {
     return `${environment.gatewayUrl}/bookmarks/conversion/synthese-to-hafas`;
   }
-
 }

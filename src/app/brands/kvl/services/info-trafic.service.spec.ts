@@ -166,6 +166,36 @@ describe('InfoTraficService', () => {
     });
   });
 
+  it('adapts a list that arrives before the line styles are read once they are', async () => {
+    raw.entries.set('linesStyles', JSON.stringify([kvlStyle('3')]));
+    raw.holdReads = true;
+    const service = TestBed.inject(InfoTraficService);
+    const lists: Perturbation[][] = [];
+
+    service.$buildAdaptedPerturbations().subscribe((list) => lists.push(list));
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledOnce());
+    expect(lists).toEqual([]);
+
+    await vi.waitFor(() => expect(raw.heldReads.length).toBeGreaterThan(0));
+    raw.heldReads.forEach((read) => read.release());
+    await vi.waitFor(() => expect(lists).toHaveLength(1));
+    expect(lists[0][0].line?.id).toBe('kvl-3');
+  });
+
+  it('draws unknown lines when the line styles cannot be read', async () => {
+    vi.spyOn(raw, 'get').mockRejectedValue(new Error('IndexedDB closed'));
+    const service = TestBed.inject(InfoTraficService);
+
+    const [first] = await firstValueFrom(service.$buildAdaptedPerturbations());
+
+    expect(first.line).toEqual({
+      number: '3',
+      id: '3',
+      destination: 'Montelly – Sallaz',
+      lineOfficialCode: 'C3',
+    });
+  });
+
   describe('line of a perturbation', () => {
     it('takes the colours, code and style of the main network line named by the code', async () => {
       const service = await createService([kvlStyle('3')]);

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { defer, firstValueFrom, map, Observable, switchMap } from 'rxjs';
+import { defer, firstValueFrom, Observable, switchMap } from 'rxjs';
 import { ErrorCodes } from '../../../core/errors/error-codes';
 import { TechnicalError } from '../../../core/errors/technical-error';
 import { TimerService } from '../../../core/platform/timer.service';
@@ -24,12 +24,13 @@ export class InfoTraficService {
   private readonly getPerturbationsGQL = inject(GetPerturbationsGQL);
   // Read once for the app's lifetime; null until the store has answered.
   private kvlLineStyles: LineStyle[] | null = null;
-
-  constructor() {
-    void this.lineStylesService
-      .getLinesStyleByNetwork(KVL_NETWORK_ID)
-      .then((styles) => (this.kvlLineStyles = styles));
-  }
+  // An unreadable store leaves the lines without styles rather than without badges.
+  private readonly kvlLineStylesRead = this.lineStylesService
+    .getLinesStyleByNetwork(KVL_NETWORK_ID)
+    .catch(() => [])
+    .then((styles) => {
+      this.kvlLineStyles = styles;
+    });
 
   /** A list at once, then one at every whole minute; a slower answer gives way to the next tick. */
   $buildPerturbationExtract(): Observable<Perturbation[]> {
@@ -38,10 +39,13 @@ export class InfoTraficService {
       .pipe(switchMap(() => this.$buildAdaptedPerturbations()));
   }
 
+  /** Adapted once the line styles are read, so a page opened at start still gets its badges. */
   $buildAdaptedPerturbations(): Observable<Perturbation[]> {
-    return defer(() => this.getPerturbations()).pipe(
-      map((perturbations) => this.adaptDisruption(perturbations)),
-    );
+    return defer(async () => {
+      const perturbations = await this.getPerturbations();
+      await this.kvlLineStylesRead;
+      return this.adaptDisruption(perturbations);
+    });
   }
 
   async getPerturbations(): Promise<GqlPerturbation[]> {
