@@ -35,7 +35,10 @@ async function passTabGuards(page: Page): Promise<void> {
 async function openTrafficPage(page: Page): Promise<void> {
   await expect(async () => {
     await page.goto('/tabs/menu/info-traffic');
-    await expect(page).toHaveURL(/\/tabs\/menu\/info-traffic$/, { timeout: 3000 });
+    // The address is shown before the guards run: wait for the page itself.
+    await expect(page.locator('page-info-trafic app-page-title .title')).toBeVisible({
+      timeout: 3000,
+    });
   }).toPass({ timeout: 20_000 });
 }
 
