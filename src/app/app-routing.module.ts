@@ -60,6 +60,13 @@ export const routes: Routes = [
         (m) => m.OnboardingPreferencesModule,
       ),
   },
+  {
+    path: 'buy-ticket-by-sms',
+    loadChildren: () =>
+      import('./brands/kvl/pages/buy-ticket-by-sms/buy-ticket-by-sms.module').then(
+        (m) => m.BuyTicketBySmsModule,
+      ),
+  },
   ...debugRoutes,
   ...(environment.isDebugMode ? debugDialogsRoutes : []),
 ];

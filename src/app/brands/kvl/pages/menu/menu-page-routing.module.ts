@@ -9,6 +9,11 @@ import { MenuPageComponent } from './menu-page.component';
 export const menuChildRoutes: Routes = [
   { path: '', component: MenuPageComponent },
   {
+    path: 'info-traffic',
+    loadChildren: () =>
+      import('../info-trafic/info-trafic-page.module').then((m) => m.InfoTraficPageModule),
+  },
+  {
     path: 'customer-service',
     loadChildren: () =>
       import('../customer-service/customer-service-page.module').then(
