@@ -32,6 +32,14 @@ import { AcceptTosService } from './core/tos/accept-tos.service';
 import { AcceptTosStorageService } from './brands/kvl/services/accept-tos-storage.service';
 import { WEBSHOP_BASE_URL } from './brands/kvl/services/webshop-base-url.token';
 import { WebShopUrlBuilder } from './brands/kvl/services/web-shop-url-builder';
+import { KvlHalfFareService } from './brands/kvl/services/kvl-half-fare.service';
+import { KvlOnAuthenticateService } from './brands/kvl/services/kvl-on-authenticate.service';
+import { KvlRoutingService } from './brands/kvl/services/kvl-routing.service';
+import { CustomerProviderService } from './core/config/customer-provider.service';
+import { AccountManagementService } from './identity/services/account-management.service';
+import { HalfFareService } from './identity/services/half-fare.service';
+import { OnAuthenticateService } from './identity/services/on-authenticate.service';
+import { SwisspassCustomerProvider } from './identity/services/swisspass-customer-provider';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
@@ -87,8 +95,12 @@ const errorReportingProviders =
       useFactory: (config: AnalyticsConfig) => new AnalyticsService(config),
       deps: [ANALYTICS_CONFIG],
     },
-    // The tenant's subclass takes this binding once it exists.
-    RoutingService,
+    KvlRoutingService,
+    { provide: RoutingService, useExisting: KvlRoutingService },
+    { provide: CustomerProviderService, useClass: SwisspassCustomerProvider },
+    { provide: OnAuthenticateService, useClass: KvlOnAuthenticateService },
+    { provide: HalfFareService, useClass: KvlHalfFareService },
+    AccountManagementService,
     { provide: AcceptTosService, useClass: AcceptTosStorageService },
     { provide: WEBSHOP_BASE_URL, useValue: environment.kvlWebshopUrl },
     {
