@@ -40,6 +40,8 @@ import { AccountManagementService } from './identity/services/account-management
 import { HalfFareService } from './identity/services/half-fare.service';
 import { OnAuthenticateService } from './identity/services/on-authenticate.service';
 import { SwisspassCustomerProvider } from './identity/services/swisspass-customer-provider';
+import { PreferencesService } from './identity/services/preferences.service';
+import { PreferencesKvlService } from './brands/kvl/services/preferences-kvl.service';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
@@ -108,6 +110,7 @@ const errorReportingProviders =
       useFactory: (webshopBaseUrl: string) => new WebShopUrlBuilder(webshopBaseUrl),
       deps: [WEBSHOP_BASE_URL],
     },
+    { provide: PreferencesService, useClass: PreferencesKvlService },
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
