@@ -45,6 +45,13 @@ export const routes: Routes = [
     path: 'update',
     loadChildren: () => import('./core/update/update.module').then((m) => m.UpdateModule),
   },
+  {
+    path: 'onboarding-preference',
+    loadChildren: () =>
+      import('./identity/pages/onboarding-preferences-page/onboarding-preferences.module').then(
+        (m) => m.OnboardingPreferencesModule,
+      ),
+  },
   ...debugRoutes,
   ...(environment.isDebugMode ? debugDialogsRoutes : []),
 ];

@@ -30,6 +30,8 @@ import { GlobalErrorHandler } from './core/error-handling/global-error-handler';
 import { StartupNotificationModule } from './core/startup-notification/startup-notification.module';
 import { AcceptTosService } from './core/tos/accept-tos.service';
 import { AcceptTosStorageService } from './brands/kvl/services/accept-tos-storage.service';
+import { PreferencesService } from './identity/services/preferences.service';
+import { PreferencesKvlService } from './brands/kvl/services/preferences-kvl.service';
 import { WEBSHOP_BASE_URL } from './brands/kvl/services/webshop-base-url.token';
 import { WebShopUrlBuilder } from './brands/kvl/services/web-shop-url-builder';
 import { KvlHalfFareService } from './brands/kvl/services/kvl-half-fare.service';
@@ -40,8 +42,6 @@ import { AccountManagementService } from './identity/services/account-management
 import { HalfFareService } from './identity/services/half-fare.service';
 import { OnAuthenticateService } from './identity/services/on-authenticate.service';
 import { SwisspassCustomerProvider } from './identity/services/swisspass-customer-provider';
-import { PreferencesService } from './identity/services/preferences.service';
-import { PreferencesKvlService } from './brands/kvl/services/preferences-kvl.service';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
