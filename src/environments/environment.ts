@@ -35,7 +35,8 @@ export const environment: Environment = {
   environment: 'dev',
   gatewayUrl,
   isDebugMode: true,
-  showEnvironmentInformations: true,
+  // Off so that the menu's hidden block behaves as in a release; 20 taps on its title show it.
+  showEnvironmentInformations: false,
   kvlWebshopUrl: 'http://127.0.0.1:4010/webshop',
   analyticsTrackingEnabled: false,
   analyticsLoggingEnabled: true,
