@@ -22,6 +22,7 @@ import { LOG_REMOTE } from './core/logging/log-remote.token';
 import { provideErrorReportingTracing } from './core/logging/error-reporting-tracing';
 import { GraphqlModule } from './gateway/client/graphql.module';
 import { provideGatewayDebugHook } from './core/debug/gateway-debug-hook';
+import { provideSwisspassDebugHook } from './core/debug/swisspass-debug-hook';
 import { ANALYTICS_CONFIG, AnalyticsConfig } from './core/analytics/analytics-config';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { MarlixLocalizationService } from './core/localization/marlix-localization.service';
@@ -30,8 +31,6 @@ import { GlobalErrorHandler } from './core/error-handling/global-error-handler';
 import { StartupNotificationModule } from './core/startup-notification/startup-notification.module';
 import { AcceptTosService } from './core/tos/accept-tos.service';
 import { AcceptTosStorageService } from './brands/kvl/services/accept-tos-storage.service';
-import { PreferencesService } from './identity/services/preferences.service';
-import { PreferencesKvlService } from './brands/kvl/services/preferences-kvl.service';
 import { WEBSHOP_BASE_URL } from './brands/kvl/services/webshop-base-url.token';
 import { WebShopUrlBuilder } from './brands/kvl/services/web-shop-url-builder';
 import { KvlHalfFareService } from './brands/kvl/services/kvl-half-fare.service';
@@ -42,12 +41,19 @@ import { AccountManagementService } from './identity/services/account-management
 import { HalfFareService } from './identity/services/half-fare.service';
 import { OnAuthenticateService } from './identity/services/on-authenticate.service';
 import { SwisspassCustomerProvider } from './identity/services/swisspass-customer-provider';
+import { AuthenticationApi } from './identity/services/authentication-api';
+import { SwisspassAuthenticationApi } from './identity/services/swisspass-authentication-api';
+import { provideSwisspassService } from './identity/services/swisspass-service.provider';
+import { PreferencesService } from './identity/services/preferences.service';
+import { PreferencesKvlService } from './brands/kvl/services/preferences-kvl.service';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
   : [];
 
-const debugProviders = environment.isDebugMode ? [provideGatewayDebugHook()] : [];
+const debugProviders = environment.isDebugMode
+  ? [provideGatewayDebugHook(), provideSwisspassDebugHook()]
+  : [];
 
 const errorReportingProviders =
   environment.errorReportingEnabled && environment.errorReportingTracingEnabled
@@ -99,6 +105,8 @@ const errorReportingProviders =
     },
     KvlRoutingService,
     { provide: RoutingService, useExisting: KvlRoutingService },
+    { provide: AuthenticationApi, useClass: SwisspassAuthenticationApi },
+    provideSwisspassService(),
     { provide: CustomerProviderService, useClass: SwisspassCustomerProvider },
     { provide: OnAuthenticateService, useClass: KvlOnAuthenticateService },
     { provide: HalfFareService, useClass: KvlHalfFareService },

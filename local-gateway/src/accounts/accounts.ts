@@ -19,9 +19,12 @@ export class Accounts {
     this.tokens = new TokenAuthority(settings, now);
   }
 
+  /**
+   * Back to the demo accounts. Sessions stay: browser tests run in parallel against one gateway,
+   * and one test's reset must not log another test's browser out (expire or revoke does that).
+   */
   reset(): void {
     this.store.reset();
-    this.tokens.reset();
   }
 
   async callerOf(authorization: string | null): Promise<Caller> {

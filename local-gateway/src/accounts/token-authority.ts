@@ -73,20 +73,13 @@ export class TokenAuthority {
   private codes = new Map<string, IssuedCode>();
   private refreshTokens = new Map<string, string>();
   /** Access tokens still honoured, by token id: withdrawing one makes it fail before its expiry. */
-  private liveAccessTokens = new Map<string, string>();
+  private liveAccessTokens = new Map<string, { customerId: string; expiresAtMs: number }>();
 
   constructor(
     private readonly settings: TokenSettings,
     private readonly now: () => number = Date.now,
   ) {
     this.key = new TextEncoder().encode(settings.secret);
-  }
-
-  reset(): void {
-    this.loginRequests.clear();
-    this.codes.clear();
-    this.refreshTokens.clear();
-    this.liveAccessTokens.clear();
   }
 
   startLogin(request: Omit<LoginRequest, 'expiresAtMs'>): string {
@@ -153,6 +146,7 @@ export class TokenAuthority {
   }
 
   async issueTokens(customerId: string): Promise<TokenPair> {
+    this.prune();
     const nowSeconds = Math.floor(this.now() / 1000);
     const jti = randomUUID();
     const accessToken = await new SignJWT({})
@@ -163,7 +157,10 @@ export class TokenAuthority {
       .setIssuedAt(nowSeconds)
       .setExpirationTime(nowSeconds + this.settings.accessTokenSeconds)
       .sign(this.key);
-    this.liveAccessTokens.set(jti, customerId);
+    this.liveAccessTokens.set(jti, {
+      customerId,
+      expiresAtMs: (nowSeconds + this.settings.accessTokenSeconds) * 1000,
+    });
     const refreshToken = randomBytes(32).toString('base64url');
     this.refreshTokens.set(refreshToken, customerId);
     return { access_token: accessToken, refresh_token: refreshToken };
@@ -178,8 +175,8 @@ export class TokenAuthority {
         currentDate: new Date(this.now()),
         requiredClaims: ['exp', 'sub', 'jti'],
       });
-      const customerId = this.liveAccessTokens.get(payload.jti as string);
-      return customerId !== undefined && customerId === payload.sub ? customerId : null;
+      const live = this.liveAccessTokens.get(payload.jti as string);
+      return live && live.customerId === payload.sub ? live.customerId : null;
     } catch {
       return null;
     }
@@ -187,23 +184,16 @@ export class TokenAuthority {
 
   /** The customer's access tokens fail from now on, as expired ones would; refresh tokens still work. */
   expireAccessTokens(customerId: string): number {
-    return this.withdraw(this.liveAccessTokens, customerId);
+    const withdrawn = [...this.liveAccessTokens].filter(([, t]) => t.customerId === customerId);
+    withdrawn.forEach(([jti]) => this.liveAccessTokens.delete(jti));
+    return withdrawn.length;
   }
 
   /** Every token of the customer fails from now on, refresh tokens included. */
   revokeTokens(customerId: string): number {
-    return this.expireAccessTokens(customerId) + this.withdraw(this.refreshTokens, customerId);
-  }
-
-  private withdraw(tokens: Map<string, string>, customerId: string): number {
-    let count = 0;
-    for (const [token, owner] of tokens) {
-      if (owner === customerId) {
-        tokens.delete(token);
-        count += 1;
-      }
-    }
-    return count;
+    const withdrawn = [...this.refreshTokens].filter(([, owner]) => owner === customerId);
+    withdrawn.forEach(([token]) => this.refreshTokens.delete(token));
+    return this.expireAccessTokens(customerId) + withdrawn.length;
   }
 
   private prune(): void {
@@ -216,6 +206,11 @@ export class TokenAuthority {
     for (const [code, issued] of this.codes) {
       if (issued.expiresAtMs <= now) {
         this.codes.delete(code);
+      }
+    }
+    for (const [jti, token] of this.liveAccessTokens) {
+      if (token.expiresAtMs <= now) {
+        this.liveAccessTokens.delete(jti);
       }
     }
   }
