@@ -101,6 +101,10 @@ test.describe('menu tab', () => {
       await shown.locator('app-page-title .back-button').click();
       await expect(page).toHaveURL(/\/tabs\/menu$/);
     }
+
+    await menu.locator('menu-entry', { hasText: 'Mes préférences' }).click();
+    await expect(page).toHaveURL(/\/tabs\/menu\/preferences$/);
+    await expect(page.locator('page-preferences')).toBeVisible();
   });
 
   test('twenty taps on the title within one visit show the environment block', async ({ page }) => {
@@ -127,5 +131,21 @@ test.describe('menu tab', () => {
     await page.locator('customer-service app-page-title .back-button').click();
     await expect(page).toHaveURL(/\/tabs\/menu$/);
     await expect(block).toHaveCount(0);
+  });
+
+  test('the debug tab shows the device and, logged out, a failed customer read', async ({
+    page,
+  }) => {
+    await openMenu(page);
+
+    await page.locator('ion-tab-button[data-tab-button="debug"]').click();
+
+    await expect(page).toHaveURL(/\/tabs\/debug$/);
+    const debug = page.locator('zarno-debug-page');
+    await expect(debug.locator('ion-title')).toHaveText('Page de debug');
+    await debug.locator('.device-group').click();
+    await expect(debug.locator('.device-panel p').last()).toHaveText(/^ID : \S+/);
+    await debug.locator('.user-group').click();
+    await expect(debug.locator('.user-panel')).toContainText('"success": false');
   });
 });

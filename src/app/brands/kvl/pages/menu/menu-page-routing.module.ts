@@ -3,8 +3,8 @@ import { RouterModule, Routes } from '@angular/router';
 import { MenuPageComponent } from './menu-page.component';
 
 /**
- * The menu tab's pages, relative to "/tabs/menu". The traffic information, account, frequent
- * travellers and saved cards pages join this table with their features.
+ * The menu tab's pages, relative to "/tabs/menu". The traffic information, terms, account, login,
+ * frequent travellers, saved cards and SwissPass pages join this table with their features.
  */
 export const menuChildRoutes: Routes = [
   { path: '', component: MenuPageComponent },
@@ -26,6 +26,13 @@ export const menuChildRoutes: Routes = [
     path: 'accessibility',
     loadChildren: () =>
       import('../accessibility/accessibility-page.module').then((m) => m.AccessibilityPageModule),
+  },
+  {
+    path: 'preferences',
+    loadChildren: () =>
+      import('../../../../identity/pages/preferences-page/preferences-page.module').then(
+        (m) => m.PreferencesPageModule,
+      ),
   },
 ];
 
