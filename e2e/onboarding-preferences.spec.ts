@@ -1,18 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
 import { storedValue, storeValue } from './support/device-store';
 
-/**
- * Opens the tab bar. The outdated-client flag of the shared gateway is switched on now and then
- * by another file's tests: an answer of the update page is retried until the gateway says
- * up to date again.
- */
-async function openTabs(page: Page, expected: RegExp, shown: string): Promise<void> {
-  await expect(async () => {
-    await page.goto('/tabs');
-    await expect(page).toHaveURL(expected, { timeout: 3000 });
-    // The address is the one asked for while the guards still run: wait for the page itself.
-    await expect(page.locator(shown)).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 20_000 });
+async function openTabs(page: Page, expected: RegExp): Promise<void> {
+  await page.goto('/tabs');
+  await expect(page).toHaveURL(expected);
 }
 
 test('a first start with accepted terms asks for the currency once, then opens the tabs', async ({
@@ -26,7 +17,7 @@ test('a first start with accepted terms asks for the currency once, then opens t
   await expect.poll(() => storedValue(page, 'dataVersion')).toBe('5');
   await storeValue(page, 'cguStatus', true);
 
-  await openTabs(page, /\/onboarding-preference$/, 'page-onboarding-preferences');
+  await openTabs(page, /\/onboarding-preference$/);
   const onboarding = page.locator('page-onboarding-preferences');
   await expect(onboarding.locator('app-page-title .title')).toHaveText('Préférences de paiement');
   const form = onboarding.locator('app-preferences');
@@ -47,12 +38,12 @@ test('a first start with accepted terms asks for the currency once, then opens t
   await expect(page).not.toHaveURL(/onboarding-preference/);
   await expect.poll(() => storedValue(page, 'hasChosenCurrency')).toBe(true);
 
-  await openTabs(page, /\/tabs$/, 'page-tabs ion-tab-bar');
+  await openTabs(page, /\/tabs$/);
   await expect(page.locator('page-tabs ion-tab-bar')).toBeVisible();
 
   // A later start goes straight to the tabs, with the chosen currency kept.
   await page.reload();
-  await openTabs(page, /\/tabs$/, 'page-tabs ion-tab-bar');
+  await openTabs(page, /\/tabs$/);
   await expect(page.locator('page-onboarding-preferences')).toHaveCount(0);
   expect(await storedValue(page, 'currency')).toBe('EUR');
   expect(errors).toEqual([]);

@@ -37,7 +37,8 @@ export const environment: Environment = {
   isDebugMode: true,
   // Off so that the menu's hidden block behaves as in a release; 20 taps on its title show it.
   showEnvironmentInformations: false,
-  kvlWebshopUrl: 'http://127.0.0.1:4010/webshop',
+  // The local gateway serves a stand-in page for every webshop address.
+  kvlWebshopUrl: `${gatewayUrl}/webshop`,
   analyticsTrackingEnabled: false,
   analyticsLoggingEnabled: true,
   analyticsUserIdHashSalt: buildSettings.analyticsSalt,

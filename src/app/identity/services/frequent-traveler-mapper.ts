@@ -1,0 +1,37 @@
+import { GqlGetFrequentTravelers, GqlPassengerType } from '../../gateway/generated/graphql';
+import { Customer } from '../models/customer';
+import { Passenger } from '../models/passenger';
+
+export type GqlFrequentTraveler = GqlGetFrequentTravelers['customer']['frequentTravelers'][number];
+
+/** Travellers of the account as the cart's passengers. */
+export class FrequentTravelerMapper {
+  /** The cart buys for people: the gateway's own type, phone and e-mail are not carried over. */
+  static frequentTravelerToPassenger(traveler: GqlFrequentTraveler): Passenger {
+    return {
+      birthDate: traveler.birthDate,
+      hasHalfFare: traveler.hasHalfFare,
+      firstName: traveler.firstName,
+      lastName: traveler.lastName,
+      isCustomer: false,
+      id: traveler.id,
+      title: traveler.title,
+      type: GqlPassengerType.Person,
+    };
+  }
+
+  /** The list's own entry for the logged customer; its id is the account's passenger id. */
+  static customerProfileToPassenger(customer: Customer, hasHalfFare: boolean): Passenger {
+    return {
+      birthDate: customer.birthDate,
+      hasHalfFare,
+      firstName: customer.firstName,
+      lastName: customer.lastName,
+      id: customer.passengerId,
+      isCustomer: true,
+      title: customer.title?.value,
+      type: GqlPassengerType.Person,
+      email: customer.email,
+    };
+  }
+}
