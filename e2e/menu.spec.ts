@@ -148,4 +148,29 @@ test.describe('menu tab', () => {
     await debug.locator('.user-group').click();
     await expect(debug.locator('.user-panel')).toContainText('"success": false');
   });
+
+  test('a logged-in tap on a webshop entry opens the webshop page signed on', async ({ page }) => {
+    await page.goto('/update');
+    await page.waitForFunction(() => 'marlixSwisspass' in window);
+    const loginPopup = page.waitForEvent('popup');
+    const login = page.evaluate(() =>
+      (
+        window as unknown as { marlixSwisspass: { authenticate(): Promise<boolean> } }
+      ).marlixSwisspass.authenticate(),
+    );
+    const popup = await loginPopup;
+    await popup.getByRole('button', { name: /Léa Dubois/ }).click();
+    expect(await login).toBe(true);
+
+    const menu = await openMenu(page);
+    await group(menu, 'menu.my-account').locator('.menu-toggle-header').click();
+    const webshop = page.waitForEvent('popup');
+    await menu.locator('menu-entry', { hasText: 'Mes notifications' }).click();
+
+    const opened = new URL((await webshop).url());
+    expect(opened.pathname).toBe('/profile/consents');
+    expect(opened.searchParams.get('login')).toBe('restart');
+    expect(opened.searchParams.get('ssoTicket')).toBeTruthy();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
 });
