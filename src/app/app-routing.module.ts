@@ -25,11 +25,17 @@ const debugRoutes: Routes = environment.isDebugMode
   : [];
 
 /**
- * The root route table. The empty path opens "/tabs/home/departure/list" once the home tab is
- * registered; the other root pages (terms, checkout, guest pages, first-start preferences,
- * frequent travellers, tickets by SMS, web login return) join with the features that build them.
+ * Where a start lands. The departures list ("/tabs/home/departure/list") takes this over with
+ * the home tab; until then a start opens the menu tab, so the tab bar's guards still run first.
+ */
+export const START_PAGE = '/tabs/menu';
+
+/**
+ * The root route table. The checkout, guest tickets and frequent travellers pages join it with
+ * the features that build them.
  */
 export const routes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: START_PAGE },
   {
     path: 'web-auth-success',
     loadChildren: () =>

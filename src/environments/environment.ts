@@ -35,7 +35,8 @@ export const environment: Environment = {
   environment: 'dev',
   gatewayUrl,
   isDebugMode: true,
-  showEnvironmentInformations: true,
+  // Off so that the menu's hidden block behaves as in a release; 20 taps on its title show it.
+  showEnvironmentInformations: false,
   // The local gateway serves a stand-in page for every webshop address.
   kvlWebshopUrl: `${gatewayUrl}/webshop`,
   analyticsTrackingEnabled: false,

@@ -36,7 +36,6 @@ export const ENTRIES_WITHOUT_PAGE: ReadonlySet<string> = new Set([
   'menu.journeys', // bookings tab
   'menu.my-profile', // account page
   'menu.my-travelers', // frequent travellers page
-  'menu.info-traffic', // traffic information page
 ]);
 
 const GROUP_ENTRIES: Record<string, readonly string[]> = {

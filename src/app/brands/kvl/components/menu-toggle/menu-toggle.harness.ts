@@ -1,7 +1,11 @@
-import { ComponentHarness } from '@angular/cdk/testing';
+import { BaseHarnessFilters, ComponentHarness, HarnessPredicate } from '@angular/cdk/testing';
 
 export class MenuToggleHarness extends ComponentHarness {
   static hostSelector = 'menu-toggle';
+
+  static with(options: BaseHarnessFilters = {}): HarnessPredicate<MenuToggleHarness> {
+    return new HarnessPredicate(MenuToggleHarness, options);
+  }
 
   private readonly header = this.locatorFor('.menu-toggle-header');
   private readonly labelText = this.locatorFor('.menu-label');

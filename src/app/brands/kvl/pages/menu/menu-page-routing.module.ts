@@ -3,8 +3,8 @@ import { RouterModule, Routes } from '@angular/router';
 import { MenuPageComponent } from './menu-page.component';
 
 /**
- * The menu tab's pages, relative to "/tabs/menu". The traffic information, account, frequent
- * travellers and saved cards pages join this table with their features.
+ * The menu tab's pages, relative to "/tabs/menu". The account, frequent travellers and saved
+ * cards pages join this table with their features.
  */
 export const menuChildRoutes: Routes = [
   { path: '', component: MenuPageComponent },
@@ -21,6 +21,17 @@ export const menuChildRoutes: Routes = [
       ),
   },
   {
+    path: 'menu-cgu',
+    loadChildren: () =>
+      import('../kvl-display-tos/kvl-display-tos-page.module').then(
+        (m) => m.KvlDisplayTosPageModule,
+      ),
+  },
+  {
+    path: 'menu-cgv',
+    loadChildren: () => import('../menu-cgv/menu-cgv-page.module').then((m) => m.MenuCgvPageModule),
+  },
+  {
     path: 'data-not-guaranteed',
     loadChildren: () =>
       import('../data-not-guaranteed/data-not-guaranteed-page.module').then(
@@ -31,6 +42,25 @@ export const menuChildRoutes: Routes = [
     path: 'accessibility',
     loadChildren: () =>
       import('../accessibility/accessibility-page.module').then((m) => m.AccessibilityPageModule),
+  },
+  {
+    path: 'login',
+    loadChildren: () =>
+      import('../kvl-login/kvl-login-page.module').then((m) => m.KvlLoginPageModule),
+  },
+  {
+    path: 'preferences',
+    loadChildren: () =>
+      import('../../../../identity/pages/preferences-page/preferences-page.module').then(
+        (m) => m.PreferencesPageModule,
+      ),
+  },
+  {
+    path: 'swisspass',
+    loadChildren: () =>
+      import('../../../../identity/pages/swisspass-page/feature-shell-swisspass.module').then(
+        (m) => m.FeatureShellSwisspassModule,
+      ),
   },
 ];
 

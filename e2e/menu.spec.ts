@@ -1,0 +1,176 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { storedValue, storeValue } from './support/device-store';
+
+/** Terms accepted and a currency chosen, as after a first start. */
+async function seedFirstStartDone(page: Page): Promise<void> {
+  // A page without guards lets the start sequence create the device store.
+  await page.goto('/update');
+  await expect.poll(() => storedValue(page, 'dataVersion')).toBe('5');
+  await storeValue(page, 'cguStatus', true);
+  await storeValue(page, 'hasChosenCurrency', true);
+}
+
+/**
+ * Opens the menu tab. Another file's tests switch the shared gateway's outdated flag on now and
+ * then: a detour through the update page is retried until the gateway says up to date again.
+ */
+async function openMenu(page: Page): Promise<Locator> {
+  const menu = page.locator('page-menu');
+  await expect(async () => {
+    await page.goto('/tabs/menu');
+    await expect(page).toHaveURL(/\/tabs\/menu$/, { timeout: 3000 });
+    await expect(menu.locator('app-page-title .title')).toHaveText('Menu', { timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
+  return menu;
+}
+
+function group(menu: Locator, key: string): Locator {
+  return menu.locator(`menu-toggle[data-group="${key}"]`);
+}
+
+test.describe('menu tab', () => {
+  let errors: string[];
+
+  test.beforeEach(async ({ page }) => {
+    errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await seedFirstStartDone(page);
+  });
+
+  test.afterEach(() => expect(errors).toEqual([]));
+
+  test('its groups open one at a time', async ({ page }) => {
+    const menu = await openMenu(page);
+    const buy = group(menu, 'menu.buy');
+    const account = group(menu, 'menu.my-account');
+    await expect(menu.locator('.menu-toggle-content:visible')).toHaveCount(0);
+
+    await buy.locator('.menu-toggle-header').click();
+    await expect(buy.locator('menu-entry')).toHaveText(['Abonnements']);
+    await expect(buy.locator('.menu-toggle-content')).toBeVisible();
+
+    await account.locator('.menu-toggle-header').click();
+    await expect(account.locator('.menu-toggle-content')).toBeVisible();
+    await expect(buy.locator('.menu-toggle-content')).toBeHidden();
+    await expect(account.locator('.menu-toggle-header')).toHaveClass(/expanded/);
+
+    await account.locator('.menu-toggle-header').click();
+    await expect(menu.locator('.menu-toggle-content:visible')).toHaveCount(0);
+  });
+
+  test('the information pages open from their groups', async ({ page }) => {
+    const menu = await openMenu(page);
+    const pages = [
+      {
+        group: 'menu.help',
+        entry: 'Service clients',
+        url: /\/tabs\/menu\/customer-service$/,
+        page: 'customer-service',
+        title: 'Service clients',
+        content: 'Appelez-nous au',
+      },
+      {
+        group: 'menu.other',
+        entry: 'Données non garanties',
+        url: /\/tabs\/menu\/data-not-guaranteed$/,
+        page: 'page-data-not-guaranteed',
+        title: 'Données non garanties',
+        content: 'mises à jour à chaque requête',
+      },
+      {
+        group: 'menu.network-info',
+        entry: 'Accessibilité',
+        url: /\/tabs\/menu\/accessibility$/,
+        page: 'page-accessibility',
+        title: 'Accessibilité',
+        content: 'Véhicules et portes accessibles',
+      },
+    ];
+    for (const info of pages) {
+      const toggle = group(menu, info.group);
+      if (!(await toggle.locator('.menu-toggle-content').isVisible())) {
+        await toggle.locator('.menu-toggle-header').click();
+      }
+      await toggle.locator('menu-entry', { hasText: info.entry }).click();
+
+      await expect(page).toHaveURL(info.url);
+      const shown = page.locator(info.page);
+      await expect(shown.locator('app-page-title .title')).toHaveText(info.title);
+      await expect(shown.locator('ion-content')).toContainText(info.content);
+
+      await shown.locator('app-page-title .back-button').click();
+      await expect(page).toHaveURL(/\/tabs\/menu$/);
+    }
+
+    await menu.locator('menu-entry', { hasText: 'Mes préférences' }).click();
+    await expect(page).toHaveURL(/\/tabs\/menu\/preferences$/);
+    await expect(page.locator('page-preferences')).toBeVisible();
+  });
+
+  test('twenty taps on the title within one visit show the environment block', async ({ page }) => {
+    const menu = await openMenu(page);
+    const title = menu.locator('app-page-title');
+    const block = menu.locator('debug-info-display');
+
+    for (let tap = 1; tap < 20; tap++) {
+      await title.click();
+    }
+    await expect(block).toHaveCount(0);
+    await title.click();
+    await expect(block).toBeVisible();
+    await expect(block.locator('li').first()).toHaveText(
+      /^Middleware: http:\/\/127\.0\.0\.1:\d+\s*$/,
+    );
+    await expect(block.locator('li').last()).toHaveText('Device type: other web');
+    await expect(menu.locator('app-version-number')).toHaveText(/^Version:\d+\.\d+\.\d+$/);
+
+    // Leaving the tab and coming back hides it again.
+    await group(menu, 'menu.help').locator('.menu-toggle-header').click();
+    await menu.locator('menu-entry', { hasText: 'Service clients' }).click();
+    await expect(page).toHaveURL(/\/customer-service$/);
+    await page.locator('customer-service app-page-title .back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/menu$/);
+    await expect(block).toHaveCount(0);
+  });
+
+  test('the debug tab shows the device and, logged out, a failed customer read', async ({
+    page,
+  }) => {
+    await openMenu(page);
+
+    await page.locator('ion-tab-button[data-tab-button="debug"]').click();
+
+    await expect(page).toHaveURL(/\/tabs\/debug$/);
+    const debug = page.locator('zarno-debug-page');
+    await expect(debug.locator('ion-title')).toHaveText('Page de debug');
+    await debug.locator('.device-group').click();
+    await expect(debug.locator('.device-panel p').last()).toHaveText(/^ID : \S+/);
+    await debug.locator('.user-group').click();
+    await expect(debug.locator('.user-panel')).toContainText('"success": false');
+  });
+
+  test('a logged-in tap on a webshop entry opens the webshop page signed on', async ({ page }) => {
+    await page.goto('/update');
+    await page.waitForFunction(() => 'marlixSwisspass' in window);
+    const loginPopup = page.waitForEvent('popup');
+    const login = page.evaluate(() =>
+      (
+        window as unknown as { marlixSwisspass: { authenticate(): Promise<boolean> } }
+      ).marlixSwisspass.authenticate(),
+    );
+    const popup = await loginPopup;
+    await popup.getByRole('button', { name: /Léa Dubois/ }).click();
+    expect(await login).toBe(true);
+
+    const menu = await openMenu(page);
+    await group(menu, 'menu.my-account').locator('.menu-toggle-header').click();
+    const webshop = page.waitForEvent('popup');
+    await menu.locator('menu-entry', { hasText: 'Mes notifications' }).click();
+
+    const opened = new URL((await webshop).url());
+    expect(opened.pathname).toBe('/profile/consents');
+    expect(opened.searchParams.get('login')).toBe('restart');
+    expect(opened.searchParams.get('ssoTicket')).toBeTruthy();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
