@@ -1,26 +1,31 @@
+import { Country } from '../../model/enums/country';
+import { Language } from '../../model/enums/language';
+
 export interface CustomerTitle {
-  id?: string;
+  /** The SwissPass salutation, or "?" when there is none. */
+  value: string;
   /** Translation key of the salutation ("common.miss", "common.mister"). */
   label?: string;
 }
 
 export interface CustomerAddress {
-  street?: string;
-  postalCode?: string;
-  city?: string;
-  country?: string;
+  street: string;
+  zip: string;
+  city: string;
+  country: Country;
 }
 
-/** The logged-in customer, built from the SwissPass identity. */
+/** The logged-in customer, built from the SwissPass identity; absent texts are empty. */
 export interface Customer {
+  address: CustomerAddress;
+  birthDate: string;
+  email: string;
+  firstName: string;
+  lastName: string;
   id: string;
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  phone?: string;
-  language?: string;
-  /** Date text, possibly followed by a time part after "T". */
-  birthDate?: string;
-  title?: CustomerTitle;
-  address?: CustomerAddress;
+  language?: Language;
+  phoneNumber: string;
+  sid: string;
+  title: CustomerTitle;
+  passengerId: string;
 }
