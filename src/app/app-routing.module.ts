@@ -38,6 +38,13 @@ export const routes: Routes = [
     path: 'update',
     loadChildren: () => import('./core/update/update.module').then((m) => m.UpdateModule),
   },
+  {
+    path: 'guest-form',
+    loadChildren: () =>
+      import('./identity/pages/guest-form/guest-form-page-component.module').then(
+        (m) => m.GuestFormPageComponentModule,
+      ),
+  },
   ...debugRoutes,
   ...(environment.isDebugMode ? debugDialogsRoutes : []),
 ];
