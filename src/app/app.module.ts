@@ -30,6 +30,8 @@ import { GlobalErrorHandler } from './core/error-handling/global-error-handler';
 import { StartupNotificationModule } from './core/startup-notification/startup-notification.module';
 import { AcceptTosService } from './core/tos/accept-tos.service';
 import { AcceptTosStorageService } from './brands/kvl/services/accept-tos-storage.service';
+import { WEBSHOP_BASE_URL } from './brands/kvl/services/webshop-base-url.token';
+import { WebShopUrlBuilder } from './brands/kvl/services/web-shop-url-builder';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
@@ -88,6 +90,12 @@ const errorReportingProviders =
     // The tenant's subclass takes this binding once it exists.
     RoutingService,
     { provide: AcceptTosService, useClass: AcceptTosStorageService },
+    { provide: WEBSHOP_BASE_URL, useValue: environment.kvlWebshopUrl },
+    {
+      provide: WebShopUrlBuilder,
+      useFactory: (webshopBaseUrl: string) => new WebShopUrlBuilder(webshopBaseUrl),
+      deps: [WEBSHOP_BASE_URL],
+    },
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),

@@ -1,10 +1,37 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { environment } from '../../../environments/environment';
 import { TabsPage } from './tabs.page';
+
+// The developer's page exists only in debug builds, like its tab button.
+const debugTabRoutes: Routes = environment.isDebugMode
+  ? [
+      {
+        path: 'debug',
+        loadComponent: () =>
+          import('../../brands/kvl/pages/debug/debug-page.component').then(
+            (m) => m.DebugPageComponent,
+          ),
+      },
+    ]
+  : [];
 
 // The tabs' own pages (home, tickets, bookings, menu and, in debug builds only, debug) are added
 // here by the features that build them; the empty path then redirects to "home".
-const routes: Routes = [{ path: '', component: TabsPage, children: [] }];
+const routes: Routes = [
+  {
+    path: '',
+    component: TabsPage,
+    children: [
+      {
+        path: 'menu',
+        loadChildren: () =>
+          import('../../brands/kvl/pages/menu/menu-page.module').then((m) => m.MenuPageModule),
+      },
+      ...debugTabRoutes,
+    ],
+  },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes), TabsPage],

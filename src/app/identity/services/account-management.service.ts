@@ -6,4 +6,6 @@ export abstract class AccountManagementService {
   abstract forceLogout(): Promise<void>;
   /** Opens the SwissPass login-data management page; the login and local data stay. */
   abstract deleteAccount(): Promise<void>;
+  /** Clears the user's stored data and slices and reports the analytics user as unset. */
+  abstract clearUserDataAndSendUnsetAnalytics(): Promise<void>;
 }

@@ -5,4 +5,8 @@ export class GatewayRestEndpoints {
   static get bookmarksMigrationUrl(): string {
     return `${environment.gatewayUrl}/bookmarks/conversion/synthese-to-hafas`;
   }
+
+  static get swisspassSSOUrl(): string {
+    return `${environment.gatewayUrl}/swisspass/getSwisspassSingleSignOnUrl`;
+  }
 }

@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { PageTitleModule } from '../../../../widgets/page-title/page-title.module';
+import { SharedModule } from '../../../../widgets/shared.module';
+import { MenuWidgetsModule } from '../../components/menu-widgets.module';
+import { MenuPageComponent } from './menu-page.component';
+import { MenuPageRoutingModule } from './menu-page-routing.module';
+
+/** The menu tab, with the pages mounted under it. */
+@NgModule({
+  imports: [
+    SharedModule,
+    PageTitleModule,
+    MenuPageRoutingModule,
+    MenuWidgetsModule,
+    MenuPageComponent,
+  ],
+})
+export class MenuPageModule {}

@@ -1,0 +1,94 @@
+import { HttpClient } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { ErrorCodes } from '../../../core/errors/error-codes';
+import { TechnicalError } from '../../../core/errors/technical-error';
+import { toError } from '../../../core/errors/to-error';
+import { LoggingService } from '../../../core/logging/logging.service';
+import { OPEN_IN_APP_BROWSER } from '../../../core/update/services/open-market-plugin';
+import { GatewayRestEndpoints } from '../../../identity/services/gateway-rest-endpoints';
+import { SWISSPASS_SERVICE_TOKEN } from '../../../identity/services/swisspass.service';
+import { WebShopUrlBuilder } from './web-shop-url-builder';
+
+const LOGIN_ROUTE = '/tabs/menu/login';
+const OPENABLE_PROTOCOLS = ['https:', 'http:'];
+
+/** Opens webshop pages already logged in, by trading the SwissPass token at the gateway. */
+@Injectable({ providedIn: 'root' })
+export class SwisspassSsoService {
+  private readonly swisspassService = inject(SWISSPASS_SERVICE_TOKEN);
+  private readonly http = inject(HttpClient);
+  private readonly router = inject(Router);
+  private readonly loadingController = inject(LoadingController);
+  private readonly loggingService = inject(LoggingService);
+  private readonly webShopUrlBuilder = inject(WebShopUrlBuilder);
+  private readonly openInAppBrowser = inject(OPEN_IN_APP_BROWSER);
+  private readonly swisspassSSOUrl = GatewayRestEndpoints.swisspassSSOUrl;
+
+  async swisspassSSORedirect(webshopUrl: string): Promise<void> {
+    // The address may come from the login page's query: the token is traded only for our webshop.
+    if (!this.webShopUrlBuilder.isWebshopUrl(webshopUrl)) {
+      this.loggingService.logError(
+        new TechnicalError(
+          `Refused to redirect to swisspass SSO on ${webshopUrl}: not a webshop address`,
+          ErrorCodes.Swisspass.SsoRedirect,
+        ),
+      );
+      return;
+    }
+    const loading = await this.loadingController.create();
+    await loading.present();
+    try {
+      const accessToken = await this.swisspassService.getAccessToken();
+      const address = accessToken
+        ? await this.getSwisspassSSOUrl(accessToken, webshopUrl)
+        : webshopUrl;
+      await this.openInAppBrowser({ url: address });
+    } catch (error) {
+      this.loggingService.logError(
+        new TechnicalError(
+          `Error while redirecting to swisspass SSO on ${webshopUrl}`,
+          ErrorCodes.Swisspass.SsoRedirect,
+          toError(error),
+        ),
+      );
+      // Without the sign-on the user logs in by hand on the webshop.
+      await this.openInAppBrowser({ url: webshopUrl });
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  navigateToLoginFromSwisspassSSO(returnUrl: string, webshopUrl: string): Promise<boolean> {
+    return this.router.navigate([LOGIN_ROUTE], {
+      queryParams: { returnUrl, swisspassSSORedirectUrl: webshopUrl },
+    });
+  }
+
+  async getSwisspassSSOUrl(accessToken: string, webshopUrl: string): Promise<string> {
+    const answer = await firstValueFrom(
+      this.http.post(
+        this.swisspassSSOUrl,
+        { accessToken, redirectLocation: webshopUrl },
+        { responseType: 'text' },
+      ),
+    );
+    // Only a web page may be opened: another scheme would run in the app's own window.
+    const address = answer.trim();
+    if (!OPENABLE_PROTOCOLS.includes(parseProtocol(address))) {
+      // The answer is not logged: it may carry a session.
+      throw new Error('Single sign-on answer is not a web address');
+    }
+    return address;
+  }
+}
+
+function parseProtocol(address: string): string {
+  try {
+    return new URL(address).protocol;
+  } catch {
+    return '';
+  }
+}
