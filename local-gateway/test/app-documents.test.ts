@@ -1,7 +1,9 @@
 import { GraphQLInputType, typeFromAST } from 'graphql';
 import { describe, expect, it } from 'vitest';
+import { Accounts } from '../src/accounts/accounts';
 import { GatewayControl } from '../src/gateway-control';
 import { NOT_SERVED_MESSAGE, runOperation, schema } from '../src/graphql/executor';
+import { GatewayContext } from '../src/graphql/resolvers';
 import { appOperations, requiredValue } from './app-documents';
 
 const gare = 'A=1@O=Lémanville, Gare@X=6630200@Y=46520100@U=85@L=8590001@';
@@ -65,7 +67,47 @@ const variables: Record<string, Record<string, unknown>> = {
   },
   GetPerturbations: {},
   GetSmsTickets: {},
+  OnAuthentication: { currency: 'CHF', skip3DSecure: true },
+  HasHalfFare: {},
+  UpdateHalfFare: { hasHalfFare: false },
+  GetCurrency: {},
+  UpdateCurrency: { currency: 'EUR' },
+  GetNo3DSecureUnder: {},
+  UpdateNo3DSecureUnder: { useNo3DSecureUnder: false },
+  GetMarketingConsents: {},
+  UpdateNationalMarketingConsent: { nationalMarketingConsent: true },
+  GetFrequentTravelers: {},
+  CreateFrequentTraveler: {
+    frequentTraveler: {
+      firstName: 'Zoé',
+      lastName: 'Dubois',
+      birthDate: '2019-06-01',
+      hasHalfFare: false,
+      type: 'person',
+      title: 'FRAU',
+    },
+  },
+  UpdateFrequentTraveler: {
+    frequentTraveler: {
+      id: 'ft-1001-1',
+      firstName: 'Noé',
+      lastName: 'Dubois',
+      birthDate: '2015-09-14T00:00:00.000Z',
+      hasHalfFare: true,
+      type: 'person',
+      title: 'HERR',
+    },
+  },
+  RemoveFrequentTraveler: { frequentTravelerId: 'ft-1001-2' },
+  GetFrequentTravelerTitles: { language: 'fr' },
 };
+
+/** A request of a logged-in demo customer, on fresh accounts. */
+function customerContext(): GatewayContext {
+  const accounts = new Accounts();
+  const account = accounts.store.find('c-1001-lea-dubois')!;
+  return { control: new GatewayControl(), caller: { kind: 'customer', account } };
+}
 
 /** What the operation asked for, below the root objects that only group fields. */
 function selected(value: unknown): unknown {
@@ -87,7 +129,7 @@ const others = operations.filter((op) => !served.includes(op));
 
 describe("the app's documents", () => {
   it('are all found, every served one among them', () => {
-    expect(served.map((op) => op.operation.name?.value).sort()).toEqual(
+    expect([...new Set(served.map((op) => op.operation.name?.value))].sort()).toEqual(
       Object.keys(variables).sort(),
     );
     expect(others.length).toBeGreaterThan(0);
@@ -96,9 +138,7 @@ describe("the app's documents", () => {
   it.each(served.map((op) => [op.operation.name!.value, op] as const))(
     '%s is answered with data that fits the schema',
     async (name, op) => {
-      const outcome = await runOperation(op.text, variables[name], name, {
-        control: new GatewayControl(),
-      });
+      const outcome = await runOperation(op.text, variables[name], name, customerContext());
       expect(outcome.kind).toBe('result');
       if (outcome.kind === 'result') {
         expect(outcome.result.errors ?? []).toEqual([]);
@@ -118,7 +158,7 @@ describe("the app's documents", () => {
           requiredValue(typeFromAST(schema, v.type) as GraphQLInputType),
         ]),
       );
-      const outcome = await runOperation(op.text, values, name, { control: new GatewayControl() });
+      const outcome = await runOperation(op.text, values, name, customerContext());
       expect(outcome.kind).toBe('result');
       if (outcome.kind === 'result') {
         expect(outcome.result.errors?.map((e) => e.message)).toEqual([NOT_SERVED_MESSAGE]);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GatewayControl } from '../src/gateway-control';
 import { NOT_SERVED_MESSAGE, runOperation, schema } from '../src/graphql/executor';
+import { ACCOUNT_ROOT_FIELDS } from '../src/accounts/account-resolvers';
 import { SERVED_ROOT_FIELDS } from '../src/graphql/resolvers';
 import { bareSelection, fullSelection } from './full-selection';
 
@@ -22,7 +23,10 @@ const args: Record<string, string> = {
   'Query.itineraries': `departure: { coordinates: { latitude: 46.5125, longitude: 6.6255 } }, arrival: { stopIds: ["${airport}"] }, dateTime: "2027-01-12 07:30:00", searchDirection: LeaveAfterDate, count: 4, withDirectItineraries: true, transportModes: [], lang: "fr"`,
 };
 
-const served = [...SERVED_ROOT_FIELDS].map((key) => key.split('.')[1]);
+// The account fields need a customer and are checked through the app's documents (accounts.test.ts).
+const served = [...SERVED_ROOT_FIELDS]
+  .filter((key) => !ACCOUNT_ROOT_FIELDS.includes(key))
+  .map((key) => key.split('.')[1]);
 
 function hasEmptyList(value: unknown): boolean {
   if (Array.isArray(value)) {
@@ -51,7 +55,9 @@ describe('answers against the schema', () => {
       ...Object.keys(schema.getQueryType()!.getFields())
         .filter((f) => !SERVED_ROOT_FIELDS.has(`Query.${f}`))
         .map((f) => ['Query', f] as const),
-      ...Object.keys(schema.getMutationType()!.getFields()).map((f) => ['Mutation', f] as const),
+      ...Object.keys(schema.getMutationType()!.getFields())
+        .filter((f) => !SERVED_ROOT_FIELDS.has(`Mutation.${f}`))
+        .map((f) => ['Mutation', f] as const),
     ];
     expect(notServed.map(([type, field]) => `${type}.${field}`)).toContain('Mutation.purchase');
     for (const [type, field] of notServed) {

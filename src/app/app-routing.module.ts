@@ -30,6 +30,13 @@ const debugRoutes: Routes = environment.isDebugMode
  */
 export const routes: Routes = [
   {
+    path: 'web-auth-success',
+    loadChildren: () =>
+      import('./identity/pages/web-auth-success/web-auth-success.module').then(
+        (m) => m.WebAuthSuccessModule,
+      ),
+  },
+  {
     path: 'tabs',
     loadChildren: () => import('./core/tabs/tabs-page.module').then((m) => m.TabsPageModule),
     canActivate: [sequentialGuard(notOutdatedGuard, termsAcceptedGuard, currencyChosenGuard)],

@@ -22,6 +22,7 @@ import { LOG_REMOTE } from './core/logging/log-remote.token';
 import { provideErrorReportingTracing } from './core/logging/error-reporting-tracing';
 import { GraphqlModule } from './gateway/client/graphql.module';
 import { provideGatewayDebugHook } from './core/debug/gateway-debug-hook';
+import { provideSwisspassDebugHook } from './core/debug/swisspass-debug-hook';
 import { ANALYTICS_CONFIG, AnalyticsConfig } from './core/analytics/analytics-config';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { MarlixLocalizationService } from './core/localization/marlix-localization.service';
@@ -32,12 +33,27 @@ import { AcceptTosService } from './core/tos/accept-tos.service';
 import { AcceptTosStorageService } from './brands/kvl/services/accept-tos-storage.service';
 import { WEBSHOP_BASE_URL } from './brands/kvl/services/webshop-base-url.token';
 import { WebShopUrlBuilder } from './brands/kvl/services/web-shop-url-builder';
+import { KvlHalfFareService } from './brands/kvl/services/kvl-half-fare.service';
+import { KvlOnAuthenticateService } from './brands/kvl/services/kvl-on-authenticate.service';
+import { KvlRoutingService } from './brands/kvl/services/kvl-routing.service';
+import { CustomerProviderService } from './core/config/customer-provider.service';
+import { AccountManagementService } from './identity/services/account-management.service';
+import { HalfFareService } from './identity/services/half-fare.service';
+import { OnAuthenticateService } from './identity/services/on-authenticate.service';
+import { SwisspassCustomerProvider } from './identity/services/swisspass-customer-provider';
+import { AuthenticationApi } from './identity/services/authentication-api';
+import { SwisspassAuthenticationApi } from './identity/services/swisspass-authentication-api';
+import { provideSwisspassService } from './identity/services/swisspass-service.provider';
+import { PreferencesService } from './identity/services/preferences.service';
+import { PreferencesKvlService } from './brands/kvl/services/preferences-kvl.service';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
   : [];
 
-const debugProviders = environment.isDebugMode ? [provideGatewayDebugHook()] : [];
+const debugProviders = environment.isDebugMode
+  ? [provideGatewayDebugHook(), provideSwisspassDebugHook()]
+  : [];
 
 const errorReportingProviders =
   environment.errorReportingEnabled && environment.errorReportingTracingEnabled
@@ -87,8 +103,14 @@ const errorReportingProviders =
       useFactory: (config: AnalyticsConfig) => new AnalyticsService(config),
       deps: [ANALYTICS_CONFIG],
     },
-    // The tenant's subclass takes this binding once it exists.
-    RoutingService,
+    KvlRoutingService,
+    { provide: RoutingService, useExisting: KvlRoutingService },
+    { provide: AuthenticationApi, useClass: SwisspassAuthenticationApi },
+    provideSwisspassService(),
+    { provide: CustomerProviderService, useClass: SwisspassCustomerProvider },
+    { provide: OnAuthenticateService, useClass: KvlOnAuthenticateService },
+    { provide: HalfFareService, useClass: KvlHalfFareService },
+    AccountManagementService,
     { provide: AcceptTosService, useClass: AcceptTosStorageService },
     { provide: WEBSHOP_BASE_URL, useValue: environment.kvlWebshopUrl },
     {
@@ -96,6 +118,7 @@ const errorReportingProviders =
       useFactory: (webshopBaseUrl: string) => new WebShopUrlBuilder(webshopBaseUrl),
       deps: [WEBSHOP_BASE_URL],
     },
+    { provide: PreferencesService, useClass: PreferencesKvlService },
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),

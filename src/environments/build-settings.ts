@@ -6,6 +6,7 @@ declare const MARLIX_ANALYTICS_SALT: string;
 declare const MARLIX_ANALYTICS_API_KEY: string;
 declare const MARLIX_COMMIT_HASH: string;
 declare const MARLIX_GATEWAY_URL: string;
+declare const MARLIX_WEB_SWISSPASS_REDIRECT_URI: string;
 
 export const buildSettings = {
   tileAccessKey: MARLIX_TILE_ACCESS_KEY,
@@ -14,4 +15,5 @@ export const buildSettings = {
   analyticsApiKey: MARLIX_ANALYTICS_API_KEY,
   commitHash: MARLIX_COMMIT_HASH,
   gatewayUrl: MARLIX_GATEWAY_URL,
+  webSwisspassRedirectUri: MARLIX_WEB_SWISSPASS_REDIRECT_URI,
 };

@@ -46,6 +46,9 @@ export const environment: Environment = {
     deeplink: 'kvlprev',
     provider: 'kvlprev',
   },
+  // The browser login returns to this app's own origin unless the build names the address.
+  webSwisspassRedirectUri:
+    buildSettings.webSwisspassRedirectUri || `${globalThis.location?.origin}/web-auth-success`,
   analyticsWebConfig: {
     apiKey: buildSettings.analyticsApiKey,
     authDomain: 'analytics.example.invalid',

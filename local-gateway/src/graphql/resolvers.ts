@@ -1,4 +1,6 @@
 import { GraphQLError } from 'graphql';
+import { accountResolvers, ACCOUNT_ROOT_FIELDS } from '../accounts/account-resolvers';
+import type { Caller } from '../accounts/accounts';
 import { GatewayControl } from '../gateway-control';
 import { searchDepartures } from '../engines/departures';
 import { PlanEnd, planItineraries } from '../engines/itinerary-planner';
@@ -14,6 +16,8 @@ import { departureRecord, Now, routeRecord } from './timetable-mappers';
 
 export interface GatewayContext {
   control: GatewayControl;
+  /** Who called, from the bearer token; absent counts as nobody logged in. */
+  caller?: Caller;
 }
 
 type Resolver = (parent: unknown, args: never, context: GatewayContext) => unknown;
@@ -49,6 +53,7 @@ export const SERVED_ROOT_FIELDS = new Set([
   'Query.itineraries',
   'Query.infoTrafic',
   'Query.smsTickets',
+  ...ACCOUNT_ROOT_FIELDS,
 ]);
 
 function badInput(message: string): GraphQLError {
@@ -277,3 +282,7 @@ export const resolvers: Resolvers = {
     },
   },
 };
+
+for (const [type, fields] of Object.entries(accountResolvers)) {
+  resolvers[type] = { ...resolvers[type], ...fields };
+}

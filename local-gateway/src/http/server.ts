@@ -6,6 +6,9 @@ import { HttpError } from './http-error';
 import { runOperation } from '../graphql/executor';
 import { convertBookmarks } from './bookmark-conversion';
 import { TILE_PATH, TILE_PNG } from './tile';
+import { Accounts } from '../accounts/accounts';
+import { changeAccountControl, readAccountControl } from '../accounts/account-control';
+import { gatewayOriginOf, handleSwisspassRequest } from '../accounts/swisspass-http';
 
 const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 const MAX_BODY_BYTES = 1_000_000;
@@ -88,6 +91,7 @@ async function handleGraphql(
   res: ServerResponse,
   control: GatewayControl,
   cors: Record<string, string>,
+  accounts: Accounts,
 ) {
   const body = (await readJson(req)) as {
     operationName?: string;
@@ -134,7 +138,10 @@ async function handleGraphql(
     return;
   }
 
-  const outcome = await runOperation(body.query, body.variables, operationName, { control });
+  const outcome = await runOperation(body.query, body.variables, operationName, {
+    control,
+    caller: await accounts.callerOf(header(req, 'authorization')),
+  });
   if (outcome.kind === 'rejected') {
     sendJson(res, 400, { errors: outcome.errors }, cors);
     return;
@@ -157,7 +164,16 @@ async function handleControl(
   res: ServerResponse,
   path: string,
   control: GatewayControl,
+  accounts: Accounts,
 ) {
+  if (req.method === 'GET' && path.startsWith('/__control/accounts/')) {
+    sendJson(
+      res,
+      200,
+      readAccountControl(path, new URL(req.url ?? '/', 'http://x').searchParams, accounts),
+    );
+    return;
+  }
   if (req.method === 'GET' && path === '/__control/state') {
     sendJson(res, 200, {
       clock: control.clockIso(),
@@ -179,6 +195,10 @@ async function handleControl(
     throw new HttpError(415, 'Control requests are JSON');
   }
   const body = ((await readJson(req)) ?? {}) as Record<string, unknown>;
+  if (path.startsWith('/__control/accounts/')) {
+    sendJson(res, 200, await changeAccountControl(path, body, accounts));
+    return;
+  }
   switch (path) {
     case '/__control/clock':
       control.setClock(
@@ -201,6 +221,7 @@ async function handleControl(
       return;
     case '/__control/reset':
       control.reset();
+      accounts.reset();
       sendJson(res, 200, { reset: true });
       return;
     default:
@@ -208,7 +229,10 @@ async function handleControl(
   }
 }
 
-export function createGatewayServer(control: GatewayControl = new GatewayControl()): Server {
+export function createGatewayServer(
+  control: GatewayControl = new GatewayControl(),
+  accounts: Accounts = new Accounts(),
+): Server {
   return createServer((req, res) => {
     // No kept-alive sockets: a browser silently sends a request again when a reused socket drops,
     // which would hide a dropped connection from the app.
@@ -224,8 +248,23 @@ export function createGatewayServer(control: GatewayControl = new GatewayControl
         if (req.method !== 'POST') {
           throw new HttpError(405, 'Only POST is served at /graphql');
         }
-        await handleGraphql(req, res, control, cors);
+        await handleGraphql(req, res, control, cors, accounts);
         return;
+      }
+      if (path.startsWith('/swisspass/')) {
+        const answer = await handleSwisspassRequest(
+          {
+            method: req.method ?? 'GET',
+            url: new URL(req.url ?? '/', 'http://127.0.0.1'),
+            body: req.method === 'POST' ? await readBody(req) : '',
+            gatewayOrigin: gatewayOriginOf(req.headers.host, req.socket.localPort),
+          },
+          accounts,
+        );
+        if (answer) {
+          res.writeHead(answer.status, { ...answer.headers, ...cors }).end(answer.body);
+          return;
+        }
       }
       if (path === '/bookmarks/conversion/synthese-to-hafas' && req.method === 'POST') {
         const converted = convertBookmarks(await readJson(req));
@@ -245,7 +284,7 @@ export function createGatewayServer(control: GatewayControl = new GatewayControl
         return;
       }
       if (path.startsWith('/__control/')) {
-        await handleControl(req, res, path, control);
+        await handleControl(req, res, path, control, accounts);
         return;
       }
       if (req.method === 'GET' && path === '/') {

@@ -4,6 +4,7 @@ import { AnalyticsWebConfig } from '../config/environment.model';
 import { AnalyticsClient } from './analytics-client';
 import { AnalyticsConfig } from './analytics-config';
 import { AnalyticsService } from './analytics.service';
+import { aCustomer } from '../../identity/testing/customer-fixture';
 
 const webConfig = { apiKey: 'key', projectId: 'test' } as AnalyticsWebConfig;
 
@@ -107,11 +108,19 @@ describe('AnalyticsService', () => {
   it.each([
     [
       'a birth date with a time part',
-      { id: '1', birthDate: '1990-04-01T00:00:00Z', title: { label: 'common.miss' } },
+      aCustomer({
+        birthDate: '1990-04-01T00:00:00Z',
+        title: { value: 'FRAU', label: 'common.miss' },
+      }),
       '1990-04-01',
       'common.miss',
     ],
-    ['no birth date and no title', { id: '1' }, 'unset', 'unset'],
+    [
+      'no birth date and no salutation',
+      aCustomer({ birthDate: '', title: { value: '?' } }),
+      'unset',
+      'unset',
+    ],
   ])('sends the logged-in user properties for %s', async (_, customer, birthdate, gender) => {
     const { service, client } = setUp({}, true);
     await service.initializeWebTrackingIfEnabled();

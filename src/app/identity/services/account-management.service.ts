@@ -1,11 +1,147 @@
-/** Login and logout orchestration; built with the identity screens. */
-export abstract class AccountManagementService {
-  /** Asks SwissPass to log out; the user's data is cleared only when it answers true. */
-  abstract logout(): Promise<boolean>;
-  /** Logs out without asking and clears the user's stored data; resolves when done. */
-  abstract forceLogout(): Promise<void>;
-  /** Opens the SwissPass login-data management page; the login and local data stay. */
-  abstract deleteAccount(): Promise<void>;
-  /** Clears the user's stored data and slices and reports the analytics user as unset. */
-  abstract clearUserDataAndSendUnsetAnalytics(): Promise<void>;
+import { inject, Injectable } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { CustomerProviderService } from '../../core/config/customer-provider.service';
+import { ErrorCodes } from '../../core/errors/error-codes';
+import { TechnicalError } from '../../core/errors/technical-error';
+import { toError } from '../../core/errors/to-error';
+import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
+import { CurrentUserSession } from '../../core/logging/current-user-session';
+import { LoggingService } from '../../core/logging/logging.service';
+import { RoutingService } from '../../core/navigation/routing.service';
+import { loadingMessageHtml } from '../../model/utils/text-utils';
+import { OrderStorageService } from '../../payment/services/order-storage.service';
+import { LoadOrders, SetOrders } from '../../payment/store/booking.actions';
+import { ResetCreditCards } from '../../payment/store/credit-cards.actions';
+import { StopRequestStorageService } from '../../purchase/services/stop-request-storage.service';
+import { TicketListStorageService } from '../../purchase/services/ticket-list-storage.service';
+import { ResetCart } from '../../purchase/store/cart.actions';
+import { AuthenticationApi } from './authentication-api';
+import { HalfFareService } from './half-fare.service';
+import { OnAuthenticateService } from './on-authenticate.service';
+import { PreferencesService } from './preferences.service';
+
+const FORCE_LOGOUT_TOAST_MS = 3000;
+
+/** The one place that opens and ends a login and clears the user's data. */
+@Injectable()
+export class AccountManagementService {
+  private readonly authenticationApi = inject(AuthenticationApi);
+  private readonly customerProviderService = inject(CustomerProviderService);
+  private readonly onAuthenticateService = inject(OnAuthenticateService);
+  private readonly halfFareService = inject(HalfFareService);
+  private readonly preferencesService = inject(PreferencesService);
+  private readonly ticketListStorageService = inject(TicketListStorageService);
+  private readonly orderStorageService = inject(OrderStorageService);
+  private readonly stopRequestStorageService = inject(StopRequestStorageService);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly loggingService = inject(LoggingService);
+  private readonly routingService = inject(RoutingService);
+  private readonly localizationService = inject(MarlixLocalizationService);
+  private readonly toastController = inject(ToastController);
+  private readonly store = inject(Store);
+
+  /** SwissPass login, the customer as active user, then the gateway step. */
+  async authenticate(): Promise<boolean> {
+    if (!(await this.authenticationApi.authenticate())) {
+      console.error("L'utilisateur n'est pas connecté.");
+      return false;
+    }
+    try {
+      const customer = await this.customerProviderService.getCustomer();
+      CurrentUserSession.activeUser = { id: customer.id };
+    } catch (failure) {
+      this.loggingService.logError(
+        new TechnicalError(
+          'Fail to init currentUserSession.',
+          ErrorCodes.Authentication.GetCustomer,
+          toError(failure),
+        ),
+      );
+    }
+    return this.tryAuthenticateOnGateway();
+  }
+
+  async authenticateAndRedirectTo(route: string | null): Promise<boolean> {
+    const isAuthenticated = await this.authenticate();
+    if (isAuthenticated && route) {
+      await this.routingService.navigateTo(route, { replaceUrl: true });
+    }
+    return isAuthenticated;
+  }
+
+  /** A refused or failed gateway step ends the login again. */
+  async tryAuthenticateOnGateway(): Promise<boolean> {
+    try {
+      if (!(await this.onAuthenticateService.onAuthenticate())) {
+        throw new Error('Fail to authenticate on gateway.');
+      }
+    } catch (failure) {
+      this.loggingService.logError(
+        new TechnicalError(
+          'Fail to authenticate on gateway.',
+          ErrorCodes.Authentication.AuthenticateOnGateway,
+          toError(failure),
+        ),
+      );
+      await this.presentForceLogoutToast();
+      await this.forceLogout();
+      return false;
+    }
+    this.halfFareService.fetchAndStoreHasHalfFare();
+    this.store.dispatch(new LoadOrders());
+    return true;
+  }
+
+  /** Nothing is cleared when the user declines or SwissPass fails to log out. */
+  async logout(): Promise<boolean> {
+    const isLoggedOut = await this.authenticationApi.logout();
+    if (isLoggedOut) {
+      await this.clearUserDataAndSendUnsetAnalytics();
+    }
+    return isLoggedOut;
+  }
+
+  async forceLogout(): Promise<void> {
+    await this.authenticationApi.forceLogout();
+    await this.clearUserDataAndSendUnsetAnalytics();
+  }
+
+  /** Only opens the SwissPass page where the account is deleted; login and data stay. */
+  deleteAccount(): Promise<void> {
+    return this.authenticationApi.deleteAccount();
+  }
+
+  /** In this order; a failing step stops the ones after it. */
+  async clearUserDataAndSendUnsetAnalytics(): Promise<void> {
+    await this.clearUserStorage();
+    await this.clearStoreState();
+    CurrentUserSession.clear();
+    this.analyticsService.sendUnsetAuthenticatedUserInformation();
+  }
+
+  /** The other preferences, the half-fare flag, bookmarks and search history stay. */
+  async clearUserStorage(): Promise<void> {
+    await this.preferencesService.clearCompanySpecificPreferences();
+    await this.ticketListStorageService.clearTicketList();
+    await this.orderStorageService.clear();
+    await this.stopRequestStorageService.clear();
+  }
+
+  async clearStoreState(): Promise<void> {
+    this.store.dispatch(new ResetCreditCards());
+    this.store.dispatch(new ResetCart());
+    this.store.dispatch(new SetOrders({ orders: [] }));
+  }
+
+  async presentForceLogoutToast(): Promise<void> {
+    const message = await this.localizationService.get('swisspass.force-logout-alert.description');
+    const toast = await this.toastController.create({
+      message: loadingMessageHtml(message),
+      duration: FORCE_LOGOUT_TOAST_MS,
+      position: 'middle',
+    });
+    await toast.present();
+  }
 }

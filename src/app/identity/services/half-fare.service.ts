@@ -1,8 +1,9 @@
-/** The customer's half-fare status, fetched from the account. */
+/** The customer's half-fare status, read from the account and kept on the device. */
 export abstract class HalfFareService {
-  /** Fetches and stores the status; never rejects (failures are logged). */
-  abstract fetchAndStoreHasHalfFare(): Promise<void>;
+  /** Starts fetching and storing the status and answers at once; failures are logged. */
+  abstract fetchAndStoreHasHalfFare(): void;
+  /** The status last stored; false when none is. */
   abstract getHasHalfFareFromStorage(): Promise<boolean>;
-  /** Sends the new status and answers the gateway's value. */
+  /** Sets the status on the account and answers the value the gateway confirms. */
   abstract updateHalfFare(hasHalfFare: boolean): Promise<boolean>;
 }

@@ -1,0 +1,42 @@
+import { EnvironmentProviders, inject, Injector, provideAppInitializer } from '@angular/core';
+import { SwisspassLoginResult, SwisspassUserInfo } from '../../identity/models/swisspass-user-info';
+import {
+  SWISSPASS_SERVICE_TOKEN,
+  SwisspassService,
+} from '../../identity/services/swisspass.service';
+import { WebSwisspassService } from '../../identity/services/web-swisspass.service';
+
+/** What debug builds expose on `window.marlixSwisspass`, for browser tests and the console. */
+export interface SwisspassDebugHook {
+  openLoginPage(): Promise<SwisspassLoginResult>;
+  isAuthenticated(): Promise<boolean>;
+  getUserInfo(): Promise<SwisspassUserInfo | null>;
+  logout(): Promise<boolean>;
+  forceLogout(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    marlixSwisspass?: SwisspassDebugHook;
+  }
+}
+
+/**
+ * Lets a debug build drive the SwissPass session through the app's own service from outside
+ * Angular, until a page offers the login. The service is looked up at each call: the bound one
+ * when the session binding exists, else the browser implementation.
+ */
+export function provideSwisspassDebugHook(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    const injector = inject(Injector);
+    const service = (): SwisspassService =>
+      injector.get(SWISSPASS_SERVICE_TOKEN, null) ?? injector.get(WebSwisspassService);
+    window.marlixSwisspass = {
+      openLoginPage: () => service().openSwisspassLoginPage(),
+      isAuthenticated: () => service().isAuthenticatedOnSwissPass(),
+      getUserInfo: () => service().getUserInfo(),
+      logout: () => service().logout(),
+      forceLogout: () => service().forceLogout(),
+    };
+  });
+}

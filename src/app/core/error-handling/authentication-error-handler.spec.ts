@@ -1,0 +1,128 @@
+import { Component, ErrorHandler } from '@angular/core';
+import { provideLocationMocks } from '@angular/common/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { NavController, ToastController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KvlRoutingService } from '../../brands/kvl/services/kvl-routing.service';
+import { AccountManagementService } from '../../identity/services/account-management.service';
+import { AuthenticationApi } from '../../identity/services/authentication-api';
+import { HalfFareService } from '../../identity/services/half-fare.service';
+import { OnAuthenticateService } from '../../identity/services/on-authenticate.service';
+import { PreferencesService } from '../../identity/services/preferences.service';
+import { AuthenticationError } from '../../model/errors/authentication-error';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { CustomerProviderService } from '../config/customer-provider.service';
+import { ModalService } from '../dialogs/modal.service';
+import { fakeLocalization } from '../dialogs/testing/fake-localization';
+import { gatewayError } from '../errors/testing/gateway-error-fixture';
+import { MarlixLocalizationService } from '../localization/marlix-localization.service';
+import { CurrentUserSession } from '../logging/current-user-session';
+import { LoggingService } from '../logging/logging.service';
+import { RoutingService } from '../navigation/routing.service';
+import { ObservableTypedStorage } from '../storage/observable-typed-storage';
+import { GlobalErrorHandler } from './global-error-handler';
+
+@Component({ template: '' })
+class BlankPage {}
+
+// The whole chain with the real account service: only the edges of the app are stand-ins.
+describe('GlobalErrorHandler with the account service bound', () => {
+  let forceLogout: ReturnType<typeof vi.fn>;
+  let removed: string[];
+  let dispatched: string[];
+  let logError: ReturnType<typeof vi.fn>;
+  let presentModal: ReturnType<typeof vi.fn>;
+
+  async function settle(): Promise<void> {
+    for (let turn = 0; turn < 20; turn++) {
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+  }
+
+  beforeEach(async () => {
+    forceLogout = vi.fn(async () => undefined);
+    removed = [];
+    dispatched = [];
+    logError = vi.fn();
+    presentModal = vi.fn(() => new Promise(() => undefined));
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: '**', component: BlankPage }]),
+        provideLocationMocks(),
+        { provide: ErrorHandler, useClass: GlobalErrorHandler },
+        AccountManagementService,
+        KvlRoutingService,
+        { provide: RoutingService, useExisting: KvlRoutingService },
+        { provide: NavController, useValue: {} },
+        { provide: AuthenticationApi, useValue: { forceLogout } },
+        { provide: CustomerProviderService, useValue: {} },
+        { provide: OnAuthenticateService, useValue: {} },
+        { provide: HalfFareService, useValue: {} },
+        {
+          provide: PreferencesService,
+          useValue: { clearCompanySpecificPreferences: async () => undefined },
+        },
+        {
+          provide: ObservableTypedStorage,
+          useValue: { removeItem: async (key: string) => void removed.push(key) },
+        },
+        {
+          provide: Store,
+          useValue: { dispatch: ({ type }: { type: string }) => dispatched.push(type) },
+        },
+        { provide: AnalyticsService, useValue: { sendUnsetAuthenticatedUserInformation: vi.fn() } },
+        { provide: LoggingService, useValue: { logError } },
+        { provide: MarlixLocalizationService, useValue: fakeLocalization() },
+        { provide: ToastController, useValue: {} },
+        { provide: ModalService, useValue: { presentModal, isAlreadyShown: () => false } },
+      ],
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await TestBed.inject(Router).navigateByUrl('/tabs/bookings');
+    CurrentUserSession.activeUser = { id: 'sp-7' };
+  });
+
+  afterEach(() => {
+    CurrentUserSession.clear();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [
+      'an unhandled rejection answered 401',
+      { rejection: gatewayError({ graphql: [{ statusCode: 401 }] }) },
+    ],
+    [
+      'an authentication error',
+      new AuthenticationError('User info retrieved by swisspassService is null.'),
+    ],
+  ])('for %s ends the login, clears the user data and opens the login page', async (_, error) => {
+    TestBed.inject(ErrorHandler).handleError(error);
+    await settle();
+
+    expect(forceLogout).toHaveBeenCalledTimes(1);
+    expect(removed).toEqual(['ticketList', 'orders', 'stopRequests']);
+    expect(dispatched).toEqual([
+      '[CreditCards] Reset credit cards',
+      '[Cart] Reset cart...',
+      '[Booking] Set all orders',
+    ]);
+    expect(CurrentUserSession.activeUser).toBeUndefined();
+    const url = TestBed.inject(Router).parseUrl(TestBed.inject(Router).url);
+    expect(url.root.children['primary'].segments.map((s) => s.path).join('/')).toBe(
+      'tabs/menu/login',
+    );
+    expect(url.queryParams).toMatchObject({
+      showBuyTicketBySmsButton: 'false',
+      showGuestCheckoutButton: 'false',
+    });
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringContaining('Clearing user and redirecting to login'),
+    );
+    expect(logError).not.toHaveBeenCalled();
+    expect(presentModal).not.toHaveBeenCalled();
+  });
+});
