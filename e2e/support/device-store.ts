@@ -26,3 +26,34 @@ export function storedValue(page: Page, key: string): Promise<unknown> {
     key,
   );
 }
+
+/**
+ * Writes a value into the app's device store as the app would (its JSON text). The store must
+ * exist already: open a page of the app and let its start sequence run first.
+ */
+export function storeValue(page: Page, key: string, value: unknown): Promise<void> {
+  return page.evaluate(
+    ([name, text]) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('marlix');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const stores = [...db.objectStoreNames];
+          if (stores.length === 0) {
+            db.close();
+            reject(new Error('The device store does not exist yet'));
+            return;
+          }
+          const transaction = db.transaction(stores[0], 'readwrite');
+          transaction.objectStore(stores[0]).put(text, name);
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    [key, JSON.stringify(value)] as const,
+  );
+}

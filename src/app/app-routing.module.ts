@@ -46,6 +46,13 @@ export const routes: Routes = [
     loadChildren: () => import('./core/update/update.module').then((m) => m.UpdateModule),
   },
   {
+    path: 'onboarding-preference',
+    loadChildren: () =>
+      import('./identity/pages/onboarding-preferences-page/onboarding-preferences.module').then(
+        (m) => m.OnboardingPreferencesModule,
+      ),
+  },
+  {
     path: 'guest-form',
     loadChildren: () =>
       import('./identity/pages/guest-form/guest-form-page-component.module').then(

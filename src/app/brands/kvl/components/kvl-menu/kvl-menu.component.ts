@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal, WritableSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  Injector,
+  signal,
+  WritableSignal,
+} from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AnalyticsService } from '../../../../core/analytics/analytics.service';
@@ -12,7 +19,10 @@ import { OPEN_IN_APP_BROWSER } from '../../../../core/update/services/open-marke
 import { Customer } from '../../../../identity/models/customer';
 import { AccountManagementService } from '../../../../identity/services/account-management.service';
 import { AuthenticationApi } from '../../../../identity/services/authentication-api';
-import { SWISSPASS_SERVICE_TOKEN } from '../../../../identity/services/swisspass.service';
+import {
+  SWISSPASS_SERVICE_TOKEN,
+  SwisspassService,
+} from '../../../../identity/services/swisspass.service';
 import { KVL_PENALTY_FINDINGS_URL, KVL_PUBLIC_WEBSITE_URL } from '../../kvl-operator.constants';
 import { MenuService } from '../../services/menu.service';
 import { SwisspassSsoService } from '../../services/swisspass-sso.service';
@@ -84,12 +94,8 @@ export class KvlMenuComponent {
   private readonly menuService = inject(MenuService);
   private readonly routingService = inject(RoutingService);
   private readonly analyticsService = inject(AnalyticsService);
-  private readonly authenticationApi = inject(AuthenticationApi);
   private readonly webShopUrlBuilder = inject(WebShopUrlBuilder);
-  private readonly swisspassSsoService = inject(SwisspassSsoService);
-  private readonly swisspassService = inject(SWISSPASS_SERVICE_TOKEN);
-  private readonly customerProviderService = inject(CustomerProviderService);
-  private readonly accountManagementService = inject(AccountManagementService);
+  private readonly injector = inject(Injector);
   private readonly localization = inject(MarlixLocalizationService);
   private readonly loadingController = inject(LoadingController);
   private readonly loggingService = inject(LoggingService);
@@ -104,6 +110,28 @@ export class KvlMenuComponent {
     this.isHelpMenuCollapsed,
     this.isOtherMenuCollapsed,
   ];
+
+  // The session services are taken at the first tap that needs them, so that showing the menu
+  // does not build the whole login chain.
+  private get authenticationApi(): AuthenticationApi {
+    return this.injector.get(AuthenticationApi);
+  }
+
+  private get swisspassSsoService(): SwisspassSsoService {
+    return this.injector.get(SwisspassSsoService);
+  }
+
+  private get swisspassService(): SwisspassService {
+    return this.injector.get(SWISSPASS_SERVICE_TOKEN);
+  }
+
+  private get customerProviderService(): CustomerProviderService {
+    return this.injector.get(CustomerProviderService);
+  }
+
+  private get accountManagementService(): AccountManagementService {
+    return this.injector.get(AccountManagementService);
+  }
 
   protected isShown(entry: string): boolean {
     const entries = GROUP_ENTRIES[entry];

@@ -9,6 +9,7 @@ import { KvlMenuComponent } from '../../components/kvl-menu/kvl-menu.component';
 import { MenuPageComponent } from './menu-page.component';
 import { SHOW_ENVIRONMENT_INFORMATIONS } from './show-environment-informations.token';
 
+// eslint-disable-next-line @angular-eslint/component-selector -- stands in for the brand's menu
 @Component({ selector: 'menu-kvl', template: '' })
 class MenuStubComponent {}
 
