@@ -9,6 +9,7 @@ import { sequentialGuard } from './core/routing/guards/sequential.guard';
 import { termsAcceptedGuard } from './core/routing/guards/terms-accepted.guard';
 import { environment } from '../environments/environment';
 import { debugDialogsRoutes } from './core/dialogs/pages/debug-dialogs/debug-dialogs.routes';
+import { ReferencesService } from './identity/services/references.service';
 
 // The widget gallery exists only in debug builds.
 const debugRoutes: Routes = environment.isDebugMode
@@ -70,6 +71,7 @@ export const routes: Routes = [
 export class AppRoutingModule {
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
+  private readonly references = inject(ReferencesService);
 
   constructor() {
     void this.hideSplashAfterFirstNavigation();
@@ -80,5 +82,7 @@ export class AppRoutingModule {
     await this.platform.ready();
     // Not caught here: a failure reaches the global error handler.
     await SplashScreen.hide({ fadeOutDuration: 25 });
+    // Only the traveller forms need the titles: nothing waits for them.
+    void this.references.initReferencesIfNeeded();
   }
 }

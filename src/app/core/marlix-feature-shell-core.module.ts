@@ -32,6 +32,7 @@ import { TimerService } from './platform/timer.service';
 import { TabsService } from './tabs/tabs.service';
 import { DataVersionService } from './migrations/data-version.service';
 import { BookmarkService } from '../home/services/bookmark.service';
+import { ReferencesService } from '../identity/services/references.service';
 
 // The state holds tickets' QR data and passengers' identities: only debug builds print it.
 const metaReducers: MetaReducer[] = environment.isDebugMode ? [debugMetaReducer] : [];
@@ -97,6 +98,7 @@ export class MarlixFeatureShellCoreModule {
         ToasterService,
         ConfigService,
         GeolocationService,
+        ReferencesService,
       ],
     };
   }

@@ -1,0 +1,8 @@
+import { Line } from '../../model/models/line';
+
+/** A line and direction offered by the departures' line filter. */
+export interface LineFilter extends Line {
+  /** Direction indicator of the departures' directions. */
+  wayback?: string | null;
+  isChecked?: boolean;
+}

@@ -1,0 +1,95 @@
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ErrorCodes } from '../../core/errors/error-codes';
+import { TechnicalError } from '../../core/errors/technical-error';
+import { toError } from '../../core/errors/to-error';
+import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
+import { LoggingService } from '../../core/logging/logging.service';
+import { ObservableTypedStorage } from '../../core/storage/observable-typed-storage';
+import { GetFrequentTravelerTitlesGQL } from '../../gateway/generated/operations';
+import { compareIgnoreCase } from '../../model/utils/text-utils';
+import { FrequentTravelerTitle } from '../models/frequent-traveler-title';
+
+export const FREQUENT_TRAVELER_TITLES_KEY = 'frequentTravelerTitles';
+
+/** Reference lists of the account forms, fetched once per run in the app's language. */
+@Injectable()
+export class ReferencesService {
+  private readonly referenceStorage = inject(ObservableTypedStorage);
+  private readonly getFrequentTravelerTitlesGql = inject(GetFrequentTravelerTitlesGQL);
+  private readonly logging = inject(LoggingService);
+  private readonly marlixLocalizationService = inject(MarlixLocalizationService);
+
+  /** Never rejects: the titles stored by an earlier run stay in use. */
+  async initReferencesIfNeeded(): Promise<void> {
+    await this.initFrequentTravelerTitles();
+  }
+
+  async getFrequentTravelerTitles(): Promise<FrequentTravelerTitle[] | undefined> {
+    try {
+      const { data } = await firstValueFrom(
+        this.getFrequentTravelerTitlesGql.fetch({
+          language: this.marlixLocalizationService.languageCode ?? '',
+        }),
+      );
+      const titles = data?.references?.frequentTravelerTitles;
+      return titles
+        ?.map(({ label, value }) => ({ label, value }))
+        .sort(ReferencesService.sortTitlesByLabelAsc);
+    } catch (error) {
+      throw new TechnicalError(
+        'Error while fetching frequent traveler titles',
+        ErrorCodes.References.FetchTitles,
+        toError(error),
+      );
+    }
+  }
+
+  static sortTitlesByLabelAsc(a: FrequentTravelerTitle, b: FrequentTravelerTitle): number {
+    return compareIgnoreCase(a.label ?? '', b.label ?? '');
+  }
+
+  /**
+   * An empty answer never replaces the stored titles; other labels (another language) do; a
+   * stored list of the same length replaces only when an answered title is missing from it.
+   */
+  static areTitlesDifferent(
+    stored: FrequentTravelerTitle[] | null | undefined,
+    fetched: FrequentTravelerTitle[],
+  ): boolean {
+    if (!stored) {
+      return true;
+    }
+    if (fetched.length > 0 && fetched.length !== stored.length) {
+      return true;
+    }
+    return fetched.some(
+      (title) => !stored.some((kept) => kept.label === title.label && kept.value === title.value),
+    );
+  }
+
+  private async initFrequentTravelerTitles(): Promise<void> {
+    try {
+      const stored = await this.referenceStorage.getItem<FrequentTravelerTitle[] | null>(
+        FREQUENT_TRAVELER_TITLES_KEY,
+        null,
+      );
+      const fetched = await this.getFrequentTravelerTitles();
+      if (!fetched) {
+        // Storing nothing would make the forms lose the titles of an earlier run.
+        throw new Error('The gateway answered no list of frequent traveler titles');
+      }
+      if (ReferencesService.areTitlesDifferent(stored, fetched)) {
+        await this.referenceStorage.setItem(FREQUENT_TRAVELER_TITLES_KEY, fetched);
+      }
+    } catch (error) {
+      this.logging.logError(
+        new TechnicalError(
+          'Error while initializing frequent traveler titles',
+          ErrorCodes.References.Init,
+          toError(error),
+        ),
+      );
+    }
+  }
+}
