@@ -21,14 +21,9 @@ import { isOlderThan } from '../../../model/utils/date-utils';
 import { capitalizeFirstLetter } from '../../../model/utils/text-utils';
 import { FareChooserComponent } from '../../../widgets/fare-chooser/fare-chooser.component';
 import { defineSelectElements } from '../../../widgets/ui-kit-elements';
+import { FrequentTravelerTitle } from '../../models/frequent-traveler-title';
 import { GuestCustomer } from '../../models/guest-customer';
 import { defineBirthDatePickerElements } from './birth-date-picker-elements';
-
-/** A form of address offered by the title choice. */
-export interface GuestTitleOption {
-  label: string;
-  value: string;
-}
 
 export const DEBUG_GUEST_CUSTOMER: GuestCustomer = {
   birthDate: '1985-02-05',
@@ -56,7 +51,7 @@ export const DEBUG_GUEST_CUSTOMER: GuestCustomer = {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class GuestFormComponent {
-  readonly titles = input<GuestTitleOption[]>([]);
+  readonly titles = input<FrequentTravelerTitle[]>([]);
   readonly submitGuestCustomer = output<GuestCustomer>();
 
   protected readonly localeId = inject(LOCALE_ID);

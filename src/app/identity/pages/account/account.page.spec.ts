@@ -6,7 +6,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CustomerProviderService } from '../../../core/config/customer-provider.service';
 import { OnlineService } from '../../../core/platform/online.service';
 import { PageTitleHarness } from '../../../widgets/page-title/page-title.harness';
@@ -14,6 +14,9 @@ import { AccountComponent } from '../../components/account/account.component';
 import { AccountManagementService } from '../../services/account-management.service';
 import { HalfFareService } from '../../services/half-fare.service';
 import { AccountPage } from './account.page';
+
+// The first load of the lazy module can outlast a test's time on a busy machine.
+beforeAll(() => import('./account-page.module'), 30_000);
 
 describe('AccountPageModule', () => {
   it('serves "My profile" on its empty path and goes back to the menu once logged out', async () => {

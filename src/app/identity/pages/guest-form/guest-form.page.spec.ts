@@ -19,6 +19,8 @@ import { GuestCustomer } from '../../models/guest-customer';
 import { GuestFormPage } from './guest-form.page';
 
 beforeAll(provideUiKitBrowserApis);
+// The first load of the lazy module can outlast a test's time on a busy machine.
+beforeAll(() => import('./guest-form-page-component.module'), 30_000);
 
 const GUEST: GuestCustomer = {
   birthDate: '1985-02-05',

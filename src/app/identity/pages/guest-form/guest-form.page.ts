@@ -7,16 +7,14 @@ import { RoutingService } from '../../../core/navigation/routing.service';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
 import { BackLinkComponent } from '../../../widgets/back-link/back-link.component';
 import { PageTitleComponent } from '../../../widgets/page-title/page-title.component';
-import {
-  GuestFormComponent,
-  GuestTitleOption,
-} from '../../components/guest-form/guest-form.component';
+import { GuestFormComponent } from '../../components/guest-form/guest-form.component';
+import { FrequentTravelerTitle } from '../../models/frequent-traveler-title';
 import { GuestCustomer } from '../../models/guest-customer';
+import { FREQUENT_TRAVELER_TITLES_KEY } from '../../services/references.service';
 
 export const CART_ORDERS_URL = '/cart/orders';
 export const TICKETS_TAB_URL = '/tabs/tickets';
 export const GUEST_PROFILE_COMPLETED_EVENT = 'guest_profile_completed';
-const FREQUENT_TRAVELER_TITLES_KEY = 'frequentTravelerTitles';
 
 /** The guest form on its route; the identity travels on in the navigation state. */
 @Component({
@@ -39,13 +37,13 @@ export class GuestFormPage implements OnInit {
   private readonly returnUrl =
     inject(ActivatedRoute).snapshot.queryParamMap.get('returnUrl') ?? undefined;
 
-  protected readonly titles = signal<GuestTitleOption[] | null>(null);
+  protected readonly titles = signal<FrequentTravelerTitle[] | null>(null);
   /** Kept so that a later back step to the guest tickets carries the identity. */
   private navigationExtras: NavigationExtras | undefined;
 
   async ngOnInit(): Promise<void> {
     this.titles.set(
-      await this.storage.getItem<GuestTitleOption[]>(FREQUENT_TRAVELER_TITLES_KEY, null),
+      await this.storage.getItem<FrequentTravelerTitle[]>(FREQUENT_TRAVELER_TITLES_KEY, null),
     );
   }
 
