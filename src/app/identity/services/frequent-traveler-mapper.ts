@@ -1,4 +1,5 @@
 import { GqlGetFrequentTravelers, GqlPassengerType } from '../../gateway/generated/graphql';
+import { Customer } from '../models/customer';
 import { Passenger } from '../models/passenger';
 
 export type GqlFrequentTraveler = GqlGetFrequentTravelers['customer']['frequentTravelers'][number];
@@ -16,6 +17,21 @@ export class FrequentTravelerMapper {
       id: traveler.id,
       title: traveler.title,
       type: GqlPassengerType.Person,
+    };
+  }
+
+  /** The list's own entry for the logged customer; its id is the account's passenger id. */
+  static customerProfileToPassenger(customer: Customer, hasHalfFare: boolean): Passenger {
+    return {
+      birthDate: customer.birthDate,
+      hasHalfFare,
+      firstName: customer.firstName,
+      lastName: customer.lastName,
+      id: customer.passengerId,
+      isCustomer: true,
+      title: customer.title?.value,
+      type: GqlPassengerType.Person,
+      email: customer.email,
     };
   }
 }
