@@ -153,8 +153,8 @@ export class FrequentTravelerFormComponent {
   }
 
   protected onHalfFareChange(hasHalfFare: boolean): void {
+    // Left pristine: the edit page compares the choice with the traveller's itself.
     this.form.controls.hasHalfFare.setValue(hasHalfFare);
-    this.form.controls.hasHalfFare.markAsDirty();
   }
 
   create(): void {
