@@ -1,28 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { storedValue } from './support/device-store';
-
-/** Writes a value as the app's device store keeps it (JSON text in the store's first table). */
-function storeValue(page: Page, key: string, value: unknown): Promise<void> {
-  return page.evaluate(
-    ([name, text]) =>
-      new Promise<void>((resolve, reject) => {
-        const opening = indexedDB.open('marlix');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          const table = [...db.objectStoreNames][0];
-          const transaction = db.transaction(table, 'readwrite');
-          transaction.objectStore(table).put(text, name);
-          transaction.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    [key, JSON.stringify(value)] as const,
-  );
-}
 
 test('a guest fills in the form: title popover, capitalised names, birth-date wheel and age rule', async ({
   page,
@@ -33,13 +10,15 @@ test('a guest fills in the form: title popover, capitalised names, birth-date wh
       errors.push(message.text());
     }
   });
+  // A first start keeps the gateway's titles, which the form offers.
   await page.goto('/');
-  await expect.poll(() => storedValue(page, 'dataVersion')).toBe('5');
-  // The titles as the reference data keeps them after a start online.
-  await storeValue(page, 'frequentTravelerTitles', [
-    { label: 'Madame', value: 'miss' },
-    { label: 'Monsieur', value: 'mister' },
-  ]);
+  await expect
+    .poll(async () => ((await storedValue(page, 'frequentTravelerTitles')) as unknown[])?.length)
+    .toBeGreaterThan(1);
+  const [title] = (await storedValue(page, 'frequentTravelerTitles')) as {
+    label: string;
+    value: string;
+  }[];
 
   await page.goto('/guest-form?returnUrl=%2Ftabs%2Ftickets');
   await expect(page.locator('app-page-title .title')).toHaveText('Compte invité');
@@ -48,8 +27,8 @@ test('a guest fills in the form: title popover, capitalised names, birth-date wh
   await expect(continueButton).toHaveAttribute('aria-disabled', 'true');
 
   await form.locator('ion-select').click();
-  await page.locator('ion-popover ion-radio', { hasText: 'Monsieur' }).click();
-  await expect(form.locator('ion-select')).toHaveJSProperty('value', 'mister');
+  await page.locator('ion-popover').getByRole('radio', { name: title.label, exact: true }).click();
+  await expect(form.locator('ion-select')).toHaveJSProperty('value', title.value);
   // The select takes the focus back once its popover has gone.
   await expect(page.locator('ion-popover')).toHaveCount(0);
 
