@@ -21,6 +21,8 @@ const appPort = Number(process.env['E2E_APP_PORT'] ?? 4300);
 // The app under test must be built for this port: `npm run build:local` reads the same variable.
 const gatewayPort = Number(process.env['E2E_GATEWAY_PORT'] ?? 4010);
 
+const GLOBAL_STATE_FILES = ['shell.spec.ts', 'gateway-departures.spec.ts'];
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
@@ -48,6 +50,18 @@ export default defineConfig({
       ],
     },
   },
+  // All tests share one local gateway. The files that switch its global state (outdated flag,
+  // failure rules, clock) run after the others, one worker at a time, so that no other test
+  // meets a gateway they changed.
+  projects: [
+    { name: 'shared-gateway', testIgnore: GLOBAL_STATE_FILES },
+    {
+      name: 'gateway-state',
+      testMatch: GLOBAL_STATE_FILES,
+      dependencies: ['shared-gateway'],
+      workers: 1,
+    },
+  ],
   webServer: [
     {
       command: `node scripts/serve-dist.mjs --port ${appPort}`,

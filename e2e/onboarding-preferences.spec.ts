@@ -1,16 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
 import { storedValue, storeValue } from './support/device-store';
 
-/**
- * Opens the tab bar. The outdated-client flag of the shared gateway is switched on now and then
- * by another file's tests: an answer of the update page is retried until the gateway says
- * up to date again.
- */
 async function openTabs(page: Page, expected: RegExp): Promise<void> {
-  await expect(async () => {
-    await page.goto('/tabs');
-    await expect(page).toHaveURL(expected, { timeout: 3000 });
-  }).toPass({ timeout: 20_000 });
+  await page.goto('/tabs');
+  await expect(page).toHaveURL(expected);
 }
 
 test('a first start with accepted terms asks for the currency once, then opens the tabs', async ({

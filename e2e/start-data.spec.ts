@@ -9,9 +9,7 @@ async function gatewayAnswer(request: APIRequestContext, query: string): Promise
   return ((await response.json()) as { data: unknown }).data;
 }
 
-// Runs once the root component's start sequence calls initLineStyles and
-// fetchAndStoreTransportModes.
-test.fixme('a start keeps the line styles and the transport modes of the gateway in the device store', async ({
+test('a start keeps the line styles and the transport modes of the gateway in the device store', async ({
   page,
   request,
 }) => {

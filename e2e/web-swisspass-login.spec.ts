@@ -1,9 +1,12 @@
 import { expect, Page, test } from '@playwright/test';
+import { gatewayUrl } from './support/local-gateway';
 import { demoCustomerIds, expireCustomerTokens } from './support/local-accounts';
 
 // The debug build's hook (see core/debug/swisspass-debug-hook.ts).
 interface SwisspassWindow {
   marlixSwisspass: {
+    authenticate(): Promise<boolean>;
+    fetchHasHalfFare(): Promise<boolean | null>;
     openLoginPage(): Promise<{ isLoggedIn: boolean }>;
     isAuthenticated(): Promise<boolean>;
     getUserInfo(): Promise<Record<string, string> | null>;
@@ -101,4 +104,83 @@ test('the gateway refuses the user information once the tokens are expired', asy
   );
   expect((await refused).status()).toBe(401);
   expect(outcome).toBe('Failed to fetch user info');
+});
+
+/** Runs the app's login chain and picks the customer on the popup's login page. */
+async function authenticateAs(page: Page, name: RegExp) {
+  const popupOpened = page.waitForEvent('popup');
+  const login = page.evaluate(() =>
+    (window as unknown as SwisspassWindow).marlixSwisspass.authenticate(),
+  );
+  const popup = await popupOpened;
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name }).click();
+  await closed;
+  return login;
+}
+
+function gatewayAnswer(page: Page, operationName: string) {
+  return page.waitForResponse(
+    (response) =>
+      response.url() === `${gatewayUrl}/graphql` &&
+      response.request().postDataJSON()?.operationName === operationName,
+  );
+}
+
+test('the login chain takes the customer to the gateway with the new token', async ({ page }) => {
+  await openApp(page);
+  const onAuthentication = gatewayAnswer(page, 'OnAuthentication');
+  const halfFare = gatewayAnswer(page, 'HasHalfFare');
+  expect(await authenticateAs(page, /Léa Dubois/)).toBe(true);
+
+  const accepted = await onAuthentication;
+  const headers = await accepted.request().allHeaders();
+  expect(headers['authorization']).toMatch(/^Bearer \S+$/);
+  expect(headers['x-customer-id']).toBe(demoCustomerIds.lea);
+  expect(await accepted.json()).toEqual({ data: { onAuthentication: true } });
+  expect(await (await halfFare).json()).toEqual({ data: { customer: { hasHalfFare: true } } });
+});
+
+test('a customer the gateway refuses after login is logged out of SwissPass too', async ({
+  page,
+}) => {
+  await openApp(page);
+  const onAuthentication = gatewayAnswer(page, 'OnAuthentication');
+  expect(await authenticateAs(page, /Anne Perret/)).toBe(false);
+  expect(await (await onAuthentication).json()).toEqual({ data: { onAuthentication: false } });
+  // The forced logout ends the browser login: no tokens are left behind.
+  expect(await storedTokens(page)).toEqual({ accessToken: false, refreshToken: false });
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as SwisspassWindow).marlixSwisspass.isAuthenticated(),
+    ),
+  ).toBe(false);
+});
+
+test('a 401 of the gateway after the tokens expired logs the browser out', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  expect(await authenticateAs(page, /Marc Rochat/)).toBe(true);
+  const fetchHasHalfFare = () =>
+    page.evaluate(() =>
+      (window as unknown as SwisspassWindow).marlixSwisspass.fetchHasHalfFare().then(
+        (value) => ({ value }),
+        (error: Error) => {
+          // Handed on uncaught, as a screen's failed call would be.
+          setTimeout(() => {
+            throw error;
+          });
+          return { error: error.message };
+        },
+      ),
+    );
+  expect(await fetchHasHalfFare()).toEqual({ value: false });
+
+  await expireCustomerTokens(request, demoCustomerIds.marc);
+  expect(await fetchHasHalfFare()).toEqual({ error: expect.stringContaining('expired') });
+  // The global handler's forced logout ends the web login (the login page it opens next sits
+  // behind the tab bar's first-start guards, whose pages are not built here).
+  await expect.poll(() => storedTokens(page)).toEqual({ accessToken: false, refreshToken: false });
 });

@@ -313,6 +313,21 @@ describe('simulated SwissPass web login', () => {
         404,
       );
     });
+
+    it('shows an account as the operations left it', async () => {
+      const { access_token } = await tokensOf();
+      await graphql(
+        'mutation { preferencesMutation { updateCurrency(currency: EUR) { success } } }',
+        access_token,
+      );
+      const account = await (
+        await fetch(`${base}/__control/accounts/account?customerId=${LEA}`)
+      ).json();
+      expect(account.settings.currency).toBe('EUR');
+      const customers = await (await fetch(`${base}/__control/accounts/customers`)).json();
+      expect(customers.map((c: { customerId: string }) => c.customerId)).toContain(LEA);
+      expect((await fetch(`${base}/__control/accounts/account?customerId=x`)).status).toBe(404);
+    });
   });
 
   describe('single sign-on', () => {
@@ -332,6 +347,12 @@ describe('simulated SwissPass web login', () => {
       expect(address.pathname).toBe('/webshop/profile/consents');
       expect(address.searchParams.get('login')).toBe('restart');
       expect(address.searchParams.get('ssoTicket')).toMatch(/^[\w-]{16,}$/);
+
+      // The stand-in webshop page takes the ticket once.
+      const first = await (await fetch(address)).text();
+      expect(first).toContain('Connecté·e en tant que Léa Dubois');
+      expect(first).toContain('<code>/profile/consents</code>');
+      expect(await (await fetch(address)).text()).toContain('Non connecté·e');
     });
 
     it.each([

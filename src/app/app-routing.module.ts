@@ -43,6 +43,13 @@ export const routes: Routes = [
     canActivate: [sequentialGuard(notOutdatedGuard, termsAcceptedGuard, currencyChosenGuard)],
   },
   {
+    path: 'accept-cgu',
+    loadChildren: () =>
+      import('./brands/kvl/pages/kvl-accept-tos/kvl-accept-tos-page.module').then(
+        (m) => m.KvlAcceptTosPageModule,
+      ),
+  },
+  {
     path: 'update',
     loadChildren: () => import('./core/update/update.module').then((m) => m.UpdateModule),
   },

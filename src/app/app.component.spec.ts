@@ -3,7 +3,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
-import { EMPTY } from 'rxjs';
+import { BehaviorSubject, EMPTY } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AnalyticsService } from './core/analytics/analytics.service';
@@ -14,6 +14,14 @@ import { RoutingService } from './core/navigation/routing.service';
 import { AndroidBackButtonLockService } from './core/platform/android-back-button-lock.service';
 import { PlatformUtilsService } from './core/platform/platform-utils.service';
 import { BookmarkService } from './home/services/bookmark.service';
+import { CustomerProviderService } from './core/config/customer-provider.service';
+import { CurrentUserSession } from './core/logging/current-user-session';
+import { StatusBarService } from './core/platform/status-bar.service';
+import { LineStylesService } from './departures/services/line-styles.service';
+import { AuthenticationApi } from './identity/services/authentication-api';
+import { HalfFareService } from './identity/services/half-fare.service';
+import { PreferencesService } from './identity/services/preferences.service';
+import { ItineraryFiltersService } from './journeys/services/itinerary-filters.service';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -28,6 +36,11 @@ describe('AppComponent', () => {
   let checkLocationPermissions: ReturnType<typeof vi.fn>;
   let goBack: ReturnType<typeof vi.fn>;
   let platformUtils: { isApp: () => boolean; isAndroid: () => boolean; isIos: () => boolean };
+  let isAuthenticated: ReturnType<typeof vi.fn>;
+  let getCustomer: ReturnType<typeof vi.fn>;
+  let fetchAndStoreHasHalfFare: ReturnType<typeof vi.fn>;
+  let initLineStyles: ReturnType<typeof vi.fn>;
+  let colorMode: BehaviorSubject<string>;
 
   beforeEach(() => {
     calls = [];
@@ -41,11 +54,49 @@ describe('AppComponent', () => {
     });
     goBack = vi.fn(async () => undefined);
     platformUtils = { isApp: () => false, isAndroid: () => false, isIos: () => false };
+    isAuthenticated = vi.fn(async () => false);
+    getCustomer = vi.fn(async () => ({ id: 'customer-7' }));
+    fetchAndStoreHasHalfFare = vi.fn(() => void calls.push('half fare'));
+    // Never settles: the sequence must not wait for it.
+    initLineStyles = vi.fn(() => {
+      calls.push('line styles');
+      return new Promise<void>(() => undefined);
+    });
+    colorMode = new BehaviorSubject('dark');
+    CurrentUserSession.clear();
+    const track = (name: string) => vi.fn(async () => void calls.push(name));
     TestBed.configureTestingModule({
       providers: [
+        {
+          provide: StatusBarService,
+          useValue: { initializeStatusBar: track('status bar') },
+        },
+        { provide: LineStylesService, useFactory: () => ({ initLineStyles }) },
+        {
+          provide: PreferencesService,
+          useFactory: () => ({
+            initializeDefaultPreferences: track('default preferences'),
+            fetchAndUpdateCurrency: track('currency'),
+            fetchAndUpdateSkip3DSecureSetting: track('3-D Secure'),
+            $getColorModeOption: () => colorMode,
+          }),
+        },
+        {
+          provide: ItineraryFiltersService,
+          useValue: { fetchAndStoreTransportModes: track('transport modes') },
+        },
+        { provide: AuthenticationApi, useFactory: () => ({ isAuthenticated }) },
+        { provide: CustomerProviderService, useFactory: () => ({ getCustomer }) },
+        { provide: HalfFareService, useFactory: () => ({ fetchAndStoreHasHalfFare }) },
         provideRouter([{ path: '**', component: BlankPage }]),
         AndroidBackButtonLockService,
-        { provide: Platform, useValue: { ready } },
+        {
+          provide: Platform,
+          useValue: {
+            ready,
+            backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) },
+          },
+        },
         { provide: PlatformUtilsService, useFactory: () => platformUtils },
         {
           provide: AnalyticsService,
@@ -120,9 +171,15 @@ describe('AppComponent', () => {
       expect(calls).toEqual([
         'ready',
         'location permission',
+        'status bar',
+        'line styles',
         'migration',
         'bookmarks',
+        'default preferences',
         'configuration',
+        'currency',
+        '3-D Secure',
+        'transport modes',
       ]);
     });
 
@@ -157,7 +214,7 @@ describe('AppComponent', () => {
       [
         'the migration',
         () => updateDataVersion.mockRejectedValue(new Error('migration broke')),
-        ['ready'],
+        ['ready', 'status bar', 'line styles'],
       ],
     ])('ends where %s fails, without later steps or success', async (_step, fail, ran) => {
       fail();
@@ -209,6 +266,52 @@ describe('AppComponent', () => {
       create().ngOnInit();
       await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('App initialized!'));
     });
+  });
+
+  describe('session', () => {
+    beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
+    it('restores the active user and fetches the half fare when logged in', async () => {
+      isAuthenticated.mockResolvedValue(true);
+      create().ngOnInit();
+      await vi.waitFor(() => expect(CurrentUserSession.activeUser).toEqual({ id: 'customer-7' }));
+      await vi.waitFor(() => expect(fetchAndStoreHasHalfFare).toHaveBeenCalledTimes(1));
+      // Started after the parallel items, not before the migration.
+      expect(calls.indexOf('half fare')).toBeGreaterThan(calls.indexOf('transport modes'));
+    });
+
+    it('reads no customer and no half fare when logged out', async () => {
+      await create().runStartSequence();
+      expect(getCustomer).not.toHaveBeenCalled();
+      expect(fetchAndStoreHasHalfFare).not.toHaveBeenCalled();
+      expect(CurrentUserSession.activeUser).toBeUndefined();
+    });
+
+    it('keeps the session empty and writes a console line when the customer cannot be read', async () => {
+      isAuthenticated.mockResolvedValue(true);
+      const failure = new Error('no user info');
+      getCustomer.mockRejectedValue(failure);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      create().ngOnInit();
+      await vi.waitFor(() =>
+        expect(error).toHaveBeenCalledWith(
+          'Error during initialization of current user session:',
+          failure,
+        ),
+      );
+      expect(CurrentUserSession.activeUser).toBeUndefined();
+    });
+  });
+
+  it('gives the app container the colour mode class and follows its changes', async () => {
+    const fixture = TestBed.createComponent(AppComponent);
+    await fixture.whenStable();
+    const app = fixture.nativeElement.querySelector('ion-app') as HTMLElement;
+    expect(app.classList.contains('dark')).toBe(true);
+    colorMode.next('light');
+    await fixture.whenStable();
+    expect(app.classList.contains('light')).toBe(true);
+    expect(app.classList.contains('dark')).toBe(false);
   });
 
   describe('hardware back button', () => {

@@ -1,5 +1,5 @@
 import { Component, DestroyRef, inject, OnInit } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
+import { AsyncPipe, DOCUMENT } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
 import { Subject, withLatestFrom } from 'rxjs';
@@ -13,6 +13,14 @@ import { AndroidBackButtonLockService } from './core/platform/android-back-butto
 import { $onBackButton } from './core/platform/native-events';
 import { PlatformUtilsService } from './core/platform/platform-utils.service';
 import { BookmarkService } from './home/services/bookmark.service';
+import { StatusBarService } from './core/platform/status-bar.service';
+import { CustomerProviderService } from './core/config/customer-provider.service';
+import { CurrentUserSession } from './core/logging/current-user-session';
+import { LineStylesService } from './departures/services/line-styles.service';
+import { AuthenticationApi } from './identity/services/authentication-api';
+import { HalfFareService } from './identity/services/half-fare.service';
+import { PreferencesService } from './identity/services/preferences.service';
+import { ItineraryFiltersService } from './journeys/services/itinerary-filters.service';
 import { $pageViewPath } from './model/utils/page-path';
 
 /** The pages whose map history the hardware back button replays. */
@@ -21,10 +29,9 @@ const MAP_HISTORY_URLS = ['/tabs/home/departure/list', '/tabs/home/departure/det
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, AsyncPipe],
 })
 export class AppComponent implements OnInit {
-  protected colorMode = '';
   private readonly platform = inject(Platform);
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
@@ -36,7 +43,16 @@ export class AppComponent implements OnInit {
   private readonly config = inject(ConfigService);
   private readonly dataVersion = inject(DataVersionService);
   private readonly bookmarks = inject(BookmarkService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly lineStyles = inject(LineStylesService);
+  private readonly preferences = inject(PreferencesService);
+  private readonly itineraryFilters = inject(ItineraryFiltersService);
+  private readonly authenticationApi = inject(AuthenticationApi);
+  private readonly customerProvider = inject(CustomerProviderService);
+  private readonly halfFare = inject(HalfFareService);
   private readonly destroyed = new Subject<void>();
+  /** The app container's class: "dark" or "light", nothing until the preference is read. */
+  protected readonly $colorMode = this.preferences.$getColorModeOption();
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -46,6 +62,7 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    void this.restoreUserSession();
     void this.analytics.initializeWebTrackingIfEnabled();
     $pageViewPath(this.router.events, this.destroyed).subscribe((path) =>
       this.analytics.reportPageView(path),
@@ -63,15 +80,40 @@ export class AppComponent implements OnInit {
     if (this.platformUtils.isApp()) {
       this.geolocation.checkLocationPermissions().subscribe();
     }
+    await this.statusBar.initializeStatusBar();
     this.writeDeviceZoomRatio();
     this.addBodyClasses();
+    void this.lineStyles.initLineStyles();
     // Nothing reads stored data before the migration has brought it to the current version.
     await this.dataVersion.update();
     // Started together; the first failure ends the wait while the others carry on.
-    await Promise.all([
+    const items = Promise.all([
       this.bookmarks.initializeBookmarks(),
+      this.preferences.initializeDefaultPreferences(),
       this.config.initConfigurationIfNeeded(),
+      Promise.all([
+        this.preferences.fetchAndUpdateCurrency(),
+        this.preferences.fetchAndUpdateSkip3DSecureSetting(),
+      ]),
+      this.itineraryFilters.fetchAndStoreTransportModes(),
     ]);
+    // Failures of the items are the wait's to report, not this step's.
+    items.catch(() => undefined);
+    if (await this.authenticationApi.isAuthenticated()) {
+      this.halfFare.fetchAndStoreHasHalfFare();
+    }
+    await items;
+  }
+
+  private async restoreUserSession(): Promise<void> {
+    try {
+      if (await this.authenticationApi.isAuthenticated()) {
+        const customer = await this.customerProvider.getCustomer();
+        CurrentUserSession.activeUser = { id: customer?.id };
+      }
+    } catch (error) {
+      console.error('Error during initialization of current user session:', error);
+    }
   }
 
   private hookBackButton(): void {

@@ -31,6 +31,7 @@ import { GlobalErrorHandler } from './core/error-handling/global-error-handler';
 import { StartupNotificationModule } from './core/startup-notification/startup-notification.module';
 import { AcceptTosService } from './core/tos/accept-tos.service';
 import { AcceptTosStorageService } from './brands/kvl/services/accept-tos-storage.service';
+import { KvlCgvModule } from './brands/kvl/kvl-cgv.module';
 import { WEBSHOP_BASE_URL } from './brands/kvl/services/webshop-base-url.token';
 import { WebShopUrlBuilder } from './brands/kvl/services/web-shop-url-builder';
 import { KvlHalfFareService } from './brands/kvl/services/kvl-half-fare.service';
@@ -68,6 +69,7 @@ const errorReportingProviders =
     AngularSplitModule,
     GraphqlModule,
     StartupNotificationModule,
+    KvlCgvModule,
     AppComponent,
     ...debugImports,
   ],

@@ -36,6 +36,9 @@ export const environment: Environment = {
   isDebugMode: false,
   showEnvironmentInformations: false,
   kvlWebshopUrl: 'https://webshop.example.invalid',
+  // The web build's login returns to the page that served it; phones use the native SDK instead.
+  webSwisspassRedirectUri:
+    buildSettings.webSwisspassRedirectUri || `${globalThis.location?.origin}/web-auth-success`,
   analyticsTrackingEnabled: buildSettings.analyticsApiKey !== '',
   analyticsLoggingEnabled: false,
   analyticsUserIdHashSalt: buildSettings.analyticsSalt,

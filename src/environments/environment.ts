@@ -36,7 +36,8 @@ export const environment: Environment = {
   gatewayUrl,
   isDebugMode: true,
   showEnvironmentInformations: true,
-  kvlWebshopUrl: 'http://127.0.0.1:4010/webshop',
+  // The local gateway serves a stand-in page for every webshop address.
+  kvlWebshopUrl: `${gatewayUrl}/webshop`,
   analyticsTrackingEnabled: false,
   analyticsLoggingEnabled: true,
   analyticsUserIdHashSalt: buildSettings.analyticsSalt,

@@ -20,7 +20,8 @@ export function loginPage(requestId: string, customers: CustomerAccount[], error
       (c) =>
         `<li><button type="submit" name="customer" value="${escapeHtml(c.claims.sub)}">` +
         `${escapeHtml(`${c.claims.givenname} ${c.claims.sn}`)}` +
-        `<small>${escapeHtml(c.claims.authenEmail)}</small></button></li>`,
+        `<small>${escapeHtml(c.claims.authenEmail)}` +
+        `${c.refusedOnAuthentication ? ' · compte refusé par la passerelle' : ''}</small></button></li>`,
     )
     .join('\n');
   return `<!doctype html>
@@ -36,6 +37,7 @@ ul { list-style: none; padding: 0; } li { margin: 0.5rem 0; }
 button { width: 100%; padding: 0.8rem; font-size: 1rem; text-align: left; cursor: pointer; }
 button small { display: block; color: #555; }
 label { display: block; margin-top: 1.5rem; } input { width: 100%; padding: 0.6rem; box-sizing: border-box; }
+input + button { margin-top: 0.5rem; }
 .error { color: #b00020; }
 </style>
 </head>

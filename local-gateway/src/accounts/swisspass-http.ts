@@ -1,8 +1,8 @@
-import { randomBytes } from 'node:crypto';
 import { IdentityClaims } from './demo-customers';
 import { Accounts } from './accounts';
 import { isEmailAddress } from './account-store';
 import { expiredLoginPage, loginPage } from './login-page';
+import { webshopPage } from './webshop-page';
 import { isLoopbackUrl } from './loopback-url';
 import { isCodeChallenge, TokenError } from './token-authority';
 
@@ -153,9 +153,9 @@ async function singleSignOn(request: PlainRequest, accounts: Accounts): Promise<
   if (!isLoopbackUrl(location)) {
     return refused(400, 'invalid_request', 'redirectLocation must be an address on this machine');
   }
-  // The local webshop page, with a one-off ticket in place of a real sign-on.
+  // The webshop page, with a one-off ticket that the local webshop page takes as a sign-on.
   const target = new URL(location);
-  target.searchParams.set('ssoTicket', randomBytes(16).toString('base64url'));
+  target.searchParams.set('ssoTicket', accounts.tokens.issueSsoTicket(caller.account.claims.sub));
   return text(target.toString());
 }
 
@@ -171,12 +171,23 @@ const ROUTES: Record<string, Route> = {
   'POST /swisspass/getSwisspassSingleSignOnUrl': singleSignOn,
 };
 
-/** Answers a path under "/swisspass/"; null when there is no such path. */
+function webshop(request: PlainRequest, accounts: Accounts): PlainAnswer {
+  const ticket = request.url.searchParams.get('ssoTicket');
+  const customerId = ticket ? accounts.tokens.redeemSsoTicket(ticket) : null;
+  const customer = customerId ? accounts.store.find(customerId) : null;
+  return html(200, webshopPage(request.url.pathname, customer));
+}
+
+/** Answers a path under "/swisspass/" or "/webshop"; null when there is no such path. */
 export async function handleSwisspassRequest(
   request: PlainRequest,
   accounts: Accounts,
 ): Promise<PlainAnswer | null> {
-  const route = ROUTES[`${request.method} ${request.url.pathname}`];
+  const path = request.url.pathname;
+  if (request.method === 'GET' && (path === '/webshop' || path.startsWith('/webshop/'))) {
+    return webshop(request, accounts);
+  }
+  const route = ROUTES[`${request.method} ${path}`];
   if (!route) {
     return null;
   }

@@ -74,6 +74,7 @@ export class TokenAuthority {
   private refreshTokens = new Map<string, string>();
   /** Access tokens still honoured, by token id: withdrawing one makes it fail before its expiry. */
   private liveAccessTokens = new Map<string, { customerId: string; expiresAtMs: number }>();
+  private ssoTickets = new Map<string, { customerId: string; expiresAtMs: number }>();
 
   constructor(
     private readonly settings: TokenSettings,
@@ -182,6 +183,24 @@ export class TokenAuthority {
     }
   }
 
+  /** A one-off ticket that signs the customer in on the local webshop page. */
+  issueSsoTicket(customerId: string): string {
+    this.prune();
+    const ticket = randomBytes(16).toString('base64url');
+    this.ssoTickets.set(ticket, {
+      customerId,
+      expiresAtMs: this.now() + this.settings.codeSeconds * 1000,
+    });
+    return ticket;
+  }
+
+  /** The customer of a ticket, once: a ticket is spent by its first use. */
+  redeemSsoTicket(ticket: string): string | null {
+    const issued = this.ssoTickets.get(ticket);
+    this.ssoTickets.delete(ticket);
+    return issued && issued.expiresAtMs > this.now() ? issued.customerId : null;
+  }
+
   /** The customer's access tokens fail from now on, as expired ones would; refresh tokens still work. */
   expireAccessTokens(customerId: string): number {
     const withdrawn = [...this.liveAccessTokens].filter(([, t]) => t.customerId === customerId);
@@ -208,9 +227,11 @@ export class TokenAuthority {
         this.codes.delete(code);
       }
     }
-    for (const [jti, token] of this.liveAccessTokens) {
-      if (token.expiresAtMs <= now) {
-        this.liveAccessTokens.delete(jti);
+    for (const tokens of [this.liveAccessTokens, this.ssoTickets]) {
+      for (const [key, token] of tokens) {
+        if (token.expiresAtMs <= now) {
+          tokens.delete(key);
+        }
       }
     }
   }

@@ -251,7 +251,7 @@ export function createGatewayServer(
         await handleGraphql(req, res, control, cors, accounts);
         return;
       }
-      if (path.startsWith('/swisspass/')) {
+      if (path.startsWith('/swisspass/') || path.startsWith('/webshop')) {
         const answer = await handleSwisspassRequest(
           {
             method: req.method ?? 'GET',

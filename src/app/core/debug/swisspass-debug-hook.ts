@@ -1,5 +1,8 @@
 import { EnvironmentProviders, inject, Injector, provideAppInitializer } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { HasHalfFareGQL } from '../../gateway/generated/operations';
 import { SwisspassLoginResult, SwisspassUserInfo } from '../../identity/models/swisspass-user-info';
+import { AccountManagementService } from '../../identity/services/account-management.service';
 import {
   SWISSPASS_SERVICE_TOKEN,
   SwisspassService,
@@ -8,11 +11,15 @@ import { WebSwisspassService } from '../../identity/services/web-swisspass.servi
 
 /** What debug builds expose on `window.marlixSwisspass`, for browser tests and the console. */
 export interface SwisspassDebugHook {
+  /** The app's whole login chain: SwissPass, the customer, then the gateway step. */
+  authenticate(): Promise<boolean>;
   openLoginPage(): Promise<SwisspassLoginResult>;
   isAuthenticated(): Promise<boolean>;
   getUserInfo(): Promise<SwisspassUserInfo | null>;
   logout(): Promise<boolean>;
   forceLogout(): Promise<void>;
+  /** One account operation through the app's client, which needs the customer's token. */
+  fetchHasHalfFare(): Promise<boolean | null | undefined>;
 }
 
 declare global {
@@ -32,11 +39,14 @@ export function provideSwisspassDebugHook(): EnvironmentProviders {
     const service = (): SwisspassService =>
       injector.get(SWISSPASS_SERVICE_TOKEN, null) ?? injector.get(WebSwisspassService);
     window.marlixSwisspass = {
+      authenticate: () => injector.get(AccountManagementService).authenticate(),
       openLoginPage: () => service().openSwisspassLoginPage(),
       isAuthenticated: () => service().isAuthenticatedOnSwissPass(),
       getUserInfo: () => service().getUserInfo(),
       logout: () => service().logout(),
       forceLogout: () => service().forceLogout(),
+      fetchHasHalfFare: async () =>
+        (await firstValueFrom(injector.get(HasHalfFareGQL).fetch({}))).data?.customer.hasHalfFare,
     };
   });
 }

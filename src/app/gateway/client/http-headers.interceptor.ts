@@ -10,8 +10,8 @@ import { DeviceIdService } from './device-id.service';
 /** Stamps the gateway's headers on every request of the app's HTTP client. */
 @Injectable()
 export class HttpHeadersInterceptor implements HttpInterceptor {
-  // Optional because the session implementation is bound by the identity subsystem; until it is,
-  // there is no session and so no token, and requests go without "Authorization".
+  // Optional so the client also runs where no session is bound (tools, isolated tests): requests
+  // then go without "Authorization".
   private readonly authenticationApi = inject(AuthenticationApi, { optional: true });
   private readonly deviceIdService = inject(DeviceIdService);
   private readonly correlationIdService = inject(CorrelationIdService);

@@ -89,10 +89,15 @@ describe('WebSwisspassService', () => {
       expect(await service.getAccessToken()).toBeNull();
     });
 
-    it('fails the validity test with the decoder error for a token it cannot read', async () => {
-      storeTokens('garbage', 'r1');
-      // The constructor reads the tokens too.
-      expect(() => create()).toThrow(/Invalid token specified/);
+    it.each([
+      { case: 'cannot be decoded', access: 'garbage' },
+      { case: 'has no expiry', access: jwt({ sub: 'x' }) },
+    ])('starts logged out and drops a stored token that $case', async ({ access }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      storeTokens(access, 'r1');
+      const service = create();
+      expect(await service.isAuthenticatedOnSwissPass()).toBe(false);
+      expect(stored()).toEqual({ accessToken: null, refreshToken: null });
     });
 
     it.each([
@@ -155,6 +160,18 @@ describe('WebSwisspassService', () => {
       await expect(refresh).rejects.toThrow('Failed to fetch refresh token');
       expect(error).toHaveBeenCalledWith('Failed to fetch refresh token:', expect.anything());
       await vi.advanceTimersByTimeAsync(3_600_000);
+      expect(refreshRequests()).toHaveLength(0);
+    });
+
+    it('drops a refresh answered after a logout', async () => {
+      storeTokens(jwt({ exp: NOW_S + 80 }), 'r1');
+      const service = create();
+      await vi.advanceTimersByTimeAsync(0);
+      const [inFlight] = refreshRequests();
+      await service.logout();
+      inFlight.flush({ access_token: jwt({ exp: NOW_S + 600 }), refresh_token: 'r2' });
+      await vi.advanceTimersByTimeAsync(600_000);
+      expect(stored()).toEqual({ accessToken: null, refreshToken: null });
       expect(refreshRequests()).toHaveLength(0);
     });
 

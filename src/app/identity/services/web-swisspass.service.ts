@@ -71,6 +71,8 @@ export class WebSwisspassService implements SwisspassService {
 
   private cachedUserInfo: SwisspassUserInfo | null = null;
   private refreshTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Counts ended sessions, so that a refresh answered after a logout is dropped. */
+  private endedSessions = 0;
 
   constructor() {
     const tokens = this.getTokensIfValid();
@@ -160,7 +162,14 @@ export class WebSwisspassService implements SwisspassService {
   getTokensIfValid(): SwisspassTokens | null {
     const accessToken = localStorage.getItem(ACCESS_TOKEN_KEY);
     const refreshToken = localStorage.getItem(REFRESH_TOKEN_KEY);
-    if (!accessToken || !refreshToken || isTokenExpired(accessToken)) {
+    // A stored token that cannot be read is dropped like an expired one: throwing here would
+    // make the service impossible to create, and with it every gateway request.
+    if (
+      !accessToken ||
+      !refreshToken ||
+      !hasTokenExpiry(accessToken) ||
+      isTokenExpired(accessToken)
+    ) {
       this.removeTokens();
       return null;
     }
@@ -178,6 +187,7 @@ export class WebSwisspassService implements SwisspassService {
       }, delayMs);
       return;
     }
+    const session = this.endedSessions;
     let answer: SwisspassTokensAnswer;
     try {
       answer = await firstValueFrom(
@@ -188,6 +198,9 @@ export class WebSwisspassService implements SwisspassService {
     } catch (error) {
       console.error('Failed to fetch refresh token:', error);
       throw new Error('Failed to fetch refresh token');
+    }
+    if (session !== this.endedSessions) {
+      return;
     }
     this.saveTokensToLocalStorage(answer.access_token, answer.refresh_token);
     await this.refreshWhenReadyToRefresh({
@@ -239,6 +252,7 @@ export class WebSwisspassService implements SwisspassService {
   }
 
   private endSession(): void {
+    this.endedSessions += 1;
     this.removeTokens();
     this.cachedUserInfo = null;
     this.cancelRefreshTimer();

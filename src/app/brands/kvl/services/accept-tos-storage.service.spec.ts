@@ -1,9 +1,9 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { LoggingService } from '../../../core/logging/logging.service';
+import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
 import { Storage } from '../../../core/storage/storage';
 import { InMemoryStorage } from '../../../core/storage/testing/in-memory-storage';
-import { TypedStorage } from '../../../core/storage/typed-storage';
 import { AcceptTosStorageService } from './accept-tos-storage.service';
 
 describe('AcceptTosStorageService', () => {
@@ -14,7 +14,7 @@ describe('AcceptTosStorageService', () => {
     TestBed.configureTestingModule({
       providers: [
         AcceptTosStorageService,
-        TypedStorage,
+        ObservableTypedStorage,
         { provide: Storage, useValue: raw },
         { provide: LoggingService, useValue: { logError: vi.fn(), logLocalError: vi.fn() } },
       ],
@@ -34,5 +34,13 @@ describe('AcceptTosStorageService', () => {
       raw.entries.set('cguStatus', rawValue);
     }
     expect(await TestBed.inject(AcceptTosStorageService).hasAcceptedTos()).toBe(accepted);
+  });
+
+  it('stores true under "cguStatus" once accepted, and then answers true', async () => {
+    const service = TestBed.inject(AcceptTosStorageService);
+    raw.entries.set('cguStatus', 'false');
+    await service.acceptedTos();
+    expect(raw.entries.get('cguStatus')).toBe('true');
+    expect(await service.hasAcceptedTos()).toBe(true);
   });
 });
