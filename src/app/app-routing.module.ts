@@ -3,7 +3,9 @@ import { NavigationEnd, Router, RouterModule, Routes } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { filter, firstValueFrom } from 'rxjs';
+import { authenticatedGuard } from './core/routing/guards/authenticated.guard';
 import { currencyChosenGuard } from './core/routing/guards/currency-chosen.guard';
+import { loginRequiredGuard } from './core/routing/guards/login-required.guard';
 import { notOutdatedGuard } from './core/routing/guards/not-outdated.guard';
 import { sequentialGuard } from './core/routing/guards/sequential.guard';
 import { termsAcceptedGuard } from './core/routing/guards/terms-accepted.guard';
@@ -48,6 +50,14 @@ export const routes: Routes = [
       import('./brands/kvl/pages/kvl-accept-tos/kvl-accept-tos-page.module').then(
         (m) => m.KvlAcceptTosPageModule,
       ),
+  },
+  {
+    path: 'frequent-travelers',
+    loadChildren: () =>
+      import('./identity/pages/frequent-travelers/frequent-travelers-page.module').then(
+        (m) => m.FrequentTravelersPageModule,
+      ),
+    canActivate: [loginRequiredGuard(authenticatedGuard)],
   },
   {
     path: 'update',
