@@ -16,7 +16,7 @@ const components = [
   NoEmojiValidatorDirective,
 ];
 
-/** The pieces the frequent-traveller pages share. */
+/** The components the frequent-traveller pages share. */
 @NgModule({
   imports: [SharedModule, FareChooserModule, ReactiveFormsModule, ...components],
   exports: components,
