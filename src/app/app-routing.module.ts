@@ -3,7 +3,9 @@ import { NavigationEnd, Router, RouterModule, Routes } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { filter, firstValueFrom } from 'rxjs';
+import { authenticatedGuard } from './core/routing/guards/authenticated.guard';
 import { currencyChosenGuard } from './core/routing/guards/currency-chosen.guard';
+import { loginRequiredGuard } from './core/routing/guards/login-required.guard';
 import { notOutdatedGuard } from './core/routing/guards/not-outdated.guard';
 import { sequentialGuard } from './core/routing/guards/sequential.guard';
 import { termsAcceptedGuard } from './core/routing/guards/terms-accepted.guard';
@@ -31,8 +33,8 @@ const debugRoutes: Routes = environment.isDebugMode
 export const START_PAGE = '/tabs/menu';
 
 /**
- * The root route table. The checkout, guest tickets and frequent travellers pages join it with
- * the features that build them.
+ * The root route table. The checkout and the guest tickets join it with the features that build
+ * them.
  */
 export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: START_PAGE },
@@ -56,6 +58,14 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'frequent-travelers',
+    loadChildren: () =>
+      import('./identity/pages/frequent-travelers/frequent-travelers-page.module').then(
+        (m) => m.FrequentTravelersPageModule,
+      ),
+    canActivate: [loginRequiredGuard(authenticatedGuard)],
+  },
+  {
     path: 'update',
     loadChildren: () => import('./core/update/update.module').then((m) => m.UpdateModule),
   },
@@ -71,6 +81,13 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./brands/kvl/pages/buy-ticket-by-sms/buy-ticket-by-sms.module').then(
         (m) => m.BuyTicketBySmsModule,
+      ),
+  },
+  {
+    path: 'guest-form',
+    loadChildren: () =>
+      import('./identity/pages/guest-form/guest-form-page-component.module').then(
+        (m) => m.GuestFormPageComponentModule,
       ),
   },
   ...debugRoutes,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Customer } from '../../identity/models/customer';
 import { AnalyticsWebConfig } from '../config/environment.model';
 import { AnalyticsClient } from './analytics-client';
 import { AnalyticsConfig } from './analytics-config';
@@ -123,7 +124,8 @@ describe('AnalyticsService', () => {
   ])('sends the logged-in user properties for %s', async (_, customer, birthdate, gender) => {
     const { service, client } = setUp({}, true);
     await service.initializeWebTrackingIfEnabled();
-    service.sendAuthenticatedUserInformation(customer);
+    // Only the fields the properties read.
+    service.sendAuthenticatedUserInformation(customer as Customer);
     expect(client.setUserProperty.mock.calls).toEqual([
       ['birthdate', birthdate],
       ['gender', gender],

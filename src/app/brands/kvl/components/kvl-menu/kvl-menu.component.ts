@@ -34,8 +34,6 @@ export const ENTRIES_WITHOUT_PAGE: ReadonlySet<string> = new Set([
   'menu.quick-tickets', // tickets tab
   'menu.tickets', // bookings tab
   'menu.journeys', // bookings tab
-  'menu.my-profile', // account page
-  'menu.my-travelers', // frequent travellers page
 ]);
 
 const GROUP_ENTRIES: Record<string, readonly string[]> = {

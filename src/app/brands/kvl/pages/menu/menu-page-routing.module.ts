@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { MenuPageComponent } from './menu-page.component';
+import { authenticatedGuard } from '../../../../core/routing/guards/authenticated.guard';
+import { loginRequiredGuard } from '../../../../core/routing/guards/login-required.guard';
 
 /**
- * The menu tab's pages, relative to "/tabs/menu". The account, frequent travellers and saved
- * cards pages join this table with their features.
+ * The menu tab's pages, relative to "/tabs/menu". The saved cards page joins this table with its
+ * feature.
  */
 export const menuChildRoutes: Routes = [
   { path: '', component: MenuPageComponent },
@@ -44,6 +46,14 @@ export const menuChildRoutes: Routes = [
       import('../accessibility/accessibility-page.module').then((m) => m.AccessibilityPageModule),
   },
   {
+    path: 'account',
+    loadChildren: () =>
+      import('../../../../identity/pages/account/account-page.module').then(
+        (m) => m.AccountPageModule,
+      ),
+    canActivate: [loginRequiredGuard(authenticatedGuard)],
+  },
+  {
     path: 'login',
     loadChildren: () =>
       import('../kvl-login/kvl-login-page.module').then((m) => m.KvlLoginPageModule),
@@ -54,6 +64,14 @@ export const menuChildRoutes: Routes = [
       import('../../../../identity/pages/preferences-page/preferences-page.module').then(
         (m) => m.PreferencesPageModule,
       ),
+  },
+  {
+    path: 'frequent-travelers',
+    loadChildren: () =>
+      import('../../../../identity/pages/frequent-travelers/frequent-travelers-page.module').then(
+        (m) => m.FrequentTravelersPageModule,
+      ),
+    canActivate: [loginRequiredGuard(authenticatedGuard)],
   },
   {
     path: 'swisspass',

@@ -1,0 +1,147 @@
+import { AsyncPipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  inject,
+  OnInit,
+  output,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton, IonSpinner } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  BehaviorSubject,
+  catchError,
+  debounceTime,
+  EMPTY,
+  filter,
+  finalize,
+  from,
+  merge,
+  Observable,
+  share,
+  skipUntil,
+  startWith,
+  Subject,
+  switchMap,
+  tap,
+  withLatestFrom,
+} from 'rxjs';
+import { CompanyService } from '../../../core/config/company.service';
+import { CustomerProviderService } from '../../../core/config/customer-provider.service';
+import { OnlineService } from '../../../core/platform/online.service';
+import { OfflinePageComponent } from '../../../widgets/offline-page/offline-page.component';
+import { Customer } from '../../models/customer';
+import { AccountManagementService } from '../../services/account-management.service';
+import { HalfFareService } from '../../services/half-fare.service';
+import { GeneralInformationsComponent } from '../general-informations/general-informations.component';
+
+/** Debounces the online status and the reload requests into customer reads. */
+const CUSTOMER_READ_DEBOUNCE_MS = 10;
+
+/** The logged-in customer, read again whenever the device comes back online or an edit returns. */
+@Component({
+  selector: 'app-account',
+  templateUrl: './account.component.html',
+  styleUrl: './account.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    AsyncPipe,
+    IonButton,
+    IonSpinner,
+    TranslatePipe,
+    OfflinePageComponent,
+    GeneralInformationsComponent,
+  ],
+})
+export class AccountComponent implements OnInit {
+  readonly loggedOut = output<void>();
+
+  private readonly customerProviderService = inject(CustomerProviderService);
+  private readonly onlineService = inject(OnlineService);
+  private readonly accountManagementService = inject(AccountManagementService);
+  private readonly halfFareService = inject(HalfFareService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly showPhoneNumber = CompanyService.isKVL();
+  readonly showAppFareChooser = CompanyService.isKVL();
+
+  readonly $customer = new BehaviorSubject<Customer | undefined>(undefined);
+  readonly $hasHalfFare = new BehaviorSubject<boolean | undefined>(undefined);
+  readonly $fareChooserDisabled = new BehaviorSubject(false);
+  readonly $isLoading = new BehaviorSubject(false);
+  readonly $isEditProfileBtnDisabled = new BehaviorSubject(false);
+  readonly $isDeleteAccountLinkEnabled = new BehaviorSubject(true);
+  readonly $isOnline: Observable<boolean> = this.onlineService.$getIsOnline();
+
+  private readonly reload = new Subject<void>();
+
+  ngOnInit(): void {
+    const triggers = merge(this.$isOnline, this.reload.pipe(startWith(undefined))).pipe(
+      debounceTime(CUSTOMER_READ_DEBOUNCE_MS),
+      withLatestFrom(this.$isOnline),
+      filter(([, isOnline]) => isOnline),
+      share(),
+    );
+
+    const customerAnswers = triggers.pipe(
+      tap(() => this.$isLoading.next(true)),
+      // A newer trigger drops the answer still awaited.
+      switchMap(() => from(this.customerProviderService.getCustomer())),
+      tap((customer) => {
+        this.$customer.next(customer);
+        this.$isLoading.next(false);
+      }),
+      catchError((error: unknown) => {
+        this.errorHandler.handleError(error);
+        return EMPTY;
+      }),
+      finalize(() => this.$isLoading.next(false)),
+      share(),
+    );
+
+    customerAnswers.pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+
+    if (this.showAppFareChooser) {
+      merge(customerAnswers, triggers.pipe(skipUntil(customerAnswers)))
+        .pipe(
+          switchMap(() => from(this.halfFareService.getHasHalfFareFromStorage())),
+          takeUntilDestroyed(this.destroyRef),
+        )
+        .subscribe((hasHalfFare) => this.$hasHalfFare.next(hasHalfFare));
+    }
+  }
+
+  async onHalfFareChange(hasHalfFare: boolean): Promise<void> {
+    this.$fareChooserDisabled.next(true);
+    this.$hasHalfFare.next(hasHalfFare);
+    try {
+      this.$hasHalfFare.next(await this.halfFareService.updateHalfFare(hasHalfFare));
+    } finally {
+      this.$fareChooserDisabled.next(false);
+    }
+  }
+
+  async editProfile(): Promise<void> {
+    this.$isEditProfileBtnDisabled.next(true);
+    await this.customerProviderService.updateCustomer();
+    this.reload.next();
+    this.$isEditProfileBtnDisabled.next(false);
+  }
+
+  async deleteMyAccount(): Promise<void> {
+    this.$isDeleteAccountLinkEnabled.next(false);
+    await this.accountManagementService.deleteAccount();
+    this.reload.next();
+    this.$isDeleteAccountLinkEnabled.next(true);
+  }
+
+  async onLogoutClicked(): Promise<void> {
+    if (await this.accountManagementService.logout()) {
+      this.loggedOut.emit();
+    }
+  }
+}

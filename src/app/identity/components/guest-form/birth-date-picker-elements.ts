@@ -1,0 +1,8 @@
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { defineDatetimeElements } from '../../../widgets/ui-kit-elements';
+
+/** The birth-date sheet: a modal kept in the form, holding a date wheel. */
+export function defineBirthDatePickerElements(): void {
+  defineDatetimeElements();
+  defineModal();
+}

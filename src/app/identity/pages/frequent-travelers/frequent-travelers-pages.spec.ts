@@ -1,0 +1,312 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlertService } from '../../../core/dialogs/alert.service';
+import { fakeLocalization } from '../../../core/dialogs/testing/fake-localization';
+import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
+import { RoutingService } from '../../../core/navigation/routing.service';
+import { APP_PLUGIN } from '../../../core/platform/native-plugins';
+import { FakePlugin } from '../../../core/platform/testing/fake-plugin';
+import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
+import { GqlPassengerType } from '../../../gateway/generated/graphql';
+import { provideUiKitBrowserApis } from '../../../widgets/testing/jsdom-ui-kit';
+import { FrequentTravelerFormComponent } from '../../components/frequent-traveler-form/frequent-traveler-form.component';
+import { Passenger } from '../../models/passenger';
+import { FrequentTravelersListService } from '../../services/frequent-travelers-list.service';
+import { FrequentTravelersService } from '../../services/frequent-travelers.service';
+import { FrequentTravelersEditPageComponent } from './edit/frequent-travelers-edit-page.component';
+import { FrequentTravelersPageComponent } from './list/frequent-travelers-page.component';
+
+beforeAll(provideUiKitBrowserApis);
+// The first load of the lazy module can outlast a test's time on a busy machine.
+beforeAll(() => import('./frequent-travelers-page.module'), 30_000);
+
+const traveler = (id: string, lastName: string, overrides: Partial<Passenger> = {}): Passenger => ({
+  id,
+  firstName: 'Léa',
+  lastName,
+  birthDate: '1990-04-01',
+  hasHalfFare: false,
+  isCustomer: false,
+  title: 'FRAU',
+  type: GqlPassengerType.Person,
+  ...overrides,
+});
+
+const LEA = traveler('7', 'Rochat');
+const NEW_TRAVELER = {
+  birthDate: '1985-02-05',
+  lastName: 'Muller',
+  firstName: 'Jean',
+  hasHalfFare: true,
+  isCustomer: false as const,
+  type: GqlPassengerType.Person,
+  title: 'HERR',
+};
+
+describe('FrequentTravelersPageModule', () => {
+  let list: BehaviorSubject<Passenger[] | undefined>;
+  let listService: { $getList: () => unknown; updateList: ReturnType<typeof vi.fn> };
+  let travelers: Record<string, ReturnType<typeof vi.fn>>;
+  let alerts: Record<string, ReturnType<typeof vi.fn>>;
+  let routing: Record<string, ReturnType<typeof vi.fn>>;
+  let handleError: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    list = new BehaviorSubject<Passenger[] | undefined>(undefined);
+    listService = { $getList: () => list, updateList: vi.fn().mockResolvedValue(undefined) };
+    travelers = {
+      createFrequentTraveler: vi.fn().mockResolvedValue(true),
+      updateFrequentTraveler: vi.fn().mockResolvedValue(true),
+      removeFrequentTraveler: vi.fn().mockResolvedValue(true),
+    };
+    const resolved = () => vi.fn().mockResolvedValue(undefined);
+    alerts = {
+      frequentTravelerCreated: resolved(),
+      frequentTravelerCreationFailed: resolved(),
+      frequentTravelerUpdated: resolved(),
+      frequentTravelerUpdateFailed: resolved(),
+      frequentTravelerRemoved: resolved(),
+      frequentTravelerDeletionFailed: resolved(),
+      confirmationAlert: vi.fn().mockResolvedValue(true),
+      presentCancelCartCheckoutDialog: vi.fn().mockResolvedValue(false),
+      genericAlert: resolved(),
+    };
+    routing = {
+      navigateToEditFrequentTravelers: vi.fn().mockResolvedValue(true),
+      navigateToFrequentTravelers: vi.fn().mockResolvedValue(true),
+    };
+    handleError = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          {
+            path: 'tabs/menu/frequent-travelers',
+            loadChildren: () =>
+              import('./frequent-travelers-page.module').then((m) => m.FrequentTravelersPageModule),
+          },
+        ]),
+        provideTranslateService(),
+        { provide: FrequentTravelersListService, useValue: listService },
+        { provide: FrequentTravelersService, useValue: travelers },
+        { provide: AlertService, useValue: alerts },
+        { provide: RoutingService, useValue: routing },
+        { provide: ErrorHandler, useValue: { handleError } },
+        {
+          provide: ObservableTypedStorage,
+          useValue: { getItem: vi.fn().mockResolvedValue([{ label: 'Madame', value: 'FRAU' }]) },
+        },
+        { provide: APP_PLUGIN, useValue: new FakePlugin() },
+        { provide: MarlixLocalizationService, useValue: fakeLocalization() },
+      ],
+    });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  async function open<T>(url: string, page: new (...args: never[]) => T, state?: object) {
+    const harness = await RouterTestingHarness.create();
+    await TestBed.inject(Router).navigateByUrl(url, { state });
+    await harness.fixture.whenStable();
+    harness.detectChanges();
+    const component = harness.routeDebugElement?.componentInstance;
+    expect(component).toBeInstanceOf(page);
+    return {
+      harness,
+      component: component as T,
+      element: harness.routeNativeElement as HTMLElement,
+    };
+  }
+
+  describe('list page', () => {
+    it('shows the loader until the list comes, then the travellers in person mode', async () => {
+      const { harness, element } = await open(
+        '/tabs/menu/frequent-travelers/false',
+        FrequentTravelersPageComponent,
+      );
+      expect(listService.updateList).toHaveBeenCalled();
+      expect(element.querySelector('app-loader')).not.toBeNull();
+      expect(element.querySelector('.title')?.textContent).toContain(
+        'frequent-travelers.title.add-person',
+      );
+
+      list.next([LEA, traveler('', 'Muller', { isCustomer: true })]);
+      harness.detectChanges();
+      expect(element.querySelector('app-loader')).toBeNull();
+      expect(element.querySelectorAll('app-frequent-traveler')).toHaveLength(2);
+    });
+
+    it('hands a failed list load to the error handling', async () => {
+      const failure = new Error('User info retrieved by swisspassService is null.');
+      listService.updateList.mockRejectedValue(failure);
+      await open('/tabs/menu/frequent-travelers/false', FrequentTravelersPageComponent);
+      expect(handleError).toHaveBeenCalledWith(failure);
+    });
+
+    it('creates a traveller of the passenger type it was opened for, then reloads the list', async () => {
+      const { component } = await open(
+        '/tabs/menu/frequent-travelers/false',
+        FrequentTravelersPageComponent,
+        { passengerType: GqlPassengerType.Dog },
+      );
+      await component.onTravelerCreated(NEW_TRAVELER);
+      expect(travelers['createFrequentTraveler']).toHaveBeenCalledWith(
+        'Jean',
+        'Muller',
+        '1985-02-05',
+        'dog',
+        true,
+        'HERR',
+      );
+      expect(alerts['frequentTravelerCreated']).toHaveBeenCalledWith('Muller Jean');
+      expect(listService.updateList).toHaveBeenCalledTimes(2);
+    });
+
+    it('reports a refused creation and leaves the list as it was', async () => {
+      travelers['createFrequentTraveler'].mockResolvedValue(false);
+      const { component } = await open(
+        '/tabs/menu/frequent-travelers/false',
+        FrequentTravelersPageComponent,
+      );
+      await component.onTravelerCreated(NEW_TRAVELER);
+      expect(alerts['frequentTravelerCreationFailed']).toHaveBeenCalledWith('Muller Jean');
+      expect(listService.updateList).toHaveBeenCalledTimes(1);
+    });
+
+    it('opens the edit page from a pencil with the row traveller and the mode', async () => {
+      list.next([LEA]);
+      const { element } = await open(
+        '/tabs/menu/frequent-travelers/false',
+        FrequentTravelersPageComponent,
+      );
+      (element.querySelector('app-frequent-traveler .edit-button') as HTMLElement).click();
+      expect(routing['navigateToEditFrequentTravelers']).toHaveBeenCalledWith(LEA, false, null);
+    });
+
+    it.each([
+      ['false', '/tabs/home/departure/list', true],
+      ['true', '/cart/orders', true],
+      ['true', '/tabs/menu/login?returnUrl=x', true],
+      ['true', '/tabs/home/departure/list', false],
+    ])('in mode %s, leaving for %s needs no question: %s', async (mode, url, allowed) => {
+      const { component } = await open(
+        `/tabs/menu/frequent-travelers/${mode}`,
+        FrequentTravelersPageComponent,
+      );
+      expect(component.isAllowedUrl(url)).toBe(allowed);
+    });
+
+    it('in cart mode asks the checkout cancel question before leaving elsewhere', async () => {
+      const { harness } = await open(
+        '/tabs/menu/frequent-travelers/true',
+        FrequentTravelersPageComponent,
+      );
+      await harness.navigateByUrl('/tabs/menu/frequent-travelers/false');
+      expect(alerts['presentCancelCartCheckoutDialog']).toHaveBeenCalled();
+      expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(
+        FrequentTravelersPageComponent,
+      );
+    });
+  });
+
+  describe('edit page', () => {
+    const bundle = { id: 'bundle' };
+
+    async function openEdit(edited: Passenger = LEA) {
+      const opened = await open(
+        '/tabs/menu/frequent-travelers/false/edit',
+        FrequentTravelersEditPageComponent,
+        { traveler: edited, articlesBundle: bundle, isFromCart: false },
+      );
+      const form = () =>
+        opened.harness.routeDebugElement?.query(
+          (debug) => debug.componentInstance instanceof FrequentTravelerFormComponent,
+        )?.componentInstance as FrequentTravelerFormComponent;
+      return { ...opened, form };
+    }
+
+    it('fills the form from the traveller of the navigation and saves it, then goes back to the list', async () => {
+      const { component, form } = await openEdit();
+      expect(form().form.controls.lastName.value).toBe('Rochat');
+
+      await component.onUpdate({ ...NEW_TRAVELER, id: '7' });
+      expect(travelers['updateFrequentTraveler']).toHaveBeenCalledWith(
+        '7',
+        'Jean',
+        'Muller',
+        '1985-02-05',
+        true,
+        'HERR',
+      );
+      expect(alerts['frequentTravelerUpdated']).toHaveBeenCalledWith('Muller Jean');
+      expect(listService.updateList).toHaveBeenCalled();
+      expect(routing['navigateToFrequentTravelers']).toHaveBeenCalledWith(false, 'person', bundle);
+    });
+
+    it('reports a refused update and stays', async () => {
+      travelers['updateFrequentTraveler'].mockResolvedValue(false);
+      const { component } = await openEdit();
+      await component.onUpdate({ ...NEW_TRAVELER, id: '7' });
+      expect(alerts['frequentTravelerUpdateFailed']).toHaveBeenCalledWith('Muller Jean');
+      expect(routing['navigateToFrequentTravelers']).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [true, true],
+      [false, false],
+    ])('a removal confirmed %s removes the traveller: %s', async (confirmed, removes) => {
+      alerts['confirmationAlert'].mockResolvedValue(confirmed);
+      const { component, harness, element } = await openEdit();
+      await component.onRemove(LEA);
+      harness.detectChanges();
+      expect(alerts['confirmationAlert']).toHaveBeenCalledWith(
+        'common.confirm',
+        'frequent-travelers.remove-confirm',
+      );
+      expect(travelers['removeFrequentTraveler']).toHaveBeenCalledTimes(removes ? 1 : 0);
+      expect(routing['navigateToFrequentTravelers']).toHaveBeenCalledTimes(removes ? 1 : 0);
+      expect(!!element.querySelector('.removing')).toBe(removes);
+    });
+
+    it('keeps the spinner after a refused removal', async () => {
+      travelers['removeFrequentTraveler'].mockResolvedValue(false);
+      const { component, harness, element } = await openEdit();
+      await component.onRemove(LEA);
+      harness.detectChanges();
+      expect(alerts['frequentTravelerDeletionFailed']).toHaveBeenCalledWith('Rochat Léa');
+      expect(element.querySelector('.removing')).not.toBeNull();
+    });
+
+    it('goes back without a question when nothing changed', async () => {
+      const { component } = await openEdit();
+      await component.onBack();
+      expect(alerts['confirmationAlert']).not.toHaveBeenCalled();
+      expect(routing['navigateToFrequentTravelers']).toHaveBeenCalledWith(false, 'person', bundle);
+    });
+
+    it.each([
+      [true, 1],
+      [false, 0],
+    ])(
+      'asks before going back once only the half fare changed; confirmed %s goes back %i time(s)',
+      async (confirmed, times) => {
+        alerts['confirmationAlert'].mockResolvedValue(confirmed);
+        const { component, harness, element } = await openEdit();
+        element
+          .querySelector('app-fare-chooser ion-toggle')
+          ?.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+        harness.detectChanges();
+        await component.onBack();
+        expect(alerts['confirmationAlert']).toHaveBeenCalledWith(
+          'common.confirm',
+          'frequent-travelers.update-quit-confirm',
+        );
+        expect(routing['navigateToFrequentTravelers']).toHaveBeenCalledTimes(times);
+      },
+    );
+  });
+});

@@ -1,0 +1,140 @@
+import { Location } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ErrorHandler,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AlertService } from '../../../../core/dialogs/alert.service';
+import { RoutingService } from '../../../../core/navigation/routing.service';
+import { LeaveGuardedPage } from '../../../../core/routing/leave-guarded-page';
+import { ObservableTypedStorage } from '../../../../core/storage/observable-typed-storage';
+import { GqlPassengerType } from '../../../../gateway/generated/graphql';
+import { LoaderComponent } from '../../../../widgets/loader/loader.component';
+import { PageTitleComponent } from '../../../../widgets/page-title/page-title.component';
+import { FrequentTravelerEditRequest } from '../../../components/frequent-traveler/frequent-traveler-edit-request';
+import { FrequentTravelerData } from '../../../components/frequent-traveler-form/frequent-traveler-data';
+import { FrequentTravelerListComponent } from '../../../components/frequent-traveler-list/frequent-traveler-list.component';
+import { FrequentTravelerTitle } from '../../../models/frequent-traveler-title';
+import { FrequentTravelersListService } from '../../../services/frequent-travelers-list.service';
+import { FrequentTravelersService } from '../../../services/frequent-travelers.service';
+import { FREQUENT_TRAVELER_TITLES_KEY } from '../../../services/references.service';
+import {
+  currentNavigationState,
+  isCartMode,
+  travelerDisplayName,
+} from '../frequent-travelers-navigation';
+import { frequentTravelersTexts } from '../frequent-travelers-texts';
+
+/** Addresses the list page may be left for in cart mode without the cancel question. */
+export const CART_MODE_ALLOWED_URLS = [
+  'frequent-travelers/true',
+  'frequent-travelers/true/edit',
+  '/cart/orders',
+  '/tabs/menu/login',
+];
+
+/** The customer's frequent travellers, with the form that adds one. */
+@Component({
+  selector: 'page-frequent-travelers',
+  templateUrl: './frequent-travelers-page.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonContent,
+    TranslatePipe,
+    PageTitleComponent,
+    LoaderComponent,
+    FrequentTravelerListComponent,
+  ],
+})
+export class FrequentTravelersPageComponent implements OnInit, LeaveGuardedPage {
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly route = inject(ActivatedRoute);
+  private readonly routingService = inject(RoutingService);
+  private readonly alertService = inject(AlertService);
+  private readonly storage = inject(ObservableTypedStorage);
+  private readonly frequentTravelersService = inject(FrequentTravelersService);
+  private readonly listService = inject(FrequentTravelersListService);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  protected readonly texts = frequentTravelersTexts(this.passengerType());
+  protected readonly travelers = toSignal(this.listService.$getList());
+  protected readonly titles = signal<FrequentTravelerTitle[] | null>(null);
+  protected readonly isCreating = signal(false);
+  protected readonly isFromItinerary = signal(
+    isCartMode(this.route.snapshot.paramMap.get('isFromItinerary')),
+  );
+
+  constructor() {
+    // A failed customer read keeps the previous list (or the loader) and goes to the error handling.
+    this.listService.updateList().catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.titles.set(
+      await this.storage.getItem<FrequentTravelerTitle[]>(FREQUENT_TRAVELER_TITLES_KEY, null),
+    );
+  }
+
+  ionViewWillEnter(): void {
+    this.isFromItinerary.set(isCartMode(this.route.snapshot.paramMap.get('isFromItinerary')));
+  }
+
+  protected onEdit(request: FrequentTravelerEditRequest): Promise<boolean> {
+    return this.routingService.navigateToEditFrequentTravelers(
+      request.traveler,
+      request.isFromItinerary,
+      request.articlesBundle,
+    );
+  }
+
+  async onTravelerCreated(traveler: FrequentTravelerData): Promise<void> {
+    this.isCreating.set(true);
+    const displayName = travelerDisplayName(traveler);
+    try {
+      const created = await this.frequentTravelersService.createFrequentTraveler(
+        traveler.firstName,
+        traveler.lastName,
+        traveler.birthDate,
+        this.passengerType(),
+        traveler.hasHalfFare,
+        traveler.title,
+      );
+      if (created) {
+        await this.alertService.frequentTravelerCreated(displayName);
+        await this.listService.updateList();
+      } else {
+        await this.alertService.frequentTravelerCreationFailed(displayName);
+      }
+    } finally {
+      this.isCreating.set(false);
+    }
+  }
+
+  isAllowedUrl(url: string): boolean {
+    return (
+      !this.isFromItinerary() || CART_MODE_ALLOWED_URLS.some((allowed) => url.includes(allowed))
+    );
+  }
+
+  canLeave(): Promise<boolean> {
+    return this.alertService.presentCancelCartCheckoutDialog();
+  }
+
+  deactivate(): void {
+    // Nothing to release.
+  }
+
+  private passengerType(): GqlPassengerType {
+    const type = currentNavigationState(this.router, this.location).passengerType;
+    return (type as GqlPassengerType | undefined) ?? GqlPassengerType.Person;
+  }
+}

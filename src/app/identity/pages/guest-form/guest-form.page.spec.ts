@@ -1,0 +1,168 @@
+import { TestBed } from '@angular/core/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { AlertService } from '../../../core/dialogs/alert.service';
+import { fakeLocalization } from '../../../core/dialogs/testing/fake-localization';
+import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
+import { RoutingService } from '../../../core/navigation/routing.service';
+import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
+import { APP_PLUGIN } from '../../../core/platform/native-plugins';
+import { FakePlugin } from '../../../core/platform/testing/fake-plugin';
+import { PageTitleHarness } from '../../../widgets/page-title/page-title.harness';
+import { provideUiKitBrowserApis } from '../../../widgets/testing/jsdom-ui-kit';
+import { GuestFormComponent } from '../../components/guest-form/guest-form.component';
+import { GuestCustomer } from '../../models/guest-customer';
+import { GuestFormPage } from './guest-form.page';
+
+beforeAll(provideUiKitBrowserApis);
+// The first load of the lazy module can outlast a test's time on a busy machine.
+beforeAll(() => import('./guest-form-page-component.module'), 30_000);
+
+const GUEST: GuestCustomer = {
+  birthDate: '1985-02-05',
+  email: 'anne@example.ch',
+  hasHalfFare: false,
+  firstName: 'Anne',
+  lastName: 'Muller',
+  title: 'miss',
+};
+
+describe('GuestFormPageComponentModule', () => {
+  const routingOperations = [
+    'navigateToGuestTickets',
+    'navigateToItineraryDetails',
+    'navigateToQuickTicketsTab',
+    'navigateToCart',
+  ] as const;
+  let routing: Record<(typeof routingOperations)[number], ReturnType<typeof vi.fn>>;
+  let reportEvent: ReturnType<typeof vi.fn>;
+  let storedTitles: unknown;
+
+  beforeEach(() => {
+    routing = Object.fromEntries(
+      routingOperations.map((name) => [name, vi.fn().mockResolvedValue(true)]),
+    ) as typeof routing;
+    reportEvent = vi.fn();
+    storedTitles = [{ label: 'Madame', value: 'miss' }];
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          {
+            path: 'guest-form',
+            loadChildren: () =>
+              import('./guest-form-page-component.module').then(
+                (m) => m.GuestFormPageComponentModule,
+              ),
+          },
+        ]),
+        provideTranslateService(),
+        { provide: RoutingService, useValue: routing },
+        { provide: AnalyticsService, useValue: { reportEvent } },
+        {
+          provide: ObservableTypedStorage,
+          useValue: {
+            getItem: vi.fn(async (key: string, fallback: unknown) =>
+              key === 'frequentTravelerTitles' ? (storedTitles ?? fallback) : fallback,
+            ),
+          },
+        },
+        { provide: APP_PLUGIN, useValue: new FakePlugin() },
+        { provide: AlertService, useValue: { genericAlert: vi.fn() } },
+        { provide: MarlixLocalizationService, useValue: fakeLocalization() },
+      ],
+    });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  async function open(returnUrl: string) {
+    const harness = await RouterTestingHarness.create();
+    const page = await harness.navigateByUrl(
+      `/guest-form?returnUrl=${encodeURIComponent(returnUrl)}`,
+      GuestFormPage,
+    );
+    await harness.fixture.whenStable();
+    harness.detectChanges();
+    const element = harness.routeNativeElement as HTMLElement;
+    const form = () =>
+      harness.routeDebugElement?.query(
+        (debug) => debug.componentInstance instanceof GuestFormComponent,
+      )?.componentInstance as GuestFormComponent | undefined;
+    const title = await TestbedHarnessEnvironment.loader(harness.fixture).getHarness(
+      PageTitleHarness,
+    );
+    return { page, element, form, title };
+  }
+
+  it('shows the title, the form with the stored titles and the back link', async () => {
+    const { element, form, title } = await open('/tabs/tickets');
+    expect((await title.getTitle()).trim()).toBe('guest-form.title');
+    expect(form()?.titles()).toEqual([{ label: 'Madame', value: 'miss' }]);
+    expect(element.querySelector('zarno-back-link')).not.toBeNull();
+  });
+
+  it('shows only the title and the back link without stored titles', async () => {
+    storedTitles = null;
+    const { element, form } = await open('/tabs/tickets');
+    expect(form()).toBeUndefined();
+    expect(element.querySelector('zarno-back-link')).not.toBeNull();
+  });
+
+  it.each(['guest-tickets', '/tabs/tickets'])(
+    'with the return address %s a submit reports the event and opens the guest tickets with the guest',
+    async (returnUrl) => {
+      const { form } = await open(returnUrl);
+      form()?.submitGuestCustomer.emit(GUEST);
+      await vi.waitFor(() => expect(routing.navigateToGuestTickets).toHaveBeenCalled());
+      expect(reportEvent).toHaveBeenCalledWith('guest_profile_completed');
+      expect(routing.navigateToGuestTickets).toHaveBeenCalledWith({
+        state: { guestCustomer: GUEST },
+      });
+    },
+  );
+
+  it('back to the checkout with no selected itinerary writes an error and stays', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page } = await open('/cart/orders');
+    await page.submitGuestCustomer(GUEST);
+    expect(error).toHaveBeenCalledWith(
+      'To navigate to cartOrdersUrl, we need a selected itinerary in state.',
+    );
+    expect(routing.navigateToCart).not.toHaveBeenCalled();
+    expect(routing.navigateToGuestTickets).not.toHaveBeenCalled();
+  });
+
+  it('back from the tickets tab goes to the guest tickets with an earlier submit, else to the tab', async () => {
+    const { page } = await open('/tabs/tickets');
+    await page.goBack();
+    expect(routing.navigateToGuestTickets).toHaveBeenLastCalledWith(undefined);
+
+    await page.submitGuestCustomer(GUEST);
+    await page.goBack();
+    expect(routing.navigateToGuestTickets).toHaveBeenLastCalledWith({
+      state: { guestCustomer: GUEST },
+    });
+  });
+
+  it.each([
+    ['/cart/orders', 'navigateToItineraryDetails', true],
+    ['guest-tickets', 'navigateToQuickTicketsTab', true],
+  ] as const)(
+    'back with the return address %s calls %s(%s)',
+    async (returnUrl, operation, flag) => {
+      const { element } = await open(returnUrl);
+      (element.querySelector('zarno-back-link button') as HTMLElement).click();
+      await vi.waitFor(() => expect(routing[operation]).toHaveBeenCalledWith(flag));
+    },
+  );
+
+  it('takes the header back button over with the same back action', async () => {
+    const { title } = await open('/cart/orders');
+    await title.tapBack();
+    await vi.waitFor(() => expect(routing.navigateToItineraryDetails).toHaveBeenCalledWith(true));
+  });
+});

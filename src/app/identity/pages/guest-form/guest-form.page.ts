@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ActivatedRoute, NavigationExtras } from '@angular/router';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { RoutingService } from '../../../core/navigation/routing.service';
+import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
+import { BackLinkComponent } from '../../../widgets/back-link/back-link.component';
+import { PageTitleComponent } from '../../../widgets/page-title/page-title.component';
+import { GuestFormComponent } from '../../components/guest-form/guest-form.component';
+import { FrequentTravelerTitle } from '../../models/frequent-traveler-title';
+import { GuestCustomer } from '../../models/guest-customer';
+import { FREQUENT_TRAVELER_TITLES_KEY } from '../../services/references.service';
+
+export const CART_ORDERS_URL = '/cart/orders';
+export const TICKETS_TAB_URL = '/tabs/tickets';
+export const GUEST_PROFILE_COMPLETED_EVENT = 'guest_profile_completed';
+
+/** The guest form on its route; the identity travels on in the navigation state. */
+@Component({
+  templateUrl: './guest-form.page.html',
+  styleUrl: './guest-form.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonContent,
+    TranslatePipe,
+    PageTitleComponent,
+    BackLinkComponent,
+    GuestFormComponent,
+  ],
+})
+export class GuestFormPage implements OnInit {
+  private readonly routingService = inject(RoutingService);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly storage = inject(ObservableTypedStorage);
+  private readonly returnUrl =
+    inject(ActivatedRoute).snapshot.queryParamMap.get('returnUrl') ?? undefined;
+
+  protected readonly titles = signal<FrequentTravelerTitle[] | null>(null);
+  /** Kept so that a later back step to the guest tickets carries the identity. */
+  private navigationExtras: NavigationExtras | undefined;
+
+  async ngOnInit(): Promise<void> {
+    this.titles.set(
+      await this.storage.getItem<FrequentTravelerTitle[]>(FREQUENT_TRAVELER_TITLES_KEY, null),
+    );
+  }
+
+  async submitGuestCustomer(guestCustomer: GuestCustomer): Promise<void> {
+    this.analyticsService.reportEvent(GUEST_PROFILE_COMPLETED_EVENT);
+    this.navigationExtras = { state: { guestCustomer } };
+    if (this.returnUrl === CART_ORDERS_URL) {
+      // The checkout needs the itinerary selected in the journey planner's store slice; the app
+      // holds no such slice yet, so there is never one to return to.
+      console.error('To navigate to cartOrdersUrl, we need a selected itinerary in state.');
+      return;
+    }
+    await this.routingService.navigateToGuestTickets(this.navigationExtras);
+  }
+
+  async goBack(): Promise<void> {
+    switch (this.returnUrl) {
+      case TICKETS_TAB_URL:
+        await this.routingService.navigateToGuestTickets(this.navigationExtras);
+        return;
+      case CART_ORDERS_URL:
+        await this.routingService.navigateToItineraryDetails(true);
+        return;
+      default:
+        await this.routingService.navigateToQuickTicketsTab(true);
+    }
+  }
+}
