@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '../../../core/dialogs/alert.service';
 import { fakeLocalization } from '../../../core/dialogs/testing/fake-localization';
@@ -98,7 +98,7 @@ describe('FrequentTravelersPageModule', () => {
         { provide: ErrorHandler, useValue: { handleError } },
         {
           provide: ObservableTypedStorage,
-          useValue: { getItem: vi.fn().mockResolvedValue([{ label: 'Madame', value: 'FRAU' }]) },
+          useValue: { $getItem: () => of([{ label: 'Madame', value: 'FRAU' }]) },
         },
         { provide: APP_PLUGIN, useValue: new FakePlugin() },
         { provide: MarlixLocalizationService, useValue: fakeLocalization() },

@@ -9,6 +9,7 @@ import { AlertService } from '../../../core/dialogs/alert.service';
 import { fakeLocalization } from '../../../core/dialogs/testing/fake-localization';
 import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
 import { RoutingService } from '../../../core/navigation/routing.service';
+import { defer, of } from 'rxjs';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
 import { APP_PLUGIN } from '../../../core/platform/native-plugins';
 import { FakePlugin } from '../../../core/platform/testing/fake-plugin';
@@ -65,9 +66,10 @@ describe('GuestFormPageComponentModule', () => {
         {
           provide: ObservableTypedStorage,
           useValue: {
-            getItem: vi.fn(async (key: string, fallback: unknown) =>
-              key === 'frequentTravelerTitles' ? (storedTitles ?? fallback) : fallback,
-            ),
+            $getItem: (key: string, fallback: unknown) =>
+              defer(() =>
+                of(key === 'frequentTravelerTitles' ? (storedTitles ?? fallback) : fallback),
+              ),
           },
         },
         { provide: APP_PLUGIN, useValue: new FakePlugin() },

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, NavigationExtras } from '@angular/router';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -30,22 +31,20 @@ export const GUEST_PROFILE_COMPLETED_EVENT = 'guest_profile_completed';
     GuestFormComponent,
   ],
 })
-export class GuestFormPage implements OnInit {
+export class GuestFormPage {
   private readonly routingService = inject(RoutingService);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly storage = inject(ObservableTypedStorage);
   private readonly returnUrl =
     inject(ActivatedRoute).snapshot.queryParamMap.get('returnUrl') ?? undefined;
 
-  protected readonly titles = signal<FrequentTravelerTitle[] | null>(null);
+  // Followed, not read once: on a first start the titles arrive after the page may have opened.
+  protected readonly titles = toSignal(
+    this.storage.$getItem<FrequentTravelerTitle[] | null>(FREQUENT_TRAVELER_TITLES_KEY, null),
+    { initialValue: null },
+  );
   /** Kept so that a later back step to the guest tickets carries the identity. */
   private navigationExtras: NavigationExtras | undefined;
-
-  async ngOnInit(): Promise<void> {
-    this.titles.set(
-      await this.storage.getItem<FrequentTravelerTitle[]>(FREQUENT_TRAVELER_TITLES_KEY, null),
-    );
-  }
 
   async submitGuestCustomer(guestCustomer: GuestCustomer): Promise<void> {
     this.analyticsService.reportEvent(GUEST_PROFILE_COMPLETED_EVENT);

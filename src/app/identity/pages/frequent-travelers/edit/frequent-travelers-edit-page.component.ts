@@ -1,3 +1,4 @@
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -64,7 +65,11 @@ export class FrequentTravelersEditPageComponent implements OnInit, LeaveGuardedP
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly traveler = signal<Passenger | undefined>(undefined);
-  protected readonly titles = signal<FrequentTravelerTitle[] | null>(null);
+  // Followed, not read once: on a first start the titles arrive after the page may have opened.
+  protected readonly titles = toSignal(
+    this.storage.$getItem<FrequentTravelerTitle[] | null>(FREQUENT_TRAVELER_TITLES_KEY, null),
+    { initialValue: null },
+  );
   protected readonly isRemoving = signal(false);
   protected readonly isFromItinerary = signal(
     isCartMode(this.route.snapshot.paramMap.get('isFromItinerary')),
@@ -75,9 +80,6 @@ export class FrequentTravelersEditPageComponent implements OnInit, LeaveGuardedP
     this.route.paramMap
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.traveler.set(this.navigationState().traveler as Passenger));
-    this.titles.set(
-      await this.storage.getItem<FrequentTravelerTitle[]>(FREQUENT_TRAVELER_TITLES_KEY, null),
-    );
   }
 
   ionViewWillEnter(): void {

@@ -1,12 +1,5 @@
 import { Location } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ErrorHandler,
-  inject,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent, IonHeader } from '@ionic/angular';
@@ -54,7 +47,7 @@ export const CART_MODE_ALLOWED_URLS = [
     FrequentTravelerListComponent,
   ],
 })
-export class FrequentTravelersPageComponent implements OnInit, LeaveGuardedPage {
+export class FrequentTravelersPageComponent implements LeaveGuardedPage {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly route = inject(ActivatedRoute);
@@ -67,7 +60,11 @@ export class FrequentTravelersPageComponent implements OnInit, LeaveGuardedPage 
 
   protected readonly texts = frequentTravelersTexts(this.passengerType());
   protected readonly travelers = toSignal(this.listService.$getList());
-  protected readonly titles = signal<FrequentTravelerTitle[] | null>(null);
+  // Followed, not read once: on a first start the titles arrive after the page may have opened.
+  protected readonly titles = toSignal(
+    this.storage.$getItem<FrequentTravelerTitle[] | null>(FREQUENT_TRAVELER_TITLES_KEY, null),
+    { initialValue: null },
+  );
   protected readonly isCreating = signal(false);
   protected readonly isFromItinerary = signal(
     isCartMode(this.route.snapshot.paramMap.get('isFromItinerary')),
@@ -76,12 +73,6 @@ export class FrequentTravelersPageComponent implements OnInit, LeaveGuardedPage 
   constructor() {
     // A failed customer read keeps the previous list (or the loader) and goes to the error handling.
     this.listService.updateList().catch((error: unknown) => this.errorHandler.handleError(error));
-  }
-
-  async ngOnInit(): Promise<void> {
-    this.titles.set(
-      await this.storage.getItem<FrequentTravelerTitle[]>(FREQUENT_TRAVELER_TITLES_KEY, null),
-    );
   }
 
   ionViewWillEnter(): void {
