@@ -17,8 +17,9 @@ test.describe('terms of use on first launch', () => {
     page,
   }) => {
     await connectStoreInspector(page);
-    // The tab bar is where every start goes; its terms guard sends a fresh install here.
-    await openTabs(page, /\/accept-cgu$/);
+    // Every start goes to the tab bar; its terms guard sends a fresh install here.
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/accept-cgu$/);
     await expect(page.locator('kvl-accept-tos-page ion-title')).toHaveText(
       "Conditions d'utilisation",
     );
@@ -42,14 +43,13 @@ test.describe('terms of use on first launch', () => {
     await expect(warning(page)).toHaveCount(0);
     await expect(acceptButton(page)).toHaveCSS('opacity', '1');
     await acceptButton(page).click();
-    // The app starts over from the root.
+    // The app starts over from the root, whose tab guards now stop at the currency.
     await expect.poll(() => requestedUrls(page)).toContain('/');
-    await expect(page).not.toHaveURL(/accept-cgu/);
+    await expect(page).toHaveURL(/\/onboarding-preference$/);
+    await expect(page.locator('page-onboarding-preferences')).toBeVisible();
     await expect.poll(() => storedValue(page, 'cguStatus')).toBe(true);
 
-    // Terms accepted: entering the tab bar now meets the currency guard, at every later start.
-    await openTabs(page, /\/onboarding-preference$/);
-    await expect(page.locator('page-onboarding-preferences')).toBeVisible();
+    // Terms accepted: a later start meets the currency guard only.
     await page.reload();
     await openTabs(page, /\/onboarding-preference$/);
   });

@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { storedValue, storeValue } from './support/device-store';
 import { gatewayUrl } from './support/local-gateway';
 import { demoCustomerIds, expireCustomerTokens } from './support/local-accounts';
 
@@ -162,6 +163,10 @@ test('a 401 of the gateway after the tokens expired logs the browser out', async
   request,
 }) => {
   await openApp(page);
+  // A device past its first start, so that the login page is not held back by the tab guards.
+  await expect.poll(() => storedValue(page, 'dataVersion')).toBe('5');
+  await storeValue(page, 'cguStatus', true);
+  await storeValue(page, 'hasChosenCurrency', true);
   expect(await authenticateAs(page, /Marc Rochat/)).toBe(true);
   const fetchHasHalfFare = () =>
     page.evaluate(() =>
@@ -180,7 +185,8 @@ test('a 401 of the gateway after the tokens expired logs the browser out', async
 
   await expireCustomerTokens(request, demoCustomerIds.marc);
   expect(await fetchHasHalfFare()).toEqual({ error: expect.stringContaining('expired') });
-  // The global handler's forced logout ends the web login (the login page it opens next sits
-  // behind the tab bar's first-start guards, whose pages are not built here).
+  // The global handler's forced logout ends the web login and opens the login page.
   await expect.poll(() => storedTokens(page)).toEqual({ accessToken: false, refreshToken: false });
+  await expect(page).toHaveURL(/\/tabs\/menu\/login/);
+  await expect(page.locator('kvl-login-page zarno-swisspass-login-button')).toBeVisible();
 });

@@ -1,12 +1,7 @@
 import { expect, Page } from '@playwright/test';
 
-/**
- * Loads "/tabs" until the guards land on the expected address. Another file's tests switch the
- * shared gateway's outdated flag on now and then, which sends the start to the update page.
- */
+/** Loads "/tabs" and waits until its guards have led to the expected address. */
 export async function openTabs(page: Page, expected: RegExp): Promise<void> {
-  await expect(async () => {
-    await page.goto('/tabs');
-    await expect(page).toHaveURL(expected, { timeout: 3000 });
-  }).toPass({ timeout: 20_000 });
+  await page.goto('/tabs');
+  await expect(page).toHaveURL(expected);
 }
