@@ -10,17 +10,12 @@ async function seedFirstStartDone(page: Page): Promise<void> {
   await storeValue(page, 'hasChosenCurrency', true);
 }
 
-/**
- * Opens the menu tab. Another file's tests switch the shared gateway's outdated flag on now and
- * then: a detour through the update page is retried until the gateway says up to date again.
- */
 async function openMenu(page: Page): Promise<Locator> {
   const menu = page.locator('page-menu');
-  await expect(async () => {
-    await page.goto('/tabs/menu');
-    await expect(page).toHaveURL(/\/tabs\/menu$/, { timeout: 3000 });
-    await expect(menu.locator('app-page-title .title')).toHaveText('Menu', { timeout: 3000 });
-  }).toPass({ timeout: 20_000 });
+  // A start lands on the menu tab.
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\/menu$/);
+  await expect(menu.locator('app-page-title .title')).toHaveText('Menu');
   return menu;
 }
 
@@ -38,6 +33,19 @@ test.describe('menu tab', () => {
   });
 
   test.afterEach(() => expect(errors).toEqual([]));
+
+  test('the tab bar offers only the tabs whose pages exist', async ({ page }) => {
+    await openMenu(page);
+    const button = (tab: string) => page.locator(`ion-tab-button[data-tab-button="${tab}"]`);
+    for (const tab of ['departures', 'routes', 'tickets', 'bookings']) {
+      await expect(button(tab)).toHaveClass(/tab-disabled/);
+    }
+    await expect(button('menu')).not.toHaveClass(/tab-disabled/);
+    await button('debug').click();
+    await expect(page).toHaveURL(/\/tabs\/debug$/);
+    await button('menu').click();
+    await expect(page).toHaveURL(/\/tabs\/menu$/);
+  });
 
   test('its groups open one at a time', async ({ page }) => {
     const menu = await openMenu(page);

@@ -14,7 +14,13 @@ import { addIcons } from 'ionicons';
 import { bugOutline } from 'ionicons/icons';
 import { debounceTime, filter, map } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { TAB_BUTTONS, TabButton, TabButtonDefinition, tabButtonForUrl } from './tab-button';
+import {
+  TAB_BUTTONS,
+  TAB_BUTTONS_WITHOUT_PAGE,
+  TabButton,
+  TabButtonDefinition,
+  tabButtonForUrl,
+} from './tab-button';
 import { TabsService } from './tabs.service';
 
 const NAVIGATION_BURST_QUIET_MS = 100;
@@ -28,6 +34,7 @@ const NAVIGATION_BURST_QUIET_MS = 100;
 })
 export class TabsPage implements AfterViewInit {
   protected readonly buttons = TAB_BUTTONS;
+  protected readonly withoutPage = TAB_BUTTONS_WITHOUT_PAGE;
   protected readonly isDebugMode = environment.isDebugMode;
   protected readonly marked = signal<TabButton | null>(null);
 
