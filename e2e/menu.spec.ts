@@ -175,8 +175,10 @@ test.describe('menu tab', () => {
     const webshop = page.waitForEvent('popup');
     await menu.locator('menu-entry', { hasText: 'Mes notifications' }).click();
 
-    const opened = new URL((await webshop).url());
+    const webshopPage = await webshop;
+    const opened = new URL(webshopPage.url());
     expect(opened.pathname).toBe('/profile/consents');
+    await expect(webshopPage.getByRole('status')).toHaveText(/Léa Dubois/);
     expect(opened.searchParams.get('login')).toBe('restart');
     expect(opened.searchParams.get('ssoTicket')).toBeTruthy();
     await expect(page.locator('ion-loading')).toHaveCount(0);

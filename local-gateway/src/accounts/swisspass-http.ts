@@ -178,13 +178,24 @@ function webshop(request: PlainRequest, accounts: Accounts): PlainAnswer {
   return html(200, webshopPage(request.url.pathname, customer));
 }
 
-/** Answers a path under "/swisspass/" or "/webshop"; null when there is no such path. */
+/** The webshop pages the app opens: its address builder puts them at the root of the webshop. */
+export const WEBSHOP_PAGE_PATHS = [
+  '/passes_and_tickets',
+  '/profile/payment-methods',
+  '/profile/consents',
+];
+
+export function isWebshopPath(path: string): boolean {
+  return path === '/webshop' || path.startsWith('/webshop/') || WEBSHOP_PAGE_PATHS.includes(path);
+}
+
+/** Answers a path under "/swisspass/", or a webshop page; null when there is no such path. */
 export async function handleSwisspassRequest(
   request: PlainRequest,
   accounts: Accounts,
 ): Promise<PlainAnswer | null> {
   const path = request.url.pathname;
-  if (request.method === 'GET' && (path === '/webshop' || path.startsWith('/webshop/'))) {
+  if (request.method === 'GET' && isWebshopPath(path)) {
     return webshop(request, accounts);
   }
   const route = ROUTES[`${request.method} ${path}`];

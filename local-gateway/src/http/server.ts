@@ -8,7 +8,7 @@ import { convertBookmarks } from './bookmark-conversion';
 import { TILE_PATH, TILE_PNG } from './tile';
 import { Accounts } from '../accounts/accounts';
 import { changeAccountControl, readAccountControl } from '../accounts/account-control';
-import { gatewayOriginOf, handleSwisspassRequest } from '../accounts/swisspass-http';
+import { gatewayOriginOf, handleSwisspassRequest, isWebshopPath } from '../accounts/swisspass-http';
 
 const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 const MAX_BODY_BYTES = 1_000_000;
@@ -251,7 +251,7 @@ export function createGatewayServer(
         await handleGraphql(req, res, control, cors, accounts);
         return;
       }
-      if (path.startsWith('/swisspass/') || path.startsWith('/webshop')) {
+      if (path.startsWith('/swisspass/') || isWebshopPath(path)) {
         const answer = await handleSwisspassRequest(
           {
             method: req.method ?? 'GET',
