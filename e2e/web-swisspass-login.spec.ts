@@ -3,6 +3,9 @@ import { storedValue, storeValue } from './support/device-store';
 import { gatewayUrl } from './support/local-gateway';
 import { demoCustomerIds, expireCustomerTokens } from './support/local-accounts';
 
+// Two tests expire the same demo customer's tokens: they must not overlap with each other.
+test.describe.configure({ mode: 'default' });
+
 // The debug build's hook (see core/debug/swisspass-debug-hook.ts).
 interface SwisspassWindow {
   marlixSwisspass: {
