@@ -5,6 +5,8 @@ import { TechnicalError } from '../../../core/errors/technical-error';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { OnlineService } from '../../../core/platform/online.service';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
+import { Storage } from '../../../core/storage/storage';
+import { InMemoryStorage } from '../../../core/storage/testing/in-memory-storage';
 import { HasHalfFareGQL, UpdateHalfFareGQL } from '../../../gateway/generated/operations';
 import { KvlHalfFareService } from './kvl-half-fare.service';
 
@@ -122,5 +124,32 @@ describe('KvlHalfFareService', () => {
   it('lets a failed update reach the caller', async () => {
     updateMutate.mockReturnValue(throwError(() => new Error('refused')));
     await expect(service.updateHalfFare(true)).rejects.toThrow('refused');
+  });
+});
+
+describe('KvlHalfFareService over the device storage', () => {
+  it('reports the status the fetch stores to whoever follows it', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        KvlHalfFareService,
+        ObservableTypedStorage,
+        { provide: Storage, useValue: new InMemoryStorage() },
+        {
+          provide: HasHalfFareGQL,
+          useValue: { fetch: () => of({ data: { customer: { hasHalfFare: true } } }) },
+        },
+        { provide: UpdateHalfFareGQL, useValue: {} },
+        { provide: OnlineService, useValue: {} },
+        { provide: LoggingService, useValue: { logError: vi.fn() } },
+      ],
+    });
+    const service = TestBed.inject(KvlHalfFareService);
+    const seen: boolean[] = [];
+    const following = service.$getHasHalfFareFromStorage().subscribe((value) => seen.push(value));
+    await vi.waitFor(() => expect(seen).toEqual([false]));
+
+    service.fetchAndStoreHasHalfFare();
+    await vi.waitFor(() => expect(seen).toEqual([false, true]));
+    following.unsubscribe();
   });
 });

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom, retry } from 'rxjs';
+import { firstValueFrom, Observable, retry } from 'rxjs';
 import { ErrorCodes } from '../../../core/errors/error-codes';
 import { TechnicalError } from '../../../core/errors/technical-error';
 import { toError } from '../../../core/errors/to-error';
@@ -29,6 +29,10 @@ export class KvlHalfFareService extends HalfFareService {
 
   async getHasHalfFareFromStorage(): Promise<boolean> {
     return (await this.storage.getItem<boolean>(HAS_HALF_FARE_KEY, false)) ?? false;
+  }
+
+  $getHasHalfFareFromStorage(): Observable<boolean> {
+    return this.storage.$getItem<boolean>(HAS_HALF_FARE_KEY, false);
   }
 
   /** The stored value follows the account at the next fetch, not now. */

@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../../environments/environment';
 import { AlertService } from '../../../core/dialogs/alert.service';
@@ -52,8 +52,10 @@ describe('AccountComponent', () => {
   let account: { logout: ReturnType<typeof vi.fn>; deleteAccount: ReturnType<typeof vi.fn> };
   let halfFare: {
     getHasHalfFareFromStorage: ReturnType<typeof vi.fn>;
+    $getHasHalfFareFromStorage: () => Subject<boolean>;
     updateHalfFare: ReturnType<typeof vi.fn>;
   };
+  let storedHalfFare: Subject<boolean>;
   let handleError: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
@@ -67,8 +69,10 @@ describe('AccountComponent', () => {
       logout: vi.fn().mockResolvedValue(true),
       deleteAccount: vi.fn().mockResolvedValue(undefined),
     };
+    storedHalfFare = new Subject();
     halfFare = {
       getHasHalfFareFromStorage: vi.fn().mockResolvedValue(false),
+      $getHasHalfFareFromStorage: () => storedHalfFare,
       updateHalfFare: vi.fn(async (value: boolean) => value),
     };
     handleError = vi.fn();
@@ -151,6 +155,30 @@ describe('AccountComponent', () => {
     await settle(fixture);
     expect(query(fixture, '.half-fare-loading')).toBeNull();
     expect(fixture.componentInstance.$hasHalfFare.value).toBe(true);
+  });
+
+  it('follows a status stored after the customer shows, as the login stores it late', async () => {
+    const fixture = await render();
+    expect(fixture.componentInstance.$hasHalfFare.value).toBe(false);
+
+    storedHalfFare.next(true);
+    await settle(fixture);
+    expect(fixture.componentInstance.$hasHalfFare.value).toBe(true);
+    const toggle = query(fixture, 'app-fare-chooser ion-toggle') as { checked?: boolean } | null;
+    expect(toggle?.checked).toBe(true);
+  });
+
+  it('takes no stored status before the customer has shown', async () => {
+    const first = deferred<Customer>();
+    customers.getCustomer.mockReturnValueOnce(first.promise);
+    const fixture = await render();
+    storedHalfFare.next(true);
+    await settle(fixture);
+    expect(fixture.componentInstance.$hasHalfFare.value).toBeUndefined();
+
+    first.resolve(customer());
+    await settle(fixture);
+    expect(fixture.componentInstance.$hasHalfFare.value).toBe(false);
   });
 
   it('offline on entry shows the offline message, and coming online reads the customer 10 ms later', async () => {

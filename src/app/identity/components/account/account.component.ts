@@ -106,11 +106,16 @@ export class AccountComponent implements OnInit {
     customerAnswers.pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
 
     if (this.showAppFareChooser) {
-      merge(customerAnswers, triggers.pipe(skipUntil(customerAnswers)))
-        .pipe(
-          switchMap(() => from(this.halfFareService.getHasHalfFareFromStorage())),
-          takeUntilDestroyed(this.destroyRef),
-        )
+      const reads = merge(customerAnswers, triggers.pipe(skipUntil(customerAnswers))).pipe(
+        switchMap(() => from(this.halfFareService.getHasHalfFareFromStorage())),
+      );
+      // The login stores the status only after it answers, so a page opened by that login
+      // would otherwise keep showing the value stored before.
+      const stored = this.halfFareService
+        .$getHasHalfFareFromStorage()
+        .pipe(skipUntil(customerAnswers));
+      merge(reads, stored)
+        .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((hasHalfFare) => this.$hasHalfFare.next(hasHalfFare));
     }
   }

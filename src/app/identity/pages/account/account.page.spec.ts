@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CustomerProviderService } from '../../../core/config/customer-provider.service';
 import { OnlineService } from '../../../core/platform/online.service';
@@ -34,7 +34,7 @@ describe('AccountPageModule', () => {
         { provide: OnlineService, useValue: { $getIsOnline: () => of(false) } },
         { provide: CustomerProviderService, useValue: { getCustomer: vi.fn() } },
         { provide: AccountManagementService, useValue: {} },
-        { provide: HalfFareService, useValue: {} },
+        { provide: HalfFareService, useValue: { $getHasHalfFareFromStorage: () => NEVER } },
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
       ],
     });
