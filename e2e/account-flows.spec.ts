@@ -146,7 +146,14 @@ test.describe('account flows', () => {
     expect(new URL(page.url()).searchParams.get('returnUrl')).toBe('/tabs/menu/account');
     await expect(loginPage(page).locator('app-page-title .title')).toHaveText('Connexion');
 
-    await logInThroughLoginPage(page, chooseCustomer(/Léa Dubois/));
+    await logInThroughLoginPage(page, async (popup) => {
+      // While the popup is open the login page waits for it.
+      await expect(loginPage(page).locator('app-message')).toContainText(
+        'Authentification en cours...',
+      );
+      await expect(loginButton(page)).toHaveCount(0);
+      await chooseCustomer(/Léa Dubois/)(popup);
+    });
 
     await expect(page).toHaveURL(/\/tabs\/menu\/account$/);
     const account = page.locator('page-account');
@@ -265,6 +272,18 @@ test.describe('account flows', () => {
     expect(await storedTokens(page)).toEqual({ accessToken: false, refreshToken: false });
   });
 
+  test('a login popup closed without logging in brings the buttons back', async ({ page }) => {
+    await page.goto('/tabs/menu/login?returnUrl=%2Ftabs%2Fmenu%2Faccount');
+    const popupOpened = page.waitForEvent('popup');
+    await loginButton(page).click();
+    await (await popupOpened).close();
+
+    await expect(loginButton(page)).toBeVisible();
+    await expect(loginPage(page).locator('app-message')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/menu\/login\?returnUrl=%2Ftabs%2Fmenu%2Faccount$/);
+    expect(await storedTokens(page)).toEqual({ accessToken: false, refreshToken: false });
+  });
+
   test('the preferences store the chosen currency', async ({ page }) => {
     await storeValue(page, 'currency', 'CHF');
     const menu = await openMenu(page);
@@ -331,6 +350,51 @@ test.describe('account flows', () => {
     await expect(sale.locator('app-kvl-cgv h3').first()).toContainText(
       'Conditions générales de vente des titres électroniques',
     );
+  });
+
+  test('the SwissPass page logs in on SwissPass alone, then asks to link the card', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const deviceId = await deviceIdOf(page);
+    const menu = await openMenu(page);
+    await menu.locator('menu-entry', { hasText: 'Mon SwissPass' }).click();
+    await expect(page).toHaveURL(/\/tabs\/menu\/swisspass$/);
+    const swisspass = page.locator('zarno-swisspass-page');
+
+    const popupOpened = page.waitForEvent('popup');
+    await swisspass.locator('zarno-swisspass-onboarding zarno-swisspass-login-button').click();
+    const popup = await popupOpened;
+    const closed = popup.waitForEvent('close');
+    await chooseEmail(ownEmail(testInfo.title))(popup);
+    await closed;
+
+    // A browser cannot activate SwissPass Mobile: a logged-in visit asks to link the card.
+    await expect(swisspass.locator('zarno-swisspass-link-to-account .step-title')).toHaveText(
+      'Lier votre carte SwissPass',
+    );
+    expect(await storedTokens(page)).toEqual({ accessToken: true, refreshToken: true });
+    // The SwissPass login alone: the app's login chain did not run.
+    const response = await request.get(`${gatewayUrl}/__control/requests`);
+    const logged = (await response.json()) as {
+      operationName: string | null;
+      headers: { deviceId: string | null };
+    }[];
+    expect(
+      logged.filter(
+        (entry) =>
+          entry.headers.deviceId === deviceId && entry.operationName === 'OnAuthentication',
+      ),
+    ).toEqual([]);
+
+    // Back on the menu, "Mon SwissPass" logged in leads to the same step.
+    await page.goto('/tabs/menu');
+    await page.locator('page-menu menu-entry', { hasText: 'Mon SwissPass' }).click();
+    await expect(page).toHaveURL(/\/tabs\/menu\/swisspass$/);
+    await expect(
+      page.locator('zarno-swisspass-page zarno-swisspass-link-to-account .step-title'),
+    ).toHaveText('Lier votre carte SwissPass');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
   test('"Mon SwissPass" logged out leads to the SwissPass page', async ({ page }) => {
