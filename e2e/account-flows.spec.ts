@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Locator, Page, test, TestInfo } from '@playwright/test';
 import { storedValue, storeValue } from './support/device-store';
 import { gatewayUrl } from './support/local-gateway';
 import { demoCustomerIds } from './support/local-accounts';
@@ -66,12 +66,13 @@ const chooseEmail = (email: string) => async (popup: Page) => {
 };
 
 /** An address no other test logs in with, so its account and session are this test's own. */
-function ownEmail(testTitle: string): string {
-  const slug = testTitle
+function ownEmail(testInfo: TestInfo): string {
+  const slug = testInfo.title
     .toLowerCase()
     .replace(/[^a-z]+/g, '-')
+    .replace(/^-+|-+$/g, '')
     .slice(0, 40);
-  return `${slug}-${Date.now()}@flows.example`;
+  return `${slug}-${testInfo.workerIndex}-${Date.now()}@flows.example`;
 }
 
 /** The device id the app sends to the gateway, read from one of its requests. */
@@ -207,7 +208,7 @@ test.describe('account flows', () => {
     await storeValue(page, 'ticketList', []);
     await storeValue(page, 'orders', []);
     await storeValue(page, 'stopRequests', []);
-    const email = ownEmail(testInfo.title);
+    const email = ownEmail(testInfo);
 
     const menu = await openMenu(page);
     await openGroupEntry(menu, 'menu.my-account', 'Mon profil');
@@ -234,6 +235,56 @@ test.describe('account flows', () => {
     await expect(loginButton(page)).toBeVisible();
   });
 
+  test('after a logout the next customer sees their own profile and half fare', async ({
+    page,
+  }, testInfo) => {
+    const email = ownEmail(testInfo);
+    await page.goto('/tabs/menu/account');
+    await logInThroughLoginPage(page, chooseCustomer(/Léa Dubois/));
+    const account = page.locator('app-account');
+    const toggle = account.locator('app-fare-chooser ion-toggle');
+    await expect(account.locator('.email')).toHaveText('lea.dubois@lemanville.example');
+    await expect(toggle).toHaveJSProperty('checked', true);
+    await account.locator('.logout-button').click();
+    await expect(page).toHaveURL(/\/tabs\/menu$/);
+
+    await openGroupEntry(page.locator('page-menu'), 'menu.my-account', 'Mon profil');
+    await logInThroughLoginPage(page, chooseEmail(email));
+
+    await expect(page).toHaveURL(/\/tabs\/menu\/account$/);
+    await expect(account.locator('.email')).toHaveText(email);
+    await expect(account.locator('.name')).not.toContainText('Léa');
+    // A new account has no half fare, whatever the last customer had.
+    await expect.poll(() => storedValue(page, 'hasHalfFare')).toBe(false);
+    await expect(toggle).toHaveJSProperty('checked', false);
+  });
+
+  test('a webshop entry logged out asks for the login, then opens the webshop signed on', async ({
+    page,
+  }, testInfo) => {
+    const email = ownEmail(testInfo);
+    const menu = await openMenu(page);
+    await openGroupEntry(menu, 'menu.my-account', 'Mes notifications');
+
+    await expect(page).toHaveURL(/\/tabs\/menu\/login\?/);
+    const query = new URL(page.url()).searchParams;
+    expect(query.get('returnUrl')).toBe('/tabs/menu');
+    expect(new URL(query.get('swisspassSSORedirectUrl') ?? '').pathname).toBe('/profile/consents');
+
+    const popups: Page[] = [];
+    page.on('popup', (opened) => popups.push(opened));
+    await logInThroughLoginPage(page, chooseEmail(email));
+    await expect(page).toHaveURL(/\/tabs\/menu$/);
+    // The login popup came first; the webshop opens after the login.
+    await expect.poll(() => popups.length).toBe(2);
+    const webshop = popups[1];
+    await webshop.waitForURL(/\/profile\/consents/);
+    const opened = new URL(webshop.url());
+    expect(opened.pathname).toBe('/profile/consents');
+    expect(opened.searchParams.get('ssoTicket')).toBeTruthy();
+    await expect(webshop.getByRole('status')).toContainText(email.split('@')[0]);
+  });
+
   test('the login page without a return address lands on the menu and follows the network', async ({
     page,
     context,
@@ -251,7 +302,7 @@ test.describe('account flows', () => {
     await expect(loginButton(page)).toBeVisible();
     await expect(offline).toHaveCount(0);
 
-    await logInThroughLoginPage(page, chooseEmail(ownEmail(testInfo.title)));
+    await logInThroughLoginPage(page, chooseEmail(ownEmail(testInfo)));
     await expect(page).toHaveURL(/\/tabs\/menu$/);
     await expect(page.locator('page-menu app-page-title .title')).toHaveText('Menu');
     expect(await storedTokens(page)).toEqual({ accessToken: true, refreshToken: true });
@@ -315,7 +366,7 @@ test.describe('account flows', () => {
     await storeValue(page, 'currency', 'CHF');
     const deviceId = await deviceIdOf(page);
     await page.goto('/tabs/menu/login');
-    await logInThroughLoginPage(page, chooseEmail(ownEmail(testInfo.title)));
+    await logInThroughLoginPage(page, chooseEmail(ownEmail(testInfo)));
     await expect(page).toHaveURL(/\/tabs\/menu$/);
 
     await page.locator('page-menu menu-entry', { hasText: 'Mes préférences' }).click();
@@ -366,7 +417,7 @@ test.describe('account flows', () => {
     await swisspass.locator('zarno-swisspass-onboarding zarno-swisspass-login-button').click();
     const popup = await popupOpened;
     const closed = popup.waitForEvent('close');
-    await chooseEmail(ownEmail(testInfo.title))(popup);
+    await chooseEmail(ownEmail(testInfo))(popup);
     await closed;
 
     // A browser cannot activate SwissPass Mobile: a logged-in visit asks to link the card.
