@@ -201,6 +201,26 @@ test.describe('account flows', () => {
     await expect(info.locator('app-fare-chooser ion-toggle')).toHaveJSProperty('checked', true);
   });
 
+  test('the account page shows the offline page while offline and the customer once back', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/tabs/menu/account');
+    await logInThroughLoginPage(page, chooseCustomer(/Léa Dubois/));
+    const account = page.locator('app-account');
+    await expect(account.locator('.name')).toContainText('Léa Dubois');
+
+    await context.setOffline(true);
+    await expect(account.locator('app-offline-page')).toContainText(
+      'Connexion internet insuffisante pour accéder à votre demande',
+    );
+    await expect(account.locator('.logout-button')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(account.locator('.name')).toContainText('Léa Dubois');
+    await expect(account.locator('app-fare-chooser ion-toggle')).toHaveJSProperty('checked', true);
+  });
+
   test('logout from the account page clears the user data and keeps the currency', async ({
     page,
   }, testInfo) => {
@@ -379,6 +399,26 @@ test.describe('account flows', () => {
     const customerId = await customerIdOf(request, deviceId);
     await expect.poll(() => accountCurrency(request, customerId)).toBe('EUR');
     expect(await storedValue(page, 'currencyChangedWhileLoggedOut')).not.toBe(true);
+  });
+
+  test('a currency chosen logged out reaches the account at the next login', async ({
+    page,
+    request,
+  }, testInfo) => {
+    await storeValue(page, 'currency', 'CHF');
+    const deviceId = await deviceIdOf(page);
+    await page.goto('/tabs/menu/preferences');
+    const currencies = page.locator('page-preferences section.currency > .choices');
+    await currencies.locator('.choice[data-value="EUR"]').click();
+    await expect.poll(() => storedValue(page, 'currencyChangedWhileLoggedOut')).toBe(true);
+
+    await page.goto('/tabs/menu/login');
+    await logInThroughLoginPage(page, chooseEmail(ownEmail(testInfo)));
+    await expect(page).toHaveURL(/\/tabs\/menu$/);
+
+    const customerId = await customerIdOf(request, deviceId);
+    await expect.poll(() => accountCurrency(request, customerId)).toBe('EUR');
+    expect(await storedValue(page, 'currency')).toBe('EUR');
   });
 
   test('the terms of use and of sale open from the menu', async ({ page }) => {
