@@ -343,6 +343,16 @@ test.describe('account flows', () => {
     expect(await storedTokens(page)).toEqual({ accessToken: false, refreshToken: false });
   });
 
+  test("the login page's back link returns to the menu it was opened from", async ({ page }) => {
+    const menu = await openMenu(page);
+    await openGroupEntry(menu, 'menu.my-account', 'Mon profil');
+    await expect(page).toHaveURL(/\/tabs\/menu\/login\?/);
+
+    await loginPage(page).locator('zarno-back-link .back-link').click();
+    await expect(page).toHaveURL(/\/tabs\/menu$/);
+    await expect(page.locator('page-menu app-page-title .title')).toHaveText('Menu');
+  });
+
   test('a login popup closed without logging in brings the buttons back', async ({ page }) => {
     await page.goto('/tabs/menu/login?returnUrl=%2Ftabs%2Fmenu%2Faccount');
     const popupOpened = page.waitForEvent('popup');
