@@ -50,6 +50,11 @@ test.describe('uncaught errors', () => {
       void Promise.reject(new Error('Rejected and never handled'));
     });
     await expect(page.locator('app-error h1')).toHaveText('Une erreur est survenue.');
+    await expect
+      .poll(() =>
+        page.locator('app-error img').evaluate((img: HTMLImageElement) => img.naturalWidth > 0),
+      )
+      .toBe(true);
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('Thrown while the error page is shown');
@@ -74,6 +79,12 @@ function loadStartupNotifications(page: Page): Promise<void> {
 
 test.describe('startup notifications', () => {
   test('show one by one and a read one is not shown again', async ({ page }) => {
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 404) {
+        missing.push(response.url());
+      }
+    });
     await connectStoreInspector(page);
     await page.goto('/update');
     await loadStartupNotifications(page);
@@ -82,6 +93,9 @@ test.describe('startup notifications', () => {
     await expect(modal.locator('.message-title')).toHaveText(
       'Bienvenue sur le réseau de Lémanville',
     );
+    // The header's icon is fetched once the modal shows.
+    await page.waitForLoadState('networkidle');
+    expect(missing).toEqual([]);
     await expect(modal.locator('.message-content strong')).toHaveText(
       'directement dans l’application',
     );

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import en from '../../../assets/i18n/en.json';
 import fr from '../../../assets/i18n/fr.json';
+import { environment } from '../../../environments/environment';
 import { YOUR_LOCATION_KEY } from '../../model/constants/endpoint.constants';
 
 type Tree = { [key: string]: string | Tree };
@@ -22,8 +23,12 @@ describe('translation files', () => {
     expect(empty).toEqual([]);
   });
 
-  // Keys that the model hands to screens as data, outside any dialog.
-  it.each([[YOUR_LOCATION_KEY]])('hold %s in both languages', (key) => {
+  // Keys that the model hands to screens as data, outside any dialog, and keys that screens build
+  // from the tenant's name.
+  it.each([
+    [YOUR_LOCATION_KEY],
+    [`${environment.company.toLowerCase()}.preferences.national-marketing-consent.label`],
+  ])('hold %s in both languages', (key) => {
     expect(french.get(key)).toBeTruthy();
     expect(english.get(key)).toBeTruthy();
   });

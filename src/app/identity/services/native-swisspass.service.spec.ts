@@ -89,6 +89,18 @@ describe('NativeSwisspassService', () => {
       expect(plugin.initSDK).toHaveBeenCalledWith(configuration);
     });
 
+    it('logs a failed SDK start as a warning instead of leaving it unhandled', async () => {
+      const failure = new Error('SDK refused the configuration');
+      plugin.initSDK.mockRejectedValue(failure);
+      create();
+      await vi.waitFor(() => expect(logError).toHaveBeenCalled());
+      expect(loggedWarning()).toMatchObject({
+        message: 'Error while calling native method initSDK',
+        errorCode: 'swisspass.nativeMethod',
+        innerError: failure,
+      });
+    });
+
     it('cannot be created without a SwissPass configuration', () => {
       expect(() => createWith(undefined)).toThrow(
         'Swisspass can not be initialized without a valid configuration.',

@@ -99,7 +99,19 @@ export class NativeSwisspassService implements SwisspassService {
       throw new Error('Swisspass can not be initialized without a valid configuration.');
     }
     const { environment: sdkEnvironment, provider, clientId, deeplink } = configuration;
-    void this.plugin.initSDK({ environment: sdkEnvironment, provider, clientId, deeplink });
+    // Not awaited by the constructor, so its failure is logged here rather than left unhandled.
+    this.plugin
+      .initSDK({ environment: sdkEnvironment, provider, clientId, deeplink })
+      .catch((failure: unknown) =>
+        this.loggingService.logError(
+          new TechnicalError(
+            'Error while calling native method initSDK',
+            ErrorCodes.Swisspass.NativeMethod,
+            toError(failure),
+          ),
+          'warning',
+        ),
+      );
   }
 
   async isAuthenticatedOnSwissPass(): Promise<boolean> {

@@ -85,6 +85,8 @@ describe('ReferencesService', () => {
         english,
       ],
       ['replaces a list of another length', frenchSorted.slice(0, 2), french, frenchSorted],
+      ['replaces a damaged text', 'Mme', french, frenchSorted],
+      ['replaces a damaged object', { label: 'Madame' }, french, frenchSorted],
     ])('%s', async (_case, before, fetched, after) => {
       if (before) {
         seed(before);

@@ -53,24 +53,25 @@ export class ReferencesService {
    * An empty answer never replaces the stored titles; other labels (another language) do; a
    * stored list of the same length replaces only when an answered title is missing from it.
    */
-  static areTitlesDifferent(
-    stored: FrequentTravelerTitle[] | null | undefined,
-    fetched: FrequentTravelerTitle[],
-  ): boolean {
-    if (!stored) {
+  static areTitlesDifferent(stored: unknown, fetched: FrequentTravelerTitle[]): boolean {
+    // Anything but a stored list (damaged data) is replaced, or it would stay for good.
+    if (!Array.isArray(stored)) {
       return true;
     }
     if (fetched.length > 0 && fetched.length !== stored.length) {
       return true;
     }
     return fetched.some(
-      (title) => !stored.some((kept) => kept.label === title.label && kept.value === title.value),
+      (title) =>
+        !stored.some(
+          (kept: FrequentTravelerTitle) => kept.label === title.label && kept.value === title.value,
+        ),
     );
   }
 
   private async initFrequentTravelerTitles(): Promise<void> {
     try {
-      const stored = await this.referenceStorage.getItem<FrequentTravelerTitle[] | null>(
+      const stored = await this.referenceStorage.getItem<unknown>(
         FREQUENT_TRAVELER_TITLES_KEY,
         null,
       );

@@ -140,6 +140,21 @@ describe('FrequentTravelersPageModule', () => {
       expect(element.querySelectorAll('app-frequent-traveler')).toHaveLength(2);
     });
 
+    it.each([
+      [GqlPassengerType.Person, 'person'],
+      [GqlPassengerType.Dog, 'paw'],
+      [GqlPassengerType.Bike, 'bicycle-outline'],
+    ])('registers the title icon of a %s list with the UI kit', async (passengerType, icon) => {
+      const { element } = await open(
+        '/tabs/menu/frequent-travelers/false',
+        FrequentTravelersPageComponent,
+        { passengerType },
+      );
+      expect(element.querySelector('app-page-title ion-icon')?.getAttribute('name')).toBe(icon);
+      const registry = (window as { Ionicons?: { map?: Map<string, string> } }).Ionicons?.map;
+      expect(registry?.has(icon)).toBe(true);
+    });
+
     it('hands a failed list load to the error handling', async () => {
       const failure = new Error('User info retrieved by swisspassService is null.');
       listService.updateList.mockRejectedValue(failure);

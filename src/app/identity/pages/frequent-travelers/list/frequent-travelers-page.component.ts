@@ -4,6 +4,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { bicycleOutline, paw, person } from 'ionicons/icons';
 import { AlertService } from '../../../../core/dialogs/alert.service';
 import { RoutingService } from '../../../../core/navigation/routing.service';
 import { LeaveGuardedPage } from '../../../../core/routing/leave-guarded-page';
@@ -71,6 +73,8 @@ export class FrequentTravelersPageComponent implements LeaveGuardedPage {
   );
 
   constructor() {
+    // The title's passenger-type icon shows before any traveller row has registered its own.
+    addIcons({ 'bicycle-outline': bicycleOutline, paw, person });
     // A failed customer read keeps the previous list (or the loader) and goes to the error handling.
     this.listService.updateList().catch((error: unknown) => this.errorHandler.handleError(error));
   }
