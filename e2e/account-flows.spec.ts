@@ -1,20 +1,11 @@
 import { APIRequestContext, expect, Locator, Page, test, TestInfo } from '@playwright/test';
-import { storedValue, storeValue } from './support/device-store';
+import { seedFirstStartDone, storedValue, storeValue } from './support/device-store';
 import { gatewayUrl } from './support/local-gateway';
-import { demoCustomerIds } from './support/local-accounts';
+import { demoCustomerIds, storedTokens } from './support/local-accounts';
 
 // The account flows through the real screens: menu, login page, SwissPass popup, account page,
 // preferences and terms pages. Tests that log out use an e-mail account of their own, so that no
 // parallel test shares its session.
-
-/** Terms accepted and a currency chosen, as after a first start. */
-async function seedFirstStartDone(page: Page): Promise<void> {
-  // A page without guards lets the start sequence create the device store.
-  await page.goto('/update');
-  await expect.poll(() => storedValue(page, 'dataVersion')).toBe('5');
-  await storeValue(page, 'cguStatus', true);
-  await storeValue(page, 'hasChosenCurrency', true);
-}
 
 async function openMenu(page: Page): Promise<Locator> {
   await page.goto('/');
@@ -30,14 +21,6 @@ async function openGroupEntry(menu: Locator, groupKey: string, entry: string): P
     await group.locator('.menu-toggle-header').click();
   }
   await group.locator('menu-entry', { hasText: entry }).click();
-}
-
-/** Whether the browser login's tokens are stored, without reading them out of the page. */
-function storedTokens(page: Page) {
-  return page.evaluate(() => ({
-    accessToken: localStorage.getItem('accessToken') !== null,
-    refreshToken: localStorage.getItem('refreshToken') !== null,
-  }));
 }
 
 const loginPage = (page: Page) => page.locator('kvl-login-page');

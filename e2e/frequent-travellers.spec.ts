@@ -1,23 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
-
-// The debug build's SwissPass hook (see core/debug/swisspass-debug-hook.ts).
-interface SwisspassWindow {
-  marlixSwisspass: { openLoginPage(): Promise<{ isLoggedIn: boolean }> };
-}
-
-async function logInAsLea(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => 'marlixSwisspass' in window);
-  const popupOpened = page.waitForEvent('popup');
-  const login = page.evaluate(() =>
-    (window as unknown as SwisspassWindow).marlixSwisspass.openLoginPage(),
-  );
-  const popup = await popupOpened;
-  const closed = popup.waitForEvent('close');
-  await popup.getByRole('button', { name: /Léa Dubois/ }).click();
-  await closed;
-  expect(await login).toEqual({ isLoggedIn: true });
-}
+import { expect, test } from '@playwright/test';
+import { logInWithDebugHook } from './support/local-accounts';
 
 test('a logged-in customer sees the account travellers and adds one', async ({ page }) => {
   const errors: string[] = [];
@@ -26,7 +8,7 @@ test('a logged-in customer sees the account travellers and adds one', async ({ p
       errors.push(message.text());
     }
   });
-  await logInAsLea(page);
+  await logInWithDebugHook(page, /Léa Dubois/);
 
   await page.goto('/frequent-travelers/false');
   await expect(page.locator('app-page-title .title')).toHaveText('Mes voyageurs');

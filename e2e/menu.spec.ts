@@ -1,14 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { storedValue, storeValue } from './support/device-store';
-
-/** Terms accepted and a currency chosen, as after a first start. */
-async function seedFirstStartDone(page: Page): Promise<void> {
-  // A page without guards lets the start sequence create the device store.
-  await page.goto('/update');
-  await expect.poll(() => storedValue(page, 'dataVersion')).toBe('5');
-  await storeValue(page, 'cguStatus', true);
-  await storeValue(page, 'hasChosenCurrency', true);
-}
+import { seedFirstStartDone } from './support/device-store';
 
 async function openMenu(page: Page): Promise<Locator> {
   const menu = page.locator('page-menu');

@@ -1,24 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
-import { storeValue } from './support/device-store';
-
-// The debug build's SwissPass hook (see core/debug/swisspass-debug-hook.ts).
-interface SwisspassWindow {
-  marlixSwisspass: { openLoginPage(): Promise<{ isLoggedIn: boolean }> };
-}
-
-async function logInAsLea(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => 'marlixSwisspass' in window);
-  const popupOpened = page.waitForEvent('popup');
-  const login = page.evaluate(() =>
-    (window as unknown as SwisspassWindow).marlixSwisspass.openLoginPage(),
-  );
-  const popup = await popupOpened;
-  const closed = popup.waitForEvent('close');
-  await popup.getByRole('button', { name: /Léa Dubois/ }).click();
-  await closed;
-  expect(await login).toEqual({ isLoggedIn: true });
-}
+import { expect, test } from '@playwright/test';
+import { logInWithDebugHook } from './support/local-accounts';
+import { markFirstStartDone } from './support/device-store';
 
 /** Each page and an element that shows once it has rendered. */
 const PAGES: [string, string][] = [
@@ -55,9 +37,8 @@ test.describe('a logged-in customer opens each page', () => {
           problems.push(`${response.status()}: ${response.url()}`);
         }
       });
-      await logInAsLea(page);
-      await storeValue(page, 'cguStatus', true);
-      await storeValue(page, 'hasChosenCurrency', true);
+      await logInWithDebugHook(page, /Léa Dubois/);
+      await markFirstStartDone(page);
 
       await page.goto(url);
       await expect(page).toHaveURL(new RegExp(`${url.replace(/[/]/g, '\\/')}$`));

@@ -14,12 +14,9 @@ test.describe('update check on entering the tab bar', () => {
       page,
       request,
     }) => {
-      // Other test files reset the shared gateway at any time: set the flag again until it holds.
-      await expect(async () => {
-        await setClientOutdated(request, true, forceUpdate);
-        await page.goto('/tabs');
-        await expect(page).toHaveURL(/\/update$/, { timeout: 3000 });
-      }).toPass({ timeout: 20_000 });
+      await setClientOutdated(request, true, forceUpdate);
+      await page.goto('/tabs');
+      await expect(page).toHaveURL(/\/update$/);
       await expect(page.locator('app-update-page ion-title')).toHaveText('Mise à jour');
       await expect(page.locator('app-update-page .message')).not.toBeEmpty();
       await expect(page.locator('.update-button')).toHaveText(/Mettre à jour/);

@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Page, Request, test } from '@playwright/test';
-import { storedValue, storeValue } from './support/device-store';
+import { seedFirstStartDone } from './support/device-store';
 import { gatewayUrl } from './support/local-gateway';
 
 interface GatewayPerturbation {
@@ -23,23 +23,10 @@ const isPerturbationsQuery = (request: Request) =>
   request.url().endsWith('/graphql') &&
   request.postDataJSON()?.operationName === 'GetPerturbations';
 
-/** Lets the start sequence create the store, then records accepted terms and a chosen currency. */
-async function passTabGuards(page: Page): Promise<void> {
-  await page.goto('/update');
-  await expect.poll(() => storedValue(page, 'dataVersion')).toBe('5');
-  await storeValue(page, 'cguStatus', true);
-  await storeValue(page, 'hasChosenCurrency', true);
-}
-
-/** Another file switches the shared gateway's outdated flag now and then: retry past the update page. */
 async function openTrafficPage(page: Page): Promise<void> {
-  await expect(async () => {
-    await page.goto('/tabs/menu/info-traffic');
-    // The address is shown before the guards run: wait for the page itself.
-    await expect(page.locator('page-info-trafic app-page-title .title')).toBeVisible({
-      timeout: 3000,
-    });
-  }).toPass({ timeout: 20_000 });
+  await page.goto('/tabs/menu/info-traffic');
+  // The address is shown before the guards run: wait for the page itself.
+  await expect(page.locator('page-info-trafic app-page-title .title')).toBeVisible();
 }
 
 test('the traffic page lists the gateway disruptions with their line badges', async ({
@@ -48,7 +35,7 @@ test('the traffic page lists the gateway disruptions with their line badges', as
 }) => {
   const perturbations = await gatewayPerturbations(request);
   expect(perturbations.length).toBeGreaterThan(0);
-  await passTabGuards(page);
+  await seedFirstStartDone(page);
 
   await openTrafficPage(page);
 
@@ -66,7 +53,7 @@ test('offline, the traffic page shows the offline notice and fetches again once 
   page,
   context,
 }) => {
-  await passTabGuards(page);
+  await seedFirstStartDone(page);
   let fetches = 0;
   page.on('request', (request) => {
     if (isPerturbationsQuery(request)) {
@@ -89,7 +76,7 @@ test('offline, the traffic page shows the offline notice and fetches again once 
 });
 
 test('an answer without traffic information shows the unavailable text', async ({ page }) => {
-  await passTabGuards(page);
+  await seedFirstStartDone(page);
   await page.route(`${gatewayUrl}/graphql`, async (route) => {
     if (isPerturbationsQuery(route.request())) {
       await route.fulfill({ json: { data: { infoTrafic: null } } });

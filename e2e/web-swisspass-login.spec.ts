@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
-import { storedValue, storeValue } from './support/device-store';
+import { markFirstStartDone } from './support/device-store';
 import { gatewayUrl } from './support/local-gateway';
-import { demoCustomerIds, expireCustomerTokens } from './support/local-accounts';
+import { demoCustomerIds, expireCustomerTokens, storedTokens } from './support/local-accounts';
 
 // Two tests expire the same demo customer's tokens: they must not overlap with each other.
 test.describe.configure({ mode: 'default' });
@@ -21,14 +21,6 @@ interface SwisspassWindow {
 async function openApp(page: Page) {
   await page.goto('/');
   await page.waitForFunction(() => 'marlixSwisspass' in window);
-}
-
-/** Whether the tokens are stored, without reading them out of the page. */
-function storedTokens(page: Page) {
-  return page.evaluate(() => ({
-    accessToken: localStorage.getItem('accessToken') !== null,
-    refreshToken: localStorage.getItem('refreshToken') !== null,
-  }));
 }
 
 function startLogin(page: Page) {
@@ -167,9 +159,7 @@ test('a 401 of the gateway after the tokens expired logs the browser out', async
 }) => {
   await openApp(page);
   // A device past its first start, so that the login page is not held back by the tab guards.
-  await expect.poll(() => storedValue(page, 'dataVersion')).toBe('5');
-  await storeValue(page, 'cguStatus', true);
-  await storeValue(page, 'hasChosenCurrency', true);
+  await markFirstStartDone(page);
   expect(await authenticateAs(page, /Marc Rochat/)).toBe(true);
   const fetchHasHalfFare = () =>
     page.evaluate(() =>

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 
 /** A value kept by the app's device store (IndexedDB through the storage library), parsed. */
 export function storedValue(page: Page, key: string): Promise<unknown> {
@@ -56,4 +56,17 @@ export function storeValue(page: Page, key: string, value: unknown): Promise<voi
       }),
     [key, JSON.stringify(value)] as const,
   );
+}
+
+/** Records accepted terms and a chosen currency once the start sequence has made the store. */
+export async function markFirstStartDone(page: Page): Promise<void> {
+  await expect.poll(() => storedValue(page, 'dataVersion')).toBe('5');
+  await storeValue(page, 'cguStatus', true);
+  await storeValue(page, 'hasChosenCurrency', true);
+}
+
+/** Terms accepted and a currency chosen, as after a first start (through a page without guards). */
+export async function seedFirstStartDone(page: Page): Promise<void> {
+  await page.goto('/update');
+  await markFirstStartDone(page);
 }

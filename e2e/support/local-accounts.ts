@@ -1,4 +1,4 @@
-import { APIRequestContext, expect } from '@playwright/test';
+import { APIRequestContext, expect, Page } from '@playwright/test';
 import { gatewayUrl } from './local-gateway';
 
 // The local gateway's account controls: withdraw a customer's tokens to provoke a 401.
@@ -24,3 +24,31 @@ export const expireCustomerTokens = (request: APIRequestContext, customerId: str
 /** Every token of the customer fails from now on, refresh tokens included. */
 export const revokeCustomerTokens = (request: APIRequestContext, customerId: string) =>
   accountControl(request, 'revoke', customerId);
+
+/** Whether the browser login's tokens are stored, without reading them out of the page. */
+export function storedTokens(page: Page) {
+  return page.evaluate(() => ({
+    accessToken: localStorage.getItem('accessToken') !== null,
+    refreshToken: localStorage.getItem('refreshToken') !== null,
+  }));
+}
+
+// The debug build's SwissPass hook (see core/debug/swisspass-debug-hook.ts).
+interface SwisspassHookWindow {
+  marlixSwisspass: { openLoginPage(): Promise<{ isLoggedIn: boolean }> };
+}
+
+/** Opens the app and logs in as the named demo customer on the gateway's popup. */
+export async function logInWithDebugHook(page: Page, name: RegExp): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => 'marlixSwisspass' in window);
+  const popupOpened = page.waitForEvent('popup');
+  const login = page.evaluate(() =>
+    (window as unknown as SwisspassHookWindow).marlixSwisspass.openLoginPage(),
+  );
+  const popup = await popupOpened;
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name }).click();
+  await closed;
+  expect(await login).toEqual({ isLoggedIn: true });
+}
