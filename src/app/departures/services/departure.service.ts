@@ -1,0 +1,57 @@
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
+import {
+  GqlGenerateDepartureArticles,
+  GqlGenerateDepartureArticlesInput,
+  GqlTravelType,
+} from '../../gateway/generated/graphql';
+import { GenerateDepartureArticlesGQL } from '../../gateway/generated/operations';
+import { Passenger } from '../../identity/models/passenger';
+import { Departure } from '../../model/models/departure';
+
+/** One offer the gateway generates for a departure. */
+export type GqlGeneratedDepartureArticle =
+  GqlGenerateDepartureArticles['article']['generateDepartureArticles'][number];
+
+/** The gateway's departures: the offers of one departure. */
+@Injectable({ providedIn: 'root' })
+export class DepartureService {
+  private readonly generateDepartureArticlesGql = inject(GenerateDepartureArticlesGQL);
+  private readonly localization = inject(MarlixLocalizationService);
+
+  /** Gateway failures reach the caller, which turns them into its own error. */
+  async generateDepartureTicketArticles(
+    departure: Departure,
+    passenger: Passenger,
+    travelTypes: readonly { value: GqlTravelType }[],
+  ): Promise<GqlGeneratedDepartureArticle[]> {
+    const { data } = await firstValueFrom(
+      this.generateDepartureArticlesGql.mutate({
+        generateDepartureArticlesInput: this.toGenerateDepartureArticlesInput(
+          departure,
+          passenger,
+          travelTypes,
+        ),
+      }),
+    );
+    return data?.article?.generateDepartureArticles ?? [];
+  }
+
+  toGenerateDepartureArticlesInput(
+    departure: Departure,
+    passenger: Passenger,
+    travelTypes: readonly { value: GqlTravelType }[],
+  ): GqlGenerateDepartureArticlesInput {
+    const { id, title, hasHalfFare, lastName, firstName, birthDate } = passenger;
+    return {
+      departureStopDidok: departure.stop.physicalStop?.associatedCommercialStop?.didok as number,
+      passengerType: passenger.type,
+      passenger: { id, title, hasHalfFare, lastName, firstName, birthDate },
+      departureDateTime: departure.plannedDepartureTime,
+      travelTypes: travelTypes.map(({ value }) => value),
+      language: { id: this.localization.languageCode ?? '' },
+      isAuthenticatedCustomer: passenger.isCustomer,
+    };
+  }
+}
