@@ -1,18 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
-import {
-  GqlGenerateDepartureArticles,
-  GqlGenerateDepartureArticlesInput,
-  GqlTravelType,
-} from '../../gateway/generated/graphql';
+import { GqlGenerateDepartureArticlesInput, GqlTravelType } from '../../gateway/generated/graphql';
 import { GenerateDepartureArticlesGQL } from '../../gateway/generated/operations';
 import { Passenger } from '../../identity/models/passenger';
 import { Departure } from '../../model/models/departure';
-
-/** One offer the gateway generates for a departure. */
-export type GqlGeneratedDepartureArticle =
-  GqlGenerateDepartureArticles['article']['generateDepartureArticles'][number];
+import { GatewayDepartureArticle } from '../../purchase/models/gateway-articles';
 
 /** The gateway's departures: the offers of one departure. */
 @Injectable({ providedIn: 'root' })
@@ -25,7 +18,7 @@ export class DepartureService {
     departure: Departure,
     passenger: Passenger,
     travelTypes: readonly { value: GqlTravelType }[],
-  ): Promise<GqlGeneratedDepartureArticle[]> {
+  ): Promise<GatewayDepartureArticle[]> {
     const { data } = await firstValueFrom(
       this.generateDepartureArticlesGql.mutate({
         generateDepartureArticlesInput: this.toGenerateDepartureArticlesInput(
