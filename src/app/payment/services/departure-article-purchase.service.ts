@@ -8,7 +8,7 @@ import {
   GqlDepartureBasketInput,
 } from '../../gateway/generated/graphql';
 import { BuyDepartureTicketArticlesGQL } from '../../gateway/generated/operations';
-import { ArticleViewModelMapper } from '../../purchase/mappers/article-view-model-mapper';
+import { ArticleViewModelMapper } from '../../purchase/mappers/article-view-model.mapper';
 import { Cart } from '../../purchase/models/cart';
 import { basketUserId, toBasketSelections } from './basket-selections';
 import { PurchaseEmailHelperService } from './purchase-email-helper.service';

@@ -13,7 +13,7 @@ import {
   ModelToGqlMapper,
 } from '../../model/mappers/model-to-gql-mapper';
 import { JourneyMessage } from '../../model/models/journey-message';
-import { ArticleViewModelMapper } from '../../purchase/mappers/article-view-model-mapper';
+import { ArticleViewModelMapper } from '../../purchase/mappers/article-view-model.mapper';
 import { Cart } from '../../purchase/models/cart';
 import { ItineraryCartInput } from '../../purchase/models/itinerary-cart-input';
 import { basketUserId, toBasketSelections } from './basket-selections';

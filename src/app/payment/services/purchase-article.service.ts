@@ -37,7 +37,7 @@ import {
   isDepartureCart,
   isItineraryCart,
   isQuickTicketCart,
-} from '../../purchase/factories/cart-predicates';
+} from '../../purchase/services/cart-predicates';
 import { Cart } from '../../purchase/models/cart';
 import { PaymentResult } from '../models/payment-result';
 import { SaferpayPaymentResult } from '../models/saferpay-payment-result';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorCodes } from '../../core/errors/error-codes';
 import { BuyGQL } from '../../gateway/generated/operations';
 import { SWISSPASS_SERVICE_TOKEN } from '../../identity/services/swisspass.service';
-import { ArticleViewModelMapper } from '../../purchase/mappers/article-view-model-mapper';
+import { ArticleViewModelMapper } from '../../purchase/mappers/article-view-model.mapper';
 import { aPassenger } from '../../purchase/testing/passenger-fixture';
 import { gatewayQuickArticle, quickCart, selection } from '../testing/cart-fixtures';
 import { QuickArticlePurchaseService } from './quick-article-purchase.service';

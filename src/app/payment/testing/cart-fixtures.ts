@@ -18,8 +18,8 @@ import {
   testLeg,
   testStop,
 } from '../../model/testing/journey-fixtures';
-import { CartFactory } from '../../purchase/factories/cart-factory';
-import { ArticleViewModelMapper } from '../../purchase/mappers/article-view-model-mapper';
+import { CartFactory } from '../../purchase/factories/cart.factory';
+import { ArticleViewModelMapper } from '../../purchase/mappers/article-view-model.mapper';
 import { ArticleSelection } from '../../purchase/models/article-selection';
 import { ArticleViewModel } from '../../purchase/models/article-view-model';
 import { Cart } from '../../purchase/models/cart';
