@@ -1,0 +1,7 @@
+/** Stage of the ticket generation that follows the payment. */
+export enum TicketGenerationStatus {
+  INITIAL = 0,
+  CREATION = 1,
+  CREATED = 2,
+  RECOVERY_FAILED = 3,
+}
