@@ -878,7 +878,39 @@ describe('stop requests and saved itineraries', () => {
     });
     const all = (await w.lea('GetAllOrdersOfCurrentUser')).order.getAllOrders;
     expect(all.itineraryOrders.map((o: Data) => o.id)).toEqual([saved.id]);
+    expect(all.itineraryOrders[0].itinerary.id).toBe(onDemand.id);
     expect(all.itineraryStopRequests.map((r: Data) => r.id)).toEqual([request.id]);
+  });
+});
+
+describe('a walk', () => {
+  it('is saved like any itinerary, but has no ride to buy tickets for', async () => {
+    const w = world();
+    const itinerary = await trainItinerary(w);
+    const walk = {
+      ...itinerary,
+      legs: itinerary.legs.map((leg: Data) => ({ ...leg, byFoot: true })),
+    };
+    const saved = (
+      await w.lea('SaveItinerary', {
+        itineraryBasket: toInput(schema, 'ItineraryBasketInput', walk),
+      })
+    ).purchase.saveItinerary;
+    expect(saved.itinerary.legs.map((leg: Data) => leg.byFoot)).toEqual([true]);
+    const [offer] = await itineraryOffers(w, itinerary, guest);
+    const error = await w.errorOf(
+      null,
+      'BuyItineraryTicketArticles',
+      itineraryBasket(walk, [
+        {
+          passengerType: 'person',
+          article: itineraryArticleInput(offer),
+          isAuthenticatedCustomer: false,
+          passenger: guest,
+        },
+      ]),
+    );
+    expect(error?.message).toMatch(/no ride/);
   });
 });
 

@@ -146,9 +146,6 @@ function legOf(input: Input) {
 /** The itinerary record of a basket or a saved itinerary, as the app sent it. */
 export function itineraryOfBasket(input: Input, hasStopRequest?: boolean) {
   const legs = ((input['legs'] as Input[]) ?? []).map(legOf);
-  if (legs.every((leg) => leg.byFoot)) {
-    throw badInput('The itinerary has no ride');
-  }
   return {
     arrivalDate: value<string>(input, 'arrivalDate'),
     arrivalTime: value<string>(input, 'arrivalTime'),

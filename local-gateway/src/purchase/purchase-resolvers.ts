@@ -215,6 +215,9 @@ function buyItinerary(
 ) {
   const selections = requireSelections(basket.articleSelections);
   const itinerary = itineraryOfBasket(basket.itinerary, basket.requestStop || undefined);
+  if (itinerary.legs.every((leg) => leg.byFoot)) {
+    throw badInput('The itinerary has no ride to buy tickets for');
+  }
   const start =
     wallOrNull(itinerary['scheduledDepartureDate']) ?? wallOrNull(itinerary['departureDate']);
   const end = wallOrNull(itinerary['arrivalDate']) ?? start;
