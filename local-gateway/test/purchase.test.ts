@@ -436,6 +436,43 @@ describe('a purchase', () => {
     expect(w.choose(pay.externalPaymentUrl, 'pay').status).toBe(409);
   });
 
+  it.each([
+    ['QA-ShortJourney-11-2', 230, '2027-01-12 08:00:00'],
+    ['QA-Simple-11.12-2', 460, '2027-01-12 08:30:00'],
+    ['QA-Simple-11.12.15.16.17-1', 1600, '2027-01-12 09:30:00'],
+    ['QA-Daily-11-2', 720, '2027-01-13 05:00:00'],
+    ['QA-DogDailyTicket-ALL-2', 1500, '2027-01-13 05:00:00'],
+  ])(
+    'sells %s at %i cents, valid from its payment at 07:30 until %s',
+    async (articleId, cents, to) => {
+      const w = world();
+      const buy = await w.guest('Buy', {
+        basket: {
+          articleSelections: [
+            {
+              zones: [],
+              articleId,
+              articlePrice: { amountInCents: cents, currency: 'CHF' },
+              isAuthenticatedCustomer: false,
+              passenger: guest,
+              passengerType: 'person',
+            },
+          ],
+        },
+      });
+      const orderId = buy.purchasePublic.buyQuickTicketArticles.orderId;
+      const page = (await w.guest('Pay', payVariables(orderId))).purchasePublic.pay
+        .externalPaymentUrl;
+      w.choose(page, 'pay');
+      w.advance(3000);
+      const order = (await w.guest('QuickTicketOrder', { order: { orderId } })).orderPublic
+        .getQuickTicketsOrder;
+      const [ticket] = order.ticketsTransaction.tickets;
+      expect(ticket.price.amountInCents).toBe(cents);
+      expect(ticket.article.validity).toMatchObject({ from: '2027-01-12 07:30:00', to });
+    },
+  );
+
   it('pays a customer itinerary with a saved card at once, lists it while generating and after', async () => {
     const w = world();
     const itinerary = await trainItinerary(w);
