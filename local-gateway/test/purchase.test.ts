@@ -470,6 +470,10 @@ describe('a purchase', () => {
       const [ticket] = order.ticketsTransaction.tickets;
       expect(ticket.price.amountInCents).toBe(cents);
       expect(ticket.article.validity).toMatchObject({ from: '2027-01-12 07:30:00', to });
+      // Sent without zones, the order takes those of its tickets.
+      expect(order.zones.map((z: Data) => z.id)).toEqual(
+        ticket.article.zones.map((z: Data) => z.id),
+      );
     },
   );
 

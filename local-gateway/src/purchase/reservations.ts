@@ -7,6 +7,7 @@ import {
   durationLabel,
   ReductionId,
   reductionOf,
+  sortZones,
   Traveller,
   TravelTypeId,
   validityMinutes,
@@ -255,7 +256,11 @@ export function buyQuick(context: GatewayContext, basket: { articleSelections: Q
       travelType: product.travelType,
     };
   });
-  const zones = [...new Set(selections.flatMap((s) => s.zones.map((z) => z.id)))];
+  // The zones chosen in the app, else those of the tickets themselves.
+  const chosen = selections.flatMap((s) => s.zones.map((z) => z.id));
+  const zones = sortZones(
+    chosen.length > 0 ? chosen : selections.flatMap((s) => quickProduct(s.articleId)?.zones ?? []),
+  );
   const order = bookOf(context).add({
     orderType: 'BUY_QUICK_TICKET',
     customerId: customerIdOf(context),
