@@ -7,7 +7,7 @@ import { ArticleViewModel } from '../models/article-view-model';
 import { ArticlesBundle } from '../models/articles-bundle';
 import { ConfiguredTicket } from '../models/configured-ticket';
 import { TicketType } from '../models/ticket-type';
-import { createTicketTypeFromArticle } from '../factories/ticket-type-factory';
+import { createTicketTypeFromArticle } from '../factories/ticket-type.factory';
 import {
   ArticleCriteria,
   allArticles,

@@ -7,7 +7,7 @@ import { ItineraryAdapter } from '../../model/adapters/itinerary-adapter';
 import { CartType } from '../../model/enums/cart-type';
 import { TravelClassType } from '../../model/enums/travel-class-type';
 import { testDeparture, testItinerary } from '../../model/testing/journey-fixtures';
-import { CartFactory } from '../factories/cart-factory';
+import { CartFactory } from '../factories/cart.factory';
 import { ArticleSelection } from '../models/article-selection';
 import { ArticlesBundle } from '../models/articles-bundle';
 import { Cart } from '../models/cart';

@@ -8,7 +8,7 @@ import { ArticlesBundle } from '../models/articles-bundle';
 import { ArticlesSummaryLine } from '../models/articles-summary-line';
 import { Cart } from '../models/cart';
 import { SelectedZones } from '../models/selected-zones';
-import { isDepartureCart, isItineraryCart, isQuickTicketCart } from '../factories/cart-predicates';
+import { isDepartureCart, isItineraryCart, isQuickTicketCart } from '../services/cart-predicates';
 import { CartState, selectCartState } from './cart.state';
 import { isTicketTypeHidden } from './ticket-configuration-predicates';
 import { getZoneCombinations, isMultizoneBundles } from './zone-combinations';

@@ -4,7 +4,7 @@ import { DepartureAdapter } from '../../model/adapters/departure-adapter';
 import { CartOriginType } from '../../model/enums/cart-origin-type';
 import { PriceType } from '../../model/enums/price-type';
 import { testDeparture } from '../../model/testing/journey-fixtures';
-import { CartFactory } from '../factories/cart-factory';
+import { CartFactory } from '../factories/cart.factory';
 import { ArticleSelection } from '../models/article-selection';
 import { Cart } from '../models/cart';
 import { ConfiguredTicket } from '../models/configured-ticket';

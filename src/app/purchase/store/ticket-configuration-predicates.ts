@@ -3,7 +3,7 @@ import { ArticleSelection } from '../models/article-selection';
 import { Cart } from '../models/cart';
 import { ConfiguredTicket } from '../models/configured-ticket';
 import { DurationOption } from '../models/duration-option';
-import { isQuickTicketCart } from '../factories/cart-predicates';
+import { isQuickTicketCart } from '../services/cart-predicates';
 
 export {
   getArticlesTravelClasses,

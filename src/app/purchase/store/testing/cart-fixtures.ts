@@ -10,7 +10,7 @@ import { CartOriginType } from '../../../model/enums/cart-origin-type';
 import { Currency } from '../../../model/enums/currency';
 import { ReductionType } from '../../../model/enums/reduction-type';
 import { TravelClassType } from '../../../model/enums/travel-class-type';
-import { CartFactory } from '../../factories/cart-factory';
+import { CartFactory } from '../../factories/cart.factory';
 import { ArticleViewModel } from '../../models/article-view-model';
 import { ArticlesBundle } from '../../models/articles-bundle';
 import { Cart } from '../../models/cart';
