@@ -30,6 +30,7 @@ import { OrderViewModelMapper } from '../mappers/order-view-model-mapper';
 import { GqlOrder } from '../models/gql-orders';
 import { OrderViewModel } from '../models/order-view-model';
 import { PaymentArticleType } from '../models/payment-article-type';
+import { PaymentErrorContext } from '../models/payment-error-context';
 import { PaymentProcessStatus } from '../models/payment-process-status';
 import { PaymentResult } from '../models/payment-result';
 import { PaymentSliceState } from '../models/payment-slice-state';
@@ -57,16 +58,6 @@ import { PaymentSelectors } from '../store/payment.selectors';
 import { OrderService } from './order.service';
 import { PaymentProgressionService } from './payment-progression.service';
 import { PurchaseArticleService } from './purchase-article.service';
-
-/** What a purchase error tells about the purchase under way, enums by their names. */
-export type PaymentErrorContext = {
-  articleType: string | null;
-  isCanceledByUser: boolean;
-  orderId: string | null;
-  paymentMethodName: string | null;
-  paymentStatus: PaymentProcessStatus;
-  ticketStatus: string;
-};
 
 export interface PayAnswer {
   externalPaymentUrl?: string;
@@ -129,7 +120,8 @@ const UNEXPECTED_ORDER_STATUS_FAILURE: OrderStatusFailure = {
 
 /** The code a failure already carries, else the step's own. */
 function errorCodeOf(error: unknown, fallback: ErrorCode): ErrorCode {
-  return error instanceof TechnicalError && error.errorCode ? error.errorCode : fallback;
+  const code = (error as { errorCode?: unknown } | null)?.errorCode;
+  return typeof code === 'string' && code !== '' ? (code as ErrorCode) : fallback;
 }
 
 /**
