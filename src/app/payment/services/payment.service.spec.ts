@@ -507,6 +507,8 @@ describe('PaymentService', () => {
           externalPaymentUrl: null,
           error: paymentError,
         });
+        // Offline, the cancellation is repeated until the gateway answers; the error does not wait.
+        gateway.tryCancelOrder.mockReturnValue(new Promise(() => undefined));
 
         const { error } = await settle(service.processPurchase(quickCart()));
 
