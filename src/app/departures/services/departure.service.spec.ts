@@ -37,13 +37,14 @@ describe('DepartureService', () => {
   });
 
   describe('generateDepartureTicketArticles', () => {
-    it('asks for the offers of the departure stop, the planned time and the durations', async () => {
+    it('asks for the offers of the departure stop, the planned time and the durations that have a travel type', async () => {
       const article = { articleId: 'a1', title: 'Billet simple' };
       mutate.mockReturnValue(of({ data: { article: { generateDepartureArticles: [article] } } }));
 
       const articles = await service.generateDepartureTicketArticles(testDeparture(), passenger, [
-        { value: GqlTravelType.Simple },
-        { value: GqlTravelType.Daily },
+        { value: GqlTravelType.Simple, label: '1 heure' },
+        { value: null, label: null },
+        { value: GqlTravelType.Daily, label: '24 heures' },
       ]);
 
       expect(articles).toEqual([article]);

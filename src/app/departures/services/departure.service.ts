@@ -1,10 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
-import { GqlGenerateDepartureArticlesInput, GqlTravelType } from '../../gateway/generated/graphql';
+import { GqlGenerateDepartureArticlesInput } from '../../gateway/generated/graphql';
 import { GenerateDepartureArticlesGQL } from '../../gateway/generated/operations';
 import { Passenger } from '../../identity/models/passenger';
 import { Departure } from '../../model/models/departure';
+import { toTravelTypes } from '../../purchase/mappers/duration-travel-types';
+import { DurationOption } from '../../purchase/models/duration-option';
 import { GatewayDepartureArticle } from '../../purchase/models/gateway-articles';
 
 /** The gateway's departures: the offers of one departure. */
@@ -17,14 +19,14 @@ export class DepartureService {
   async generateDepartureTicketArticles(
     departure: Departure,
     passenger: Passenger,
-    travelTypes: readonly { value: GqlTravelType }[],
+    durations: readonly DurationOption[],
   ): Promise<GatewayDepartureArticle[]> {
     const { data } = await firstValueFrom(
       this.generateDepartureArticlesGql.mutate({
         generateDepartureArticlesInput: this.toGenerateDepartureArticlesInput(
           departure,
           passenger,
-          travelTypes,
+          durations,
         ),
       }),
     );
@@ -34,7 +36,7 @@ export class DepartureService {
   toGenerateDepartureArticlesInput(
     departure: Departure,
     passenger: Passenger,
-    travelTypes: readonly { value: GqlTravelType }[],
+    durations: readonly DurationOption[],
   ): GqlGenerateDepartureArticlesInput {
     const { id, title, hasHalfFare, lastName, firstName, birthDate } = passenger;
     return {
@@ -42,7 +44,7 @@ export class DepartureService {
       passengerType: passenger.type,
       passenger: { id, title, hasHalfFare, lastName, firstName, birthDate },
       departureDateTime: departure.plannedDepartureTime,
-      travelTypes: travelTypes.map(({ value }) => value),
+      travelTypes: toTravelTypes(durations),
       language: { id: this.localization.languageCode ?? '' },
       isAuthenticatedCustomer: passenger.isCustomer,
     };
