@@ -5,7 +5,7 @@ import { Passenger } from '../../identity/models/passenger';
 import { ReductionType } from '../../model/enums/reduction-type';
 import { testLeg, testStop } from '../../model/testing/journey-fixtures';
 import { ArticleViewModel } from '../models/article-view-model';
-import { cloneArticlesBundle, createArticlesBundle } from './articles-bundle-factory';
+import { cloneArticlesBundle, createArticlesBundle } from './articles-bundle.factory';
 
 const passenger: Passenger = {
   id: 'p1',

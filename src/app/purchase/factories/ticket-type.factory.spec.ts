@@ -3,7 +3,7 @@ import { GqlArticleType } from '../../gateway/generated/graphql';
 import { Currency } from '../../model/enums/currency';
 import { ReductionType } from '../../model/enums/reduction-type';
 import { ArticleViewModel } from '../models/article-view-model';
-import { createTicketTypeFromArticle } from './ticket-type-factory';
+import { createTicketTypeFromArticle } from './ticket-type.factory';
 
 const article = (overrides: Partial<ArticleViewModel> = {}): ArticleViewModel => ({
   type: GqlArticleType.ItineraryArticle,

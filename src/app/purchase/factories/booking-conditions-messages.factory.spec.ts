@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DepartureAdapter } from '../../model/adapters/departure-adapter';
 import { ItineraryAdapter } from '../../model/adapters/itinerary-adapter';
 import { testDeparture, testItinerary } from '../../model/testing/journey-fixtures';
-import { buildConditionsMessages } from './booking-conditions-messages';
+import { buildConditionsMessages } from './booking-conditions-messages.factory';
 
 const texts = ['Continuez,', 'demandez l’arrêt avant', 'et planifiez.'] as const;
 

@@ -16,7 +16,7 @@ import {
   GatewayItineraryArticle,
   GatewayQuickArticle,
 } from '../models/gateway-articles';
-import { ArticleViewModelMapper } from './article-view-model-mapper';
+import { ArticleViewModelMapper } from './article-view-model.mapper';
 
 const chf = (amountInCents: number) => ({ amountInCents, currency: GqlCurrency.Chf });
 

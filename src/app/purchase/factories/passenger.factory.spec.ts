@@ -5,7 +5,7 @@ import {
   createGenericPassenger,
   customerToPassenger,
   guestCustomerToPassenger,
-} from './passenger-factories';
+} from './passenger.factory';
 
 describe('passenger factories', () => {
   afterEach(() => vi.useRealTimers());

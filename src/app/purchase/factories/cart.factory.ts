@@ -3,13 +3,13 @@ import { ItineraryAdapter } from '../../model/adapters/itinerary-adapter';
 import { CartOperationType } from '../../model/enums/cart-operation-type';
 import { Departure } from '../../model/models/departure';
 import { Itinerary } from '../../model/models/itinerary';
-import { CartInputMapper } from '../mappers/cart-input-mapper';
+import { CartInputMapper } from '../mappers/cart-input.mapper';
 import { Cart } from '../models/cart';
 import { CartOperations } from '../models/cart-operation';
 import { CartOrigin } from '../models/cart-origin';
 import { NearestStop } from '../models/nearest-stop';
 import { QuickTicket } from '../models/quick-ticket';
-import { createCartOperation } from './cart-operation-factory';
+import { createCartOperation } from './cart-operation.factory';
 
 /** A new cart for each way into the checkout; nothing is stored here. */
 export class CartFactory {

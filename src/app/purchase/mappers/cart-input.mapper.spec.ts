@@ -5,7 +5,7 @@ import { Leg } from '../../model/models/leg';
 import { LegStop } from '../../model/models/leg-stop';
 import { PhysicalStop } from '../../model/models/physical-stop';
 import { testDeparture, testItinerary, testLine } from '../../model/testing/journey-fixtures';
-import { CartInputMapper } from './cart-input-mapper';
+import { CartInputMapper } from './cart-input.mapper';
 
 const line = {
   ...testLine('l9'),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CartOperationType } from '../../model/enums/cart-operation-type';
-import { createCartOperation } from './cart-operation-factory';
+import { createCartOperation } from './cart-operation.factory';
 
 describe('createCartOperation', () => {
   it.each([
