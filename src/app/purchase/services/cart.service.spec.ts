@@ -18,14 +18,14 @@ import {
   testStop,
 } from '../../model/testing/journey-fixtures';
 import { PaymentService } from '../../payment/services/payment.service';
-import { CartFactory } from '../factories/cart-factory';
-import { createArticlesBundle } from '../factories/articles-bundle-factory';
+import { CartFactory } from '../factories/cart.factory';
+import { createArticlesBundle } from '../factories/articles-bundle.factory';
 import { DepartureAdapter } from '../../model/adapters/departure-adapter';
 import { ItineraryAdapter } from '../../model/adapters/itinerary-adapter';
 import { ArticleSelection } from '../models/article-selection';
 import { ArticleViewModel } from '../models/article-view-model';
 import { CartOperations } from '../models/cart-operation';
-import { CartOriginType } from '../models/cart-origin';
+import { CartOriginType } from '../../model/enums/cart-origin-type';
 import { cartReducer } from '../store/cart.reducer';
 import { CartState } from '../store/cart.state';
 import { ArticleCategoryService } from './article-category.service';

@@ -17,15 +17,15 @@ import { Departure } from '../../model/models/departure';
 import { Itinerary } from '../../model/models/itinerary';
 import { OrderViewModel } from '../../payment/models/order-view-model';
 import { PaymentService } from '../../payment/services/payment.service';
-import { CartFactory } from '../factories/cart-factory';
+import { CartFactory } from '../factories/cart.factory';
 import {
   isDepartureCart,
   isItineraryCart,
   isQuickTicketByCategoryCart,
   isQuickTicketByZonesCart,
   isQuickTicketCart,
-} from '../factories/cart-predicates';
-import { ArticleViewModelMapper } from '../mappers/article-view-model-mapper';
+} from './cart-predicates';
+import { ArticleViewModelMapper } from '../mappers/article-view-model.mapper';
 import { ArticleSelection } from '../models/article-selection';
 import { ArticlesBundle } from '../models/articles-bundle';
 import { Cart } from '../models/cart';

@@ -8,8 +8,8 @@ import { toError } from '../../core/errors/to-error';
 import { LoggingService } from '../../core/logging/logging.service';
 import { PreferencesService } from '../../identity/services/preferences.service';
 import { CheckoutStep } from '../../model/enums/checkout-step';
-import { cloneArticlesBundle } from '../factories/articles-bundle-factory';
-import { isQuickTicketCart } from '../factories/cart-predicates';
+import { cloneArticlesBundle } from '../factories/articles-bundle.factory';
+import { isQuickTicketCart } from '../services/cart-predicates';
 import { ArticlesBundle } from '../models/articles-bundle';
 import { CartService } from '../services/cart.service';
 import {
