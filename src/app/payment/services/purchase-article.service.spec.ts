@@ -12,7 +12,22 @@ import { FakePlugin } from '../../core/platform/testing/fake-plugin';
 import { OPEN_IN_APP_BROWSER } from '../../core/update/services/open-market-plugin';
 import { GqlOrderStatus, GqlPaymentResultError } from '../../gateway/generated/graphql';
 import { GetOrderStatusGQL, PayGQL, TryCancelOrderGQL } from '../../gateway/generated/operations';
+import { ErrorCodes } from '../../core/errors/error-codes';
+import { TechnicalError } from '../../core/errors/technical-error';
 import { PaymentStatus } from '../../model/enums/payment-status';
+import { Itinerary } from '../../model/models/itinerary';
+import { aPassenger } from '../../purchase/testing/passenger-fixture';
+import {
+  departureArticle,
+  departureCart,
+  itineraryArticle,
+  itineraryCart,
+  quickCart,
+  selection,
+} from '../testing/cart-fixtures';
+import { DepartureArticlePurchaseService } from './departure-article-purchase.service';
+import { ItineraryPurchaseService } from './itinerary-purchase.service';
+import { QuickArticlePurchaseService } from './quick-article-purchase.service';
 import { IN_APP_BROWSER_CONTROLS } from './in-app-browser-controls';
 import { PurchaseArticleService } from './purchase-article.service';
 
@@ -24,6 +39,7 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 
 describe('PurchaseArticleService', () => {
   let payMutate: ReturnType<typeof vi.fn>;
+  let baskets: Record<'departure' | 'itinerary' | 'quick', ReturnType<typeof vi.fn>>;
   let statusFetch: ReturnType<typeof vi.fn>;
   let cancelMutate: ReturnType<typeof vi.fn>;
   let reportEvent: ReturnType<typeof vi.fn>;
@@ -42,6 +58,11 @@ describe('PurchaseArticleService', () => {
 
   beforeEach(() => {
     payMutate = vi.fn();
+    baskets = {
+      departure: vi.fn().mockResolvedValue('o-departure'),
+      itinerary: vi.fn().mockResolvedValue('o-itinerary'),
+      quick: vi.fn().mockResolvedValue('o-quick'),
+    };
     statusFetch = vi.fn();
     cancelMutate = vi.fn();
     reportEvent = vi.fn();
@@ -54,6 +75,15 @@ describe('PurchaseArticleService', () => {
     onPlatform('android');
     TestBed.configureTestingModule({
       providers: [
+        {
+          provide: DepartureArticlePurchaseService,
+          useValue: { buyDepartureArticles: baskets.departure },
+        },
+        {
+          provide: ItineraryPurchaseService,
+          useValue: { buyItineraryArticles: baskets.itinerary },
+        },
+        { provide: QuickArticlePurchaseService, useValue: { buyQuickArticles: baskets.quick } },
         { provide: PayGQL, useValue: { mutate: payMutate } },
         { provide: GetOrderStatusGQL, useValue: { fetch: statusFetch } },
         { provide: TryCancelOrderGQL, useValue: { mutate: cancelMutate } },
@@ -77,6 +107,64 @@ describe('PurchaseArticleService', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+  });
+
+  describe('buyArticles', () => {
+    const traveller = aPassenger();
+
+    it.each([
+      ['itinerary', () => itineraryCart([selection(traveller, itineraryArticle())]), 'ri', '880'],
+      [
+        'departure',
+        () => departureCart([selection(traveller, departureArticle('d', 600))]),
+        'departure',
+        '600',
+      ],
+      [
+        'quick',
+        () => quickCart([selection(traveller, departureArticle('q', 250))]),
+        'quick',
+        '250',
+      ],
+    ] as const)('reports and reserves a %s cart', async (kind, makeCart, ticketType, price) => {
+      const cart = makeCart();
+
+      await expect(service.buyArticles(cart)).resolves.toBe(`o-${kind}`);
+
+      expect(baskets[kind]).toHaveBeenCalledWith(cart);
+      expect(reportEvent).toHaveBeenCalledWith('buy_ticket_online', {
+        ticket_price: price,
+        ticket_type: ticketType,
+      });
+      expect(Object.values(baskets).filter((basket) => basket.mock.calls.length)).toHaveLength(1);
+    });
+
+    it('reports the reservation even when it fails', async () => {
+      const failure = gatewayError({ status: 502 });
+      baskets.departure.mockRejectedValue(failure);
+
+      await expect(
+        service.buyArticles(departureCart([selection(traveller, departureArticle())])),
+      ).rejects.toBe(failure);
+      expect(reportEvent).toHaveBeenCalledTimes(1);
+    });
+
+    it('refuses a cart of no known kind', async () => {
+      const cart = {
+        ...quickCart([]),
+        journeyViewModel: { __type__: 'Walk' } as unknown as Itinerary,
+      };
+
+      const failure = await service.buyArticles(cart).catch((error: unknown) => error);
+
+      expect(failure).toBeInstanceOf(TechnicalError);
+      expect(failure).toMatchObject({
+        message: 'Cart type not supported',
+        errorCode: ErrorCodes.Purchase.CartTypeNotSupported,
+        context: { 'cart.journeyViewModel.__type__': 'Walk' },
+      });
+      expect(reportEvent).not.toHaveBeenCalled();
+    });
   });
 
   describe('pay', () => {

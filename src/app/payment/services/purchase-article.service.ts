@@ -29,13 +29,24 @@ import {
   GqlPayVariables,
 } from '../../gateway/generated/graphql';
 import { GetOrderStatusGQL, PayGQL, TryCancelOrderGQL } from '../../gateway/generated/operations';
+import { ErrorCodes } from '../../core/errors/error-codes';
+import { TechnicalError } from '../../core/errors/technical-error';
 import { OrderCancelReason } from '../../model/enums/order-cancel-reason';
 import { PaymentStatus } from '../../model/enums/payment-status';
+import {
+  isDepartureCart,
+  isItineraryCart,
+  isQuickTicketCart,
+} from '../../purchase/services/cart-predicates';
+import { Cart } from '../../purchase/models/cart';
 import { PaymentResult } from '../models/payment-result';
 import { SaferpayPaymentResult } from '../models/saferpay-payment-result';
 import { TryCancelOrderResult } from '../models/try-cancel-order-result';
+import { DepartureArticlePurchaseService } from './departure-article-purchase.service';
 import { IN_APP_BROWSER_CONTROLS } from './in-app-browser-controls';
+import { ItineraryPurchaseService } from './itinerary-purchase.service';
 import { isTrustedPaymentPageAddress, pathUnderAppAddress } from './payment-page-address';
+import { QuickArticlePurchaseService } from './quick-article-purchase.service';
 
 export const PAYMENT_WINDOW_NAME = 'Saferpay';
 const PAYMENT_WINDOW_FEATURES = 'menubar=no, status=no, scrollbars=no, width=600, height=1200';
@@ -47,6 +58,9 @@ export const RETRY_DELAY_IN_MS = 1000;
 /** The purchase's calls to the gateway and its handling of the payment provider's page. */
 @Injectable({ providedIn: 'root' })
 export class PurchaseArticleService {
+  private readonly departureArticlePurchase = inject(DepartureArticlePurchaseService);
+  private readonly itineraryPurchase = inject(ItineraryPurchaseService);
+  private readonly quickArticlePurchase = inject(QuickArticlePurchaseService);
   private readonly payGql = inject(PayGQL);
   private readonly getOrderStatusGql = inject(GetOrderStatusGQL);
   private readonly tryCancelOrderGql = inject(TryCancelOrderGQL);
@@ -57,6 +71,28 @@ export class PurchaseArticleService {
   private readonly openInAppBrowser = inject(OPEN_IN_APP_BROWSER);
   private readonly inAppBrowser = inject(IN_APP_BROWSER_CONTROLS);
   private readonly document = inject(DOCUMENT);
+
+  /** Answers the order id. The analytics event goes out before the reservation, whatever its outcome. */
+  async buyArticles(cart: Cart): Promise<string> {
+    if (isItineraryCart(cart)) {
+      this.reportAnalyticsEventBuyArticleWithCreditCard(cart.totalPrice, 'ri');
+      return this.itineraryPurchase.buyItineraryArticles(cart);
+    }
+    if (isDepartureCart(cart)) {
+      this.reportAnalyticsEventBuyArticleWithCreditCard(cart.totalPrice, 'departure');
+      return this.departureArticlePurchase.buyDepartureArticles(cart);
+    }
+    if (isQuickTicketCart(cart)) {
+      this.reportAnalyticsEventBuyArticleWithCreditCard(cart.totalPrice, 'quick');
+      return this.quickArticlePurchase.buyQuickArticles(cart);
+    }
+    throw new TechnicalError(
+      'Cart type not supported',
+      ErrorCodes.Purchase.CartTypeNotSupported,
+      undefined,
+      { 'cart.journeyViewModel.__type__': cart.journeyViewModel?.__type__ },
+    );
+  }
 
   /** A gateway failure reaches the caller; an answer without a pay record is a failure too. */
   async pay(

@@ -10,7 +10,7 @@ import { NotImplementedError } from '../../model/errors/not-implemented-error';
 import { ModelToGqlMapper } from '../../model/mappers/model-to-gql-mapper';
 import { Itinerary } from '../../model/models/itinerary';
 import { toTravelTypes } from '../mappers/duration-travel-types';
-import { ItineraryLegInputMapper } from '../mappers/itinerary-leg-input-mapper';
+import { ItineraryLegInputMapper } from '../mappers/itinerary-leg-input.mapper';
 import { DurationOption } from '../models/duration-option';
 import { GatewayItineraryArticle } from '../models/gateway-articles';
 import { ItineraryArticleService } from './itinerary-article.service';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LegAdapter } from '../../model/adapters/leg-adapter';
 import { Leg } from '../../model/models/leg';
 import { testLeg, testStop } from '../../model/testing/journey-fixtures';
-import { ItineraryLegInputMapper } from './itinerary-leg-input-mapper';
+import { ItineraryLegInputMapper } from './itinerary-leg-input.mapper';
 
 const at = (hours: number, minutes: number) => new Date(2026, 2, 5, hours, minutes).toISOString();
 
