@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Store, StoreModule } from '@ngrx/store';
+import { ActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { of } from 'rxjs';
 import { KvlCartService } from '../../brands/kvl/services/kvl-cart.service';
 import { CompanyService } from '../../core/config/company.service';
@@ -77,7 +77,10 @@ describe('CartService', () => {
         { provide: ItineraryArticleService, useValue: { generateItineraryTicketArticles } },
         { provide: DepartureService, useValue: { generateDepartureTicketArticles } },
         { provide: ArticleCategoryService, useValue: { getTicketsUsingCategory } },
-        { provide: QuickArticleService, useValue: { getQuickArticles, generateQuickArticleByZone } },
+        {
+          provide: QuickArticleService,
+          useValue: { getQuickArticles, generateQuickArticleByZone },
+        },
         {
           provide: PreferencesService,
           useValue: {
@@ -92,10 +95,10 @@ describe('CartService', () => {
     service = TestBed.inject(CartService);
     store = TestBed.inject(Store);
     dispatched = [];
-    const dispatch = store.dispatch.bind(store);
-    vi.spyOn(store, 'dispatch').mockImplementation((action) => {
-      dispatched.push(action.type);
-      return dispatch(action);
+    TestBed.inject(ActionsSubject).subscribe(({ type }) => {
+      if (!type.startsWith('@ngrx')) {
+        dispatched.push(type);
+      }
     });
   });
 
@@ -180,9 +183,21 @@ describe('CartService', () => {
     });
 
     it.each([
-      ['category', () => CartFactory.createCartFromQuickTicketByOrigin(categoryOrigin()), 'category'],
-      ['nearest stop', () => CartFactory.createCartFromQuickTicket(quickTicket(undefined), nearest), 'stop'],
-      ['zones', () => CartFactory.createCartFromQuickTicketsByZones(quickTicket([zone(10), zone(11)])), 'zones'],
+      [
+        'category',
+        () => CartFactory.createCartFromQuickTicketByOrigin(categoryOrigin()),
+        'category',
+      ],
+      [
+        'nearest stop',
+        () => CartFactory.createCartFromQuickTicket(quickTicket(undefined), nearest),
+        'stop',
+      ],
+      [
+        'zones',
+        () => CartFactory.createCartFromQuickTicketsByZones(quickTicket([zone(10), zone(11)])),
+        'zones',
+      ],
     ])('routes a %s quick-ticket cart to its own request', async (_kind, makeCart, expected) => {
       getTicketsUsingCategory.mockResolvedValue([quickArticle([zone(30)])]);
       getQuickArticles.mockResolvedValue([quickArticle([zone(30)])]);
@@ -207,7 +222,11 @@ describe('CartService', () => {
 
       await service.fetchArticles(cart, bundle(), []);
 
-      expect(generateQuickArticleByZone).toHaveBeenCalledWith(77, ['10', '11'], passenger);
+      expect(generateQuickArticleByZone).toHaveBeenCalledWith(
+        77,
+        [{ id: '10' }, { id: '11' }],
+        passenger,
+      );
     });
   });
 
@@ -217,8 +236,10 @@ describe('CartService', () => {
     const none: ArticleSelection[] = [];
     const zones = { zones: [10, 11], places: 'A, B' };
 
+    // prettier-ignore
     it.each([
-      ['offline', CheckoutStep.OperationChooser, priced, operations(true, true), false, false, true, false],
+      // case, step, selections, operations (save, stop), means, consents loading, online, expected
+      ['offline', CheckoutStep.OperationChooser, priced, operations(true, true), true, false, false, false],
       ['chooser with an article', CheckoutStep.OperationChooser, priced, operations(false, false), false, false, true, true],
       ['chooser save only', CheckoutStep.OperationChooser, none, operations(true, false), false, false, true, true],
       ['chooser stop only', CheckoutStep.OperationChooser, none, operations(false, true), false, false, true, true],
@@ -245,14 +266,20 @@ describe('CartService', () => {
 
   it('counts a selection as valid only with both an article and a passenger', () => {
     const cart = CartFactory.createCartFromDeparture(new DepartureAdapter(testDeparture()));
-    expect(service.hasValidArticlesSelections({ ...cart, articleSelections: [{ passenger }] })).toBe(false);
     expect(
-      service.hasValidArticlesSelections({ ...cart, articleSelections: [{ passenger, article: article(1) }] }),
+      service.hasValidArticlesSelections({ ...cart, articleSelections: [{ passenger }] }),
+    ).toBe(false);
+    expect(
+      service.hasValidArticlesSelections({
+        ...cart,
+        articleSelections: [{ passenger, article: article(1) }],
+      }),
     ).toBe(true);
   });
 
   describe('offerExpired', () => {
-    const leaving = itinerary({ departureDate: '2026-03-05 10:15:00' });
+    // The real-time departure is the first ride's, not the itinerary's own date.
+    const leaving = itinerary({}, '10:15:00');
     const cart = CartFactory.createCartFromItinerary(new ItineraryAdapter(leaving));
 
     it.each([
@@ -264,7 +291,9 @@ describe('CartService', () => {
 
     it('never expires a departure cart or without an itinerary', () => {
       const late = new Date(2030, 0, 1);
-      const departureCart = CartFactory.createCartFromDeparture(new DepartureAdapter(testDeparture()));
+      const departureCart = CartFactory.createCartFromDeparture(
+        new DepartureAdapter(testDeparture()),
+      );
       expect(service.offerExpired(departureCart, leaving, late)).toBe(false);
       expect(service.offerExpired(cart, null, late)).toBe(false);
     });
@@ -308,18 +337,44 @@ function quickTicket(zones: ReturnType<typeof zone>[] | undefined) {
 }
 
 function quickArticle(zones: ReturnType<typeof zone>[]) {
-  return { articleId: 'q1', title: 'Zone', prices: [{ amountInCents: 300, currency: 'CHF' }], zones };
+  return {
+    articleId: 'q1',
+    title: 'Zone',
+    prices: [{ amountInCents: 300, currency: 'CHF' }],
+    zones,
+  };
 }
 
-function itinerary(overrides: Parameters<typeof testItinerary>[1] = {}) {
+// The cart keeps the stops' physical and commercial stops, so the fixture needs them whole.
+const physicalStopAssociated = {
+  id: 'p1',
+  letter: 'A',
+  geometry: 'POINT(6.63 46.52)',
+  transportMode: 'BUS',
+  lines: [],
+  associatedCommercialStop: {
+    id: 'c1',
+    name: 'Flon',
+    cityName: 'Lausanne',
+    didok: 8501,
+    coordinates: { latitude: 46.52, longitude: 6.63 },
+    lines: [],
+  },
+};
+
+function itinerary(overrides: Parameters<typeof testItinerary>[1] = {}, leavesAt = '10:00:00') {
+  const stop = (id: string, time: string) => testStop(id, time, { physicalStopAssociated });
   return testItinerary(
-    [
-      testLeg([testStop('s1', '10:00:00'), testStop('s2', '10:10:00'), testStop('s3', '10:20:00')]),
-    ],
+    [testLeg([stop('s1', leavesAt), stop('s2', '10:10:00'), stop('s3', '10:20:00')])],
     { scheduledDepartureDate: '2026-03-05 10:00:00', ...overrides },
   );
 }
 
 function firstState(store: Store<{ cart: CartState }>): Promise<CartState> {
-  return new Promise((resolve) => store.select((s) => s.cart).subscribe(resolve).unsubscribe());
+  return new Promise((resolve) =>
+    store
+      .select((s) => s.cart)
+      .subscribe(resolve)
+      .unsubscribe(),
+  );
 }

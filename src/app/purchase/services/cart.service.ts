@@ -89,7 +89,10 @@ export class CartService {
           passenger,
           durations,
         );
-        return this.withArticles(bundle, articles.map(ArticleViewModelMapper.itineraryArticleToViewModel));
+        return this.withArticles(
+          bundle,
+          articles.map(ArticleViewModelMapper.itineraryArticleToViewModel),
+        );
       } catch (error) {
         throw await this.itineraryArticlesError(error, itinerary, bundle);
       }
@@ -100,7 +103,10 @@ export class CartService {
         passenger,
         durations,
       );
-      return this.withArticles(bundle, articles.map(ArticleViewModelMapper.departureArticleToViewModel));
+      return this.withArticles(
+        bundle,
+        articles.map(ArticleViewModelMapper.departureArticleToViewModel),
+      );
     }
     if (isQuickTicketByCategoryCart(cart)) {
       const articles = await this.articleCategoryService.getTicketsUsingCategory(
@@ -118,7 +124,7 @@ export class CartService {
       const zones = cart.article?.zones ?? [];
       const articles = await this.quickArticleService.generateQuickArticleByZone(
         Number(cart.article?.id),
-        zones.map(({ id }) => id),
+        zones.map(({ id }) => ({ id })),
         passenger,
       );
       return this.withArticles(

@@ -74,7 +74,12 @@ describe('CartEffect', () => {
   });
 
   const state = () =>
-    new Promise<CartState>((resolve) => store.select((s) => s.cart).subscribe(resolve).unsubscribe());
+    new Promise<CartState>((resolve) =>
+      store
+        .select((s) => s.cart)
+        .subscribe(resolve)
+        .unsubscribe(),
+    );
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const load = async (bundle: ArticlesBundle) => {
     store.dispatch(new PrepareArticlesBundle({ articlesBundle: bundle }));
@@ -87,7 +92,10 @@ describe('CartEffect', () => {
 
   it('installs the default configuration before merging the first traveller and totals the cart', async () => {
     fetchArticles.mockImplementation(async (_cart, bundle) =>
-      withOffers(bundle, [offer('Billet', TravelClassType.CLASS_2, 350), offer('Billet', TravelClassType.CLASS_1, 600)]),
+      withOffers(bundle, [
+        offer('Billet', TravelClassType.CLASS_2, 350),
+        offer('Billet', TravelClassType.CLASS_1, 600),
+      ]),
     );
 
     await load(createArticlesBundle(null, adult));

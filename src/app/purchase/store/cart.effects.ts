@@ -1,7 +1,17 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { catchError, EMPTY, filter, first, firstValueFrom, from, map, mergeMap, switchMap } from 'rxjs';
+import {
+  catchError,
+  EMPTY,
+  filter,
+  first,
+  firstValueFrom,
+  from,
+  map,
+  mergeMap,
+  switchMap,
+} from 'rxjs';
 import { ErrorCodes } from '../../core/errors/error-codes';
 import { TechnicalError } from '../../core/errors/technical-error';
 import { toError } from '../../core/errors/to-error';
@@ -91,7 +101,9 @@ export class CartEffect {
           this.store.select(selectCartState).pipe(
             first(),
             filter((state) => state.nationalMarketingConsent === true),
-            switchMap(() => from(this.preferencesService.saveNationalMarketingConsentToRemote(true))),
+            switchMap(() =>
+              from(this.preferencesService.saveNationalMarketingConsentToRemote(true)),
+            ),
             catchError((failure) => {
               this.loggingService.logError(
                 new TechnicalError(
