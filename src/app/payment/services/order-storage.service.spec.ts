@@ -38,6 +38,14 @@ describe('OrderStorageService', () => {
   const seed = (orders: unknown) => raw.entries.set('orders', JSON.stringify(orders));
   const stored = (): OrderViewModel[] => JSON.parse(String(raw.entries.get('orders')));
 
+  it.each([
+    ['a timetable text, in local time', '2026-03-05 08:00:00', new Date(2026, 2, 5, 8, 0, 0)],
+    ['a text with its own offset', '2026-03-05T08:00:00+05:00', new Date(Date.UTC(2026, 2, 5, 3))],
+    ['a text in UTC', '2026-03-05T08:00:00Z', new Date(Date.UTC(2026, 2, 5, 8))],
+  ])('reads %s', (_case, text, expected) => {
+    expect(OrderStorageService.convertStringDateToDateWithTimezoneOffset(text)).toEqual(expected);
+  });
+
   describe('sorting into trips', () => {
     const at = (time: string) =>
       vi.useFakeTimers({
