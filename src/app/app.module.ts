@@ -33,6 +33,17 @@ import { AcceptTosService } from './core/tos/accept-tos.service';
 import { AcceptTosStorageService } from './brands/kvl/services/accept-tos-storage.service';
 import { KvlCgvModule } from './brands/kvl/kvl-cgv.module';
 import { PaymentStoreModule } from './payment/store/payment-store.module';
+import { PurchaseModule } from './purchase/purchase.module';
+import { CartService } from './purchase/services/cart.service';
+import { KvlCartService } from './brands/kvl/services/kvl-cart.service';
+import { ItineraryArticleService } from './purchase/services/itinerary-article.service';
+import { GatewayItineraryArticleService } from './purchase/services/gateway-itinerary-article.service';
+import { ArticleCategoryService } from './purchase/services/article-category.service';
+import { GatewayArticleCategoryService } from './purchase/services/gateway-article-category.service';
+import { QuickArticleService } from './purchase/services/quick-article.service';
+import { GatewayQuickArticleService } from './purchase/services/gateway-quick-article.service';
+import { QuickArticleInputService } from './purchase/services/quick-article-input.service';
+import { GatewayQuickArticleInputService } from './purchase/services/gateway-quick-article-input.service';
 import { WEBSHOP_BASE_URL } from './brands/kvl/services/webshop-base-url.token';
 import { WebShopUrlBuilder } from './brands/kvl/services/web-shop-url-builder';
 import { KvlHalfFareService } from './brands/kvl/services/kvl-half-fare.service';
@@ -71,6 +82,7 @@ const errorReportingProviders =
     GraphqlModule,
     StartupNotificationModule,
     KvlCgvModule,
+    PurchaseModule,
     PaymentStoreModule,
     AppComponent,
     ...debugImports,
@@ -123,6 +135,11 @@ const errorReportingProviders =
       deps: [WEBSHOP_BASE_URL],
     },
     { provide: PreferencesService, useClass: PreferencesKvlService },
+    { provide: CartService, useClass: KvlCartService },
+    { provide: QuickArticleInputService, useClass: GatewayQuickArticleInputService },
+    { provide: ItineraryArticleService, useClass: GatewayItineraryArticleService },
+    { provide: ArticleCategoryService, useClass: GatewayArticleCategoryService },
+    { provide: QuickArticleService, useClass: GatewayQuickArticleService },
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
