@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
-import { BookingModule } from '../payment/booking.module';
-import { CreditCardsModule } from '../payment/credit-cards.module';
-import { PageTitleModule } from '../widgets/page-title/page-title.module';
-import { SharedModule } from '../widgets/shared.module';
+import { BookingStoreModule } from '../payment/store/booking-store.module';
+import { CreditCardsStoreModule } from '../payment/store/credit-cards-store.module';
 import { CartStoreModule } from './store/cart-store.module';
 
-/** What the purchase screens need: the cart, saved-cards and bookings slices and the shared widgets. */
+/**
+ * The purchase's slices (cart, saved cards, bookings) with their effects. The widgets stay with
+ * the page modules that show them, so the root module does not load them at start.
+ */
 @NgModule({
-  imports: [BookingModule, CartStoreModule, CreditCardsModule, PageTitleModule, SharedModule],
-  exports: [PageTitleModule, SharedModule],
+  imports: [BookingStoreModule, CartStoreModule, CreditCardsStoreModule],
 })
 export class PurchaseModule {}
