@@ -1,0 +1,8 @@
+import { Passenger } from '../../identity/models/passenger';
+import { ArticleViewModel } from './article-view-model';
+
+/** The article a traveller chose, or none yet. */
+export interface ArticleSelection {
+  article?: ArticleViewModel;
+  passenger: Passenger;
+}
