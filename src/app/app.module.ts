@@ -47,6 +47,8 @@ import { SwisspassAuthenticationApi } from './identity/services/swisspass-authen
 import { provideSwisspassService } from './identity/services/swisspass-service.provider';
 import { PreferencesService } from './identity/services/preferences.service';
 import { PreferencesKvlService } from './brands/kvl/services/preferences-kvl.service';
+import { PaymentStoreModule } from './payment/store/payment-store.module';
+import { CartStoreModule } from './purchase/store/cart-store.module';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
@@ -69,6 +71,8 @@ const errorReportingProviders =
     AngularSplitModule,
     GraphqlModule,
     StartupNotificationModule,
+    PaymentStoreModule,
+    CartStoreModule,
     KvlCgvModule,
     AppComponent,
     ...debugImports,
