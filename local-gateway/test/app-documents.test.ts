@@ -5,6 +5,7 @@ import { GatewayControl } from '../src/gateway-control';
 import { NOT_SERVED_MESSAGE, runOperation, schema } from '../src/graphql/executor';
 import { GatewayContext } from '../src/graphql/resolvers';
 import { appOperations, requiredValue } from './app-documents';
+import { PURCHASE_OPERATIONS } from './purchase-documents';
 
 const gare = 'A=1@O=Lémanville, Gare@X=6630200@Y=46520100@U=85@L=8590001@';
 const centre = 'A=1@O=Lémanville, Place Centrale@X=6635100@Y=46522100@U=85@L=8590004@';
@@ -125,7 +126,9 @@ function selected(value: unknown): unknown {
 
 const operations = appOperations();
 const served = operations.filter((op) => op.operation.name && op.operation.name.value in variables);
-const others = operations.filter((op) => !served.includes(op));
+const others = operations.filter(
+  (op) => !served.includes(op) && !PURCHASE_OPERATIONS.includes(op.operation.name?.value ?? ''),
+);
 
 describe("the app's documents", () => {
   it('are all found, every served one among them', () => {

@@ -3,6 +3,7 @@ import { GatewayControl } from '../src/gateway-control';
 import { NOT_SERVED_MESSAGE, runOperation, schema } from '../src/graphql/executor';
 import { ACCOUNT_ROOT_FIELDS } from '../src/accounts/account-resolvers';
 import { SERVED_ROOT_FIELDS } from '../src/graphql/resolvers';
+import { PURCHASE_ROOT_FIELDS } from '../src/purchase/purchase-resolvers';
 import { bareSelection, fullSelection } from './full-selection';
 
 const gare = 'A=1@O=Lémanville, Gare@X=6630200@Y=46520100@U=85@L=8590001@';
@@ -23,9 +24,10 @@ const args: Record<string, string> = {
   'Query.itineraries': `departure: { coordinates: { latitude: 46.5125, longitude: 6.6255 } }, arrival: { stopIds: ["${airport}"] }, dateTime: "2027-01-12 07:30:00", searchDirection: LeaveAfterDate, count: 4, withDirectItineraries: true, transportModes: [], lang: "fr"`,
 };
 
-// The account fields need a customer and are checked through the app's documents (accounts.test.ts).
+// The account fields need a customer and are checked through the app's documents (accounts.test.ts);
+// the purchase fields need a purchase under way (purchase.test.ts).
 const served = [...SERVED_ROOT_FIELDS]
-  .filter((key) => !ACCOUNT_ROOT_FIELDS.includes(key))
+  .filter((key) => !ACCOUNT_ROOT_FIELDS.includes(key) && !PURCHASE_ROOT_FIELDS.includes(key))
   .map((key) => key.split('.')[1]);
 
 function hasEmptyList(value: unknown): boolean {
@@ -59,7 +61,7 @@ describe('answers against the schema', () => {
         .filter((f) => !SERVED_ROOT_FIELDS.has(`Mutation.${f}`))
         .map((f) => ['Mutation', f] as const),
     ];
-    expect(notServed.map(([type, field]) => `${type}.${field}`)).toContain('Mutation.purchase');
+    expect(notServed.map(([type, field]) => `${type}.${field}`)).toContain('Mutation.auth');
     for (const [type, field] of notServed) {
       const outcome = await runOperation(bareSelection(schema, type, field), {}, null, {
         control: new GatewayControl(),

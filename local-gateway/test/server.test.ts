@@ -86,11 +86,14 @@ describe('GraphQL over HTTP', () => {
   it('answers an operation it does not serve with a GraphQL error', async () => {
     const response = await post('/graphql', {
       operationName: 'Q',
-      query: 'query Q { orderPublic { __typename } }',
+      query: 'query Q { getQuickArticles { __typename } }',
     });
     const body = await response.json();
     expect(body.data).toBeNull();
-    expect(body.errors[0]).toMatchObject({ message: NOT_SERVED_MESSAGE, path: ['orderPublic'] });
+    expect(body.errors[0]).toMatchObject({
+      message: NOT_SERVED_MESSAGE,
+      path: ['getQuickArticles'],
+    });
   });
 });
 

@@ -32,6 +32,7 @@ import { StartupNotificationModule } from './core/startup-notification/startup-n
 import { AcceptTosService } from './core/tos/accept-tos.service';
 import { AcceptTosStorageService } from './brands/kvl/services/accept-tos-storage.service';
 import { KvlCgvModule } from './brands/kvl/kvl-cgv.module';
+import { PaymentStoreModule } from './payment/store/payment-store.module';
 import { WEBSHOP_BASE_URL } from './brands/kvl/services/webshop-base-url.token';
 import { WebShopUrlBuilder } from './brands/kvl/services/web-shop-url-builder';
 import { KvlHalfFareService } from './brands/kvl/services/kvl-half-fare.service';
@@ -74,6 +75,7 @@ const errorReportingProviders =
     PaymentStoreModule,
     CartStoreModule,
     KvlCgvModule,
+    PaymentStoreModule,
     AppComponent,
     ...debugImports,
   ],

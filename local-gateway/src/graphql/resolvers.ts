@@ -2,6 +2,8 @@ import { GraphQLError } from 'graphql';
 import { accountResolvers, ACCOUNT_ROOT_FIELDS } from '../accounts/account-resolvers';
 import type { Caller } from '../accounts/accounts';
 import { GatewayControl } from '../gateway-control';
+import type { OrderBook } from '../purchase/order-book';
+import { purchaseResolvers, PURCHASE_ROOT_FIELDS } from '../purchase/purchase-resolvers';
 import { searchDepartures } from '../engines/departures';
 import { PlanEnd, planItineraries } from '../engines/itinerary-planner';
 import { searchPlaces } from '../engines/place-search';
@@ -18,6 +20,10 @@ export interface GatewayContext {
   control: GatewayControl;
   /** Who called, from the bearer token; absent counts as nobody logged in. */
   caller?: Caller;
+  /** Orders, stop requests and saved cards of the purchase operations. */
+  orders?: OrderBook;
+  /** Where this gateway is reached, for the addresses of its own pages. */
+  gatewayOrigin?: string;
 }
 
 type Resolver = (parent: unknown, args: never, context: GatewayContext) => unknown;
@@ -54,6 +60,7 @@ export const SERVED_ROOT_FIELDS = new Set([
   'Query.infoTrafic',
   'Query.smsTickets',
   ...ACCOUNT_ROOT_FIELDS,
+  ...PURCHASE_ROOT_FIELDS,
 ]);
 
 function badInput(message: string): GraphQLError {
@@ -284,5 +291,8 @@ export const resolvers: Resolvers = {
 };
 
 for (const [type, fields] of Object.entries(accountResolvers)) {
+  resolvers[type] = { ...resolvers[type], ...fields };
+}
+for (const [type, fields] of Object.entries(purchaseResolvers)) {
   resolvers[type] = { ...resolvers[type], ...fields };
 }

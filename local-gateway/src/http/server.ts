@@ -9,6 +9,10 @@ import { TILE_PATH, TILE_PNG } from './tile';
 import { Accounts } from '../accounts/accounts';
 import { changeAccountControl, readAccountControl } from '../accounts/account-control';
 import { gatewayOriginOf, handleSwisspassRequest, isWebshopPath } from '../accounts/swisspass-http';
+import { OrderBook } from '../purchase/order-book';
+import { handlePaymentPage, PAYMENT_PAGE_PATH } from '../purchase/payment-page';
+import { changePurchaseControl, readPurchaseControl } from '../purchase/purchase-control';
+import { epochToWall } from '../time';
 
 const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 const MAX_BODY_BYTES = 1_000_000;
@@ -92,6 +96,7 @@ async function handleGraphql(
   control: GatewayControl,
   cors: Record<string, string>,
   accounts: Accounts,
+  orders: OrderBook,
 ) {
   const body = (await readJson(req)) as {
     operationName?: string;
@@ -141,6 +146,8 @@ async function handleGraphql(
   const outcome = await runOperation(body.query, body.variables, operationName, {
     control,
     caller: await accounts.callerOf(header(req, 'authorization')),
+    orders,
+    gatewayOrigin: gatewayOriginOf(req.headers.host, req.socket.localPort),
   });
   if (outcome.kind === 'rejected') {
     sendJson(res, 400, { errors: outcome.errors }, cors);
@@ -165,7 +172,12 @@ async function handleControl(
   path: string,
   control: GatewayControl,
   accounts: Accounts,
+  orders: OrderBook,
 ) {
+  if (req.method === 'GET' && path.startsWith('/__control/purchase/')) {
+    sendJson(res, 200, readPurchaseControl(path, orders));
+    return;
+  }
   if (req.method === 'GET' && path.startsWith('/__control/accounts/')) {
     sendJson(
       res,
@@ -199,6 +211,10 @@ async function handleControl(
     sendJson(res, 200, await changeAccountControl(path, body, accounts));
     return;
   }
+  if (path.startsWith('/__control/purchase/')) {
+    sendJson(res, 200, changePurchaseControl(path, body, orders));
+    return;
+  }
   switch (path) {
     case '/__control/clock':
       control.setClock(
@@ -222,6 +238,7 @@ async function handleControl(
     case '/__control/reset':
       control.reset();
       accounts.reset();
+      orders.reset();
       sendJson(res, 200, { reset: true });
       return;
     default:
@@ -232,6 +249,7 @@ async function handleControl(
 export function createGatewayServer(
   control: GatewayControl = new GatewayControl(),
   accounts: Accounts = new Accounts(),
+  orders: OrderBook = new OrderBook(),
 ): Server {
   return createServer((req, res) => {
     // No kept-alive sockets: a browser silently sends a request again when a reused socket drops,
@@ -248,7 +266,7 @@ export function createGatewayServer(
         if (req.method !== 'POST') {
           throw new HttpError(405, 'Only POST is served at /graphql');
         }
-        await handleGraphql(req, res, control, cors, accounts);
+        await handleGraphql(req, res, control, cors, accounts, orders);
         return;
       }
       if (path.startsWith('/swisspass/') || isWebshopPath(path)) {
@@ -263,6 +281,21 @@ export function createGatewayServer(
         );
         if (answer) {
           res.writeHead(answer.status, { ...answer.headers, ...cors }).end(answer.body);
+          return;
+        }
+      }
+      if (PAYMENT_PAGE_PATH.test(path)) {
+        const answer = handlePaymentPage(
+          {
+            method: req.method ?? 'GET',
+            url: new URL(req.url ?? '/', 'http://127.0.0.1'),
+            body: req.method === 'POST' ? await readBody(req) : '',
+          },
+          orders,
+          epochToWall(Math.floor(control.nowMs() / 1000)),
+        );
+        if (answer) {
+          res.writeHead(answer.status, answer.headers).end(answer.body);
           return;
         }
       }
@@ -284,7 +317,7 @@ export function createGatewayServer(
         return;
       }
       if (path.startsWith('/__control/')) {
-        await handleControl(req, res, path, control, accounts);
+        await handleControl(req, res, path, control, accounts, orders);
         return;
       }
       if (req.method === 'GET' && path === '/') {

@@ -2,21 +2,21 @@ import { Currency } from '../enums/currency';
 import { Ticket, TicketArticle } from '../models/ticket';
 import { DataAdapter } from './data-adapter';
 
-/** Expects an article with at least one price and a category. */
+/** A ticket still being generated has no article, so every reading may find none. */
 export class TicketAdapter extends DataAdapter<Ticket> {
-  getArticle(): TicketArticle {
+  getArticle(): TicketArticle | undefined {
     return this.data.article;
   }
 
-  getCurrency(): Currency {
-    return this.data.article.prices[0].currency;
+  getCurrency(): Currency | undefined {
+    return this.data.article?.prices[0]?.currency;
   }
 
-  getCategoryId(): string {
-    return this.data.article.category.id;
+  getCategoryId(): string | undefined {
+    return this.data.article?.category?.id;
   }
 
   getSmsCode(): string | null | undefined {
-    return this.data.article.smsCode;
+    return this.data.article?.smsCode;
   }
 }

@@ -53,7 +53,7 @@ describe('ticket totals', () => {
   it('sums the first price of the tickets that pass the filter', () => {
     const tickets = [ticket('350'), ticket('1250'), ticket('100')];
     expect(sumTicketPrices(tickets)).toBe(1700);
-    expect(sumTicketPrices(tickets, (t) => t.article.prices[0].value !== '100')).toBe(1600);
+    expect(sumTicketPrices(tickets, (t) => t.article?.prices[0].value !== '100')).toBe(1600);
   });
 
   it.each([

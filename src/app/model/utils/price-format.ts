@@ -54,13 +54,13 @@ export function sumTicketPrices(
 ): number {
   return tickets
     .filter(filter)
-    .reduce((sum, ticket) => sum + parseInt(ticket.article.prices[0].value, 10), 0);
+    .reduce((sum, ticket) => sum + parseInt(ticket.article?.prices?.[0]?.value ?? '', 10), 0);
 }
 
 /** The empty text when any ticket lacks a price. */
 export function formatTicketsTotal(tickets: Ticket[] | null | undefined): string {
   try {
-    const currency = tickets?.[0]?.article.prices[0]?.currency;
+    const currency = tickets?.[0]?.article?.prices?.[0]?.currency;
     if (!tickets || !currency) {
       return '';
     }
@@ -75,6 +75,6 @@ export function areAllTicketsThirdPartyPayerEligible(order: {
   tickets?: Ticket[] | null;
 }): boolean {
   return (order.tickets ?? []).every(
-    (ticket) => ticket.article.thirdPartyPayerInformation?.isEligible === true,
+    (ticket) => ticket.article?.thirdPartyPayerInformation?.isEligible === true,
   );
 }

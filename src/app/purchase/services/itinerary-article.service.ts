@@ -1,2 +1,19 @@
-/** Offers of an itinerary. */
-export abstract class ItineraryArticleService {}
+import { Passenger } from '../../identity/models/passenger';
+import { Itinerary } from '../../model/models/itinerary';
+import { DurationOption } from '../models/duration-option';
+import { GatewayItineraryArticle } from '../models/gateway-articles';
+
+/** Offers of an itinerary; bound to the tenant's implementation. */
+export abstract class ItineraryArticleService {
+  abstract generateItineraryTicketArticles(
+    itinerary: Itinerary,
+    passenger: Passenger,
+    durations: readonly DurationOption[],
+  ): Promise<GatewayItineraryArticle[]>;
+
+  abstract generateSupersaverItineraryArticles(
+    itinerary: Itinerary,
+    passenger: Passenger,
+    durations: readonly DurationOption[],
+  ): Promise<GatewayItineraryArticle[]>;
+}

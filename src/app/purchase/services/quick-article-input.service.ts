@@ -1,14 +1,11 @@
-/** Variables of the quick-article generation. */
-export interface QuickArticleInputVariables {
-  currency: string;
-  languageCode: string;
-  isCustomer: boolean;
-  [name: string]: unknown;
-}
+import { GqlQuickArticlesVariables } from '../../gateway/generated/graphql';
+import { Passenger } from '../../identity/models/passenger';
 
+/** Variables of the quick-article generation; bound to the tenant's implementation. */
 export abstract class QuickArticleInputService {
+  /** The first argument is not read; callers pass none. */
   abstract createQuickArticleInputVariables(
-    category: unknown | null,
-    passenger: unknown,
-  ): Promise<QuickArticleInputVariables>;
+    _unused?: unknown,
+    passenger?: Passenger,
+  ): Promise<GqlQuickArticlesVariables>;
 }

@@ -1,0 +1,274 @@
+import { randomUUID } from 'node:crypto';
+import type { GatewayContext } from '../graphql/resolvers';
+import { resolveStop } from '../graphql/resolvers';
+import { formatWall, parseWall } from '../time';
+import {
+  ClassId,
+  durationLabel,
+  ReductionId,
+  reductionOf,
+  sortZones,
+  Traveller,
+  TravelTypeId,
+  validityMinutes,
+} from './fares';
+import {
+  badInput,
+  departureArticleRecord,
+  itineraryArticleRecord,
+  Offer,
+  quickArticleRecord,
+  quickOffer,
+  quickProduct,
+  sealOf,
+  travelDateOf,
+} from './offers';
+import { TicketDraft } from './order-book';
+import { departureOfBasket, itineraryOfBasket } from './order-records';
+import { bookOf, customerIdOf, Input, nowOf, PassengerInput, PriceInput } from './purchase-context';
+
+// Reservations: a basket becomes an order waiting for its payment, each article at the price offered.
+
+function ticketPassenger(passenger: PassengerInput, type: string) {
+  return {
+    id: passenger.id ?? null,
+    firstName: passenger.firstName ?? null,
+    lastName: passenger.lastName ?? null,
+    birthDate: passenger.birthDate ?? null,
+    type,
+  };
+}
+
+function requireSelections<T>(list: T[]): T[] {
+  if (list.length === 0) {
+    throw badInput('The basket holds no article');
+  }
+  return list;
+}
+
+// ---------------------------------------------------------------- journey articles
+
+interface JourneyArticleInput {
+  travelType?: TravelTypeId | null;
+  travelClass?: { id: ClassId } | null;
+  reduction?: { id: ReductionId } | null;
+  prices: PriceInput[];
+  zones: { id: string }[];
+  offerNumber?: string | null;
+  articleId?: string | null;
+}
+
+/** The offer a basket article stands for; refused unless this gateway made it at that price. */
+function offerOfArticle(
+  kind: 'ItineraryArticle' | 'DepartureArticle',
+  article: JourneyArticleInput,
+  traveller: Traveller,
+  travelDate: string,
+): Offer {
+  const price = article.prices[0];
+  if (!price || !article.travelType || !article.travelClass) {
+    throw badInput('An article lacks its price, travel type or class');
+  }
+  const offer: Offer = {
+    kind,
+    travelType: article.travelType,
+    travelClass: article.travelClass.id,
+    reduction: article.reduction?.id ?? 'NO_REDUCTION',
+    zones: article.zones.map((z) => z.id),
+    currency: price.currency,
+    amountInCents: price.amountInCents,
+  };
+  const seal = kind === 'ItineraryArticle' ? `LV-${sealOf(offer)}` : `DA-${sealOf(offer)}`;
+  const sent = kind === 'ItineraryArticle' ? article.offerNumber : article.articleId;
+  if (sent !== seal) {
+    throw badInput('An article of the basket is not an offer of this gateway at that price');
+  }
+  const due = reductionOf(traveller, travelDate);
+  if (
+    offer.reduction !== due &&
+    !(traveller.type === 'person' && offer.reduction === 'NO_REDUCTION')
+  ) {
+    throw badInput(`The reduction ${offer.reduction} does not apply to this traveller`);
+  }
+  return offer;
+}
+
+function journeyDraft(
+  offer: Offer,
+  article: Record<string, unknown>,
+  passenger: PassengerInput,
+  passengerType: string,
+  start: number,
+  rideMinutes: number,
+  stopName: string | null,
+): TicketDraft {
+  const minutes = validityMinutes(offer.travelType, offer.zones.length);
+  return {
+    id: randomUUID(),
+    article,
+    passenger: ticketPassenger(passenger, passengerType),
+    passengerType,
+    price: { amountInCents: offer.amountInCents, currency: offer.currency },
+    departureStopName: stopName,
+    validFrom: start,
+    validMinutes: minutes === null ? null : Math.max(minutes, rideMinutes),
+    durationLabel: durationLabel(offer.travelType, offer.zones.length, 'fr'),
+    travelType: offer.travelType,
+  };
+}
+
+interface JourneySelection {
+  passengerType: Traveller['type'];
+  article: JourneyArticleInput;
+  passenger: PassengerInput;
+}
+
+function wallOrNull(text: unknown): number | null {
+  return typeof text === 'string' ? parseWall(text) : null;
+}
+
+export function buyItinerary(
+  context: GatewayContext,
+  basket: { itinerary: Input; articleSelections: JourneySelection[]; requestStop: boolean },
+) {
+  const selections = requireSelections(basket.articleSelections);
+  const itinerary = itineraryOfBasket(basket.itinerary, basket.requestStop || undefined);
+  if (itinerary.legs.every((leg) => leg.byFoot)) {
+    throw badInput('The itinerary has no ride to buy tickets for');
+  }
+  const start =
+    wallOrNull(itinerary['scheduledDepartureDate']) ?? wallOrNull(itinerary['departureDate']);
+  const end = wallOrNull(itinerary['arrivalDate']) ?? start;
+  if (start === null || end === null) {
+    throw badInput('The itinerary has no departure date');
+  }
+  const firstStop = itinerary.legs.find((l) => !l.byFoot)?.stops[0];
+  const travelDate = formatWall(start).slice(0, 10);
+  const tickets = selections.map((s) => {
+    const traveller = { ...s.passenger, type: s.passengerType };
+    const offer = offerOfArticle('ItineraryArticle', s.article, traveller, travelDate);
+    return journeyDraft(
+      offer,
+      itineraryArticleRecord(offer, 'fr'),
+      s.passenger,
+      s.passengerType,
+      start,
+      Math.ceil((end - start) / 60),
+      (firstStop?.name as string | null) ?? null,
+    );
+  });
+  const order = bookOf(context).add({
+    orderType: 'BUY_ITINERARY_TICKETS',
+    customerId: customerIdOf(context),
+    tickets,
+    departure: null,
+    itinerary,
+    zones: [],
+    reservedAt: nowOf(context).wall,
+  });
+  return { orderId: order.id };
+}
+
+export function buyDeparture(
+  context: GatewayContext,
+  basket: {
+    departure: Input & { departureDate: string; stop: { id: string; name?: string | null } };
+    articleSelections: JourneySelection[];
+    requestStop: boolean;
+  },
+) {
+  const selections = requireSelections(basket.articleSelections);
+  const now = nowOf(context);
+  const departure = departureOfBasket(
+    basket.departure,
+    resolveStop(basket.departure.stop.id),
+    now,
+    basket.requestStop,
+  );
+  const start = parseWall(departure.plannedDepartureTime) as number;
+  const travelDate = travelDateOf(departure.plannedDepartureTime);
+  const tickets = selections.map((s) => {
+    const traveller = { ...s.passenger, type: s.passengerType };
+    const offer = offerOfArticle('DepartureArticle', s.article, traveller, travelDate);
+    return journeyDraft(
+      offer,
+      departureArticleRecord(offer, 'fr'),
+      s.passenger,
+      s.passengerType,
+      start,
+      0,
+      departure.stop.name,
+    );
+  });
+  const order = bookOf(context).add({
+    orderType: 'BUY_DEPARTURE_TICKETS',
+    customerId: customerIdOf(context),
+    tickets,
+    departure,
+    itinerary: null,
+    zones: [],
+    reservedAt: now.wall,
+  });
+  return { orderId: order.id };
+}
+
+interface QuickSelection {
+  zones: { id: string }[];
+  articleId: string;
+  articlePrice: PriceInput;
+  passenger: PassengerInput;
+  passengerType: Traveller['type'];
+}
+
+export function buyQuick(context: GatewayContext, basket: { articleSelections: QuickSelection[] }) {
+  const selections = requireSelections(basket.articleSelections);
+  const now = nowOf(context);
+  const today = formatWall(now.wall).slice(0, 10);
+  const tickets = selections.map((s): TicketDraft => {
+    const product = quickProduct(s.articleId);
+    if (!product) {
+      throw badInput(`"${s.articleId}" is no quick ticket of this gateway`);
+    }
+    const currency = s.articlePrice.currency;
+    const reduced = quickOffer(
+      product,
+      reductionOf({ ...s.passenger, type: 'person' }, today),
+      currency,
+    );
+    const full = quickOffer(product, 'NO_REDUCTION', currency);
+    // A half-fare traveller may still buy the full fare ticket.
+    const offer = [reduced, full].find((o) => o.amountInCents === s.articlePrice.amountInCents);
+    if (!offer) {
+      throw badInput(
+        `The price of "${s.articleId}" for this traveller is not ${s.articlePrice.amountInCents}`,
+      );
+    }
+    return {
+      id: randomUUID(),
+      article: quickArticleRecord(product, offer.reduction, currency, 'fr'),
+      passenger: ticketPassenger(s.passenger, s.passengerType),
+      passengerType: s.passengerType,
+      price: { amountInCents: offer.amountInCents, currency },
+      departureStopName: null,
+      validFrom: null,
+      validMinutes: validityMinutes(product.travelType, product.zones.length),
+      durationLabel: durationLabel(product.travelType, product.zones.length, 'fr'),
+      travelType: product.travelType,
+    };
+  });
+  // The zones chosen in the app, else those of the tickets themselves.
+  const chosen = selections.flatMap((s) => s.zones.map((z) => z.id));
+  const zones = sortZones(
+    chosen.length > 0 ? chosen : selections.flatMap((s) => quickProduct(s.articleId)?.zones ?? []),
+  );
+  const order = bookOf(context).add({
+    orderType: 'BUY_QUICK_TICKET',
+    customerId: customerIdOf(context),
+    tickets,
+    departure: null,
+    itinerary: null,
+    zones,
+    reservedAt: now.wall,
+  });
+  return { orderId: order.id };
+}

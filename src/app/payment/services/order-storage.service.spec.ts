@@ -1,0 +1,272 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoggingService } from '../../core/logging/logging.service';
+import { ObservableTypedStorage } from '../../core/storage/observable-typed-storage';
+import { Storage } from '../../core/storage/storage';
+import { InMemoryStorage } from '../../core/storage/testing/in-memory-storage';
+import { OrderViewModel } from '../models/order-view-model';
+import {
+  departureStopRequestOrder,
+  processingOrder,
+  quickOrder,
+  savedItineraryOrder,
+  ticketValid,
+} from '../testing/order-view-model-fixtures';
+import { OrderStorageService } from './order-storage.service';
+
+const today = (time: string) => `2026-03-05 ${time}`;
+
+describe('OrderStorageService', () => {
+  let raw: InMemoryStorage;
+  let logging: { logError: ReturnType<typeof vi.fn>; logLocalError: ReturnType<typeof vi.fn> };
+  let service: OrderStorageService;
+
+  beforeEach(() => {
+    raw = new InMemoryStorage();
+    logging = { logError: vi.fn(), logLocalError: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        ObservableTypedStorage,
+        { provide: Storage, useValue: raw },
+        { provide: LoggingService, useValue: logging },
+      ],
+    });
+    service = TestBed.inject(OrderStorageService);
+  });
+
+  const seed = (orders: unknown) => raw.entries.set('orders', JSON.stringify(orders));
+  const stored = (): OrderViewModel[] => JSON.parse(String(raw.entries.get('orders')));
+
+  it.each([
+    ['a timetable text, in local time', '2026-03-05 08:00:00', new Date(2026, 2, 5, 8, 0, 0)],
+    ['a text with its own offset', '2026-03-05T08:00:00+05:00', new Date(Date.UTC(2026, 2, 5, 3))],
+    ['a text in UTC', '2026-03-05T08:00:00Z', new Date(Date.UTC(2026, 2, 5, 8))],
+  ])('reads %s', (_case, text, expected) => {
+    expect(OrderStorageService.convertStringDateToDateWithTimezoneOffset(text)).toEqual(expected);
+  });
+
+  describe('sorting into trips', () => {
+    const at = (time: string) =>
+      vi.useFakeTimers({
+        now: new Date(2026, 2, 5, ...time.split(':').map(Number)),
+        toFake: ['Date'],
+      });
+    afterEach(() => vi.useRealTimers());
+
+    const morning = quickOrder('morning', [ticketValid(today('08:00:00'), today('09:30:00'))]);
+    const ids = (orders: OrderViewModel[]) => orders.map((order) => order.id);
+    const lists = () => ({
+      current: ids(service.filterCurrentOrders([morning])),
+      future: ids(service.filterFutureOrders([morning])),
+      past: ids(service.filterPastOrders([morning])),
+    });
+
+    it.each([
+      ['07:59', { current: [], future: ['morning'], past: [] }],
+      ['09:00', { current: ['morning'], future: [], past: [] }],
+      ['09:30', { current: [], future: [], past: ['morning'] }],
+    ])('puts a ticket valid from 08:00 to 09:30 at %s into its one list', (time, expected) => {
+      at(`${time}:00`);
+      expect(lists()).toEqual(expected);
+    });
+
+    it('shows an order with a refunded ticket only among the cancelled ones', () => {
+      at('09:00:00');
+      const refunded = quickOrder('refunded', [
+        ticketValid(today('08:00:00'), today('09:30:00'), {
+          isCancelled: true,
+          refundDate: today('08:30:00'),
+        }),
+      ]);
+      const all = [refunded];
+      expect([
+        service.filterCurrentOrders(all),
+        service.filterFutureOrders(all),
+        service.filterPastOrders(all),
+      ]).toEqual([[], [], []]);
+      expect(ids(service.filterCancelledOrders(all))).toEqual(['refunded']);
+    });
+
+    it('keeps a cancelled ticket without refund date out of the cancelled list', () => {
+      at('09:00:00');
+      const cancelled = quickOrder('cancelled', [
+        ticketValid(today('08:00:00'), today('09:30:00'), { isCancelled: true }),
+      ]);
+      expect(service.filterCancelledOrders([cancelled])).toEqual([]);
+      expect(ids(service.filterCurrentOrders([cancelled]))).toEqual(['cancelled']);
+    });
+
+    it('lists the current orders newest first, then the orders in progress newest first', () => {
+      at('09:00:00');
+      const older = quickOrder('older', [ticketValid(today('07:00:00'), today('10:00:00'))]);
+      const all = [
+        processingOrder('processing-early', today('08:50:00')),
+        older,
+        null,
+        morning,
+        processingOrder('processing-late', today('08:59:00')),
+        undefined,
+      ];
+      expect(ids(service.filterCurrentOrders(all))).toEqual([
+        'morning',
+        'older',
+        'processing-late',
+        'processing-early',
+      ]);
+      expect(service.filterFutureOrders(all).concat(service.filterPastOrders(all))).toEqual([]);
+      expect(service.filterCancelledOrders(all)).toEqual([]);
+    });
+
+    it('dates saved itineraries and stop requests by their journey', () => {
+      at('10:20:00');
+      const all = [
+        savedItineraryOrder('saved-now', today('10:00:00'), today('10:40:00')),
+        savedItineraryOrder('saved-later', today('11:00:00'), today('11:40:00')),
+        departureStopRequestOrder('stop-request-gone', today('10:15:00')),
+      ];
+      expect(ids(service.filterCurrentOrders(all))).toEqual(['saved-now']);
+      expect(ids(service.filterFutureOrders(all))).toEqual(['saved-later']);
+      expect(ids(service.filterPastOrders(all))).toEqual(['stop-request-gone']);
+    });
+
+    it("removes a past order's first QR code from the answer only", () => {
+      at('12:00:00');
+      const orders = [morning];
+      const [past] = service.filterPastOrders(orders);
+      expect(past.tickets[0]).not.toHaveProperty('qrCodeData');
+      expect(morning.tickets[0].qrCodeData).toBe('QR');
+      expect(orders).toEqual([morning]);
+    });
+
+    it('puts an order of tickets stored without any ticket among the past ones', () => {
+      at('09:00:00');
+      const empty = quickOrder('empty', []);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      expect([
+        ids(service.filterCurrentOrders([empty])),
+        ids(service.filterFutureOrders([empty])),
+        ids(service.filterPastOrders([empty])),
+      ]).toEqual([[], [], ['empty']]);
+    });
+  });
+
+  describe('storage', () => {
+    it('reads stored tickets back in their current shape, with birth dates as dates', async () => {
+      const ticket = ticketValid(today('08:00:00'), today('09:30:00'));
+      seed([
+        quickOrder('old', [
+          {
+            ...ticket,
+            referenceNumber: 'REF-1',
+            article: {
+              ...ticket.article,
+              locationsValidity: undefined,
+              locationValidity: 'Lémanville',
+              validity: undefined,
+              validFrom: today('08:00:00'),
+              validTo: today('09:30:00'),
+            },
+          } as unknown as OrderViewModel['tickets'][number],
+        ]),
+      ]);
+
+      const [order] = await firstValueFrom(service.$getStoredOrder());
+
+      expect(order.tickets[0]).toMatchObject({
+        referenceNumber: { value: 'REF-1' },
+        passenger: { birthDate: new Date(1990, 3, 2) },
+        article: {
+          locationsValidity: { label: '', values: ['Lémanville'] },
+          validity: { from: today('08:00:00'), to: today('09:30:00') },
+        },
+      });
+    });
+
+    it('drops the passenger whose birth date cannot be read from the stream, keeping the ticket', async () => {
+      seed([
+        quickOrder('o', [
+          ticketValid(today('08:00:00'), today('09:30:00'), {
+            passenger: { id: 'pax', birthDate: 'not a date' },
+          }),
+        ]),
+      ]);
+
+      const [order] = await firstValueFrom(service.$getStoredOrder());
+
+      expect(order.tickets).toHaveLength(1);
+      expect(order.tickets[0]).not.toHaveProperty('passenger');
+      expect(logging.logLocalError).toHaveBeenCalled();
+    });
+
+    it('streams the orders again after each write', async () => {
+      const emitted = firstValueFrom(service.$getStoredOrder().pipe(take(2), toArray()));
+      await new Promise((resolve) => setTimeout(resolve));
+      await service.addOrderToStorage(quickOrder('new', []));
+
+      expect((await emitted).map((orders) => orders.map((order) => order.id))).toEqual([
+        [],
+        ['new'],
+      ]);
+    });
+
+    it('appends an order, even one of an id already stored', async () => {
+      seed([quickOrder('a', [])]);
+      await service.addOrderToStorage(quickOrder('a', []));
+      await service.addOrderToStorage(quickOrder('b', []));
+      expect(stored().map((order) => order.id)).toEqual(['a', 'a', 'b']);
+    });
+
+    it('replaces the order of the same id', async () => {
+      seed([quickOrder('a', []), quickOrder('b', [])]);
+      const replacement = { ...quickOrder('b', []), customerId: 'other' };
+
+      await service.replaceOrderById(replacement);
+
+      expect(stored()).toEqual([quickOrder('a', []), replacement]);
+    });
+
+    it('warns and writes the list back unchanged when the order to replace is not stored', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      seed([quickOrder('a', [])]);
+      const missing = quickOrder('missing', []);
+
+      await service.replaceOrderById(missing);
+
+      expect(warn).toHaveBeenCalledWith(
+        `Element to update was not found ${JSON.stringify(missing)}`,
+      );
+      expect(stored()).toEqual([quickOrder('a', [])]);
+    });
+
+    it('reads stored birth dates as dates and leaves an unreadable one as text', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      seed([
+        quickOrder('o', [
+          ticketValid(today('08:00:00'), today('09:30:00')),
+          ticketValid(today('08:00:00'), today('09:30:00'), {
+            passenger: { id: 'pax', birthDate: 'garbage' },
+          }),
+        ]),
+      ]);
+
+      const [order] = await service.getStoredOrders();
+
+      expect(order.tickets.map((ticket) => ticket.passenger?.birthDate)).toEqual([
+        new Date(1990, 3, 2),
+        'garbage',
+      ]);
+      expect(error).toHaveBeenCalled();
+    });
+
+    it('stores a list, an empty one when given none, and clears the key', async () => {
+      await service.storeOrders([quickOrder('a', [])]);
+      expect(stored().map((order) => order.id)).toEqual(['a']);
+      await service.storeOrders();
+      expect(stored()).toEqual([]);
+      await service.clear();
+      expect(raw.entries.has('orders')).toBe(false);
+      expect(await service.getStoredOrders()).toEqual([]);
+    });
+  });
+});

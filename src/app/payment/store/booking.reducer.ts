@@ -1,0 +1,33 @@
+import { cloneDeep } from 'lodash-es';
+import { BookingAction, BookingActionType } from './booking.actions';
+import { BookingState, initialBookingState } from './booking.state';
+
+export function bookingReducer(
+  state: BookingState = initialBookingState,
+  action: BookingAction | { type: string },
+): BookingState {
+  const known = action as BookingAction;
+  switch (known.type) {
+    case BookingActionType.LoadOrders:
+      return { ...state, isLoading: known.payload?.preventLoading !== true };
+    case BookingActionType.LoadOrdersSuccess:
+    case BookingActionType.LoadOrdersFail:
+      return { ...state, isLoading: false };
+    case BookingActionType.SetOrders:
+      return { ...state, orders: [...known.payload.orders] };
+    case BookingActionType.AddOrder:
+      return { ...state, orders: [...state.orders, known.payload] };
+    case BookingActionType.UpdateOrderById: {
+      const index = state.orders.findIndex((order) => order.id === known.payload.id);
+      if (index === -1) {
+        console.warn(`Element to update was not found ${JSON.stringify(known.payload)}`);
+        return state;
+      }
+      const orders = [...state.orders];
+      orders[index] = cloneDeep(known.payload);
+      return { ...state, orders };
+    }
+    default:
+      return state;
+  }
+}

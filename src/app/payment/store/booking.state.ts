@@ -1,0 +1,14 @@
+import { OrderViewModel } from '../models/order-view-model';
+
+export const BOOKING_FEATURE_KEY = 'booking';
+
+/** The orders "My trips" shows, and whether a load from the gateway runs. */
+export interface BookingState {
+  isLoading: boolean;
+  orders: OrderViewModel[];
+}
+
+export const initialBookingState: BookingState = {
+  isLoading: false,
+  orders: [],
+};

@@ -1,0 +1,5 @@
+/** A category of the quick-ticket catalogue. */
+export interface TicketCategory {
+  id: string;
+  title: string | null;
+}
