@@ -48,12 +48,15 @@ import { SwisspassAuthenticationApi } from './identity/services/swisspass-authen
 import { provideSwisspassService } from './identity/services/swisspass-service.provider';
 import { PreferencesService } from './identity/services/preferences.service';
 import { PreferencesKvlService } from './brands/kvl/services/preferences-kvl.service';
-import { PaymentStoreModule } from './payment/store/payment-store.module';
+import { TestRoutingModule } from './payment/pages/test-page/test-routing.module';
 import { CartStoreModule } from './purchase/store/cart-store.module';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
   : [];
+
+// The "test" route opens the payment modal past the checkout's guards: debug builds only.
+const testRouteImports = environment.isDebugMode ? [TestRoutingModule] : [];
 
 const debugProviders = environment.isDebugMode
   ? [provideGatewayDebugHook(), provideSwisspassDebugHook()]
@@ -72,8 +75,8 @@ const errorReportingProviders =
     AngularSplitModule,
     GraphqlModule,
     StartupNotificationModule,
-    PaymentStoreModule,
     CartStoreModule,
+    ...testRouteImports,
     KvlCgvModule,
     PaymentStoreModule,
     AppComponent,
