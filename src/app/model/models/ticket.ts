@@ -1,3 +1,4 @@
+import { ReductionType } from '../enums/reduction-type';
 import type {
   GqlCurrency,
   GqlPassengerType,
@@ -38,8 +39,9 @@ export interface TicketArticle {
   prices: Price[];
   title?: string | null;
   description?: string | null;
-  reduction?: { id: GqlReductionType | null; description: string } | null;
-  travelClass?: { id: GqlTravelClassType | null; description: string } | null;
+  // Order tickets carry the gateway's reduction, quick tickets the model's: same texts.
+  reduction?: { id: GqlReductionType | ReductionType | null; description: string } | null;
+  travelClass?: { id: GqlTravelClassType | null; description?: string | null } | null;
   zones?: { id: string }[] | null;
   validity?: TicketValidity | null;
   travelType?: GqlTravelType | null;

@@ -33,7 +33,7 @@ export class ArticleService {
     // A Map keeps insertion order even for ids that look like numbers.
     const groups = new Map<string, TicketAdapter[]>();
     for (const ticket of tickets) {
-      const categoryId = ticket.getCategoryId();
+      const categoryId = ticket.getCategoryId() ?? '';
       const group = groups.get(categoryId);
       if (group) {
         group.push(ticket);
