@@ -59,10 +59,14 @@ import { SwisspassAuthenticationApi } from './identity/services/swisspass-authen
 import { provideSwisspassService } from './identity/services/swisspass-service.provider';
 import { PreferencesService } from './identity/services/preferences.service';
 import { PreferencesKvlService } from './brands/kvl/services/preferences-kvl.service';
+import { TestRoutingModule } from './payment/pages/test-page/test-routing.module';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
   : [];
+
+// The "test" route opens the payment modal past the checkout's guards: debug builds only.
+const testRouteImports = environment.isDebugMode ? [TestRoutingModule] : [];
 
 const debugProviders = environment.isDebugMode
   ? [provideGatewayDebugHook(), provideSwisspassDebugHook()]
@@ -81,9 +85,10 @@ const errorReportingProviders =
     AngularSplitModule,
     GraphqlModule,
     StartupNotificationModule,
-    KvlCgvModule,
     PurchaseModule,
     PaymentStoreModule,
+    ...testRouteImports,
+    KvlCgvModule,
     AppComponent,
     ...debugImports,
   ],
