@@ -33,6 +33,17 @@ import { AcceptTosService } from './core/tos/accept-tos.service';
 import { AcceptTosStorageService } from './brands/kvl/services/accept-tos-storage.service';
 import { KvlCgvModule } from './brands/kvl/kvl-cgv.module';
 import { PaymentStoreModule } from './payment/store/payment-store.module';
+import { PurchaseModule } from './purchase/purchase.module';
+import { CartService } from './purchase/services/cart.service';
+import { KvlCartService } from './brands/kvl/services/kvl-cart.service';
+import { ItineraryArticleService } from './purchase/services/itinerary-article.service';
+import { GatewayItineraryArticleService } from './purchase/services/gateway-itinerary-article.service';
+import { ArticleCategoryService } from './purchase/services/article-category.service';
+import { GatewayArticleCategoryService } from './purchase/services/gateway-article-category.service';
+import { QuickArticleService } from './purchase/services/quick-article.service';
+import { GatewayQuickArticleService } from './purchase/services/gateway-quick-article.service';
+import { QuickArticleInputService } from './purchase/services/quick-article-input.service';
+import { GatewayQuickArticleInputService } from './purchase/services/gateway-quick-article-input.service';
 import { WEBSHOP_BASE_URL } from './brands/kvl/services/webshop-base-url.token';
 import { WebShopUrlBuilder } from './brands/kvl/services/web-shop-url-builder';
 import { KvlHalfFareService } from './brands/kvl/services/kvl-half-fare.service';
@@ -48,10 +59,14 @@ import { SwisspassAuthenticationApi } from './identity/services/swisspass-authen
 import { provideSwisspassService } from './identity/services/swisspass-service.provider';
 import { PreferencesService } from './identity/services/preferences.service';
 import { PreferencesKvlService } from './brands/kvl/services/preferences-kvl.service';
+import { TestRoutingModule } from './payment/pages/test-page/test-routing.module';
 
 const debugImports = environment.isDebugMode
   ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
   : [];
+
+// The "test" route opens the payment modal past the checkout's guards: debug builds only.
+const testRouteImports = environment.isDebugMode ? [TestRoutingModule] : [];
 
 const debugProviders = environment.isDebugMode
   ? [provideGatewayDebugHook(), provideSwisspassDebugHook()]
@@ -70,8 +85,10 @@ const errorReportingProviders =
     AngularSplitModule,
     GraphqlModule,
     StartupNotificationModule,
-    KvlCgvModule,
+    PurchaseModule,
     PaymentStoreModule,
+    ...testRouteImports,
+    KvlCgvModule,
     AppComponent,
     ...debugImports,
   ],
@@ -123,6 +140,11 @@ const errorReportingProviders =
       deps: [WEBSHOP_BASE_URL],
     },
     { provide: PreferencesService, useClass: PreferencesKvlService },
+    { provide: CartService, useClass: KvlCartService },
+    { provide: QuickArticleInputService, useClass: GatewayQuickArticleInputService },
+    { provide: ItineraryArticleService, useClass: GatewayItineraryArticleService },
+    { provide: ArticleCategoryService, useClass: GatewayArticleCategoryService },
+    { provide: QuickArticleService, useClass: GatewayQuickArticleService },
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),

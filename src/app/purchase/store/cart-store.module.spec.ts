@@ -4,6 +4,9 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { CartOriginType } from '../../model/enums/cart-origin-type';
 import { CheckoutStep } from '../../model/enums/checkout-step';
+import { LoggingService } from '../../core/logging/logging.service';
+import { PreferencesService } from '../../identity/services/preferences.service';
+import { CartService } from '../services/cart.service';
 import { CartStoreModule } from './cart-store.module';
 import * as CartActions from './cart.actions';
 import * as CartSelectors from './cart.selectors';
@@ -11,7 +14,16 @@ import { testQuickTicketCart } from './testing/cart-fixtures';
 
 describe('CartStoreModule', () => {
   it('registers the cart slice under "cart" with its reducer', async () => {
-    TestBed.configureTestingModule({ imports: [CartStoreModule], providers: [provideStore()] });
+    TestBed.configureTestingModule({
+      imports: [CartStoreModule],
+      providers: [
+        provideStore(),
+        // The effects are registered with the slice; these state changes never reach them.
+        { provide: CartService, useValue: {} },
+        { provide: PreferencesService, useValue: {} },
+        { provide: LoggingService, useValue: {} },
+      ],
+    });
     const store = TestBed.inject(Store);
     const origin = { from: CartOriginType.COLLECTION, categoryId: 'zones', productId: 'p' };
     store.dispatch(

@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonIcon, IonProgressBar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline } from 'ionicons/icons';
+
+/** Body of the payment modal: progress or error icon, the stage's texts and the notices. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the modal body's established tag
+  selector: 'payment-status',
+  templateUrl: './payment-status.component.html',
+  styleUrl: './payment-status.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonProgressBar, IonIcon, TranslatePipe],
+})
+export class PaymentStatusComponent {
+  readonly showError = input(false);
+  readonly isRunningTooLong = input(false);
+  readonly statusTitle = input('');
+  readonly statusDescription = input('');
+  readonly progressionPercent = input(0);
+  readonly isOffline = input(false);
+
+  protected readonly progressValue = computed(() => this.progressionPercent() / 100);
+
+  constructor() {
+    addIcons({ 'alert-circle-outline': alertCircleOutline });
+  }
+}

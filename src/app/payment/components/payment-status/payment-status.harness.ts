@@ -1,0 +1,39 @@
+import { ComponentHarness } from '@angular/cdk/testing';
+
+/** Reads the payment modal's body as the user sees it. */
+export class PaymentStatusHarness extends ComponentHarness {
+  static hostSelector = 'payment-status';
+
+  private readonly progressBar = this.locatorForOptional('ion-progress-bar');
+  private readonly errorIcon = this.locatorForOptional('.error-icon');
+  private readonly titleText = this.locatorFor('.title');
+  private readonly descriptionText = this.locatorForOptional('.description');
+  private readonly offlineNotice = this.locatorForOptional('.offline');
+  private readonly runningTooLongNotice = this.locatorForOptional('.running-too-long');
+
+  /** The progress bar's value (0 to 1), or null when the error icon replaces it. */
+  async getProgress(): Promise<number | null> {
+    const bar = await this.progressBar();
+    return bar ? bar.getProperty<number>('value') : null;
+  }
+
+  async showsErrorIcon(): Promise<boolean> {
+    return (await this.errorIcon()) !== null;
+  }
+
+  async getTitle(): Promise<string> {
+    return (await this.titleText()).text();
+  }
+
+  async getDescription(): Promise<string | null> {
+    return (await (await this.descriptionText())?.text()) ?? null;
+  }
+
+  async getOfflineNotice(): Promise<string | null> {
+    return (await (await this.offlineNotice())?.text()) ?? null;
+  }
+
+  async getRunningTooLongNotice(): Promise<string | null> {
+    return (await (await this.runningTooLongNotice())?.text()) ?? null;
+  }
+}
