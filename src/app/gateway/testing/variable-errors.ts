@@ -1,13 +1,29 @@
 import {
   buildSchema,
+  coerceInputValue,
   DocumentNode,
   getVariableValues,
   GraphQLSchema,
+  isInputType,
   Kind,
   OperationDefinitionNode,
 } from 'graphql';
 
 const schemas = new Map<string, GraphQLSchema>();
+
+function schemaOf(schemaText: string): GraphQLSchema {
+  let schema = schemas.get(schemaText);
+  if (!schema) {
+    schema = buildSchema(schemaText);
+    schemas.set(schemaText, schema);
+  }
+  return schema;
+}
+
+/** Through JSON, as on the wire: a field left undefined is a field not sent. */
+function onTheWire(value: unknown): unknown {
+  return JSON.parse(JSON.stringify(value ?? null));
+}
 
 /**
  * What the gateway would say of an operation's variables before running it: the messages of
@@ -20,11 +36,7 @@ export function variableErrors(
   document: DocumentNode,
   variables: unknown,
 ): string[] {
-  let schema = schemas.get(schemaText);
-  if (!schema) {
-    schema = buildSchema(schemaText);
-    schemas.set(schemaText, schema);
-  }
+  const schema = schemaOf(schemaText);
   const operation = document.definitions.find(
     (definition): definition is OperationDefinitionNode =>
       definition.kind === Kind.OPERATION_DEFINITION,
@@ -32,7 +44,20 @@ export function variableErrors(
   if (!operation) {
     throw new Error('The document holds no operation');
   }
-  const wire = JSON.parse(JSON.stringify(variables ?? {})) as Record<string, unknown>;
+  const wire = (onTheWire(variables) ?? {}) as Record<string, unknown>;
   const { errors } = getVariableValues(schema, operation.variableDefinitions ?? [], wire);
   return (errors ?? []).map((error) => error.message);
+}
+
+/** The same for one value of a named input type of the schema (such as "ItineraryArticleInput"). */
+export function inputErrors(schemaText: string, typeName: string, value: unknown): string[] {
+  const type = schemaOf(schemaText).getType(typeName);
+  if (!type || !isInputType(type)) {
+    throw new Error(`${typeName} is no input type of the schema`);
+  }
+  const errors: string[] = [];
+  coerceInputValue(onTheWire(value), type, (path, _invalid, error) =>
+    errors.push([...path, error.message].join(': ')),
+  );
+  return errors;
 }
