@@ -22,7 +22,8 @@ describe('provideSwisspassService', () => {
         { provide: PlatformUtilsService, useValue: { isWeb: () => isWeb, isAndroid: () => false } },
         { provide: AlertService, useFactory: () => (nativeBuilt(), {}) },
         { provide: MarlixLocalizationService, useValue: {} },
-        { provide: LoggingService, useValue: {} },
+        // The SDK start runs on after the test; whatever it logs must not land outside it.
+        { provide: LoggingService, useValue: { logError: vi.fn(), logLocalError: vi.fn() } },
       ],
     });
     return { service: TestBed.inject(SWISSPASS_SERVICE_TOKEN), nativeBuilt };
