@@ -243,6 +243,24 @@ test.describe('a logged-in customer buys a departure ticket', () => {
     expect(await bookedOrderIds(page)).not.toContain(state.orderId);
   });
 
+  test('a saved card refused by the provider: the purchase fails at the payment, nothing is booked', async ({
+    page,
+    request,
+  }) => {
+    await purchaseSettings(request, { failNextPayment: true });
+    await choosePayment(page, leaVisa);
+    const error = errorOf(await purchase(page));
+
+    expect(error).toEqual({
+      message: 'Error during subprocess "pay" of purchase',
+      code: 'purchase.pay',
+    });
+    const state = await paymentState(page);
+    expect(state.paymentStatus).toBe('FAIL');
+    expect((await gatewayOrder(request, state.orderId)).status).toBe('ERROR');
+    expect(await bookedOrderIds(page)).not.toContain(state.orderId);
+  });
+
   test('the tickets are not generated: the purchase fails, the order stays in error, nothing is booked', async ({
     page,
     request,
