@@ -15,11 +15,15 @@ interface Guest {
   title: string;
 }
 
+interface Cart {
+  articleSelections: { article: { prices: { amountInCents: number }[] } | null }[];
+}
+
 interface Order {
   id: string;
   orderType: string;
   customerId: string | null;
-  tickets: unknown[];
+  tickets: { price: { amountInCents: number } }[];
 }
 
 type Outcome = { order: Order } | { error: { message: string; code: string | null } };
@@ -28,7 +32,7 @@ interface PurchaseWindow {
   marlixDebug: { searchDepartures(variables: unknown): Promise<unknown> };
   marlixPurchase: {
     openDepartureCart(departure: unknown): Promise<unknown>;
-    loadOffers(guest?: Guest): Promise<{ articleSelections: { article: unknown }[] } | null>;
+    loadOffers(guest?: Guest): Promise<Cart | null>;
     choosePayment(card: string | null, guest?: boolean): Promise<string | null>;
     purchase(guest?: Guest): Promise<Outcome>;
     paymentState(): Promise<{ paymentStatus: string; ticketStatus: number; orderId: string }>;
@@ -72,7 +76,7 @@ async function gatewayOrder(request: APIRequestContext, id: string): Promise<Gat
 }
 
 /** Opens a cart on the first departure from the station tomorrow morning and loads its offers. */
-async function openCartWithOffers(page: Page, buyer?: Guest): Promise<void> {
+async function openCartWithOffers(page: Page, buyer?: Guest): Promise<number> {
   await page.waitForFunction(() => 'marlixPurchase' in window);
   const day = new Date(Date.now() + 24 * 3600 * 1000).toISOString().slice(0, 10);
   const cart = await page.evaluate(
@@ -90,7 +94,9 @@ async function openCartWithOffers(page: Page, buyer?: Guest): Promise<void> {
     },
     { stopId: gare, timestamp: `${day} 08:00:00`, traveller: buyer },
   );
-  expect(cart?.articleSelections.filter(({ article }) => !!article)).toHaveLength(1);
+  const chosen = cart?.articleSelections.filter(({ article }) => !!article) ?? [];
+  expect(chosen).toHaveLength(1);
+  return chosen[0].article?.prices[0].amountInCents ?? 0;
 }
 
 function choosePayment(page: Page, card: string | null, isGuest = false) {
@@ -296,4 +302,23 @@ test('a guest buys a departure ticket on the payment page', async ({ page, reque
   expect(await bookedOrderIds(page)).toContain(order.id);
   await expect.poll(() => storedOrderIds(page)).toContain(order.id);
   expect(problems).toEqual([]);
+});
+
+test('a customer with a half-fare card is offered and sold the ticket at half its full price', async ({
+  page,
+  request,
+}) => {
+  await logInWithDebugHook(page, /Léa/);
+  const fullPrice = await openCartWithOffers(page, guest);
+  // The start sequence of a logged-in session reads the half-fare card from the account.
+  await page.reload();
+  await expect.poll(() => storedValue(page, 'hasHalfFare')).toBe(true);
+  const offered = await openCartWithOffers(page);
+  expect(offered).toBeLessThan(fullPrice);
+  expect(offered).toBe(Math.round(fullPrice / 2 / 10) * 10);
+
+  await choosePayment(page, leaVisa);
+  const order = orderOf(await purchase(page));
+  expect(order.tickets.map(({ price }) => price.amountInCents)).toEqual([offered]);
+  expect((await gatewayOrder(request, order.id)).status).toBe('READY');
 });
