@@ -23,6 +23,7 @@ interface Order {
   id: string;
   orderType: string;
   customerId: string | null;
+  departure?: { hasBookingRequirements: boolean | null; hasStopRequest: boolean | null };
   tickets: { price: { amountInCents: number } }[];
 }
 
@@ -33,7 +34,11 @@ interface PurchaseWindow {
   marlixPurchase: {
     openDepartureCart(departure: unknown): Promise<unknown>;
     loadOffers(guest?: Guest): Promise<Cart | null>;
-    choosePayment(card: string | null, guest?: boolean): Promise<string | null>;
+    choosePayment(
+      card: string | null,
+      options?: { guest?: boolean; saveNewCard?: boolean },
+    ): Promise<string | null>;
+    savedCards(): Promise<{ holderName: string | null; maskedNumber: string | null }[]>;
     purchase(guest?: Guest): Promise<Outcome>;
     paymentState(): Promise<{ paymentStatus: string; ticketStatus: number; orderId: string }>;
     bookingState(): Promise<{ orders: Order[] }>;
@@ -49,6 +54,7 @@ interface GatewayOrder {
 }
 
 const gare = 'A=1@O=Lémanville, Gare@X=6630200@Y=46520100@U=85@L=8590001@';
+const bourdonnette = 'A=1@O=Lémanville, Bourdonnette@X=6590000@Y=46520000@U=85@L=8590021@';
 const leaVisa = 'xxxx xxxx xxxx 4242';
 const guest: Guest = {
   birthDate: '1990-04-02',
@@ -75,35 +81,57 @@ async function gatewayOrder(request: APIRequestContext, id: string): Promise<Gat
   return order as GatewayOrder;
 }
 
-/** Opens a cart on the first departure from the station tomorrow morning and loads its offers. */
-async function openCartWithOffers(page: Page, buyer?: Guest): Promise<number> {
+interface Journey {
+  stopId: string;
+  /** The line to take, else the first departure. */
+  line?: string;
+}
+
+const fromStation: Journey = { stopId: gare };
+
+/** Opens a cart on a departure from the stop tomorrow morning and loads its offers; answers the price. */
+async function openCartWithOffers(
+  page: Page,
+  buyer?: Guest,
+  journey: Journey = fromStation,
+): Promise<number> {
   await page.waitForFunction(() => 'marlixPurchase' in window);
   const day = new Date(Date.now() + 24 * 3600 * 1000).toISOString().slice(0, 10);
   const cart = await page.evaluate(
-    async ({ stopId, timestamp, traveller }) => {
+    async ({ stopId, line, timestamp, traveller }) => {
       const hooks = window as unknown as PurchaseWindow;
       const found = (await hooks.marlixDebug.searchDepartures({
         using: { stopIds: [stopId] },
         timing: { timestamp, kind: 'LeaveAfterDate' },
-        count: 1,
+        count: 20,
         filter: {},
         lang: 'fr',
-      })) as { departure: { search: unknown[] } };
-      await hooks.marlixPurchase.openDepartureCart(found.departure.search[0]);
+      })) as { departure: { search: { line: { number: string } }[] } };
+      const departure = found.departure.search.find(
+        (candidate) => line === undefined || candidate.line.number === line,
+      );
+      if (!departure) {
+        throw new Error(`No departure of line ${line}`);
+      }
+      await hooks.marlixPurchase.openDepartureCart(departure);
       return hooks.marlixPurchase.loadOffers(traveller);
     },
-    { stopId: gare, timestamp: `${day} 08:00:00`, traveller: buyer },
+    { ...journey, timestamp: `${day} 08:00:00`, traveller: buyer },
   );
   const chosen = cart?.articleSelections.filter(({ article }) => !!article) ?? [];
   expect(chosen).toHaveLength(1);
   return chosen[0].article?.prices[0].amountInCents ?? 0;
 }
 
-function choosePayment(page: Page, card: string | null, isGuest = false) {
+function choosePayment(
+  page: Page,
+  card: string | null,
+  options: { guest?: boolean; saveNewCard?: boolean } = {},
+) {
   return page.evaluate(
-    ([wanted, forGuest]) =>
-      (window as unknown as PurchaseWindow).marlixPurchase.choosePayment(wanted, forGuest),
-    [card, isGuest] as const,
+    ([wanted, chosen]) =>
+      (window as unknown as PurchaseWindow).marlixPurchase.choosePayment(wanted, chosen),
+    [card, options] as const,
   );
 }
 
@@ -232,6 +260,22 @@ test.describe('a logged-in customer buys a departure ticket', () => {
     expect(await storedOrderIds(page)).not.toContain(state.orderId);
   });
 
+  test('after a cancelled payment the same cart is bought on a new order', async ({
+    page,
+    request,
+  }) => {
+    await choosePayment(page, null);
+    errorOf(await purchaseOnPaymentPage(page, /^Annuler$/));
+    const cancelledId = (await paymentState(page)).orderId;
+
+    const order = orderOf(await purchaseOnPaymentPage(page, /^Payer$/));
+    expect(order.id).not.toBe(cancelledId);
+    expect((await gatewayOrder(request, order.id)).status).toBe('READY');
+    expect((await gatewayOrder(request, cancelledId)).status).toBe('CANCELED');
+    expect(await bookedOrderIds(page)).toContain(order.id);
+    expect(await bookedOrderIds(page)).not.toContain(cancelledId);
+  });
+
   test('refused on the payment page: the purchase fails and nothing is booked', async ({
     page,
     request,
@@ -288,11 +332,30 @@ test.describe('a logged-in customer buys a departure ticket', () => {
   });
 });
 
+test('a card registered on the payment page joins the saved cards', async ({ page, request }) => {
+  await logInWithDebugHook(page, /Marc/);
+  await openCartWithOffers(page);
+  await choosePayment(page, null, { saveNewCard: true });
+  const order = orderOf(await purchaseOnPaymentPage(page, /^Payer$/));
+  expect((await gatewayOrder(request, order.id)).status).toBe('READY');
+
+  const cards = await page.evaluate(() =>
+    (window as unknown as PurchaseWindow).marlixPurchase.savedCards(),
+  );
+  // The demo cards come back for the next tests.
+  expect((await request.post(`${gatewayUrl}/__control/purchase/reset`, { data: {} })).ok()).toBe(
+    true,
+  );
+  expect(cards).toContainEqual(
+    expect.objectContaining({ holderName: 'Marc Rochat', maskedNumber: 'xxxx xxxx xxxx 1111' }),
+  );
+});
+
 test('a guest buys a departure ticket on the payment page', async ({ page, request }) => {
   const problems = collectProblems(page);
   await page.goto('/');
   await openCartWithOffers(page, guest);
-  expect(await choosePayment(page, null, true)).toBeNull();
+  expect(await choosePayment(page, null, { guest: true })).toBeNull();
 
   const order = orderOf(await purchaseOnPaymentPage(page, /^Payer$/, guest));
 
@@ -320,5 +383,18 @@ test('a customer with a half-fare card is offered and sold the ticket at half it
   await choosePayment(page, leaVisa);
   const order = orderOf(await purchase(page));
   expect(order.tickets.map(({ price }) => price.amountInCents)).toEqual([offered]);
+  expect((await gatewayOrder(request, order.id)).status).toBe('READY');
+});
+
+test('a ticket for a departure that must be booked asks the stop with the purchase', async ({
+  page,
+  request,
+}) => {
+  await logInWithDebugHook(page, /Léa/);
+  await openCartWithOffers(page, undefined, { stopId: bourdonnette, line: '31' });
+  await choosePayment(page, leaVisa);
+  const order = orderOf(await purchase(page));
+
+  expect(order.departure).toMatchObject({ hasBookingRequirements: true, hasStopRequest: true });
   expect((await gatewayOrder(request, order.id)).status).toBe('READY');
 });

@@ -9,6 +9,7 @@ import { PreferencesService } from '../../identity/services/preferences.service'
 import { DepartureAdapter } from '../../model/adapters/departure-adapter';
 import { CheckoutStep } from '../../model/enums/checkout-step';
 import { DepartureRecordMapper } from '../../model/mappers/departure-record-mapper';
+import { CreditCard } from '../../payment/models/credit-card';
 import { OrderViewModel } from '../../payment/models/order-view-model';
 import { PaymentSliceState } from '../../payment/models/payment-slice-state';
 import { BookingState } from '../../payment/store/booking.state';
@@ -53,9 +54,17 @@ export interface PurchaseDebugHook {
   openDepartureCart(departure: GqlDeparture): Promise<Cart>;
   /** Loads the first traveller's offers (the logged-in customer, or the guest); answers the cart. */
   loadOffers(guest?: GuestCustomer): Promise<Cart | null>;
-  /** The saved card of that number or id, or none for the payment page; answers the chosen card's id. */
-  choosePayment(card: string | null, guest?: boolean): Promise<string | null>;
+  /**
+   * The saved card of that number or id, or none for the payment page (where a logged-in customer
+   * may have the new card saved); answers the chosen card's id.
+   */
+  choosePayment(
+    card: string | null,
+    options?: { guest?: boolean; saveNewCard?: boolean },
+  ): Promise<string | null>;
   purchase(guest?: GuestCustomer): Promise<PurchaseOutcome>;
+  /** Loads the logged-in customer's saved cards into their slice and answers them. */
+  savedCards(): Promise<CreditCard[]>;
   paymentState(): Promise<PaymentSliceState>;
   bookingState(): Promise<BookingState>;
 }
@@ -77,6 +86,20 @@ export function providePurchaseDebugHook(): EnvironmentProviders {
     const actions$ = inject(Actions);
     const read = <T>(selector: MemoizedSelector<object, T>): Promise<T> =>
       firstValueFrom(store.select(selector));
+
+    const loadCards = async (): Promise<CreditCard[]> => {
+      const loaded = firstValueFrom(
+        actions$.pipe(
+          ofType(
+            CreditCardsActionType.LoadCreditCardsSuccess,
+            CreditCardsActionType.LoadCreditCardsFail,
+          ),
+        ),
+      );
+      store.dispatch(new LoadCreditCards());
+      await loaded;
+      return (await read(selectCreditCardsState)).cards ?? [];
+    };
 
     window.marlixPurchase = {
       openDepartureCart: async (record) => {
@@ -112,28 +135,16 @@ export function providePurchaseDebugHook(): EnvironmentProviders {
         store.dispatch(new PrepareArticlesBundle({ articlesBundle: bundle }));
         return (await done) ? (await read(selectCartState)).cart : null;
       },
-      choosePayment: async (wanted, guest = false) => {
-        let card = null;
-        if (!guest) {
-          const loaded = firstValueFrom(
-            actions$.pipe(
-              ofType(
-                CreditCardsActionType.LoadCreditCardsSuccess,
-                CreditCardsActionType.LoadCreditCardsFail,
-              ),
-            ),
-          );
-          store.dispatch(new LoadCreditCards());
-          await loaded;
-          const { cards } = await read(selectCreditCardsState);
-          card = cards?.find(({ id, maskedNumber }) => wanted === id || wanted === maskedNumber);
-          if (wanted && !card) {
-            throw new Error(`No saved card ${wanted}`);
-          }
+      choosePayment: async (wanted, { guest = false, saveNewCard = false } = {}) => {
+        // A guest has no saved cards: the card selector does not load them.
+        const cards = guest ? [] : await loadCards();
+        const card = cards.find(({ id, maskedNumber }) => wanted === id || wanted === maskedNumber);
+        if (wanted && !card) {
+          throw new Error(`No saved card ${wanted}`);
         }
         const { cards: methods } = await injector.get(ConfigService).getPaymentMethods();
         store.dispatch(new SetCreditCard(card ?? null));
-        store.dispatch(new SetCreateCreditCard(false));
+        store.dispatch(new SetCreateCreditCard(!card && saveNewCard));
         store.dispatch(new SetCardPaymentMethodName(methods[0] ?? null));
         store.dispatch(new SetPaymentMethodName(methods[0] ?? null));
         store.dispatch(new SetSelectedPaymentMean({ selected: true }));
@@ -151,6 +162,7 @@ export function providePurchaseDebugHook(): EnvironmentProviders {
           return { error: { message: String(failure.message), code: failure.errorCode ?? null } };
         }
       },
+      savedCards: loadCards,
       paymentState: () => read(PaymentSelectors.selectPaymentState),
       bookingState: () => read(selectBookingState),
     };
