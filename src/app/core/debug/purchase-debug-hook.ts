@@ -23,6 +23,7 @@ import {
 import { selectCreditCardsState } from '../../payment/store/credit-cards.selectors';
 import {
   SetCardPaymentMethodName,
+  SetMobilePaymentMethodName,
   SetPaymentMethodName,
 } from '../../payment/store/payment.actions';
 import { PaymentSelectors } from '../../payment/store/payment.selectors';
@@ -142,12 +143,17 @@ export function providePurchaseDebugHook(): EnvironmentProviders {
         if (wanted && !card) {
           throw new Error(`No saved card ${wanted}`);
         }
-        const { cards: methods } = await injector.get(ConfigService).getPaymentMethods();
+        // As the card selector does: a saved card carries no method name, a new card the first
+        // card method the configuration lists.
+        const method = card
+          ? null
+          : ((await injector.get(ConfigService).getPaymentMethods()).cards[0] ?? null);
         store.dispatch(new SetCreditCard(card ?? null));
-        store.dispatch(new SetCreateCreditCard(!card && saveNewCard));
-        store.dispatch(new SetCardPaymentMethodName(methods[0] ?? null));
-        store.dispatch(new SetPaymentMethodName(methods[0] ?? null));
+        store.dispatch(new SetPaymentMethodName(method));
+        store.dispatch(new SetCardPaymentMethodName(method));
+        store.dispatch(new SetMobilePaymentMethodName(null));
         store.dispatch(new SetSelectedPaymentMean({ selected: true }));
+        store.dispatch(new SetCreateCreditCard(!card && saveNewCard));
         return card?.id ?? null;
       },
       purchase: async (guest) => {
