@@ -1,3 +1,5 @@
+/// <reference types="node" />
+import { readFileSync } from 'node:fs';
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
@@ -11,7 +13,13 @@ import { PlatformUtilsService } from '../../core/platform/platform-utils.service
 import { FakePlugin } from '../../core/platform/testing/fake-plugin';
 import { OPEN_IN_APP_BROWSER } from '../../core/update/services/open-market-plugin';
 import { GqlOrderStatus, GqlPaymentResultError } from '../../gateway/generated/graphql';
-import { GetOrderStatusGQL, PayGQL, TryCancelOrderGQL } from '../../gateway/generated/operations';
+import {
+  GetOrderStatusGQL,
+  PayDocument,
+  PayGQL,
+  TryCancelOrderGQL,
+} from '../../gateway/generated/operations';
+import { variableErrors } from '../../gateway/testing/variable-errors';
 import { ErrorCodes } from '../../core/errors/error-codes';
 import { TechnicalError } from '../../core/errors/technical-error';
 import { PaymentStatus } from '../../model/enums/payment-status';
@@ -32,6 +40,7 @@ import { IN_APP_BROWSER_CONTROLS } from './in-app-browser-controls';
 import { PurchaseArticleService } from './purchase-article.service';
 
 const app = environment.appSchemeUrl;
+const gatewaySchema = readFileSync('src/app/gateway/schema/gateway.graphql', 'utf8');
 const pageUrl = 'https://pay.example.org/vt/o-1';
 
 /** Lets the listeners' registration and removal, which the bridge answers asynchronously, settle. */
@@ -189,6 +198,22 @@ describe('PurchaseArticleService', () => {
         },
         successRedirectUrl: app,
       });
+    });
+
+    it.each([
+      ['a saved card, which has no method name', 'card-7', null, ''],
+      ['a mobile method', null, 'TWINT', 'TWINT'],
+      ['a new card of a card method', null, 'VISA', 'VISA'],
+    ])('sends a payment with %s in a form the gateway takes', async (_, card, name, sentName) => {
+      payMutate.mockReturnValue(
+        of({ data: { purchasePublic: { pay: { done: true, externalPaymentUrl: null } } } }),
+      );
+
+      await service.pay('o-1', false, card, null, name);
+
+      const variables = payMutate.mock.calls[0][0];
+      expect(variables.paymentMethod.paymentMethodName).toBe(sentName);
+      expect(variableErrors(gatewaySchema, PayDocument, variables)).toEqual([]);
     });
 
     it('sends a 3-D Secure preference never set as false', async () => {

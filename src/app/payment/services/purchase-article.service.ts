@@ -109,7 +109,9 @@ export class PurchaseArticleService {
         // A preference never set is sent as false: the gateway takes no null here.
         cardAlias: { createNewOne, id: cardReference, use3DSecure: use3DSecure ?? false },
         clientPlatform: ClientPlatformMapper.toGql(this.platformUtils.isIos()),
-        paymentMethodName: paymentMethodName as string,
+        // A saved card carries no method name (its alias says what to charge), but the gateway
+        // takes no null here: without a name it gets an empty text.
+        paymentMethodName: paymentMethodName ?? '',
       },
       successRedirectUrl: environment.appSchemeUrl,
     };

@@ -1,3 +1,5 @@
+/// <reference types="node" />
+import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import {
   GqlArticleType,
@@ -7,6 +9,7 @@ import {
   GqlTravelClassType,
   GqlTravelType,
 } from '../../gateway/generated/graphql';
+import { inputErrors } from '../../gateway/testing/variable-errors';
 import { Currency } from '../../model/enums/currency';
 import { ReductionType } from '../../model/enums/reduction-type';
 import { TravelClassType } from '../../model/enums/travel-class-type';
@@ -17,6 +20,8 @@ import {
   GatewayQuickArticle,
 } from '../models/gateway-articles';
 import { ArticleViewModelMapper } from './article-view-model.mapper';
+
+const gatewaySchema = readFileSync('src/app/gateway/schema/gateway.graphql', 'utf8');
 
 const chf = (amountInCents: number) => ({ amountInCents, currency: GqlCurrency.Chf });
 
@@ -306,6 +311,37 @@ describe('ArticleViewModelMapper', () => {
       const input = ArticleViewModelMapper.toItineraryArticleInput(model);
       expect(input.reduction).toBeNull();
       expect(input.zones).toEqual([]);
+    });
+
+    it.each([
+      [
+        'an itinerary article',
+        'ItineraryArticleInput',
+        (travelClass: GatewayItineraryArticle['travelClass']) =>
+          ArticleViewModelMapper.toItineraryArticleInput(
+            ArticleViewModelMapper.itineraryArticleToViewModel(itineraryArticle({ travelClass })),
+          ),
+      ],
+      [
+        'a departure article',
+        'DepartureArticleInput',
+        (travelClass: GatewayDepartureArticle['travelClass']) =>
+          ArticleViewModelMapper.toDepartureArticleInput(
+            ArticleViewModelMapper.departureArticleToViewModel(departureArticle({ travelClass })),
+          ),
+      ],
+    ])('sends %s offered without a class in a form the gateway takes', (_, type, toInput) => {
+      const input = toInput(null);
+
+      expect(input.travelClass).toBeNull();
+      expect(inputErrors(gatewaySchema, type, input)).toEqual([]);
+      expect(
+        inputErrors(
+          gatewaySchema,
+          type,
+          toInput({ id: GqlTravelClassType.Class_1, description: null }),
+        ),
+      ).toEqual([]);
     });
 
     it('sends a departure article with its id and converted reduction, without itinerary fields', () => {

@@ -3,6 +3,7 @@ import { GqlArticleType, GqlTravelClassType } from '../../gateway/generated/grap
 import { GqlPriceLike, GqlToModelMapper } from '../../model/mappers/gql-to-model-mapper';
 import { ModelToGqlMapper } from '../../model/mappers/model-to-gql-mapper';
 import { PriceInCents } from '../../model/models/price-in-cents';
+import { TravelClass } from '../../model/models/travel-class';
 import { formatPrice } from '../../model/utils/price-format';
 import { DepartureArticleInput, ItineraryArticleInput } from '../models/article-inputs';
 import {
@@ -48,6 +49,12 @@ function toThirdPartyPayerInformation(
   }
   const { isEligible, fare, thirdPartyName } = information;
   return { isEligible, fare, thirdPartyName };
+}
+
+/** The gateway's class input must name a class: an article offered without one sends none. */
+function toTravelClassInput(travelClass: TravelClass | null | undefined) {
+  const input = travelClass ? ModelToGqlMapper.travelClass(travelClass) : undefined;
+  return input?.id ? input : null;
 }
 
 function toPriceInputs(article: ArticleViewModel) {
@@ -151,7 +158,7 @@ export class ArticleViewModelMapper {
       novaId: article.novaId,
       ...toPriceInputs(article),
       reduction: article.reduction ? ModelToGqlMapper.reduction(article.reduction) : null,
-      travelClass: ModelToGqlMapper.travelClass(article.travelClass),
+      travelClass: toTravelClassInput(article.travelClass),
       unavailabilityReason: article.unavailabilityReason
         ? { label: article.unavailabilityReason.label, value: article.unavailabilityReason.value }
         : null,
@@ -167,7 +174,7 @@ export class ArticleViewModelMapper {
       description: article.description,
       ...toPriceInputs(article),
       reduction: ModelToGqlMapper.reduction(article.reduction),
-      travelClass: ModelToGqlMapper.travelClass(article.travelClass),
+      travelClass: toTravelClassInput(article.travelClass),
       articleId: article.articleId,
       zones: ModelToGqlMapper.zoneInput(article.zones),
     };

@@ -162,6 +162,28 @@ describe('CartInputMapper', () => {
       expect(input).not.toHaveProperty('__type__');
     });
 
+    it('leaves out the walks from and to a place that is no stop, and keeps a walk between stops', () => {
+      const place = (id: string) =>
+        stop(id, { didok: null, cityName: null, physicalStopAssociated: null });
+      const walk = (stops: LegStop[]) =>
+        leg({ byFoot: true, line: null, vehicle: null, serviceId: null, stops });
+      const bus = leg({ stops: [stop('s1'), stop('s2')] });
+      const train = leg({ stops: [stop('s3'), stop('s4')] });
+      const between = walk([stop('s2'), stop('s3')]);
+
+      const input = CartInputMapper.toItineraryCartInput(
+        testItinerary([
+          walk([place('C=46.5,6.6'), stop('s1')]),
+          bus,
+          between,
+          train,
+          walk([stop('s4'), place('C=46.6,6.7')]),
+        ]),
+      );
+
+      expect(input.legs).toEqual(CartInputMapper.toLegs([bus, between, train]));
+    });
+
     it.each([
       [undefined, false],
       [null, false],

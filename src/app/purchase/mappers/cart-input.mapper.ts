@@ -26,6 +26,14 @@ function toNumber(value: number | string | null | undefined): number | null {
   return Number.isNaN(number) ? null : number;
 }
 
+/**
+ * A walk from or to an address or the user's position ends at a place that is no stop: the
+ * gateway takes only stops in an itinerary basket, and the tickets start and end at the stops.
+ */
+function isWalkToOrFromPlace(leg: Leg): boolean {
+  return leg.byFoot && leg.stops.some((stop) => !stop.physicalStopAssociated);
+}
+
 /** Journeys of the model to the records a cart holds and sends; every other field is dropped. */
 export class CartInputMapper {
   static toDepartureCartInput(departure: Departure): DepartureCartInput {
@@ -66,7 +74,7 @@ export class CartInputMapper {
       isCancelled: itinerary.isCancelled,
       remainingTimeBeforeBooking: itinerary.remainingTimeBeforeBooking,
       hasStopRequest: itinerary.hasStopRequest === true,
-      legs: CartInputMapper.toLegs(itinerary.legs),
+      legs: CartInputMapper.toLegs(itinerary.legs.filter((leg) => !isWalkToOrFromPlace(leg))),
     };
   }
 

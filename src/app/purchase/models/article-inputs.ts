@@ -29,7 +29,8 @@ export interface ItineraryArticleInput {
   amount: ArticlePriceInput;
   reduction: ArticleReductionInput | null;
   prices: ArticlePriceInput[];
-  travelClass: ArticleTravelClassInput;
+  /** None when the gateway offered the article without a class. */
+  travelClass: ArticleTravelClassInput | null;
   unavailabilityReason: GqlLabelValueInput | null;
   isSupersaver?: boolean | null;
   thirdPartyPayerInformation: GqlThirdPartyPayerInformationInput | null;
@@ -43,7 +44,8 @@ export interface DepartureArticleInput {
   amount: ArticlePriceInput;
   reduction: ArticleReductionInput;
   prices: ArticlePriceInput[];
-  travelClass: ArticleTravelClassInput;
+  /** None when the gateway offered the article without a class. */
+  travelClass: ArticleTravelClassInput | null;
   articleId?: string | null;
   zones: GqlZoneInput[];
 }
