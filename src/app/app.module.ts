@@ -23,6 +23,7 @@ import { provideErrorReportingTracing } from './core/logging/error-reporting-tra
 import { GraphqlModule } from './gateway/client/graphql.module';
 import { provideGatewayDebugHook } from './core/debug/gateway-debug-hook';
 import { provideSwisspassDebugHook } from './core/debug/swisspass-debug-hook';
+import { providePurchaseDebugHook } from './core/debug/purchase-debug-hook';
 import { ANALYTICS_CONFIG, AnalyticsConfig } from './core/analytics/analytics-config';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { MarlixLocalizationService } from './core/localization/marlix-localization.service';
@@ -69,7 +70,7 @@ const debugImports = environment.isDebugMode
 const testRouteImports = environment.isDebugMode ? [TestRoutingModule] : [];
 
 const debugProviders = environment.isDebugMode
-  ? [provideGatewayDebugHook(), provideSwisspassDebugHook()]
+  ? [provideGatewayDebugHook(), provideSwisspassDebugHook(), providePurchaseDebugHook()]
   : [];
 
 const errorReportingProviders =

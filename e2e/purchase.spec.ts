@@ -1,0 +1,400 @@
+import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { storedValue } from './support/device-store';
+import { demoCustomerIds, logInWithDebugHook } from './support/local-accounts';
+import { gatewayUrl } from './support/local-gateway';
+
+// Real purchases through the app's cart, payment and booking services (the debug build's hook,
+// see core/debug/purchase-debug-hook.ts) against the local gateway and its payment page.
+
+interface Guest {
+  birthDate: string;
+  email: string;
+  hasHalfFare: boolean;
+  firstName: string;
+  lastName: string;
+  title: string;
+}
+
+interface Cart {
+  articleSelections: { article: { prices: { amountInCents: number }[] } | null }[];
+}
+
+interface Order {
+  id: string;
+  orderType: string;
+  customerId: string | null;
+  departure?: { hasBookingRequirements: boolean | null; hasStopRequest: boolean | null };
+  tickets: { price: { amountInCents: number } }[];
+}
+
+type Outcome = { order: Order } | { error: { message: string; code: string | null } };
+
+interface PurchaseWindow {
+  marlixDebug: { searchDepartures(variables: unknown): Promise<unknown> };
+  marlixPurchase: {
+    openDepartureCart(departure: unknown): Promise<unknown>;
+    loadOffers(guest?: Guest): Promise<Cart | null>;
+    choosePayment(
+      card: string | null,
+      options?: { guest?: boolean; saveNewCard?: boolean },
+    ): Promise<string | null>;
+    savedCards(): Promise<{ holderName: string | null; maskedNumber: string | null }[]>;
+    purchase(guest?: Guest): Promise<Outcome>;
+    paymentState(): Promise<{ paymentStatus: string; ticketStatus: number; orderId: string }>;
+    bookingState(): Promise<{ orders: Order[] }>;
+  };
+}
+
+interface GatewayOrder {
+  id: string;
+  orderType: string;
+  customerId: string | null;
+  status: string;
+  tickets: number;
+}
+
+const gare = 'A=1@O=Lémanville, Gare@X=6630200@Y=46520100@U=85@L=8590001@';
+const bourdonnette = 'A=1@O=Lémanville, Bourdonnette@X=6590000@Y=46520000@U=85@L=8590021@';
+const leaVisa = 'xxxx xxxx xxxx 4242';
+const guest: Guest = {
+  birthDate: '1990-04-02',
+  email: 'camille.favre@example.org',
+  hasHalfFare: false,
+  firstName: 'Camille',
+  lastName: 'Favre',
+  title: 'FRAU',
+};
+
+async function purchaseSettings(request: APIRequestContext, settings: object): Promise<void> {
+  const response = await request.post(`${gatewayUrl}/__control/purchase/settings`, {
+    data: settings,
+  });
+  expect(response.ok(), await response.text()).toBe(true);
+}
+
+async function gatewayOrder(request: APIRequestContext, id: string): Promise<GatewayOrder> {
+  const response = await request.get(`${gatewayUrl}/__control/purchase/state`);
+  expect(response.ok()).toBe(true);
+  const { orders } = (await response.json()) as { orders: GatewayOrder[] };
+  const order = orders.find((candidate) => candidate.id === id);
+  expect(order, `order ${id} at the gateway`).toBeDefined();
+  return order as GatewayOrder;
+}
+
+interface Journey {
+  stopId: string;
+  /** The line to take, else the first departure. */
+  line?: string;
+}
+
+const fromStation: Journey = { stopId: gare };
+
+/** Opens a cart on a departure from the stop tomorrow morning and loads its offers; answers the price. */
+async function openCartWithOffers(
+  page: Page,
+  buyer?: Guest,
+  journey: Journey = fromStation,
+): Promise<number> {
+  await page.waitForFunction(() => 'marlixPurchase' in window);
+  const day = new Date(Date.now() + 24 * 3600 * 1000).toISOString().slice(0, 10);
+  const cart = await page.evaluate(
+    async ({ stopId, line, timestamp, traveller }) => {
+      const hooks = window as unknown as PurchaseWindow;
+      const found = (await hooks.marlixDebug.searchDepartures({
+        using: { stopIds: [stopId] },
+        timing: { timestamp, kind: 'LeaveAfterDate' },
+        count: 20,
+        filter: {},
+        lang: 'fr',
+      })) as { departure: { search: { line: { number: string } }[] } };
+      const departure = found.departure.search.find(
+        (candidate) => line === undefined || candidate.line.number === line,
+      );
+      if (!departure) {
+        throw new Error(`No departure of line ${line}`);
+      }
+      await hooks.marlixPurchase.openDepartureCart(departure);
+      return hooks.marlixPurchase.loadOffers(traveller);
+    },
+    { ...journey, timestamp: `${day} 08:00:00`, traveller: buyer },
+  );
+  const chosen = cart?.articleSelections.filter(({ article }) => !!article) ?? [];
+  expect(chosen).toHaveLength(1);
+  return chosen[0].article?.prices[0].amountInCents ?? 0;
+}
+
+function choosePayment(
+  page: Page,
+  card: string | null,
+  options: { guest?: boolean; saveNewCard?: boolean } = {},
+) {
+  return page.evaluate(
+    ([wanted, chosen]) =>
+      (window as unknown as PurchaseWindow).marlixPurchase.choosePayment(wanted, chosen),
+    [card, options] as const,
+  );
+}
+
+function purchase(page: Page, buyer?: Guest): Promise<Outcome> {
+  return page.evaluate(
+    (traveller) => (window as unknown as PurchaseWindow).marlixPurchase.purchase(traveller),
+    buyer,
+  );
+}
+
+/** Starts the purchase, then answers the payment page it opens with the named button. */
+async function purchaseOnPaymentPage(page: Page, button: RegExp, buyer?: Guest): Promise<Outcome> {
+  const popupOpened = page.waitForEvent('popup');
+  const outcome = purchase(page, buyer);
+  const popup = await popupOpened;
+  expect(await popup.evaluate(() => window.name)).toBe('Saferpay');
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: button }).click();
+  await closed;
+  return outcome;
+}
+
+const paymentState = (page: Page) =>
+  page.evaluate(() => (window as unknown as PurchaseWindow).marlixPurchase.paymentState());
+
+const bookedOrderIds = (page: Page) =>
+  page.evaluate(async () =>
+    (await (window as unknown as PurchaseWindow).marlixPurchase.bookingState()).orders.map(
+      ({ id }) => id,
+    ),
+  );
+
+async function storedOrderIds(page: Page): Promise<string[]> {
+  const orders = (await storedValue(page, 'orders')) as Order[] | null;
+  return (orders ?? []).map(({ id }) => id);
+}
+
+/** Page errors and console errors or warnings, for the purchases that should raise none. */
+function collectProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') {
+      problems.push(message.text());
+    }
+  });
+  return problems;
+}
+
+function orderOf(outcome: Outcome): Order {
+  expect(outcome).toHaveProperty('order');
+  return (outcome as { order: Order }).order;
+}
+
+function errorOf(outcome: Outcome): { message: string; code: string | null } {
+  expect(outcome).toHaveProperty('error');
+  return (outcome as { error: { message: string; code: string | null } }).error;
+}
+
+// The payment and ticket-generation switches are the gateway's own, shared by every purchase.
+test.describe.configure({ mode: 'serial' });
+
+test.afterEach(async ({ request }) =>
+  purchaseSettings(request, { failNextPayment: false, failNextTicketGeneration: false }),
+);
+
+test.describe('a logged-in customer buys a departure ticket', () => {
+  test.beforeEach(async ({ page }) => {
+    await logInWithDebugHook(page, /Léa/);
+    await openCartWithOffers(page);
+  });
+
+  test('paying on the payment page: the order reaches the bookings and the device', async ({
+    page,
+    request,
+  }) => {
+    const problems = collectProblems(page);
+    expect(await choosePayment(page, null)).toBeNull();
+    const order = orderOf(await purchaseOnPaymentPage(page, /^Payer$/));
+
+    expect(order.orderType).toBe('BUY_DEPARTURE_TICKETS');
+    expect(order.customerId).toBe(demoCustomerIds.lea);
+    expect(order.tickets).toHaveLength(1);
+    expect((await gatewayOrder(request, order.id)).status).toBe('READY');
+    expect(await paymentState(page)).toMatchObject({
+      paymentStatus: 'CAPTURED',
+      orderId: order.id,
+    });
+    expect(await bookedOrderIds(page)).toContain(order.id);
+    await expect.poll(() => storedOrderIds(page)).toContain(order.id);
+    expect(problems).toEqual([]);
+  });
+
+  test('with a saved card: no payment page opens and the order is booked', async ({
+    page,
+    request,
+  }) => {
+    const problems = collectProblems(page);
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
+    expect(await choosePayment(page, leaVisa)).toBe('card-1001-visa');
+    const order = orderOf(await purchase(page));
+    expect(popups).toEqual([]);
+
+    expect(order.orderType).toBe('BUY_DEPARTURE_TICKETS');
+    expect((await gatewayOrder(request, order.id)).status).toBe('READY');
+    expect((await paymentState(page)).paymentStatus).toBe('CAPTURED');
+    expect(await bookedOrderIds(page)).toContain(order.id);
+    await expect.poll(() => storedOrderIds(page)).toContain(order.id);
+    expect(problems).toEqual([]);
+  });
+
+  test('cancelled on the payment page: the purchase fails, the order is cancelled and not booked', async ({
+    page,
+    request,
+  }) => {
+    await choosePayment(page, null);
+    const error = errorOf(await purchaseOnPaymentPage(page, /^Annuler$/));
+
+    // A web build only sees the popup close; the cancelled order at the gateway tells the rest.
+    expect(error).toEqual({ message: 'Order cancelled', code: 'purchase.canceled' });
+    const state = await paymentState(page);
+    expect(state.paymentStatus).toBe('TIMED_OUT');
+    expect((await gatewayOrder(request, state.orderId)).status).toBe('CANCELED');
+    expect(await bookedOrderIds(page)).not.toContain(state.orderId);
+    expect(await storedOrderIds(page)).not.toContain(state.orderId);
+  });
+
+  test('after a cancelled payment the same cart is bought on a new order', async ({
+    page,
+    request,
+  }) => {
+    await choosePayment(page, null);
+    errorOf(await purchaseOnPaymentPage(page, /^Annuler$/));
+    const cancelledId = (await paymentState(page)).orderId;
+
+    const order = orderOf(await purchaseOnPaymentPage(page, /^Payer$/));
+    expect(order.id).not.toBe(cancelledId);
+    expect((await gatewayOrder(request, order.id)).status).toBe('READY');
+    expect((await gatewayOrder(request, cancelledId)).status).toBe('CANCELED');
+    expect(await bookedOrderIds(page)).toContain(order.id);
+    expect(await bookedOrderIds(page)).not.toContain(cancelledId);
+  });
+
+  test('refused on the payment page: the purchase fails and nothing is booked', async ({
+    page,
+    request,
+  }) => {
+    await choosePayment(page, null);
+    const error = errorOf(await purchaseOnPaymentPage(page, /^Faire échouer le paiement$/));
+
+    expect(error).toEqual({
+      message: 'Unexpected order status error',
+      code: 'purchase.generateTicket',
+    });
+    const state = await paymentState(page);
+    expect(state.paymentStatus).toBe('FAIL');
+    expect((await gatewayOrder(request, state.orderId)).status).toBe('ERROR');
+    expect(await bookedOrderIds(page)).not.toContain(state.orderId);
+  });
+
+  test('a saved card refused by the provider: the purchase fails at the payment, nothing is booked', async ({
+    page,
+    request,
+  }) => {
+    await purchaseSettings(request, { failNextPayment: true });
+    await choosePayment(page, leaVisa);
+    const error = errorOf(await purchase(page));
+
+    expect(error).toEqual({
+      message: 'Error during subprocess "pay" of purchase',
+      code: 'purchase.pay',
+    });
+    const state = await paymentState(page);
+    expect(state.paymentStatus).toBe('FAIL');
+    expect((await gatewayOrder(request, state.orderId)).status).toBe('ERROR');
+    expect(await bookedOrderIds(page)).not.toContain(state.orderId);
+  });
+
+  test('the tickets are not generated: the purchase fails, the order stays in error, nothing is booked', async ({
+    page,
+    request,
+  }) => {
+    await purchaseSettings(request, { failNextTicketGeneration: true });
+    await choosePayment(page, leaVisa);
+    const error = errorOf(await purchase(page));
+
+    // The gateway refuses to cancel an order in error, so the purchase ends as a failed generation.
+    expect(error).toEqual({
+      message: 'Unexpected order status error',
+      code: 'purchase.generateTicket',
+    });
+    const state = await paymentState(page);
+    expect(state.paymentStatus).toBe('FAIL');
+    expect((await gatewayOrder(request, state.orderId)).status).toBe('ERROR');
+    expect(await bookedOrderIds(page)).not.toContain(state.orderId);
+    expect(await storedOrderIds(page)).not.toContain(state.orderId);
+  });
+});
+
+test('a card registered on the payment page joins the saved cards', async ({ page, request }) => {
+  await logInWithDebugHook(page, /Marc/);
+  await openCartWithOffers(page);
+  await choosePayment(page, null, { saveNewCard: true });
+  const order = orderOf(await purchaseOnPaymentPage(page, /^Payer$/));
+  expect((await gatewayOrder(request, order.id)).status).toBe('READY');
+
+  const cards = await page.evaluate(() =>
+    (window as unknown as PurchaseWindow).marlixPurchase.savedCards(),
+  );
+  // The demo cards come back for the next tests.
+  expect((await request.post(`${gatewayUrl}/__control/purchase/reset`, { data: {} })).ok()).toBe(
+    true,
+  );
+  expect(cards).toContainEqual(
+    expect.objectContaining({ holderName: 'Marc Rochat', maskedNumber: 'xxxx xxxx xxxx 1111' }),
+  );
+});
+
+test('a guest buys a departure ticket on the payment page', async ({ page, request }) => {
+  const problems = collectProblems(page);
+  await page.goto('/');
+  await openCartWithOffers(page, guest);
+  expect(await choosePayment(page, null, { guest: true })).toBeNull();
+
+  const order = orderOf(await purchaseOnPaymentPage(page, /^Payer$/, guest));
+
+  expect(order.orderType).toBe('BUY_DEPARTURE_TICKETS');
+  const atGateway = await gatewayOrder(request, order.id);
+  expect(atGateway).toMatchObject({ status: 'READY', customerId: null, tickets: 1 });
+  expect(await bookedOrderIds(page)).toContain(order.id);
+  await expect.poll(() => storedOrderIds(page)).toContain(order.id);
+  expect(problems).toEqual([]);
+});
+
+test('a customer with a half-fare card is offered and sold the ticket at half its full price', async ({
+  page,
+  request,
+}) => {
+  await logInWithDebugHook(page, /Léa/);
+  const fullPrice = await openCartWithOffers(page, guest);
+  // The start sequence of a logged-in session reads the half-fare card from the account.
+  await page.reload();
+  await expect.poll(() => storedValue(page, 'hasHalfFare')).toBe(true);
+  const offered = await openCartWithOffers(page);
+  expect(offered).toBeLessThan(fullPrice);
+  expect(offered).toBe(Math.round(fullPrice / 2 / 10) * 10);
+
+  await choosePayment(page, leaVisa);
+  const order = orderOf(await purchase(page));
+  expect(order.tickets.map(({ price }) => price.amountInCents)).toEqual([offered]);
+  expect((await gatewayOrder(request, order.id)).status).toBe('READY');
+});
+
+test('a ticket for a departure that must be booked asks the stop with the purchase', async ({
+  page,
+  request,
+}) => {
+  await logInWithDebugHook(page, /Léa/);
+  await openCartWithOffers(page, undefined, { stopId: bourdonnette, line: '31' });
+  await choosePayment(page, leaVisa);
+  const order = orderOf(await purchase(page));
+
+  expect(order.departure).toMatchObject({ hasBookingRequirements: true, hasStopRequest: true });
+  expect((await gatewayOrder(request, order.id)).status).toBe('READY');
+});
