@@ -19,7 +19,7 @@ import { BehaviorSubject } from 'rxjs';
 import { GqlPassengerType } from '../../../gateway/generated/graphql';
 import { AGE_THRESHOLD_IN_YEARS } from '../../../model/constants/app.constants';
 import { isOlderThan } from '../../../model/utils/date-utils';
-import { capitalizeFirstLetter } from '../../../model/utils/text-utils';
+import { capitalizedInput, pickedDate, selectedText } from '../person-form/person-form-events';
 import { FareChooserComponent } from '../../../widgets/fare-chooser/fare-chooser.component';
 import { defineSelectElements } from '../../../widgets/ui-kit-elements';
 import { FrequentTravelerTitle } from '../../models/frequent-traveler-title';
@@ -135,20 +135,17 @@ export class FrequentTravelerFormComponent {
   }
 
   protected onPickerChange(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
-    this.onDateChange(Array.isArray(value) ? value[0] : value);
+    this.onDateChange(pickedDate(event));
     this.isDatePickerOpen.set(false);
   }
 
   protected onNameInput(event: Event, name: 'firstName' | 'lastName'): void {
-    const field = event.target as HTMLInputElement;
-    capitalizeFirstLetter(field);
-    this.form.controls[name].setValue(field.value);
+    this.form.controls[name].setValue(capitalizedInput(event));
   }
 
   protected onTitleChange(event: Event): void {
     const title = this.form.controls.title;
-    title.setValue(String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? ''));
+    title.setValue(selectedText(event));
     title.markAsDirty();
   }
 
