@@ -64,10 +64,27 @@ function toPriceInputs(article: ArticleViewModel) {
   };
 }
 
+/** The fields every kind of offer maps alike; the rules of the checkout set `selected`. */
+function offerFields(
+  article: GatewayItineraryArticle | GatewayDepartureArticle | GatewayQuickArticle,
+) {
+  const prices = toPrices(article.prices);
+  return {
+    paymentMeans: article.paymentMeans,
+    reduction: GqlToModelMapper.reduction(article.reduction),
+    prices,
+    humanReadablePrice: ArticleViewModelMapper.getHumanReadablePrice(prices),
+    travelClass: GqlToModelMapper.travelClass(article.travelClass ?? {}),
+    travelType: article.travelType,
+    validityDurationLabel: article.validityDurationLabel,
+    thirdPartyPayerInformation: toThirdPartyPayerInformation(article.thirdPartyPayerInformation),
+    selected: false,
+  };
+}
+
 /** Gateway offers to the checkout's one article record, and chosen articles back to inputs. */
 export class ArticleViewModelMapper {
   static itineraryArticleToViewModel(article: GatewayItineraryArticle): ArticleViewModel {
-    const prices = toPrices(article.prices);
     return {
       type: GqlArticleType.ItineraryArticle,
       title: ArticleViewModelMapper.getTitleFromGqlArticle(article),
@@ -75,13 +92,7 @@ export class ArticleViewModelMapper {
       categoryDescription: article.categoryDescription,
       novaId: article.novaId,
       offerNumber: article.offerNumber,
-      paymentMeans: article.paymentMeans,
-      reduction: GqlToModelMapper.reduction(article.reduction),
-      prices,
-      humanReadablePrice: ArticleViewModelMapper.getHumanReadablePrice(prices),
-      travelClass: GqlToModelMapper.travelClass(article.travelClass ?? {}),
-      travelType: article.travelType,
-      validityDurationLabel: article.validityDurationLabel,
+      ...offerFields(article),
       isSupersaver: article.isSupersaver,
       supplementQualifiers: article.supplementQualifiers,
       routeQualifiers: article.routeQualifiers,
@@ -90,31 +101,20 @@ export class ArticleViewModelMapper {
         ? { label: article.unavailabilityReason.label, value: article.unavailabilityReason.value }
         : null,
       zones: toZones(article.zones),
-      thirdPartyPayerInformation: toThirdPartyPayerInformation(article.thirdPartyPayerInformation),
-      selected: false,
     };
   }
 
   static departureArticleToViewModel(article: GatewayDepartureArticle): ArticleViewModel {
-    const prices = toPrices(article.prices);
     return {
       type: GqlArticleType.DepartureArticle,
       title: ArticleViewModelMapper.getTitleFromGqlArticle(article),
       description: article.description,
       categoryDescription: '',
       articleId: article.articleId,
-      paymentMeans: article.paymentMeans,
-      reduction: GqlToModelMapper.reduction(article.reduction),
-      prices,
-      humanReadablePrice: ArticleViewModelMapper.getHumanReadablePrice(prices),
-      travelClass: GqlToModelMapper.travelClass(article.travelClass ?? {}),
-      travelType: article.travelType,
-      validityDurationLabel: article.validityDurationLabel,
+      ...offerFields(article),
       unavailabilityReason: null,
       smsCode: article.smsCode,
       zones: toZones(article.zones),
-      thirdPartyPayerInformation: toThirdPartyPayerInformation(article.thirdPartyPayerInformation),
-      selected: false,
     };
   }
 
@@ -123,7 +123,6 @@ export class ArticleViewModelMapper {
     article: GatewayQuickArticle,
     zones?: Maybe<{ id: string; description?: Maybe<string> }[]>,
   ): ArticleViewModel {
-    const prices = toPrices(article.prices);
     return {
       type: GqlArticleType.QuickArticle,
       title: article.title ?? '',
@@ -133,18 +132,10 @@ export class ArticleViewModelMapper {
       category: article.category
         ? { id: article.category.id, description: article.category.description }
         : null,
-      paymentMeans: article.paymentMeans,
-      reduction: GqlToModelMapper.reduction(article.reduction),
-      prices,
-      humanReadablePrice: ArticleViewModelMapper.getHumanReadablePrice(prices),
-      travelClass: GqlToModelMapper.travelClass(article.travelClass ?? {}),
-      travelType: article.travelType,
-      validityDurationLabel: article.validityDurationLabel,
+      ...offerFields(article),
       unavailabilityReason: null,
       ...(article.smsCode ? { smsCode: article.smsCode } : {}),
       zones: toZones(zones),
-      thirdPartyPayerInformation: toThirdPartyPayerInformation(article.thirdPartyPayerInformation),
-      selected: false,
     };
   }
 
