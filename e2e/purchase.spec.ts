@@ -170,6 +170,15 @@ async function storedOrderIds(page: Page): Promise<string[]> {
 }
 
 /** Page errors and console errors or warnings, for the purchases that should raise none. */
+/** A purchase that failed at or after the payment: slice FAIL, order in error, not booked. */
+async function expectFailedUnbookedOrder(page: Page, request: APIRequestContext) {
+  const state = await paymentState(page);
+  expect(state.paymentStatus).toBe('FAIL');
+  expect((await gatewayOrder(request, state.orderId)).status).toBe('ERROR');
+  expect(await bookedOrderIds(page)).not.toContain(state.orderId);
+  return state;
+}
+
 function collectProblems(page: Page): string[] {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
@@ -287,10 +296,7 @@ test.describe('a logged-in customer buys a departure ticket', () => {
       message: 'Unexpected order status error',
       code: 'purchase.generateTicket',
     });
-    const state = await paymentState(page);
-    expect(state.paymentStatus).toBe('FAIL');
-    expect((await gatewayOrder(request, state.orderId)).status).toBe('ERROR');
-    expect(await bookedOrderIds(page)).not.toContain(state.orderId);
+    await expectFailedUnbookedOrder(page, request);
   });
 
   test('a saved card refused by the provider: the purchase fails at the payment, nothing is booked', async ({
@@ -305,10 +311,7 @@ test.describe('a logged-in customer buys a departure ticket', () => {
       message: 'Error during subprocess "pay" of purchase',
       code: 'purchase.pay',
     });
-    const state = await paymentState(page);
-    expect(state.paymentStatus).toBe('FAIL');
-    expect((await gatewayOrder(request, state.orderId)).status).toBe('ERROR');
-    expect(await bookedOrderIds(page)).not.toContain(state.orderId);
+    await expectFailedUnbookedOrder(page, request);
   });
 
   test('the tickets are not generated: the purchase fails, the order stays in error, nothing is booked', async ({
@@ -324,10 +327,7 @@ test.describe('a logged-in customer buys a departure ticket', () => {
       message: 'Unexpected order status error',
       code: 'purchase.generateTicket',
     });
-    const state = await paymentState(page);
-    expect(state.paymentStatus).toBe('FAIL');
-    expect((await gatewayOrder(request, state.orderId)).status).toBe('ERROR');
-    expect(await bookedOrderIds(page)).not.toContain(state.orderId);
+    const state = await expectFailedUnbookedOrder(page, request);
     expect(await storedOrderIds(page)).not.toContain(state.orderId);
   });
 });
