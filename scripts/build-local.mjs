@@ -10,7 +10,8 @@ for (const name of ['E2E_GATEWAY_PORT', 'E2E_APP_PORT', 'APP_PORT']) {
   }
 }
 
-const args = ['ng', 'build', '--configuration', 'local'];
+// The stats file lets the start-bundle benchmark follow the chunks' imports.
+const args = ['ng', 'build', '--configuration', 'local', '--stats-json'];
 if (process.env.E2E_GATEWAY_PORT) {
   args.push('--define', `MARLIX_GATEWAY_URL='http://127.0.0.1:${process.env.E2E_GATEWAY_PORT}'`);
 }

@@ -1,0 +1,146 @@
+// Lighthouse on the optimised build (`npm run build:local` first), mobile profile with its
+// default simulated throttling, in Debian's Chromium, against the local gateway.
+//
+// For each address (default: the start page and the departures list; others as arguments) it
+// prints the median of 3 runs of the performance, accessibility and best-practices scores and of
+// LCP, TBT and CLS. Terms and currency are recorded as chosen first, so the runs measure the
+// passenger's screen rather than the first-start pages.
+import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
+import { execSync, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const gatewayPort = Number(process.env.E2E_GATEWAY_PORT ?? 4010);
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4391);
+const debugPort = Number(process.env.BENCH_DEBUG_PORT ?? 9333);
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const paths = process.argv.slice(2).length
+  ? process.argv.slice(2)
+  : ['/', '/tabs/home/departure/list'];
+
+if (!existsSync('dist/marlix/browser/index.html')) {
+  console.error('No optimised build: run `npm run build:local` first.');
+  process.exit(2);
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+  }).trim();
+}
+
+async function waitForUrl(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  throw new Error(`${url} does not answer`);
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const servers = [
+  spawn(process.execPath, ['--import', 'tsx', 'local-gateway/src/main.ts'], {
+    env: { ...process.env, GATEWAY_PORT: String(gatewayPort) },
+    stdio: 'ignore',
+  }),
+  spawn(process.execPath, ['scripts/serve-dist.mjs', '--port', String(appPort)], {
+    stdio: 'ignore',
+  }),
+];
+const stopServers = () => servers.forEach((server) => server.kill());
+process.on('exit', stopServers);
+
+const origin = `http://127.0.0.1:${appPort}`;
+try {
+  await waitForUrl(`http://127.0.0.1:${gatewayPort}/`);
+  await waitForUrl(`${origin}/`);
+  // A persistent context is the browser's default one, the one Lighthouse opens its tab in.
+  const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'lh-')), {
+    executablePath: chromiumPath(),
+    args: [
+      `--remote-debugging-port=${debugPort}`,
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+    ],
+  });
+  const page = await context.newPage();
+  await page.goto(`${origin}/update`);
+  const seed = () =>
+    page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const opening = indexedDB.open('marlix');
+          opening.onerror = () => resolve(false);
+          opening.onsuccess = () => {
+            const db = opening.result;
+            const names = [...db.objectStoreNames];
+            if (names.length === 0) return resolve(false);
+            const transaction = db.transaction(names[0], 'readwrite');
+            const store = transaction.objectStore(names[0]);
+            const version = store.get('dataVersion');
+            version.onsuccess = () => {
+              if (version.result !== '"5"') return resolve(false);
+              store.put('true', 'cguStatus');
+              store.put('true', 'hasChosenCurrency');
+              transaction.oncomplete = () => resolve(true);
+            };
+          };
+        }),
+    );
+  for (let i = 0; !(await seed()); i++) {
+    if (i === 100) throw new Error('The start sequence never made the device store');
+    await page.waitForTimeout(200);
+  }
+  const cdp = await context.newCDPSession(page);
+
+  console.log(`Lighthouse mobile, median of ${RUNS}`);
+  for (const path of paths) {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      // Keep the device store (the seed) but start from an empty HTTP cache each time.
+      await cdp.send('Network.clearBrowserCache');
+      const result = await lighthouse(
+        `${origin}${path}`,
+        {
+          port: debugPort,
+          output: 'json',
+          logLevel: 'error',
+          disableStorageReset: true,
+          onlyCategories: ['performance', 'accessibility', 'best-practices'],
+        },
+        undefined,
+      );
+      const lhr = result.lhr;
+      runs.push({
+        url: lhr.finalDisplayedUrl,
+        performance: lhr.categories.performance.score * 100,
+        accessibility: lhr.categories.accessibility.score * 100,
+        bestPractices: lhr.categories['best-practices'].score * 100,
+        lcp: lhr.audits['largest-contentful-paint'].numericValue,
+        tbt: lhr.audits['total-blocking-time'].numericValue,
+        cls: lhr.audits['cumulative-layout-shift'].numericValue,
+      });
+    }
+    const m = (key) => median(runs.map((run) => run[key]));
+    console.log(
+      `${path} (ends on ${new URL(runs[0].url).pathname}): performance ${m('performance')}, ` +
+        `accessibility ${m('accessibility')}, best practices ${m('bestPractices')}, ` +
+        `LCP ${Math.round(m('lcp'))} ms, TBT ${Math.round(m('tbt'))} ms, CLS ${m('cls').toFixed(3)}`,
+    );
+  }
+  await context.close();
+} finally {
+  stopServers();
+}

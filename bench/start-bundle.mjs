@@ -1,0 +1,218 @@
+// What a cold start downloads, read off the optimised build (`npm run build:local` first).
+//
+// Prints, each with files, raw, gzip and brotli bytes:
+//  - the static start closure: index.html's scripts, module preloads and style sheets and every
+//    chunk main imports statically;
+//  - what Chromium really fetched before the start page settled (terms and currency already
+//    chosen, empty HTTP cache), and then what each tab's first visit added;
+//  - with --inputs, the start closure's biggest source inputs grouped by package or app folder.
+//
+// The gateway must answer where the build was pointed (E2E_GATEWAY_PORT, default 4010): the
+// bench starts the local gateway and a static server itself.
+import { chromium } from '@playwright/test';
+import { execSync, spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+const dist = 'dist/marlix';
+const browserDir = join(dist, 'browser');
+const statsFile = join(dist, 'stats.json');
+const gatewayPort = Number(process.env.E2E_GATEWAY_PORT ?? 4010);
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4390);
+const showInputs = process.argv.includes('--inputs');
+const TABS = ['departures', 'routes', 'tickets', 'bookings', 'menu'];
+
+if (!existsSync(join(browserDir, 'index.html')) || !existsSync(statsFile)) {
+  console.error('No optimised build with its stats: run `npm run build:local` first.');
+  process.exit(2);
+}
+
+const sizes = new Map();
+function sizeOf(file) {
+  if (!sizes.has(file)) {
+    const body = readFileSync(join(browserDir, file));
+    sizes.set(file, {
+      raw: body.length,
+      gzip: gzipSync(body, { level: 9 }).length,
+      brotli: brotliCompressSync(body, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
+      }).length,
+    });
+  }
+  return sizes.get(file);
+}
+
+function kB(bytes) {
+  return `${(bytes / 1000).toFixed(1)} kB`;
+}
+
+function describe(label, files) {
+  const total = { raw: 0, gzip: 0, brotli: 0 };
+  for (const file of files) {
+    const size = sizeOf(file);
+    total.raw += size.raw;
+    total.gzip += size.gzip;
+    total.brotli += size.brotli;
+  }
+  console.log(
+    `${label.padEnd(34)} ${String(files.length).padStart(4)} files  raw ${kB(total.raw).padStart(10)}` +
+      `  gzip ${kB(total.gzip).padStart(9)}  brotli ${kB(total.brotli).padStart(9)}`,
+  );
+}
+
+const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+const outputs = stats.outputs;
+const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
+const referenced = [
+  ...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.(?:js|css))"/g),
+].map((m) => m[1]);
+
+const closure = new Set();
+const pending = [...referenced];
+while (pending.length > 0) {
+  const file = pending.pop();
+  if (closure.has(file) || !existsSync(join(browserDir, file))) continue;
+  closure.add(file);
+  for (const imported of outputs[file]?.imports ?? []) {
+    if (imported.kind === 'import-statement') pending.push(imported.path);
+  }
+}
+
+console.log('Start closure (static)');
+describe('  index.html + static imports', [...closure]);
+
+if (showInputs) {
+  const byOrigin = new Map();
+  for (const file of closure) {
+    for (const [input, { bytesInOutput }] of Object.entries(outputs[file]?.inputs ?? {})) {
+      const origin = input.startsWith('node_modules/')
+        ? input
+            .split('/')
+            .slice(1, input.split('/')[1].startsWith('@') ? 3 : 2)
+            .join('/')
+        : input.split('/').slice(0, 4).join('/');
+      byOrigin.set(origin, (byOrigin.get(origin) ?? 0) + bytesInOutput);
+    }
+  }
+  console.log('\nBiggest inputs of the start closure (raw bytes in output)');
+  for (const [origin, bytes] of [...byOrigin].sort((a, b) => b[1] - a[1]).slice(0, 30)) {
+    console.log(`  ${kB(bytes).padStart(10)}  ${origin}`);
+  }
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+  }).trim();
+}
+
+async function waitForUrl(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  throw new Error(`${url} does not answer`);
+}
+
+const servers = [
+  spawn(process.execPath, ['--import', 'tsx', 'local-gateway/src/main.ts'], {
+    env: { ...process.env, GATEWAY_PORT: String(gatewayPort) },
+    stdio: 'ignore',
+  }),
+  spawn(process.execPath, ['scripts/serve-dist.mjs', '--port', String(appPort)], {
+    stdio: 'ignore',
+  }),
+];
+const stopServers = () => servers.forEach((server) => server.kill());
+process.on('exit', stopServers);
+
+try {
+  await waitForUrl(`http://127.0.0.1:${gatewayPort}/`);
+  await waitForUrl(`http://127.0.0.1:${appPort}/`);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fr-CH',
+    baseURL: `http://127.0.0.1:${appPort}`,
+  });
+  const page = await context.newPage();
+  let fetched = new Set();
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname.replace(/^\//, '');
+    if (/\.(js|css)$/.test(path) && existsSync(join(browserDir, path))) fetched.add(path);
+  });
+
+  // Terms accepted and a currency chosen, through a page without guards.
+  await page.goto('/update');
+  const seed = () =>
+    page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const opening = indexedDB.open('marlix');
+          opening.onerror = () => resolve(false);
+          opening.onsuccess = () => {
+            const db = opening.result;
+            const names = [...db.objectStoreNames];
+            if (names.length === 0) return resolve(false);
+            const transaction = db.transaction(names[0], 'readwrite');
+            const store = transaction.objectStore(names[0]);
+            const version = store.get('dataVersion');
+            version.onsuccess = () => {
+              if (version.result !== '"5"') return resolve(false);
+              store.put('true', 'cguStatus');
+              store.put('true', 'hasChosenCurrency');
+              transaction.oncomplete = () => resolve(true);
+            };
+          };
+        }),
+    );
+  for (let i = 0; !(await seed()); i++) {
+    if (i === 100) throw new Error('The start sequence never made the device store');
+    await page.waitForTimeout(200);
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  fetched = new Set();
+  await page.goto('/', { waitUntil: 'networkidle' });
+  const startPage = new URL(page.url()).pathname;
+  console.log(`\nFetched by Chromium (cold HTTP cache)`);
+  describe(`  start page ${startPage}`, [...fetched]);
+  const seen = new Set(fetched);
+  if (showInputs) {
+    for (const file of [...fetched].filter((f) => !closure.has(f))) {
+      const entry = outputs[file]?.entryPoint ?? '(shared chunk)';
+      console.log(`    + ${file.padEnd(20)} ${kB(sizeOf(file).brotli).padStart(9)} br  ${entry}`);
+    }
+  }
+
+  for (const tab of TABS) {
+    const button = page.locator(`ion-tab-button[data-tab-button="${tab}"]`);
+    if (
+      (await button.count()) === 0 ||
+      (await button.evaluate((element) => element.hasAttribute('disabled') || element.disabled))
+    ) {
+      console.log(`  first visit of ${tab}: tab not available`);
+      continue;
+    }
+    fetched = new Set();
+    await button.click();
+    await page.waitForLoadState('networkidle');
+    const added = [...fetched].filter((file) => !seen.has(file));
+    added.forEach((file) => seen.add(file));
+    describe(`  first visit of ${tab} (added)`, added);
+  }
+  await browser.close();
+} finally {
+  stopServers();
+}
