@@ -72,8 +72,8 @@ test.describe('addresses opened from gateway answers', () => {
 
   for (const [what, address] of [
     ['a foreign https page', 'https://pay.evil.test/vt/1'],
-    ['a look-alike of the gateway', gatewayUrl.replace('127.0.0.1', '127.0.0.1.evil.test')],
-    ['the gateway as user part', gatewayUrl.replace('http://', 'http://127.0.0.1@evil.test#')],
+    ['a look-alike of the gateway', 'https://127.0.0.1.evil.test/payment-page/o-1'],
+    ['the gateway as user part', `https://${new URL(gatewayUrl).host}@evil.test/payment-page/o-1`],
     ['a script address', 'javascript:opener.__pwned=1'],
   ] as const) {
     test(`a payment page on ${what} is not opened and the payment fails`, async ({ page }) => {
