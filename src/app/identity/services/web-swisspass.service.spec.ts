@@ -196,15 +196,24 @@ describe('WebSwisspassService', () => {
       expect(handleError).not.toHaveBeenCalled();
     });
 
-    it('ends the session when the access token runs out before a refresh succeeds', async () => {
+    it('tries until a second before the access token runs out, then ends the session', async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       storeTokens(jwt({ exp: NOW_S + 12 }), 'r1');
       create();
       await vi.advanceTimersByTimeAsync(0);
-      refreshRequests()[0].flush('down', { status: 500, statusText: 'Error' });
-      await vi.advanceTimersByTimeAsync(5_000);
+      const failAt = async (ms: number) => {
+        await vi.advanceTimersByTimeAsync(ms - Date.now() + NOW_MS - 1);
+        expect(refreshRequests()).toHaveLength(0);
+        await vi.advanceTimersByTimeAsync(1);
+        refreshRequests()[0].flush('down', { status: 500, statusText: 'Error' });
+        await vi.advanceTimersByTimeAsync(0);
+      };
       refreshRequests()[0].flush('down', { status: 500, statusText: 'Error' });
       await vi.advanceTimersByTimeAsync(0);
+      // 5 s later, then 10 s later but no later than a second before the expiry.
+      await failAt(5_000);
+      expect(handleError).not.toHaveBeenCalled();
+      await failAt(11_000);
 
       expect(stored()).toEqual({ accessToken: null, refreshToken: null });
       expect(handleError).toHaveBeenCalledExactlyOnceWith(expect.any(AuthenticationError));

@@ -289,15 +289,17 @@ export class WebSwisspassService implements SwisspassService {
       REFRESH_RETRY_FIRST_DELAY_MS * 2 ** this.failedRefreshes,
       REFRESH_RETRY_LONGEST_DELAY_MS,
     );
-    const secondsLeft = getSecondsUntilTokenExpiry(sent.accessToken);
-    if (secondsLeft * 1000 <= delayMs) {
+    // The last try comes a second before the access token runs out.
+    const leftMs = getSecondsUntilTokenExpiry(sent.accessToken) * 1000 - 1_000;
+    if (leftMs <= 0) {
       console.warn(`Refresh failed (status ${status}) and the access token has run out`);
       this.endSessionRefusedByGateway();
       return;
     }
     this.failedRefreshes += 1;
-    console.warn(`Refresh failed (status ${status}), trying again in ${delayMs / 1000} s`);
-    this.armRefreshTimer(sent, delayMs);
+    const waitMs = Math.min(delayMs, leftMs);
+    console.warn(`Refresh failed (status ${status}), trying again in ${waitMs / 1000} s`);
+    this.armRefreshTimer(sent, waitMs);
   }
 
   /** Another window refreshed with the same token first: its new pair is ours too. */
