@@ -77,7 +77,7 @@ test('a popup closed without logging in is no login', async ({ page }) => {
   expect(await storedTokens(page)).toEqual({ accessToken: false, refreshToken: false });
 });
 
-test('the gateway refuses the user information once the tokens are expired', async ({
+test('user information refused once the tokens are expired ends the session', async ({
   page,
   request,
 }) => {
@@ -99,7 +99,9 @@ test('the gateway refuses the user information once the tokens are expired', asy
     ),
   );
   expect((await refused).status()).toBe(401);
-  expect(outcome).toBe('Failed to fetch user info');
+  expect(outcome).toBe('The gateway refused the session for the user information');
+  // Refused for good, unlike a gateway that cannot answer: the tokens go with the session.
+  expect(await storedTokens(page)).toEqual({ accessToken: false, refreshToken: false });
 });
 
 /** Runs the app's login chain and picks the customer on the popup's login page. */

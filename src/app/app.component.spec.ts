@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component } from '@angular/core';
+import { Component, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { BehaviorSubject, EMPTY } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
+import { AuthenticationError } from './model/errors/authentication-error';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { ConfigService } from './core/config/config.service';
 import { GeolocationService } from './core/geolocation/geolocation.service';
@@ -299,6 +300,17 @@ describe('AppComponent', () => {
           failure,
         ),
       );
+      expect(CurrentUserSession.activeUser).toBeUndefined();
+    });
+
+    it('hands a session the gateway ended on to the error handling, which logs out', async () => {
+      isAuthenticated.mockResolvedValue(true);
+      const ended = new AuthenticationError('The gateway refused the session');
+      getCustomer.mockRejectedValue(ended);
+      const handleError = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError');
+      handleError.mockImplementation(() => undefined);
+      create().ngOnInit();
+      await vi.waitFor(() => expect(handleError).toHaveBeenCalledExactlyOnceWith(ended));
       expect(CurrentUserSession.activeUser).toBeUndefined();
     });
   });

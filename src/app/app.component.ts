@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, inject, OnInit } from '@angular/core';
 import { AsyncPipe, DOCUMENT } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
@@ -21,6 +21,7 @@ import { AuthenticationApi } from './identity/services/authentication-api';
 import { HalfFareService } from './identity/services/half-fare.service';
 import { PreferencesService } from './identity/services/preferences.service';
 import { ItineraryFiltersService } from './journeys/services/itinerary-filters.service';
+import { AuthenticationError } from './model/errors/authentication-error';
 import { $pageViewPath } from './model/utils/page-path';
 
 /** The pages whose map history the hardware back button replays. */
@@ -50,6 +51,7 @@ export class AppComponent implements OnInit {
   private readonly authenticationApi = inject(AuthenticationApi);
   private readonly customerProvider = inject(CustomerProviderService);
   private readonly halfFare = inject(HalfFareService);
+  private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyed = new Subject<void>();
   /** The app container's class: "dark" or "light", nothing until the preference is read. */
   protected readonly $colorMode = this.preferences.$getColorModeOption();
@@ -112,6 +114,11 @@ export class AppComponent implements OnInit {
         CurrentUserSession.activeUser = { id: customer?.id };
       }
     } catch (error) {
+      if (error instanceof AuthenticationError) {
+        // The gateway ended the session while the app was away: a logout, with the login page.
+        this.errorHandler.handleError(error);
+        return;
+      }
       console.error('Error during initialization of current user session:', error);
     }
   }

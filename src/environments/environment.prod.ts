@@ -4,7 +4,7 @@ import {
   Language,
   MobileSwisspassEnvironment,
 } from '../app/core/config/environment.model';
-import { buildSettings } from './build-settings';
+import { buildSettings, requiredBuildSetting } from './build-settings';
 import { defaultBookmarks } from './default-bookmarks';
 
 const appId = 'ch.lemanville.transports';
@@ -15,11 +15,11 @@ export const environment: Environment = {
   showHomeLogoInHeader: true,
   appId,
   clientVersion: version,
-  currentCommitHash: buildSettings.commitHash,
+  currentCommitHash: requiredBuildSetting('MARLIX_COMMIT_HASH', buildSettings.commitHash),
   company: Company.Kvl,
   languages: [Language.English, Language.French],
   iosAppUrl: 'https://apps.example.invalid/app/lemanville-transports',
-  mapTilerUrl: `https://tiles.example.invalid/maps/0a4f6b52-2d5e-4c0b-9a3e-6f1c2d3e4b5a/{z}/{x}/{y}.png?key=${buildSettings.tileAccessKey}`,
+  mapTilerUrl: `https://tiles.example.invalid/maps/0a4f6b52-2d5e-4c0b-9a3e-6f1c2d3e4b5a/{z}/{x}/{y}.png?key=${requiredBuildSetting('MARLIX_TILE_ACCESS_KEY', buildSettings.tileAccessKey)}`,
   errorReportingRelease: `${appId}@${version}`,
   errorReportingDsn: buildSettings.errorReportingDsn,
   version,
@@ -36,12 +36,20 @@ export const environment: Environment = {
   isDebugMode: false,
   showEnvironmentInformations: false,
   kvlWebshopUrl: 'https://webshop.example.invalid',
+  paymentPageOrigin: requiredBuildSetting(
+    'MARLIX_PAYMENT_PROVIDER_ORIGIN',
+    buildSettings.paymentProviderOrigin,
+  ),
   // The web build's login returns to the page that served it; phones use the native SDK instead.
   webSwisspassRedirectUri:
     buildSettings.webSwisspassRedirectUri || `${globalThis.location?.origin}/web-auth-success`,
+  webSwisspassLoginOrigin: buildSettings.loginProviderOrigin,
   analyticsTrackingEnabled: buildSettings.analyticsApiKey !== '',
   analyticsLoggingEnabled: false,
-  analyticsUserIdHashSalt: buildSettings.analyticsSalt,
+  analyticsUserIdHashSalt: requiredBuildSetting(
+    'MARLIX_ANALYTICS_SALT',
+    buildSettings.analyticsSalt,
+  ),
   mobileSwisspass: {
     environment: MobileSwisspassEnvironment.Production,
     clientId: 'kvlprev',

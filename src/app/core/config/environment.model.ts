@@ -64,6 +64,8 @@ export interface Environment {
   isDebugMode: boolean;
   showEnvironmentInformations: boolean;
   kvlWebshopUrl: string;
+  /** Origin of the payment provider's page; the gateway's own pages are trusted too. */
+  paymentPageOrigin: string;
   analyticsTrackingEnabled: boolean;
   analyticsLoggingEnabled: boolean;
   analyticsUserIdHashSalt: string;
@@ -71,4 +73,6 @@ export interface Environment {
   analyticsWebConfig: AnalyticsWebConfig;
   features?: { showDateItemInJourneysList?: boolean };
   webSwisspassRedirectUri?: string;
+  /** Origin of the browser login's page when it is not served by the gateway. */
+  webSwisspassLoginOrigin?: string;
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController } from '@ionic/angular';
+import { AlertButton, AlertController, IonicSafeString } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarlixLocalizationService } from '../localization/marlix-localization.service';
@@ -24,25 +24,39 @@ describe('AlertService', () => {
 
   const lastOptions = () => alerts.created.at(-1)!.options;
   const buttons = () => lastOptions()['buttons'] as AlertButton[];
+  /** A message built from values reaches the UI kit already escaped, past its own sanitiser. */
+  const escapedMessage = () => {
+    const message = lastOptions()['message'];
+    expect(message).toBeInstanceOf(IonicSafeString);
+    return (message as IonicSafeString).value;
+  };
 
   it('shows a generic alert with one closing OK button that a tap outside also closes', async () => {
     await service.accountResetPasswordSuccess('ada@example.org');
     expect(lastOptions()).toMatchObject({
       header: 'nxo.reset-password.title-success',
-      message: 'nxo.reset-password.content-success|{"email":"ada@example.org"}',
       backdropDismiss: true,
     });
+    expect(escapedMessage()).toBe('nxo.reset-password.content-success|{"email":"ada@example.org"}');
     expect(buttons()).toEqual([{ text: 'modal.ok-button', cssClass: 'close', role: 'cancel' }]);
     expect(alerts.created[0].present).toHaveBeenCalled();
   });
 
-  it('keeps names filled into a message as text, since messages render as markup', async () => {
-    await service.frequentTravelerRemoved('<img src=x onerror=alert(1)> Ada');
-    expect(lastOptions()).toMatchObject({
-      header: 'modal.info-title',
-      message:
-        'modal.frequent-travelers.remove-success|{"traveler":"&lt;img src=x onerror=alert(1)&gt; Ada"}',
-    });
+  it.each([
+    ['markup', '<img src=x onerror=alert(1)> Ada', '&lt;img src=x onerror=alert(1)&gt; Ada'],
+    ['what reads like a handler', 'Ada onload=1', 'Ada onload=1'],
+    ['quotes and ampersands', 'Ada "A" & O\'Brien', 'Ada &quot;A&quot; &amp; O&#39;Brien'],
+  ])('keeps a name holding %s as text in the message', async (_, name, escaped) => {
+    await service.frequentTravelerRemoved(name);
+    expect(lastOptions()['header']).toBe('modal.info-title');
+    expect(escapedMessage()).toBe(
+      `modal.frequent-travelers.remove-success|{"traveler":${JSON.stringify(escaped)}}`,
+    );
+  });
+
+  it('keeps a failure text of the gateway as text', async () => {
+    await service.accountResetPasswordFailure('<b>onload=x</b>');
+    expect(escapedMessage()).toBe('&lt;b&gt;onload=x&lt;/b&gt;');
   });
 
   it('waits for the closing when asked to', async () => {

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { AlertButton, AlertController } from '@ionic/angular';
+import { AlertButton, AlertController, IonicSafeString } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { warningOutline } from 'ionicons/icons';
 import { escape, mapValues } from 'lodash-es';
@@ -18,6 +18,15 @@ type Params = Record<string, unknown>;
 /** Alert messages are rendered as markup: names and addresses filled in must stay text. */
 function escapeParams(params: Params): Params {
   return mapValues(params, (value) => (typeof value === 'string' ? escape(value) : value));
+}
+
+/**
+ * A message whose values are already escaped goes past the UI kit's own sanitiser, which would
+ * otherwise judge the value's text: it drops a whole message that merely reads like a handler
+ * ("onload=…"), so a traveller named that way got an empty confirmation.
+ */
+function escapedMessage(message: string): IonicSafeString {
+  return new IonicSafeString(message);
 }
 
 @Injectable({ providedIn: 'root' })
@@ -141,7 +150,7 @@ export class AlertService {
   async accountResetPasswordFailure(message?: string): Promise<void> {
     if (message) {
       const header = await this.localizationService.get('modal.fail-title');
-      return this.showGeneric(header, escape(message));
+      return this.showGeneric(header, escapedMessage(escape(message)));
     }
     return this.keyedAlert('modal.fail-title', 'nxo.reset-password.content-fail');
   }
@@ -222,13 +231,13 @@ export class AlertService {
       this.localizationService.get(headerKey),
       this.localizationService.get(messageKey, params && escapeParams(params)),
     ]);
-    return this.showGeneric(header, message, undefined, options);
+    return this.showGeneric(header, params ? escapedMessage(message) : message, undefined, options);
   }
 
   /** Texts here are already translated. */
   private async showGeneric(
     header: string,
-    message: string,
+    message: string | IonicSafeString,
     cssClass?: string,
     options: GenericAlertOptions = {},
   ): Promise<void> {

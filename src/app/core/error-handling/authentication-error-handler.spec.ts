@@ -14,6 +14,7 @@ import { PreferencesService } from '../../identity/services/preferences.service'
 import { AuthenticationError } from '../../model/errors/authentication-error';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { CustomerProviderService } from '../config/customer-provider.service';
+import { ToasterService } from '../dialogs/toaster.service';
 import { ModalService } from '../dialogs/modal.service';
 import { fakeLocalization } from '../dialogs/testing/fake-localization';
 import { gatewayError } from '../errors/testing/gateway-error-fixture';
@@ -76,6 +77,7 @@ describe('GlobalErrorHandler with the account service bound', () => {
         { provide: LoggingService, useValue: { logError } },
         { provide: MarlixLocalizationService, useValue: fakeLocalization() },
         { provide: ToastController, useValue: {} },
+        { provide: ToasterService, useValue: {} },
         { provide: ModalService, useValue: { presentModal, isAlreadyShown: () => false } },
       ],
     });

@@ -5,8 +5,9 @@ const NO_EXPIRY_ERROR = new Error('Invalid token: no expiry field');
 
 /** The token's expiry in epoch seconds; the signature is not checked. */
 function readExpiry(token: string): number {
-  const { exp } = jwtDecode(token);
-  if (!exp) {
+  const { exp } = jwtDecode<{ exp?: unknown }>(token);
+  // Only a number is an expiry: a text or any other value would compare as never expiring.
+  if (typeof exp !== 'number' || !Number.isFinite(exp) || exp <= 0) {
     throw NO_EXPIRY_ERROR;
   }
   return exp;

@@ -3,7 +3,9 @@ import { Device } from '@capacitor/device';
 import { Environment } from '../config/environment.model';
 import { CurrentUserSession } from './current-user-session';
 import { ErrorReportingClient, loadErrorReportingClient } from './error-reporting-client';
+import { isWindowClosing } from '../platform/window-closing';
 import { GraphqlBreadcrumbFilter } from './graphql-breadcrumb-filter';
+import { scrubBreadcrumb, scrubEvent } from './report-scrubber';
 
 let started: Promise<ErrorReportingClient> | undefined;
 
@@ -53,7 +55,12 @@ export function buildErrorReportingOptions(
       ...(tracing ? [client.browserTracingIntegration()] : []),
     ],
     ...(tracing ? { tracesSampleRate: environment.isDebugMode ? 1 : 0.01 } : {}),
-    beforeBreadcrumb: (breadcrumb, hint) => GraphqlBreadcrumbFilter.filter(breadcrumb, hint),
+    beforeBreadcrumb: (breadcrumb, hint) => {
+      const kept = GraphqlBreadcrumbFilter.filter(breadcrumb, hint);
+      return kept && scrubBreadcrumb(kept);
+    },
+    // A window closing itself reports nothing; no report carries a login code or a token.
+    beforeSend: (event) => (isWindowClosing() ? null : scrubEvent(event)),
   };
 }
 

@@ -43,12 +43,13 @@ describe('HttpHeadersInterceptor', () => {
   }
 
   /** Sends one request through the app's HTTP client and gives the headers it left with. */
-  async function sentHeaders(headers?: HttpHeaders): Promise<HttpHeaders> {
-    const answer = firstValueFrom(
-      TestBed.inject(HttpClient).post('http://gateway.test/graphql', { a: 1 }, { headers }),
-    );
+  async function sentHeaders(
+    headers?: HttpHeaders,
+    url = `${environment.gatewayUrl}/graphql`,
+  ): Promise<HttpHeaders> {
+    const answer = firstValueFrom(TestBed.inject(HttpClient).post(url, { a: 1 }, { headers }));
     await settle();
-    const request = http.expectOne('http://gateway.test/graphql');
+    const request = http.expectOne(url);
     request.flush({});
     await answer;
     return request.request.headers;
@@ -81,6 +82,47 @@ describe('HttpHeadersInterceptor', () => {
     expect(headers.get('Authorization')).toBe(token ? `Bearer ${token}` : null);
     expect(headers.get('x-customer-id')).toBe(user?.id || null);
     expect(headers.get('x-device-id')).toBe(device || null);
+  });
+
+  it.each([
+    { case: 'the GraphQL endpoint', url: `${environment.gatewayUrl}/graphql`, identified: true },
+    {
+      case: 'a plain gateway path',
+      url: `${environment.gatewayUrl}/swisspass/getSwisspassUserInfo`,
+      identified: true,
+    },
+    { case: "the app's translation file", url: './assets/i18n/fr.json', identified: false },
+    { case: "the app's terms document", url: '/assets/docs/terms-fr.html', identified: false },
+    { case: 'a foreign server', url: 'https://evil.test/graphql', identified: false },
+    {
+      case: 'a look-alike host',
+      url: `http://127.0.0.1.evil.test:${new URL(environment.gatewayUrl).port}/graphql`,
+      identified: false,
+    },
+    {
+      case: 'another port of the gateway host',
+      url: 'http://127.0.0.1:1/graphql',
+      identified: false,
+    },
+  ])('sends the token and ids to $case: $identified', async ({ url, identified }) => {
+    configure();
+    accessToken = async () => 'tok-1';
+    deviceId = async () => 'dev-3';
+    CurrentUserSession.activeUser = { id: 'cust-9' };
+
+    const headers = await sentHeaders(undefined, url);
+
+    expect(headers.get('Client-Version')).toBe(environment.clientVersion);
+    expect(isUuid(headers.get('x-correlation-id') ?? '')).toBe(true);
+    expect({
+      authorization: headers.get('Authorization'),
+      customer: headers.get('x-customer-id'),
+      device: headers.get('x-device-id'),
+    }).toEqual(
+      identified
+        ? { authorization: 'Bearer tok-1', customer: 'cust-9', device: 'dev-3' }
+        : { authorization: null, customer: null, device: null },
+    );
   });
 
   it('gives each request a new UUID v4 correlation id', async () => {
@@ -129,9 +171,9 @@ describe('HttpHeadersInterceptor', () => {
     deviceId = async () => {
       throw new Error('device unavailable');
     };
-    const answer = firstValueFrom(TestBed.inject(HttpClient).get('http://gateway.test/x'));
+    const answer = firstValueFrom(TestBed.inject(HttpClient).get(`${environment.gatewayUrl}/x`));
 
     await expect(answer).rejects.toThrow('device unavailable');
-    http.expectNone('http://gateway.test/x');
+    http.expectNone(`${environment.gatewayUrl}/x`);
   });
 });

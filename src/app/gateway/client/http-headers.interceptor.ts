@@ -7,7 +7,20 @@ import { AuthenticationApi } from '../../identity/services/authentication-api';
 import { CorrelationIdService } from './correlation-id.service';
 import { DeviceIdService } from './device-id.service';
 
-/** Stamps the gateway's headers on every request of the app's HTTP client. */
+/** Whether a request goes to the gateway, by scheme, host and port; relative ones are the app's. */
+export function isGatewayRequest(url: string, gatewayUrl = environment.gatewayUrl): boolean {
+  try {
+    return new URL(url, document.baseURI).origin === new URL(gatewayUrl).origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Stamps the gateway's headers on every request of the app's HTTP client. The token and the ids
+ * that name the customer and the device go to the gateway alone, never to the app's own files or
+ * any other server.
+ */
 @Injectable()
 export class HttpHeadersInterceptor implements HttpInterceptor {
   // Optional so the client also runs where no session is bound (tools, isolated tests): requests
@@ -17,6 +30,9 @@ export class HttpHeadersInterceptor implements HttpInterceptor {
   private readonly correlationIdService = inject(CorrelationIdService);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (!isGatewayRequest(request.url)) {
+      return next.handle(request.clone({ setHeaders: this.commonHeaders() }));
+    }
     // Read on subscription, so each attempt reads the token and the device id anew.
     return defer(() =>
       Promise.all([
@@ -40,10 +56,7 @@ export class HttpHeadersInterceptor implements HttpInterceptor {
     deviceId: string,
     customerId: string | undefined,
   ): Record<string, string> {
-    const headers: Record<string, string> = {
-      'Client-Version': environment.clientVersion,
-      'x-correlation-id': this.correlationIdService.createCorrelationId(),
-    };
+    const headers = this.commonHeaders();
     if (accessToken) {
       headers['Authorization'] = `Bearer ${accessToken}`;
     }
@@ -54,5 +67,12 @@ export class HttpHeadersInterceptor implements HttpInterceptor {
       headers['x-device-id'] = deviceId;
     }
     return headers;
+  }
+
+  private commonHeaders(): Record<string, string> {
+    return {
+      'Client-Version': environment.clientVersion,
+      'x-correlation-id': this.correlationIdService.createCorrelationId(),
+    };
   }
 }

@@ -11,9 +11,11 @@ import { TechnicalError } from '../../core/errors/technical-error';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
 import { CurrentUserSession } from '../../core/logging/current-user-session';
 import { LoggingService } from '../../core/logging/logging.service';
+import { ToasterService } from '../../core/dialogs/toaster.service';
 import { RoutingService } from '../../core/navigation/routing.service';
 import { ObservableTypedStorage } from '../../core/storage/observable-typed-storage';
 import { AuthenticationError } from '../../model/errors/authentication-error';
+import { UntrustedAddressError } from '../../model/errors/untrusted-address-error';
 import { loadingMessageHtml } from '../../model/utils/text-utils';
 import { aCustomer } from '../testing/customer-fixture';
 import { AccountManagementService } from './account-management.service';
@@ -34,6 +36,7 @@ describe('AccountManagementService', () => {
   let logError: ReturnType<typeof vi.fn>;
   let navigateTo: ReturnType<typeof vi.fn>;
   let toasts: FakeOverlayController;
+  let presentGenericFailure: ReturnType<typeof vi.fn>;
   let service: AccountManagementService;
 
   const record =
@@ -61,6 +64,7 @@ describe('AccountManagementService', () => {
     logError = vi.fn();
     navigateTo = vi.fn(record('navigate', true));
     toasts = new FakeOverlayController();
+    presentGenericFailure = vi.fn(record('failure toast'));
     toasts.create.mockImplementation(async (options: Record<string, unknown> = {}) => {
       events.push('toast');
       const toast = new FakeOverlay(options);
@@ -104,6 +108,7 @@ describe('AccountManagementService', () => {
         { provide: RoutingService, useValue: { navigateTo } },
         { provide: MarlixLocalizationService, useValue: fakeLocalization() },
         { provide: ToastController, useValue: toasts },
+        { provide: ToasterService, useValue: { presentGenericFailure } },
       ],
     });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -152,6 +157,17 @@ describe('AccountManagementService', () => {
     it('lets a failing login page reach the caller', async () => {
       authenticationApi.authenticate.mockRejectedValue(new Error('login URL unavailable'));
       await expect(service.authenticate()).rejects.toThrow('login URL unavailable');
+      expect(onAuthenticate).not.toHaveBeenCalled();
+    });
+
+    it('takes a login page on an untrusted address as a failed login, with a message', async () => {
+      authenticationApi.authenticate.mockRejectedValue(
+        new UntrustedAddressError('The login page address is not one of the trusted origins'),
+      );
+      expect(await service.authenticate()).toBe(false);
+      expect(events).toEqual(['failure toast']);
+      expect(presentGenericFailure).toHaveBeenCalledWith('swisspass.login-failed');
+      expect(logError).toHaveBeenCalledOnce();
       expect(onAuthenticate).not.toHaveBeenCalled();
     });
 

@@ -9,7 +9,9 @@ import { toError } from '../../core/errors/to-error';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
 import { CurrentUserSession } from '../../core/logging/current-user-session';
 import { LoggingService } from '../../core/logging/logging.service';
+import { ToasterService } from '../../core/dialogs/toaster.service';
 import { RoutingService } from '../../core/navigation/routing.service';
+import { UntrustedAddressError } from '../../model/errors/untrusted-address-error';
 import { loadingMessageHtml } from '../../model/utils/text-utils';
 import { OrderStorageService } from '../../payment/services/order-storage.service';
 import { LoadOrders, SetOrders } from '../../payment/store/booking.actions';
@@ -40,11 +42,12 @@ export class AccountManagementService {
   private readonly routingService = inject(RoutingService);
   private readonly localizationService = inject(MarlixLocalizationService);
   private readonly toastController = inject(ToastController);
+  private readonly toasterService = inject(ToasterService);
   private readonly store = inject(Store);
 
   /** SwissPass login, the customer as active user, then the gateway step. */
   async authenticate(): Promise<boolean> {
-    if (!(await this.authenticationApi.authenticate())) {
+    if (!(await this.openLogin())) {
       console.error("L'utilisateur n'est pas connecté.");
       return false;
     }
@@ -61,6 +64,26 @@ export class AccountManagementService {
       );
     }
     return this.tryAuthenticateOnGateway();
+  }
+
+  /** A login page on an address we do not trust is never opened: that login failed. */
+  private async openLogin(): Promise<boolean> {
+    try {
+      return await this.authenticationApi.authenticate();
+    } catch (failure) {
+      if (!(failure instanceof UntrustedAddressError)) {
+        throw failure;
+      }
+      this.loggingService.logError(
+        new TechnicalError(
+          failure.message,
+          ErrorCodes.Authentication.AuthenticateOnGateway,
+          failure,
+        ),
+      );
+      await this.toasterService.presentGenericFailure('swisspass.login-failed');
+      return false;
+    }
   }
 
   async authenticateAndRedirectTo(route: string | null): Promise<boolean> {

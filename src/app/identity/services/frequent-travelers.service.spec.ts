@@ -101,6 +101,14 @@ describe('FrequentTravelersService', () => {
         innerError: failure,
       });
     });
+
+    it('passes an ended session on instead of answering an empty list', async () => {
+      const failure = gatewayError({ graphql: [{ statusCode: 401 }] });
+      fetch.mockReturnValue(throwError(() => failure));
+
+      await expect(service.getFrequentTravelers()).rejects.toBe(failure);
+      expect(logError).not.toHaveBeenCalled();
+    });
   });
 
   describe('createFrequentTraveler', () => {

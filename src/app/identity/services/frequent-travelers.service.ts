@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { isUnauthorizedError } from '../../core/errors/error-classifiers';
 import { ErrorCodes } from '../../core/errors/error-codes';
 import { TechnicalError } from '../../core/errors/technical-error';
 import { toError } from '../../core/errors/to-error';
@@ -27,7 +28,7 @@ export class FrequentTravelersService {
   private readonly removeFrequentTravelerGql = inject(RemoveFrequentTravelerGQL);
   private readonly logging = inject(LoggingService);
 
-  /** A failure is logged and reads as no traveller. */
+  /** A failure is logged and reads as no traveller; an ended session goes on to end the login. */
   async getFrequentTravelers(): Promise<Passenger[]> {
     try {
       const { data } = await firstValueFrom(this.getFrequentTravelersGql.fetch());
@@ -35,6 +36,9 @@ export class FrequentTravelersService {
         FrequentTravelerMapper.frequentTravelerToPassenger(traveler),
       );
     } catch (error) {
+      if (isUnauthorizedError(error)) {
+        throw error;
+      }
       this.logging.logError(
         new TechnicalError(
           'Error while fetching frequent travelers',

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { CODE_VERIFIER_MAP_KEY, PkceService } from './pkce.service';
+import { CODE_VERIFIER_LIFETIME_MS, CODE_VERIFIER_MAP_KEY, PkceService } from './pkce.service';
 
 describe('PkceService', () => {
   let service: PkceService;
@@ -46,9 +46,54 @@ describe('PkceService', () => {
   });
 
   it('answers no verifier for keys it never made, inherited names included', () => {
-    localStorage.setItem(CODE_VERIFIER_MAP_KEY, JSON.stringify({ known: 'v' }));
+    localStorage.setItem(
+      CODE_VERIFIER_MAP_KEY,
+      JSON.stringify({ known: { codeVerifier: 'v', createdAtMs: Date.now() } }),
+    );
     expect(service.getCodeVerifier('known')).toBe('v');
     expect(service.getCodeVerifier('unknown')).toBeUndefined();
     expect(service.getCodeVerifier('constructor')).toBeUndefined();
+  });
+
+  it('forgets a verifier once removed, and the map with the last one', async () => {
+    const first = await service.getVerifierAndChallenge();
+    const second = await service.getVerifierAndChallenge();
+    service.removeCodeVerifier(first.verifierKey);
+    expect(service.getCodeVerifier(first.verifierKey)).toBeUndefined();
+    expect(service.getCodeVerifier(second.verifierKey)).toMatch(/^[0-9a-f]{64}$/);
+    service.removeCodeVerifier(second.verifierKey);
+    expect(localStorage.getItem(CODE_VERIFIER_MAP_KEY)).toBeNull();
+  });
+
+  describe('abandoned logins', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['made just within the hour', CODE_VERIFIER_LIFETIME_MS - 1, true],
+      ['made exactly an hour ago', CODE_VERIFIER_LIFETIME_MS, true],
+      ['made more than an hour ago', CODE_VERIFIER_LIFETIME_MS + 1, false],
+    ])('keeps a verifier %s: %s', async (_, ageMs, kept) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const old = await service.getVerifierAndChallenge();
+      vi.setSystemTime(Date.now() + ageMs);
+      const fresh = await service.getVerifierAndChallenge();
+      expect(service.getCodeVerifier(old.verifierKey) !== undefined).toBe(kept);
+      const storedKeys = Object.keys(JSON.parse(localStorage.getItem(CODE_VERIFIER_MAP_KEY)!));
+      expect(storedKeys).toEqual(kept ? [old.verifierKey, fresh.verifierKey] : [fresh.verifierKey]);
+    });
+
+    it.each([
+      ['a verifier stored as bare text', 'v'],
+      ['an entry without its time', { codeVerifier: 'v' }],
+      ['an entry without its verifier', { createdAtMs: 0 }],
+      ['nothing', null],
+    ])('drops %s', async (_, entry) => {
+      localStorage.setItem(CODE_VERIFIER_MAP_KEY, JSON.stringify({ odd: entry }));
+      expect(service.getCodeVerifier('odd')).toBeUndefined();
+      const { verifierKey } = await service.getVerifierAndChallenge();
+      expect(Object.keys(JSON.parse(localStorage.getItem(CODE_VERIFIER_MAP_KEY)!))).toEqual([
+        verifierKey,
+      ]);
+    });
   });
 });

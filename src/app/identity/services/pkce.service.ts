@@ -2,6 +2,16 @@ import { Injectable } from '@angular/core';
 import { v4 as uuidv4 } from 'uuid';
 
 export const CODE_VERIFIER_MAP_KEY = 'codeVerifierMap';
+/** A login not finished within this time is given up: its verifier is dropped. */
+export const CODE_VERIFIER_LIFETIME_MS = 60 * 60 * 1000;
+
+/** A verifier with the time it was made, so that abandoned logins do not pile up. */
+interface StoredVerifier {
+  codeVerifier: string;
+  createdAtMs: number;
+}
+
+type VerifierMap = Record<string, StoredVerifier>;
 
 export interface VerifierAndChallenge {
   verifierKey: string;
@@ -15,16 +25,23 @@ export class PkceService {
     const codeVerifier = this.generateCodeVerifier();
     const codeChallenge = await this.generateCodeChallenge(codeVerifier);
     const verifierKey = uuidv4();
-    localStorage.setItem(
-      CODE_VERIFIER_MAP_KEY,
-      JSON.stringify({ ...this.readVerifierMap(), [verifierKey]: codeVerifier }),
-    );
+    this.writeVerifierMap({
+      ...this.readVerifierMap(),
+      [verifierKey]: { codeVerifier, createdAtMs: Date.now() },
+    });
     return { verifierKey, codeChallenge };
   }
 
   getCodeVerifier(verifierKey: string): string | undefined {
     const map = this.readVerifierMap();
-    return Object.hasOwn(map, verifierKey) ? map[verifierKey] : undefined;
+    return Object.hasOwn(map, verifierKey) ? map[verifierKey].codeVerifier : undefined;
+  }
+
+  /** Once its code has been traded, a verifier is of no further use to anyone. */
+  removeCodeVerifier(verifierKey: string): void {
+    const map = this.readVerifierMap();
+    delete map[verifierKey];
+    this.writeVerifierMap(map);
   }
 
   /** 32 random bytes as 64 lower-case hexadecimal characters. */
@@ -42,19 +59,42 @@ export class PkceService {
       .replace(/=+$/, '');
   }
 
-  private readVerifierMap(): Record<string, string> {
+  /** The verifiers of logins begun within the last hour; older or damaged entries are left out. */
+  private readVerifierMap(): VerifierMap {
     const text = localStorage.getItem(CODE_VERIFIER_MAP_KEY);
     if (!text) {
       return {};
     }
+    let parsed: unknown;
     try {
-      const parsed: unknown = JSON.parse(text);
-      return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-        ? (parsed as Record<string, string>)
-        : {};
+      parsed = JSON.parse(text);
     } catch {
       // A damaged map only loses logins still under way; the next login writes a fresh one.
       return {};
     }
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      return {};
+    }
+    const oldestMs = Date.now() - CODE_VERIFIER_LIFETIME_MS;
+    return Object.fromEntries(
+      Object.entries(parsed).filter(([, entry]) => isVerifierSince(entry, oldestMs)),
+    ) as VerifierMap;
   }
+
+  private writeVerifierMap(map: VerifierMap): void {
+    if (Object.keys(map).length === 0) {
+      localStorage.removeItem(CODE_VERIFIER_MAP_KEY);
+    } else {
+      localStorage.setItem(CODE_VERIFIER_MAP_KEY, JSON.stringify(map));
+    }
+  }
+}
+
+function isVerifierSince(entry: unknown, oldestMs: number): entry is StoredVerifier {
+  const verifier = entry as Partial<StoredVerifier> | null;
+  return (
+    typeof verifier?.codeVerifier === 'string' &&
+    typeof verifier.createdAtMs === 'number' &&
+    verifier.createdAtMs >= oldestMs
+  );
 }

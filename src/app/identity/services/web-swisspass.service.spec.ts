@@ -1,12 +1,16 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
+import { AuthenticationError } from '../../model/errors/authentication-error';
+import { UntrustedAddressError } from '../../model/errors/untrusted-address-error';
 import { GatewayRestEndpoints } from './gateway-rest-endpoints';
 import { PkceService } from './pkce.service';
 import {
   ACCESS_TOKEN_KEY,
   REFRESH_TOKEN_KEY,
+  REFUSED_REFRESH_GRACE_MS,
   requireWebSwisspassRedirectUri,
   WebSwisspassService,
 } from './web-swisspass.service';
@@ -37,6 +41,7 @@ function stored() {
 
 describe('WebSwisspassService', () => {
   let http: HttpTestingController;
+  let handleError: ReturnType<typeof vi.fn>;
 
   function create(): WebSwisspassService {
     return TestBed.inject(WebSwisspassService);
@@ -50,8 +55,13 @@ describe('WebSwisspassService', () => {
     vi.useFakeTimers();
     vi.setSystemTime(NOW_MS);
     localStorage.clear();
+    handleError = vi.fn();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ErrorHandler, useValue: { handleError } },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
   });
@@ -68,7 +78,15 @@ describe('WebSwisspassService', () => {
       { case: 'only the access token', access: jwt({ exp: NOW_S + 600 }), refresh: null },
       { case: 'only the refresh token', access: null, refresh: 'r1' },
       { case: 'an expired access token', access: jwt({ exp: NOW_S - 1 }), refresh: 'r1' },
+      {
+        case: 'an expiry written as text',
+        access: jwt({ exp: String(NOW_S + 600) }),
+        refresh: 'r1',
+      },
+      { case: 'an expiry that is no number', access: jwt({ exp: 'never' }), refresh: 'r1' },
+      { case: 'an expiry of zero', access: jwt({ exp: 0 }), refresh: 'r1' },
     ])('$case: authenticated $valid', async ({ access, refresh, valid = false }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       storeTokens(access, refresh);
       const service = create();
       expect(await service.isAuthenticatedOnSwissPass()).toBe(valid);
@@ -149,18 +167,121 @@ describe('WebSwisspassService', () => {
       service.logout();
     });
 
-    it('raises its own error when the gateway refuses, keeping the old pair and arming nothing', async () => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    it('never refreshes in a loop for a token forged to expire in centuries', async () => {
+      storeTokens(jwt({ exp: 99_999_999_999 }), 'r1');
       const service = create();
-      const refresh = service.refreshWhenReadyToRefresh({
-        accessToken: jwt({ exp: NOW_S + 30 }),
-        refreshToken: 'r1',
-      });
-      refreshRequests()[0].flush({ errors: [] }, { status: 401, statusText: 'Unauthorized' });
-      await expect(refresh).rejects.toThrow('Failed to fetch refresh token');
-      expect(error).toHaveBeenCalledWith('Failed to fetch refresh token:', expect.anything());
+      await vi.advanceTimersByTimeAsync(24 * 3_600_000);
+      expect(refreshRequests()).toHaveLength(0);
+      expect(vi.getTimerCount()).toBe(1);
+      await service.logout();
+    });
+
+    it('tries a failed refresh again, waiting longer each time, without raising', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      storeTokens(jwt({ exp: NOW_S + 80 }), 'r1');
+      create();
+      await vi.advanceTimersByTimeAsync(0);
+      refreshRequests()[0].flush('down', { status: 503, statusText: 'Unavailable' });
+      await vi.advanceTimersByTimeAsync(4_999);
+      expect(refreshRequests()).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      refreshRequests()[0].error(new ProgressEvent('error'), { status: 0 });
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(refreshRequests()).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      answerRefresh('r1', { access_token: jwt({ exp: NOW_S + 3600 }), refresh_token: 'r2' });
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(stored().refreshToken).toBe('r2');
+      expect(handleError).not.toHaveBeenCalled();
+    });
+
+    it('tries until a second before the access token runs out, then ends the session', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      storeTokens(jwt({ exp: NOW_S + 12 }), 'r1');
+      create();
+      await vi.advanceTimersByTimeAsync(0);
+      const failAt = async (ms: number) => {
+        await vi.advanceTimersByTimeAsync(ms - Date.now() + NOW_MS - 1);
+        expect(refreshRequests()).toHaveLength(0);
+        await vi.advanceTimersByTimeAsync(1);
+        refreshRequests()[0].flush('down', { status: 500, statusText: 'Error' });
+        await vi.advanceTimersByTimeAsync(0);
+      };
+      refreshRequests()[0].flush('down', { status: 500, statusText: 'Error' });
+      await vi.advanceTimersByTimeAsync(0);
+      // 5 s later, then 10 s later but no later than a second before the expiry.
+      await failAt(5_000);
+      expect(handleError).not.toHaveBeenCalled();
+      await failAt(11_000);
+
+      expect(stored()).toEqual({ accessToken: null, refreshToken: null });
+      expect(handleError).toHaveBeenCalledExactlyOnceWith(expect.any(AuthenticationError));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(refreshRequests()).toHaveLength(0);
+    });
+
+    it.each([400, 401])(
+      'a refresh refused with %i is a logout through the login page, tried no more',
+      async (status) => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        storeTokens(jwt({ exp: NOW_S + 80 }), 'r1');
+        const service = create();
+        await vi.advanceTimersByTimeAsync(0);
+        refreshRequests()[0].flush({ error: 'invalid_grant' }, { status, statusText: 'Refused' });
+        await vi.advanceTimersByTimeAsync(REFUSED_REFRESH_GRACE_MS);
+
+        expect(stored()).toEqual({ accessToken: null, refreshToken: null });
+        expect(handleError).toHaveBeenCalledExactlyOnceWith(expect.any(AuthenticationError));
+        expect(await service.isAuthenticatedOnSwissPass()).toBe(false);
+        await vi.advanceTimersByTimeAsync(3_600_000);
+        expect(refreshRequests()).toHaveLength(0);
+      },
+    );
+
+    it('takes the pair another window got when both refreshed with the same token', async () => {
+      storeTokens(jwt({ exp: NOW_S + 80 }), 'r1');
+      create();
+      await vi.advanceTimersByTimeAsync(0);
+      const [refused] = refreshRequests();
+      // The other window was answered first and stored its new pair just after our refusal.
+      refused.flush({ error: 'invalid_grant' }, { status: 401, statusText: 'Unauthorized' });
+      await vi.advanceTimersByTimeAsync(0);
+      const theirs = jwt({ exp: NOW_S + 600 });
+      storeTokens(theirs, 'r2-theirs');
+      await vi.advanceTimersByTimeAsync(REFUSED_REFRESH_GRACE_MS);
+
+      expect(stored()).toEqual({ accessToken: theirs, refreshToken: 'r2-theirs' });
+      expect(handleError).not.toHaveBeenCalled();
+      // Our timer now follows their pair.
+      await vi.advanceTimersByTimeAsync(540_000);
+      answerRefresh('r2-theirs', { access_token: jwt({ exp: NOW_S + 9999 }), refresh_token: 'r3' });
+      await vi.advanceTimersByTimeAsync(0);
+    });
+
+    it('reads the stored pair again when its timer fires, sending no outdated token', async () => {
+      storeTokens(jwt({ exp: NOW_S + 600 }), 'r1');
+      const service = create();
+      await vi.advanceTimersByTimeAsync(0);
+      // Another window refreshed in the meantime.
+      storeTokens(jwt({ exp: NOW_S + 1200 }), 'r2');
+      await vi.advanceTimersByTimeAsync(540_000);
+      expect(refreshRequests()).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(600_000);
+      answerRefresh('r2', { access_token: jwt({ exp: NOW_S + 9999 }), refresh_token: 'r3' });
+      await vi.advanceTimersByTimeAsync(0);
+      await service.logout();
+    });
+
+    it('stops refreshing when another window logged out', async () => {
+      storeTokens(jwt({ exp: NOW_S + 600 }), 'r1');
+      const service = create();
+      await vi.advanceTimersByTimeAsync(0);
+      localStorage.clear();
       await vi.advanceTimersByTimeAsync(3_600_000);
       expect(refreshRequests()).toHaveLength(0);
+      expect(handleError).not.toHaveBeenCalled();
+      expect(await service.isAuthenticatedOnSwissPass()).toBe(false);
     });
 
     it('drops a refresh answered after a logout', async () => {
@@ -237,15 +358,33 @@ describe('WebSwisspassService', () => {
       expect(await info).toStrictEqual({ userId: 'c-2' });
     });
 
-    it('fails with its own error when the gateway refuses', async () => {
+    it.each([401, 403])(
+      'takes a refusal with %i as an ended session: the tokens go',
+      async (status) => {
+        storeTokens(jwt({ exp: NOW_S + 600 }), 'r1');
+        const service = create();
+        const info = service.getUserInfo();
+        http
+          .expectOne(GatewayRestEndpoints.webSwisspassUserInfoUrl)
+          .flush({ error: 'invalid_token' }, { status, statusText: 'Refused' });
+        await expect(info).rejects.toBeInstanceOf(AuthenticationError);
+        expect(stored()).toEqual({ accessToken: null, refreshToken: null });
+        expect(await service.isAuthenticatedOnSwissPass()).toBe(false);
+      },
+    );
+
+    it('fails with its own error when the gateway cannot answer, keeping the session', async () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       storeTokens(jwt({ exp: NOW_S + 600 }), 'r1');
-      const info = create().getUserInfo();
+      const service = create();
+      const info = service.getUserInfo();
       http
         .expectOne(GatewayRestEndpoints.webSwisspassUserInfoUrl)
-        .flush({}, { status: 401, statusText: 'Unauthorized' });
+        .flush('down', { status: 502, statusText: 'Bad Gateway' });
       await expect(info).rejects.toThrow('Failed to fetch user info');
       expect(error).toHaveBeenCalledWith('Failed to fetch user info:', expect.anything());
+      expect(await service.isAuthenticatedOnSwissPass()).toBe(true);
+      await service.logout();
     });
   });
 
@@ -318,6 +457,21 @@ describe('WebSwisspassService', () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       open.mockReturnValue(null);
       expect(await (await startLogin(create())).result).toEqual({ isLoggedIn: false });
+    });
+
+    it.each([
+      ['a script address', 'javascript:opener.__pwned=1'],
+      ['a data address', 'data:text/html,<script>opener.__pwned=1</script>'],
+      ['a foreign https page', 'https://evil.test/swisspass/login?request=1'],
+      ['a look-alike of the gateway', 'http://127.0.0.1.evil.test:4010/swisspass/login'],
+      ['the gateway as user part', 'http://127.0.0.1:4010@evil.test/swisspass/login'],
+      ['another port on this machine', 'http://127.0.0.1:1/swisspass/login'],
+    ])('refuses %s as the login page and opens no window', async (_, address) => {
+      const result = create().openSwisspassLoginPage();
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne((r) => r.url === GatewayRestEndpoints.webSwisspassLoginUrl).flush(address);
+      await expect(result).rejects.toBeInstanceOf(UntrustedAddressError);
+      expect(open).not.toHaveBeenCalled();
     });
 
     it('passes a failed login-address request on and opens no window', async () => {

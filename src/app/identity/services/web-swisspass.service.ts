@@ -1,5 +1,5 @@
-import { HttpClient } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { ErrorHandler, inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import {
@@ -7,6 +7,9 @@ import {
   hasTokenExpiry,
   isTokenExpired,
 } from '../../core/helpers/token-expiry';
+import { isTrustedAddress } from '../../core/security/trusted-address';
+import { AuthenticationError } from '../../model/errors/authentication-error';
+import { UntrustedAddressError } from '../../model/errors/untrusted-address-error';
 import {
   SwisspassActivationStatus,
   SwisspassLoginResult,
@@ -21,6 +24,13 @@ export const REFRESH_TOKEN_KEY = 'refreshToken';
 export const TOKEN_EXPIRY_MARGIN_IN_SECONDS = 90;
 export const ONE_MINUTE_IN_MS = 60_000;
 export const POPUP_POLL_INTERVAL_MS = 500;
+/** First wait after a failed refresh; it doubles at each failure, up to the longest. */
+export const REFRESH_RETRY_FIRST_DELAY_MS = 5_000;
+export const REFRESH_RETRY_LONGEST_DELAY_MS = 60_000;
+/** How long a refused refresh waits for another window's new pair before ending the session. */
+export const REFUSED_REFRESH_GRACE_MS = 1_000;
+// Timers take at most a signed 32-bit delay; a longer one fires at once.
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
 const POPUP_NAME = 'Swisspass';
 const POPUP_FEATURES = 'menubar=no, status=no, scrollbars=no, width=600, height=1200';
@@ -48,6 +58,21 @@ interface SwisspassUserInfoClaims {
   authenEmail?: string;
 }
 
+/**
+ * The login page may only be one of the gateway's or the login provider's: the address comes from
+ * a gateway answer, and a script address would run in the app's window, beside the tokens.
+ */
+export function isTrustedLoginPageAddress(address: unknown): boolean {
+  return isTrustedAddress(address, [environment.gatewayUrl, environment.webSwisspassLoginOrigin], {
+    allowLoopbackHttp: environment.environment !== 'prod',
+  });
+}
+
+/** The gateway refused the request for this session, rather than failing to answer it. */
+function isRefusedForGood(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && [400, 401, 403].includes(error.status);
+}
+
 export function requireWebSwisspassRedirectUri(): string {
   const redirectUri = environment.webSwisspassRedirectUri;
   if (!redirectUri) {
@@ -64,6 +89,7 @@ export function requireWebSwisspassRedirectUri(): string {
 export class WebSwisspassService implements SwisspassService {
   private readonly http = inject(HttpClient);
   private readonly pkceService = inject(PkceService);
+  private readonly errorHandler = inject(ErrorHandler);
   private readonly redirectUri = requireWebSwisspassRedirectUri();
   private readonly loginUrl = GatewayRestEndpoints.webSwisspassLoginUrl;
   private readonly refreshTokenUrl = GatewayRestEndpoints.webSwisspassRefreshTokenUrl;
@@ -73,6 +99,8 @@ export class WebSwisspassService implements SwisspassService {
   private refreshTimer: ReturnType<typeof setTimeout> | null = null;
   /** Counts ended sessions, so that a refresh answered after a logout is dropped. */
   private endedSessions = 0;
+  /** Refresh attempts failed in a row, for the wait before the next one. */
+  private failedRefreshes = 0;
 
   constructor() {
     const tokens = this.getTokensIfValid();
@@ -90,6 +118,10 @@ export class WebSwisspassService implements SwisspassService {
         responseType: 'text',
       }),
     );
+    if (!isTrustedLoginPageAddress(loginPageUrl)) {
+      // The answer is not logged: whatever it is, it is not ours.
+      throw new UntrustedAddressError('The login page address is not one of the trusted origins');
+    }
     const popup = window.open(loginPageUrl, POPUP_NAME, POPUP_FEATURES);
     if (popup) {
       await this.waitUntilClosed(popup);
@@ -127,6 +159,12 @@ export class WebSwisspassService implements SwisspassService {
         this.http.post<SwisspassUserInfoClaims>(this.userInfoUrl, { accessToken }),
       );
     } catch (error) {
+      if (isRefusedForGood(error)) {
+        // The token was revoked, forged or expired on the gateway's side: the session is over,
+        // as for a GraphQL answer with status 401.
+        this.endSession();
+        throw new AuthenticationError('The gateway refused the session for the user information');
+      }
       console.error('Failed to fetch user info:', error);
       throw new Error('Failed to fetch user info');
     }
@@ -176,15 +214,23 @@ export class WebSwisspassService implements SwisspassService {
     return { accessToken, refreshToken };
   }
 
-  /** Refreshes now when the token is about to expire, else arms a timer for a minute before. */
+  /**
+   * Refreshes now when the token is about to expire, else arms a timer for a minute before. A
+   * failure never escapes: a refused refresh ends the session, any other is tried again later
+   * while the access token lasts.
+   */
   async refreshWhenReadyToRefresh(tokens: SwisspassTokens): Promise<void> {
     this.cancelRefreshTimer();
-    if (!isTokenExpired(tokens.accessToken, TOKEN_EXPIRY_MARGIN_IN_SECONDS)) {
-      const delayMs = getSecondsUntilTokenExpiry(tokens.accessToken) * 1000 - ONE_MINUTE_IN_MS;
-      this.refreshTimer = setTimeout(() => {
-        this.refreshTimer = null;
-        void this.refreshWhenReadyToRefresh(tokens);
-      }, delayMs);
+    // Another window of the app may have refreshed or ended the session since the timer was set.
+    const current = this.storedTokensInPlaceOf(tokens);
+    if (!current) {
+      this.endLocalSession();
+      return;
+    }
+    if (!isTokenExpired(current.accessToken, TOKEN_EXPIRY_MARGIN_IN_SECONDS)) {
+      this.failedRefreshes = 0;
+      const delayMs = getSecondsUntilTokenExpiry(current.accessToken) * 1000 - ONE_MINUTE_IN_MS;
+      this.armRefreshTimer(current, delayMs);
       return;
     }
     const session = this.endedSessions;
@@ -192,21 +238,94 @@ export class WebSwisspassService implements SwisspassService {
     try {
       answer = await firstValueFrom(
         this.http.post<SwisspassTokensAnswer>(this.refreshTokenUrl, {
-          refreshToken: tokens.refreshToken,
+          refreshToken: current.refreshToken,
         }),
       );
     } catch (error) {
-      console.error('Failed to fetch refresh token:', error);
-      throw new Error('Failed to fetch refresh token');
+      if (session === this.endedSessions) {
+        this.onRefreshFailed(current, error);
+      }
+      return;
     }
     if (session !== this.endedSessions) {
       return;
     }
+    this.failedRefreshes = 0;
     this.saveTokensToLocalStorage(answer.access_token, answer.refresh_token);
     await this.refreshWhenReadyToRefresh({
       accessToken: answer.access_token,
       refreshToken: answer.refresh_token,
     });
+  }
+
+  /** The stored pair, which may be newer than the given one; none when it is gone or unusable. */
+  private storedTokensInPlaceOf(tokens: SwisspassTokens): SwisspassTokens | null {
+    const accessToken = localStorage.getItem(ACCESS_TOKEN_KEY);
+    const refreshToken = localStorage.getItem(REFRESH_TOKEN_KEY);
+    if (accessToken === tokens.accessToken && refreshToken === tokens.refreshToken) {
+      return tokens;
+    }
+    return this.getTokensIfValid();
+  }
+
+  private onRefreshFailed(sent: SwisspassTokens, error: unknown): void {
+    if (this.adoptNewerStoredTokens(sent)) {
+      return;
+    }
+    const status = error instanceof HttpErrorResponse ? error.status : undefined;
+    if (isRefusedForGood(error)) {
+      // Two windows may refresh with the same token at once: the gateway takes only the first,
+      // whose answer may still be on its way to the other window.
+      const session = this.endedSessions;
+      setTimeout(() => {
+        if (session === this.endedSessions && !this.adoptNewerStoredTokens(sent)) {
+          console.warn(`Refresh token refused (status ${status}): the session has ended`);
+          this.endSessionRefusedByGateway();
+        }
+      }, REFUSED_REFRESH_GRACE_MS);
+      return;
+    }
+    const delayMs = Math.min(
+      REFRESH_RETRY_FIRST_DELAY_MS * 2 ** this.failedRefreshes,
+      REFRESH_RETRY_LONGEST_DELAY_MS,
+    );
+    // The last try comes a second before the access token runs out.
+    const leftMs = getSecondsUntilTokenExpiry(sent.accessToken) * 1000 - 1_000;
+    if (leftMs <= 0) {
+      console.warn(`Refresh failed (status ${status}) and the access token has run out`);
+      this.endSessionRefusedByGateway();
+      return;
+    }
+    this.failedRefreshes += 1;
+    const waitMs = Math.min(delayMs, leftMs);
+    console.warn(`Refresh failed (status ${status}), trying again in ${waitMs / 1000} s`);
+    this.armRefreshTimer(sent, waitMs);
+  }
+
+  /** Another window refreshed with the same token first: its new pair is ours too. */
+  private adoptNewerStoredTokens(sent: SwisspassTokens): boolean {
+    const stored = localStorage.getItem(REFRESH_TOKEN_KEY);
+    if (!stored || stored === sent.refreshToken) {
+      return false;
+    }
+    void this.refreshWhenReadyToRefresh(sent);
+    return true;
+  }
+
+  /** Logged out cleanly, through the same way as a refused gateway request: the login page. */
+  private endSessionRefusedByGateway(): void {
+    this.endSession();
+    this.errorHandler.handleError(new AuthenticationError('The session could not be refreshed'));
+  }
+
+  private armRefreshTimer(tokens: SwisspassTokens, delayMs: number): void {
+    this.refreshTimer = setTimeout(
+      () => {
+        this.refreshTimer = null;
+        void this.refreshWhenReadyToRefresh(tokens);
+      },
+      Math.min(Math.max(delayMs, 0), LONGEST_TIMER_MS),
+    );
   }
 
   async isSwissPassAvailable(): Promise<boolean> {
@@ -252,8 +371,14 @@ export class WebSwisspassService implements SwisspassService {
   }
 
   private endSession(): void {
-    this.endedSessions += 1;
     this.removeTokens();
+    this.endLocalSession();
+  }
+
+  /** What this window keeps of the session; the stored tokens are left as they are. */
+  private endLocalSession(): void {
+    this.endedSessions += 1;
+    this.failedRefreshes = 0;
     this.cachedUserInfo = null;
     this.cancelRefreshTimer();
   }

@@ -1,19 +1,35 @@
 import { describe, expect, it } from 'vitest';
 import { isTrustedPaymentPageAddress, pathUnderAppAddress } from './payment-page-address';
 
-const gatewayUrl = 'http://127.0.0.1:4010';
+const local = {
+  paymentPageOrigin: 'https://pay.example.org',
+  gatewayUrl: 'http://127.0.0.1:4010',
+  environment: 'dev',
+};
+const release = { ...local, gatewayUrl: 'https://gateway.example', environment: 'prod' };
 
 describe('payment page address', () => {
   it.each([
-    ['the provider over HTTPS', 'https://pay.example.org/vt/123?token=a', true],
-    ['a page of the gateway itself', 'http://127.0.0.1:4010/payment-page/o-1', true],
-    ['a plain HTTP page elsewhere', 'http://pay.example.org/vt/123', false],
-    ['another port of the gateway host', 'http://127.0.0.1:4011/payment-page/o-1', false],
-    ['a script address', 'javascript:alert(document.cookie)', false],
-    ['a data address', 'data:text/html,<script>alert(1)</script>', false],
-    ['no address at all', 'not a url', false],
-  ])('trusts %s: %s', (_, address, trusted) => {
-    expect(isTrustedPaymentPageAddress(address, gatewayUrl)).toBe(trusted);
+    ['the provider', local, 'https://pay.example.org/vt/123?token=a', true],
+    ['the local gateway itself', local, 'http://127.0.0.1:4010/payment-page/o-1', true],
+    ['the gateway of a release', release, 'https://gateway.example/payment-page/o-1', true],
+    ['the provider over plain HTTP', local, 'http://pay.example.org/vt/123', false],
+    ['a foreign HTTPS page', local, 'https://pay.evil.test/vt/123', false],
+    ['a look-alike of the provider', local, 'https://pay.example.org.evil.test/vt/1', false],
+    ['the provider as user part', local, 'https://pay.example.org@evil.test/vt/1', false],
+    ['another port of the gateway host', local, 'http://127.0.0.1:4011/payment-page/o-1', false],
+    ['the loopback gateway in a release', release, 'http://127.0.0.1:4010/payment-page/o', false],
+    ['a script address', local, 'javascript:alert(document.cookie)', false],
+    ['a data address', local, 'data:text/html,<script>alert(1)</script>', false],
+    ['no address at all', local, 'not a url', false],
+  ])('trusts %s: %s', (_, environment, address, trusted) => {
+    expect(isTrustedPaymentPageAddress(address, environment)).toBe(trusted);
+  });
+
+  it('trusts only the gateway when no provider is configured', () => {
+    const unset = { ...local, paymentPageOrigin: '' };
+    expect(isTrustedPaymentPageAddress('https://pay.example.org/vt/1', unset)).toBe(false);
+    expect(isTrustedPaymentPageAddress('http://127.0.0.1:4010/payment-page/o', unset)).toBe(true);
   });
 
   it.each([

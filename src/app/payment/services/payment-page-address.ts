@@ -1,22 +1,18 @@
+import { Environment } from '../../core/config/environment.model';
+import { isTrustedAddress } from '../../core/security/trusted-address';
+
 /**
- * Only a page served over HTTPS, or by the gateway itself, may be opened as the payment page: the
- * address comes from a gateway answer, and a script or data address would run with the app's rights.
+ * Only the payment provider's page, or one the gateway serves itself, may be opened as the payment
+ * page: the address comes from a gateway answer, and a script address or a look-alike site would
+ * run with the app's rights or ask for the card on someone else's page.
  */
-export function isTrustedPaymentPageAddress(address: string, gatewayUrl: string): boolean {
-  let page: URL;
-  try {
-    page = new URL(address);
-  } catch {
-    return false;
-  }
-  if (page.protocol === 'https:') {
-    return true;
-  }
-  try {
-    return page.origin === new URL(gatewayUrl).origin;
-  } catch {
-    return false;
-  }
+export function isTrustedPaymentPageAddress(
+  address: string,
+  environment: Pick<Environment, 'paymentPageOrigin' | 'gatewayUrl' | 'environment'>,
+): boolean {
+  return isTrustedAddress(address, [environment.paymentPageOrigin, environment.gatewayUrl], {
+    allowLoopbackHttp: environment.environment !== 'prod',
+  });
 }
 
 /**

@@ -65,7 +65,10 @@ describe('PurchaseArticleService', () => {
     platform.isIos.mockReturnValue(kind === 'ios');
   };
 
+  const configuredPaymentOrigin = environment.paymentPageOrigin;
+
   beforeEach(() => {
+    environment.paymentPageOrigin = new URL(pageUrl).origin;
     payMutate = vi.fn();
     baskets = {
       departure: vi.fn().mockResolvedValue('o-departure'),
@@ -115,6 +118,7 @@ describe('PurchaseArticleService', () => {
   });
 
   afterEach(() => {
+    environment.paymentPageOrigin = configuredPaymentOrigin;
     vi.useRealTimers();
   });
 
@@ -275,7 +279,7 @@ describe('PurchaseArticleService', () => {
       async (kind) => {
         onPlatform(kind);
         vi.spyOn(console, 'error').mockImplementation(() => undefined);
-        const url = 'javascript:alert(1)';
+        const url = 'https://pay.example.org.evil.test/vt/o-1';
 
         await expect(service.waitForSaferpayPayment(url)).resolves.toEqual({
           status: PaymentStatus.Failed,

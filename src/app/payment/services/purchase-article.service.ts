@@ -131,8 +131,9 @@ export class PurchaseArticleService {
     if (!url) {
       return { status: PaymentStatus.Succeed, url: '' };
     }
-    if (!isTrustedPaymentPageAddress(url, environment.gatewayUrl)) {
-      console.error(`Payment page refused, its address is not trusted: ${url}`);
+    if (!isTrustedPaymentPageAddress(url, environment)) {
+      // The address is not logged: it may carry the payment's session.
+      console.error('Payment page refused, its address is not on a trusted origin');
       return { status: PaymentStatus.Failed, url };
     }
     if (this.platformUtils.isWeb()) {

@@ -15,7 +15,7 @@ import { WebShopUrlBuilder } from './web-shop-url-builder';
 const SSO_URL = `${environment.gatewayUrl}/swisspass/getSwisspassSingleSignOnUrl`;
 const WEBSHOP = 'https://shop.lemanville.example';
 const CONSENTS = `${WEBSHOP}/profile/consents?login=restart`;
-const SIGNED_ON = 'https://login.swisspass.example/sso?ticket=abc';
+const SIGNED_ON = `${WEBSHOP}/profile/consents?login=restart&ssoTicket=abc`;
 
 describe('SwisspassSsoService', () => {
   let http: HttpTestingController;
@@ -89,10 +89,19 @@ describe('SwisspassSsoService', () => {
       (r: ReturnType<HttpTestingController['expectOne']>) =>
         r.flush('nope', { status: 500, statusText: 'Server Error' }),
     ],
-    [
-      'the answer is no web address',
-      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('javascript:alert(1)'),
-    ],
+    ...[
+      ['no web address', 'javascript:alert(1)'],
+      ['a data address', 'data:text/html,<script>alert(1)</script>'],
+      ['a foreign https page', 'https://evil.test/sso?ssoTicket=abc'],
+      ['a look-alike of the webshop', `${WEBSHOP}.evil.test/sso?ssoTicket=abc`],
+      ['the webshop as user part', 'https://shop.lemanville.example@evil.test/sso'],
+      ['the webshop over plain http', 'http://shop.lemanville.example/sso'],
+    ].map(
+      ([what, address]): [string, (r: ReturnType<HttpTestingController['expectOne']>) => void] => [
+        `the answer is ${what}`,
+        (r) => r.flush(address),
+      ],
+    ),
     ['the answer is empty', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('')],
   ])('falls back to the plain page and logs once when %s', async (_case, answer) => {
     const done = service.swisspassSSORedirect(CONSENTS);

@@ -6,6 +6,8 @@ import { firstValueFrom } from 'rxjs';
 import { ErrorCodes } from '../../../core/errors/error-codes';
 import { TechnicalError } from '../../../core/errors/technical-error';
 import { toError } from '../../../core/errors/to-error';
+import { isTrustedAddress } from '../../../core/security/trusted-address';
+import { environment } from '../../../../environments/environment';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { OPEN_IN_APP_BROWSER } from '../../../core/update/services/open-market-plugin';
 import { GatewayRestEndpoints } from '../../../identity/services/gateway-rest-endpoints';
@@ -13,7 +15,6 @@ import { SWISSPASS_SERVICE_TOKEN } from '../../../identity/services/swisspass.se
 import { WebShopUrlBuilder } from './web-shop-url-builder';
 
 const LOGIN_ROUTE = '/tabs/menu/login';
-const OPENABLE_PROTOCOLS = ['https:', 'http:'];
 
 /** Opens webshop pages already logged in, by trading the SwissPass token at the gateway. */
 @Injectable({ providedIn: 'root' })
@@ -75,20 +76,21 @@ export class SwisspassSsoService {
         { responseType: 'text' },
       ),
     );
-    // Only a web page may be opened: another scheme would run in the app's own window.
+    // Only a page of our webshop (or of the login provider, which signs on into it) may be
+    // opened: another scheme would run in the app's own window, another site would get the ticket.
     const address = answer.trim();
-    if (!OPENABLE_PROTOCOLS.includes(parseProtocol(address))) {
+    const trustedOrigins = [
+      this.webShopUrlBuilder.webshopBaseUrl,
+      environment.webSwisspassLoginOrigin,
+    ];
+    if (
+      !isTrustedAddress(address, trustedOrigins, {
+        allowLoopbackHttp: environment.environment !== 'prod',
+      })
+    ) {
       // The answer is not logged: it may carry a session.
-      throw new Error('Single sign-on answer is not a web address');
+      throw new Error('Single sign-on answer is not a webshop address');
     }
     return address;
-  }
-}
-
-function parseProtocol(address: string): string {
-  try {
-    return new URL(address).protocol;
-  } catch {
-    return '';
   }
 }

@@ -68,6 +68,7 @@ describe('WebAuthSuccessPage', () => {
     expect(localStorage.getItem(REFRESH_TOKEN_KEY)).toBe('r1');
     expect(await TestBed.inject(WebSwisspassService).isAuthenticatedOnSwissPass()).toBe(true);
     expect(close).toHaveBeenCalled();
+    expect(TestBed.inject(PkceService).getCodeVerifier(verifierKey)).toBeUndefined();
   });
 
   it.each([
@@ -91,6 +92,8 @@ describe('WebAuthSuccessPage', () => {
     await expect(done).rejects.toThrow('Failed to fetch access token');
     expect(localStorage.getItem(ACCESS_TOKEN_KEY)).toBeNull();
     expect(close).not.toHaveBeenCalled();
+    // The gateway takes a code once: its verifier is of no further use.
+    expect(TestBed.inject(PkceService).getCodeVerifier(verifierKey)).toBeUndefined();
   });
 
   it('handles each new query and none after it is destroyed', async () => {

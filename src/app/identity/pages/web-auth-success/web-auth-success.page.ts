@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { firstValueFrom, Subscription } from 'rxjs';
+import { closeThisWindow } from '../../../core/platform/window-closing';
 import { GatewayRestEndpoints } from '../../services/gateway-rest-endpoints';
 import { PkceService } from '../../services/pkce.service';
 import {
@@ -62,8 +63,11 @@ export class WebAuthSuccessPage implements OnInit, OnDestroy {
     } catch {
       // The cause is left out: its address carries the code and the verifier.
       throw new Error('Failed to fetch access token');
+    } finally {
+      // A code is traded once, whatever the answer: its verifier is spent with it.
+      this.pkceService.removeCodeVerifier(state);
     }
     this.webSwisspassService.saveTokensToLocalStorage(answer.access_token, answer.refresh_token);
-    window.close();
+    closeThisWindow();
   }
 }
