@@ -1,3 +1,5 @@
+import { PaymentStatus } from '../../model/enums/payment-status';
+
 /**
  * Only a page served over HTTPS, or by the gateway itself, may be opened as the payment page: the
  * address comes from a gateway answer, and a script or data address would run with the app's rights.
@@ -25,4 +27,26 @@ export function isTrustedPaymentPageAddress(address: string, gatewayUrl: string)
  */
 export function pathUnderAppAddress(address: string, appAddress: string): string | undefined {
   return address.startsWith(appAddress) ? address.slice(appAddress.length) : undefined;
+}
+
+/** The payment's return paths under the app address; the local gateway returns under "payment/". */
+const RETURN_PATHS: Readonly<Record<string, PaymentStatus>> = {
+  success: PaymentStatus.Succeed,
+  'payment/success': PaymentStatus.Succeed,
+  abort: PaymentStatus.Aborted,
+  'payment/abort': PaymentStatus.Aborted,
+  fail: PaymentStatus.Failed,
+  'payment/fail': PaymentStatus.Failed,
+};
+
+/**
+ * The outcome an app address reports: only a whole known path after the app's own address counts,
+ * its query and fragment left out, so that ".../payment/fail?next=success" stays a failure. Any
+ * other address is a payer who left the page.
+ */
+export function paymentStatusOfReturnAddress(address: string, appAddress: string): PaymentStatus {
+  const path = pathUnderAppAddress(address, appAddress)?.split(/[?#]/, 1)[0];
+  return path !== undefined && Object.hasOwn(RETURN_PATHS, path)
+    ? RETURN_PATHS[path]
+    : PaymentStatus.Aborted;
 }
