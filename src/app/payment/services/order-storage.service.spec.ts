@@ -223,8 +223,16 @@ describe('OrderStorageService', () => {
     it.each([
       ['an object', { a: 1 }, []],
       ['a text', 'orders', []],
-      ['a list with entries that are no orders', [null, 7, { name: 'x' }, quickOrder('a', [])], ['a']],
-      ['an order whose tickets are no list', [{ ...quickOrder('a', []), tickets: { a: 1 } }], ['a']],
+      [
+        'a list with entries that are no orders',
+        [null, 7, { name: 'x' }, quickOrder('a', [])],
+        ['a'],
+      ],
+      [
+        'an order whose tickets are no list',
+        [{ ...quickOrder('a', []), tickets: { a: 1 } }],
+        ['a'],
+      ],
     ])('repairs a stored value that is %s before writing to it', async (_name, damaged, kept) => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       seed(damaged);
@@ -233,9 +241,10 @@ describe('OrderStorageService', () => {
 
       expect(stored().map((order) => order.id)).toEqual([...kept, 'new']);
       expect(stored().every((order) => Array.isArray(order.tickets))).toBe(true);
-      expect((await firstValueFrom(service.$getStoredOrder())).map((order) => order.id)).toEqual(
-        [...kept, 'new'],
-      );
+      expect((await firstValueFrom(service.$getStoredOrder())).map((order) => order.id)).toEqual([
+        ...kept,
+        'new',
+      ]);
     });
 
     it('makes one change after the other, so that none writes over another', async () => {

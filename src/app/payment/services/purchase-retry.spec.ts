@@ -29,8 +29,16 @@ describe('isGatewayUnreachable', () => {
   it.each([
     ['a failed fetch', unreachable, true],
     ['no connection', new GatewayClientError([], { status: 0, body: null, message: '' }), true],
-    ['a proxy without gateway (503)', new GatewayClientError([], { status: 503, body: null, message: '' }), true],
-    ['the gateway failing (500)', new GatewayClientError([], { status: 500, body: null, message: '' }), false],
+    [
+      'a proxy without gateway (503)',
+      new GatewayClientError([], { status: 503, body: null, message: '' }),
+      true,
+    ],
+    [
+      'the gateway failing (500)',
+      new GatewayClientError([], { status: 500, body: null, message: '' }),
+      false,
+    ],
     ['an answer with GraphQL errors', answeredWithErrors, false],
     ['a plain error', new Error('Cancellation answer is empty'), false],
   ])('%s: %s', (_name, error, expected) => {
@@ -91,7 +99,11 @@ describe('retryWhileUnreachable', () => {
 
 describe('followPendingOrder', () => {
   /** Answers the given steps, one per attempt; a missing one fails the attempt. */
-  function steps(answers: (PendingOrderStep<string> | 'fail')[], askedAt: number[], now: () => number) {
+  function steps(
+    answers: (PendingOrderStep<string> | 'fail')[],
+    askedAt: number[],
+    now: () => number,
+  ) {
     return () =>
       defer(() => {
         askedAt.push(now());
