@@ -1,5 +1,5 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { storedValue } from './support/device-store';
+import { storedValue, storeValue } from './support/device-store';
 import { demoCustomerIds, logInWithDebugHook } from './support/local-accounts';
 import { clearGatewayFailures, failGatewayOperation, gatewayUrl } from './support/local-gateway';
 
@@ -293,6 +293,43 @@ test.describe('a logged-in customer buys a departure ticket', () => {
     expect(await bookedOrderIds(page)).not.toContain(state.orderId);
     expect(await storedOrderIds(page)).not.toContain(state.orderId);
     await expect.poll(() => pendingOrderIds(page)).not.toContain(state.orderId);
+  });
+
+  test('a payment page closed without paying: aborted at once, the order cancelled and not booked', async ({
+    page,
+    request,
+  }) => {
+    await choosePayment(page, null);
+    const popupOpened = page.waitForEvent('popup');
+    const outcome = purchase(page);
+    const popup = await popupOpened;
+    await popup.getByRole('button', { name: /^Payer$/ }).waitFor();
+    await popup.close();
+
+    expect(errorOf(await outcome).code).toBe('purchase.saferpayPayment');
+    const state = await paymentState(page);
+    expect(state).toMatchObject({ paymentStatus: 'ABORT', isCanceledByUser: true });
+    // Cancelled in the background, since nobody paid it.
+    await expect
+      .poll(async () => (await gatewayOrder(request, state.orderId)).status)
+      .toBe('CANCELED');
+    await expect.poll(() => pendingOrderIds(page)).not.toContain(state.orderId);
+    expect(await bookedOrderIds(page)).not.toContain(state.orderId);
+  });
+
+  test('a damaged stored order list is repaired and the new order stored in it', async ({
+    page,
+  }) => {
+    const problems = collectProblems(page);
+    // After the load that the login started, so that nothing writes over the damaged value.
+    await page.evaluate(() => (window as unknown as PurchaseWindow).marlixPurchase.loadOrders());
+    await storeValue(page, 'orders', { a: 1 });
+    await choosePayment(page, leaVisa);
+
+    const order = orderOf(await purchase(page));
+
+    await expect.poll(() => storedOrderIds(page)).toEqual([order.id]);
+    expect(problems.filter((problem) => problem.includes('is not a function'))).toEqual([]);
   });
 
   test('after a cancelled payment the same cart is bought on a new order', async ({
