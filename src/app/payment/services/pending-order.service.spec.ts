@@ -168,6 +168,19 @@ describe('PendingOrderService', () => {
     expect(await bookedIds()).toEqual([]);
   });
 
+  it("keeps a customer's ready order for that customer when another one is logged in by then", async () => {
+    statuses = { mine: [GqlOrderStatus.Ready] };
+    await service.remember(aPendingOrder('mine'));
+    service.follow(aPendingOrder('mine'));
+    getCustomer.mockResolvedValue(aCustomer({ id: 'marc' }));
+
+    await vi.advanceTimersByTimeAsync(2000);
+
+    expect(await bookedIds()).toEqual([]);
+    expect(await storedIds()).toEqual(['mine']);
+    expect(service.isFollowing('mine')).toBe(false);
+  });
+
   it('follows a customer order at start only when somebody is logged in', async () => {
     getCustomer.mockRejectedValue(new Error('No user is logged in'));
     await service.remember(aPendingOrder('mine'));

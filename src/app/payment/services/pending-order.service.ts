@@ -17,8 +17,8 @@ import { PendingOrderStorageService } from './pending-order-storage.service';
 import { PurchaseArticleService } from './purchase-article.service';
 import { followPendingOrder, PendingOrderStep, PURCHASE_SCHEDULER } from './purchase-retry';
 
-/** How following a pending order ended. */
-export type PendingOrderEnd = 'booked' | 'ended';
+/** How following a pending order ended; "waiting" leaves it for its buyer's next session. */
+export type PendingOrderEnd = 'booked' | 'ended' | 'waiting';
 
 /**
  * Keeps the order of a running purchase on the device until the purchase ends, and follows the
@@ -93,6 +93,10 @@ export class PendingOrderService {
     }
     switch (status) {
       case GqlOrderStatus.Ready:
+        // A customer's order never lands in the bookings of whoever is logged in after a logout.
+        if (!order.isGuest && (await this.currentCustomerId()) !== order.customerId) {
+          return { done: true, value: 'waiting' };
+        }
         await this.book(order);
         return { done: true, value: 'booked' };
       case GqlOrderStatus.Canceled:
