@@ -1,4 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { connectStoreInspector, sendToStore } from './support/store-inspector';
 
 function pressStandInBackButton(page: Page): Promise<void> {
@@ -93,5 +94,24 @@ test.describe('the payment modal on the debug page "/test"', () => {
     await expect(modal.locator('ion-progress-bar')).toHaveCount(0);
     await expect(modal.getByRole('button', { name: 'Retour au panier' })).toBeVisible();
     await page.screenshot({ path: 'test-results/payment-modal-buy-fail.png' });
+  });
+
+  test('an order left pending tells that the ticket is being issued and offers My trips', async ({
+    page,
+  }) => {
+    const modal = page.locator('app-payment');
+    await sendToStore(page, { type: '[Payment] Check ticket generation...' });
+    await sendToStore(page, { type: '[Payment] Order pending' });
+
+    const status = modal.locator('payment-status');
+    await expect(status).toContainText('Votre billet est en cours d’émission');
+    await expect(status).toContainText('inutile de l’acheter à nouveau');
+    await expect(modal.locator('ion-icon[name="hourglass-outline"]')).toBeVisible();
+    await expect(modal.locator('ion-icon[name="alert-circle-outline"]')).toHaveCount(0);
+    await expect(modal.locator('ion-progress-bar')).toHaveCount(0);
+    await expect(modal.locator('ion-button')).toHaveText(['Mes voyages']);
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: 'test-results/payment-modal-pending.png' });
+    expect(problems).toEqual([]);
   });
 });

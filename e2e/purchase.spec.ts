@@ -1,7 +1,7 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { storedValue } from './support/device-store';
+import { storedValue, storeValue } from './support/device-store';
 import { demoCustomerIds, logInWithDebugHook } from './support/local-accounts';
-import { gatewayUrl } from './support/local-gateway';
+import { clearGatewayFailures, failGatewayOperation, gatewayUrl } from './support/local-gateway';
 
 // Real purchases through the app's cart, payment and booking services (the debug build's hook,
 // see core/debug/purchase-debug-hook.ts) against the local gateway and its payment page.
@@ -40,8 +40,14 @@ interface PurchaseWindow {
     ): Promise<string | null>;
     savedCards(): Promise<{ holderName: string | null; maskedNumber: string | null }[]>;
     purchase(guest?: Guest): Promise<Outcome>;
-    paymentState(): Promise<{ paymentStatus: string; ticketStatus: number; orderId: string }>;
+    paymentState(): Promise<{
+      paymentStatus: string;
+      ticketStatus: number;
+      orderId: string;
+      isCanceledByUser: boolean;
+    }>;
     bookingState(): Promise<{ orders: Order[] }>;
+    loadOrders(): Promise<{ orders: Order[] }>;
   };
 }
 
@@ -72,10 +78,14 @@ async function purchaseSettings(request: APIRequestContext, settings: object): P
   expect(response.ok(), await response.text()).toBe(true);
 }
 
-async function gatewayOrder(request: APIRequestContext, id: string): Promise<GatewayOrder> {
+async function gatewayOrders(request: APIRequestContext): Promise<GatewayOrder[]> {
   const response = await request.get(`${gatewayUrl}/__control/purchase/state`);
   expect(response.ok()).toBe(true);
-  const { orders } = (await response.json()) as { orders: GatewayOrder[] };
+  return ((await response.json()) as { orders: GatewayOrder[] }).orders;
+}
+
+async function gatewayOrder(request: APIRequestContext, id: string): Promise<GatewayOrder> {
+  const orders = await gatewayOrders(request);
   const order = orders.find((candidate) => candidate.id === id);
   expect(order, `order ${id} at the gateway`).toBeDefined();
   return order as GatewayOrder;
@@ -169,6 +179,12 @@ async function storedOrderIds(page: Page): Promise<string[]> {
   return (orders ?? []).map(({ id }) => id);
 }
 
+/** The orders kept on the device until their purchase ends. */
+async function pendingOrderIds(page: Page): Promise<string[]> {
+  const orders = (await storedValue(page, 'pendingOrders')) as { orderId: string }[] | null;
+  return (orders ?? []).map(({ orderId }) => orderId);
+}
+
 /** Page errors and console errors or warnings, for the purchases that should raise none. */
 /** A purchase that failed at or after the payment: slice FAIL, order in error, not booked. */
 async function expectFailedUnbookedOrder(page: Page, request: APIRequestContext) {
@@ -203,9 +219,14 @@ function errorOf(outcome: Outcome): { message: string; code: string | null } {
 // The payment and ticket-generation switches are the gateway's own, shared by every purchase.
 test.describe.configure({ mode: 'serial' });
 
-test.afterEach(async ({ request }) =>
-  purchaseSettings(request, { failNextPayment: false, failNextTicketGeneration: false }),
-);
+test.afterEach(async ({ request }) => {
+  await clearGatewayFailures(request);
+  await purchaseSettings(request, {
+    failNextPayment: false,
+    failNextTicketGeneration: false,
+    generationMs: 3000,
+  });
+});
 
 test.describe('a logged-in customer buys a departure ticket', () => {
   test.beforeEach(async ({ page }) => {
@@ -260,13 +281,55 @@ test.describe('a logged-in customer buys a departure ticket', () => {
     await choosePayment(page, null);
     const error = errorOf(await purchaseOnPaymentPage(page, /^Annuler$/));
 
-    // A web build only sees the popup close; the cancelled order at the gateway tells the rest.
-    expect(error).toEqual({ message: 'Order cancelled', code: 'purchase.canceled' });
+    // A web build only sees the popup close, without a return address: the order, not paid, ends
+    // the purchase as aborted at once instead of after the whole status polling.
+    expect(error).toEqual({
+      message: 'Error during subprocess "pay" of purchase',
+      code: 'purchase.saferpayPayment',
+    });
     const state = await paymentState(page);
-    expect(state.paymentStatus).toBe('TIMED_OUT');
+    expect(state).toMatchObject({ paymentStatus: 'ABORT', isCanceledByUser: true });
     expect((await gatewayOrder(request, state.orderId)).status).toBe('CANCELED');
     expect(await bookedOrderIds(page)).not.toContain(state.orderId);
     expect(await storedOrderIds(page)).not.toContain(state.orderId);
+    await expect.poll(() => pendingOrderIds(page)).not.toContain(state.orderId);
+  });
+
+  test('a payment page closed without paying: aborted at once, the order cancelled and not booked', async ({
+    page,
+    request,
+  }) => {
+    await choosePayment(page, null);
+    const popupOpened = page.waitForEvent('popup');
+    const outcome = purchase(page);
+    const popup = await popupOpened;
+    await popup.getByRole('button', { name: /^Payer$/ }).waitFor();
+    await popup.close();
+
+    expect(errorOf(await outcome).code).toBe('purchase.saferpayPayment');
+    const state = await paymentState(page);
+    expect(state).toMatchObject({ paymentStatus: 'ABORT', isCanceledByUser: true });
+    // Cancelled in the background, since nobody paid it.
+    await expect
+      .poll(async () => (await gatewayOrder(request, state.orderId)).status)
+      .toBe('CANCELED');
+    await expect.poll(() => pendingOrderIds(page)).not.toContain(state.orderId);
+    expect(await bookedOrderIds(page)).not.toContain(state.orderId);
+  });
+
+  test('a damaged stored order list is repaired and the new order stored in it', async ({
+    page,
+  }) => {
+    const problems = collectProblems(page);
+    // After the load that the login started, so that nothing writes over the damaged value.
+    await page.evaluate(() => (window as unknown as PurchaseWindow).marlixPurchase.loadOrders());
+    await storeValue(page, 'orders', { a: 1 });
+    await choosePayment(page, leaVisa);
+
+    const order = orderOf(await purchase(page));
+
+    await expect.poll(() => storedOrderIds(page)).toEqual([order.id]);
+    expect(problems.filter((problem) => problem.includes('is not a function'))).toEqual([]);
   });
 
   test('after a cancelled payment the same cart is bought on a new order', async ({
@@ -292,9 +355,10 @@ test.describe('a logged-in customer buys a departure ticket', () => {
     await choosePayment(page, null);
     const error = errorOf(await purchaseOnPaymentPage(page, /^Faire échouer le paiement$/));
 
+    // The closed popup tells nothing; the order in error at the gateway makes it a failed payment.
     expect(error).toEqual({
-      message: 'Unexpected order status error',
-      code: 'purchase.generateTicket',
+      message: 'Error during subprocess "pay" of purchase',
+      code: 'purchase.saferpayPayment',
     });
     await expectFailedUnbookedOrder(page, request);
   });
@@ -397,4 +461,177 @@ test('a ticket for a departure that must be booked asks the stop with the purcha
 
   expect(order.departure).toMatchObject({ hasBookingRequirements: true, hasStopRequest: true });
   expect((await gatewayOrder(request, order.id)).status).toBe('READY');
+});
+
+/** How often each id appears: an order booked or stored twice shows as 2. */
+function countOf(ids: string[], id: string): number {
+  return ids.filter((candidate) => candidate === id).length;
+}
+
+/** Opens the purchase hook's view again after a restart of the app. */
+async function afterRestart(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'marlixPurchase' in window);
+}
+
+/** Starts a purchase that the test will not wait for (a reload ends the page's call). */
+function startPurchase(page: Page, buyer?: Guest): void {
+  purchase(page, buyer).catch(() => undefined);
+}
+
+/** Waits until the order is paid and its status is being polled; answers its id. */
+async function orderBeingPolled(page: Page): Promise<string> {
+  await expect
+    .poll(async () => (await paymentState(page)).paymentStatus, { timeout: 15_000 })
+    .toBe('VALIDATION');
+  return (await paymentState(page)).orderId;
+}
+
+/** The order is booked exactly once in the slice and on the device, and no longer pending. */
+async function expectBookedOnce(page: Page, id: string, timeout = 20_000): Promise<void> {
+  await expect.poll(async () => countOf(await bookedOrderIds(page), id), { timeout }).toBe(1);
+  await expect.poll(async () => countOf(await storedOrderIds(page), id)).toBe(1);
+  await expect.poll(() => pendingOrderIds(page)).not.toContain(id);
+}
+
+test.describe('no paid order lost, none paid twice', () => {
+  test('two purchases asked for at once: one reservation, one paid order, booked once', async ({
+    page,
+    request,
+  }) => {
+    await logInWithDebugHook(page, /Léa/);
+    await openCartWithOffers(page);
+    await choosePayment(page, leaVisa);
+    const before = new Set((await gatewayOrders(request)).map(({ id }) => id));
+
+    const outcomes = await page.evaluate(() => {
+      const hook = (window as unknown as PurchaseWindow).marlixPurchase;
+      return Promise.all([hook.purchase(), hook.purchase()]);
+    });
+
+    const [first, second] = outcomes.map(orderOf);
+    expect(second.id).toBe(first.id);
+    const reserved = (await gatewayOrders(request)).filter(({ id }) => !before.has(id));
+    expect(reserved).toEqual([expect.objectContaining({ id: first.id, status: 'READY' })]);
+    await expectBookedOnce(page, first.id);
+  });
+
+  test("a reload while a customer's order status is polled: the order is booked after the restart", async ({
+    page,
+    request,
+  }) => {
+    await purchaseSettings(request, { generationMs: 8000 });
+    await logInWithDebugHook(page, /Léa/);
+    await openCartWithOffers(page);
+    await choosePayment(page, leaVisa);
+
+    startPurchase(page);
+    const id = await orderBeingPolled(page);
+    // Kept on the device before the payment went out.
+    expect(await pendingOrderIds(page)).toContain(id);
+    await page.reload();
+    await afterRestart(page);
+
+    await expectBookedOnce(page, id);
+    expect((await gatewayOrder(request, id)).status).toBe('READY');
+  });
+
+  test("a reload while a guest's order status is polled: the order is booked after the restart", async ({
+    page,
+    request,
+  }) => {
+    await purchaseSettings(request, { generationMs: 8000 });
+    await page.goto('/');
+    await openCartWithOffers(page, guest);
+    await choosePayment(page, null, { guest: true });
+
+    const popupOpened = page.waitForEvent('popup');
+    startPurchase(page, guest);
+    const popup = await popupOpened;
+    const closed = popup.waitForEvent('close');
+    await popup.getByRole('button', { name: /^Payer$/ }).click();
+    await closed;
+    const id = await orderBeingPolled(page);
+    await page.reload();
+    await afterRestart(page);
+
+    await expectBookedOnce(page, id);
+    expect(await gatewayOrder(request, id)).toMatchObject({ status: 'READY', customerId: null });
+  });
+
+  test('tickets generated in 40 s: the purchase ends pending, then the order is booked once', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    await purchaseSettings(request, { generationMs: 40_000 });
+    await logInWithDebugHook(page, /Léa/);
+    await openCartWithOffers(page);
+    await choosePayment(page, leaVisa);
+
+    const error = errorOf(await purchase(page));
+
+    expect(error).toEqual({ message: 'Ticket is being issued', code: 'purchase.pending' });
+    const state = await paymentState(page);
+    // Told that the ticket is being issued, not that the purchase failed.
+    expect(state).toMatchObject({ paymentStatus: 'VALIDATION', ticketStatus: 4 });
+    expect((await gatewayOrder(request, state.orderId)).status).toBe('GENERATING');
+    expect(await bookedOrderIds(page)).not.toContain(state.orderId);
+    expect(await pendingOrderIds(page)).toContain(state.orderId);
+
+    await expectBookedOnce(page, state.orderId, 60_000);
+    expect((await gatewayOrder(request, state.orderId)).status).toBe('READY');
+  });
+
+  test('order status and cancellation unreachable: the purchase ends pending after a few cancellations', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    await logInWithDebugHook(page, /Léa/);
+    await openCartWithOffers(page);
+    await choosePayment(page, leaVisa);
+    for (const operationName of ['GetOrderStatus', 'TryCancelOrder']) {
+      await failGatewayOperation(request, { operationName, kind: 'drop', times: 1000 });
+    }
+    const startedAt = new Date().toISOString();
+
+    const error = errorOf(await purchase(page));
+
+    expect(error).toEqual({ message: 'Ticket is being issued', code: 'purchase.pending' });
+    const { orderId } = await paymentState(page);
+    const response = await request.get(`${gatewayUrl}/__control/requests`);
+    const requests = (await response.json()) as { at: string; operationName: string | null }[];
+    const cancellations = requests.filter(
+      ({ at, operationName }) => at >= startedAt && operationName === 'TryCancelOrder',
+    );
+    // The first call and three retries, then the order is left pending.
+    expect(cancellations).toHaveLength(4);
+    expect(await pendingOrderIds(page)).toContain(orderId);
+
+    // Once the gateway answers again, the paid order reaches the bookings.
+    await clearGatewayFailures(request);
+    await expectBookedOnce(page, orderId, 30_000);
+  });
+
+  test('an order list landing in the middle of a purchase: the order is booked once', async ({
+    page,
+    request,
+  }) => {
+    await purchaseSettings(request, { generationMs: 6000 });
+    await logInWithDebugHook(page, /Léa/);
+    await openCartWithOffers(page);
+    await choosePayment(page, leaVisa);
+
+    const outcome = purchase(page);
+    const id = await orderBeingPolled(page);
+    // The list holds the order still being generated.
+    const loaded = await page.evaluate(() =>
+      (window as unknown as PurchaseWindow).marlixPurchase.loadOrders(),
+    );
+    expect(loaded.orders.map((order) => order.id)).toContain(id);
+
+    expect(orderOf(await outcome).id).toBe(id);
+    await expectBookedOnce(page, id);
+    expect((await gatewayOrder(request, id)).status).toBe('READY');
+  });
 });

@@ -27,6 +27,9 @@ export const setGatewayClock = (request: APIRequestContext, iso: string | null) 
 export const failGatewayOperation = (request: APIRequestContext, failure: GatewayFailure) =>
   control(request, 'fail', failure);
 
+export const clearGatewayFailures = (request: APIRequestContext) =>
+  control(request, 'fail/clear', {});
+
 export const setClientOutdated = (
   request: APIRequestContext,
   value: boolean,

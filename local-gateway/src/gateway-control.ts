@@ -106,6 +106,11 @@ export class GatewayControl {
     return { ...rule };
   }
 
+  /** Drops every failure rule still pending; the clock and the rest stay as they are. */
+  clearFailures(): void {
+    this.rules = [];
+  }
+
   pendingFailures(): FailureRule[] {
     return this.rules.map((r) => ({ ...r }));
   }

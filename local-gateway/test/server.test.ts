@@ -143,6 +143,16 @@ describe('control interface', () => {
     expect((await post('/graphql', preflight)).status).toBe(200);
   });
 
+  it('drops the failure rules still pending when asked, and only those', async () => {
+    await post('/__control/clock', { iso: '2026-03-05T08:00:00Z' });
+    await post('/__control/fail', { operationName: 'Preflight', times: 50, kind: 'http500' });
+    expect((await post('/graphql', preflight)).status).toBe(500);
+
+    expect(await (await post('/__control/fail/clear', {})).json()).toEqual({ failures: [] });
+    expect((await post('/graphql', preflight)).status).toBe(200);
+    expect(control.clockIso()).toBe('2026-03-05T08:00:00.000Z');
+  });
+
   it('delays an answer and then answers normally', async () => {
     await post('/__control/fail', { operationName: '*', kind: 'delay', ms: 50 });
     const response = await post('/graphql', preflight);

@@ -16,6 +16,7 @@ import { AndroidBackButtonLockService } from './core/platform/android-back-butto
 import { PlatformUtilsService } from './core/platform/platform-utils.service';
 import { BookmarkService } from './home/services/bookmark.service';
 import { CustomerProviderService } from './core/config/customer-provider.service';
+import { PendingOrderService } from './payment/services/pending-order.service';
 import { CurrentUserSession } from './core/logging/current-user-session';
 import { StatusBarService } from './core/platform/status-bar.service';
 import { LineStylesService } from './departures/services/line-styles.service';
@@ -33,6 +34,7 @@ describe('AppComponent', () => {
   let ready: ReturnType<typeof vi.fn>;
   let initConfiguration: ReturnType<typeof vi.fn>;
   let updateDataVersion: ReturnType<typeof vi.fn>;
+  let resumePendingOrders: ReturnType<typeof vi.fn>;
   let initializeBookmarks: ReturnType<typeof vi.fn>;
   let checkLocationPermissions: ReturnType<typeof vi.fn>;
   let goBack: ReturnType<typeof vi.fn>;
@@ -48,6 +50,7 @@ describe('AppComponent', () => {
     ready = vi.fn(async () => void calls.push('ready'));
     initConfiguration = vi.fn(async () => void calls.push('configuration'));
     updateDataVersion = vi.fn(async () => void calls.push('migration'));
+    resumePendingOrders = vi.fn(async () => void calls.push('pending orders'));
     initializeBookmarks = vi.fn(async () => void calls.push('bookmarks'));
     checkLocationPermissions = vi.fn(() => {
       calls.push('location permission');
@@ -112,6 +115,7 @@ describe('AppComponent', () => {
         },
         { provide: GeolocationService, useFactory: () => ({ checkLocationPermissions }) },
         { provide: DataVersionService, useFactory: () => ({ update: updateDataVersion }) },
+        { provide: PendingOrderService, useFactory: () => ({ resumePendingOrders }) },
         { provide: BookmarkService, useFactory: () => ({ initializeBookmarks }) },
         {
           provide: RoutingService,
@@ -175,6 +179,7 @@ describe('AppComponent', () => {
         'status bar',
         'line styles',
         'migration',
+        'pending orders',
         'bookmarks',
         'default preferences',
         'configuration',

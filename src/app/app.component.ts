@@ -22,6 +22,7 @@ import { HalfFareService } from './identity/services/half-fare.service';
 import { PreferencesService } from './identity/services/preferences.service';
 import { ItineraryFiltersService } from './journeys/services/itinerary-filters.service';
 import { AuthenticationError } from './model/errors/authentication-error';
+import { PendingOrderService } from './payment/services/pending-order.service';
 import { $pageViewPath } from './model/utils/page-path';
 
 /** The pages whose map history the hardware back button replays. */
@@ -52,6 +53,7 @@ export class AppComponent implements OnInit {
   private readonly customerProvider = inject(CustomerProviderService);
   private readonly halfFare = inject(HalfFareService);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly pendingOrders = inject(PendingOrderService);
   private readonly destroyed = new Subject<void>();
   /** The app container's class: "dark" or "light", nothing until the preference is read. */
   protected readonly $colorMode = this.preferences.$getColorModeOption();
@@ -88,6 +90,10 @@ export class AppComponent implements OnInit {
     void this.lineStyles.initLineStyles();
     // Nothing reads stored data before the migration has brought it to the current version.
     await this.dataVersion.update();
+    // Orders paid before the app stopped, whose tickets it had not received yet.
+    this.pendingOrders
+      .resumePendingOrders()
+      .catch((error: unknown) => console.error('Pending orders could not be followed:', error));
     // Started together; the first failure ends the wait while the others carry on.
     const items = Promise.all([
       this.bookmarks.initializeBookmarks(),

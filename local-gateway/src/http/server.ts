@@ -225,6 +225,10 @@ async function handleControl(
     case '/__control/fail':
       sendJson(res, 200, control.addFailure(body));
       return;
+    case '/__control/fail/clear':
+      control.clearFailures();
+      sendJson(res, 200, { failures: control.pendingFailures() });
+      return;
     case '/__control/outdated':
       if (typeof body['value'] !== 'boolean') {
         throw new HttpError(400, 'value must be a boolean');

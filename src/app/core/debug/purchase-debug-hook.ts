@@ -14,6 +14,7 @@ import { OrderViewModel } from '../../payment/models/order-view-model';
 import { PaymentSliceState } from '../../payment/models/payment-slice-state';
 import { BookingState } from '../../payment/store/booking.state';
 import { selectBookingState } from '../../payment/store/booking.selectors';
+import { BookingActionType, LoadOrders } from '../../payment/store/booking.actions';
 import {
   CreditCardsActionType,
   LoadCreditCards,
@@ -68,6 +69,8 @@ export interface PurchaseDebugHook {
   savedCards(): Promise<CreditCard[]>;
   paymentState(): Promise<PaymentSliceState>;
   bookingState(): Promise<BookingState>;
+  /** Loads the logged-in customer's orders as a login does; answers the slice once it ends. */
+  loadOrders(): Promise<BookingState>;
 }
 
 declare global {
@@ -171,6 +174,14 @@ export function providePurchaseDebugHook(): EnvironmentProviders {
       savedCards: loadCards,
       paymentState: () => read(PaymentSelectors.selectPaymentState),
       bookingState: () => read(selectBookingState),
+      loadOrders: async () => {
+        const loaded = firstValueFrom(
+          actions$.pipe(ofType(BookingActionType.SetOrders, BookingActionType.LoadOrdersFail)),
+        );
+        store.dispatch(new LoadOrders());
+        await loaded;
+        return read(selectBookingState);
+      },
     };
   });
 }

@@ -52,6 +52,7 @@ export const ErrorCodes = {
     GoBack: 'purchase.goBack',
     StopRequest: 'purchase.stopRequest',
     SaveItinerary: 'purchase.saveItinerary',
+    Pending: 'purchase.pending',
   },
   Environment: {
     MissingValue: 'environment.missingValue',

@@ -4,4 +4,6 @@ export enum TicketGenerationStatus {
   CREATION = 1,
   CREATED = 2,
   RECOVERY_FAILED = 3,
+  /** The order is paid or may be: its tickets are still being issued and will join the bookings. */
+  PENDING = 4,
 }

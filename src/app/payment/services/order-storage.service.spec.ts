@@ -210,11 +210,65 @@ describe('OrderStorageService', () => {
       ]);
     });
 
-    it('appends an order, even one of an id already stored', async () => {
-      seed([quickOrder('a', [])]);
-      await service.addOrderToStorage(quickOrder('a', []));
-      await service.addOrderToStorage(quickOrder('b', []));
-      expect(stored().map((order) => order.id)).toEqual(['a', 'a', 'b']);
+    it('adds an order, replacing a stored one of the same id in its place', async () => {
+      seed([quickOrder('a', []), quickOrder('b', [])]);
+      const newerA = { ...quickOrder('a', []), customerId: 'newer' };
+
+      await service.addOrderToStorage(newerA);
+      await service.addOrderToStorage(quickOrder('c', []));
+
+      expect(stored()).toEqual([newerA, quickOrder('b', []), quickOrder('c', [])]);
+    });
+
+    it.each([
+      ['an object', { a: 1 }, []],
+      ['a text', 'orders', []],
+      [
+        'a list with entries that are no orders',
+        [null, 7, { name: 'x' }, quickOrder('a', [])],
+        ['a'],
+      ],
+      [
+        'an order whose tickets are no list',
+        [{ ...quickOrder('a', []), tickets: { a: 1 } }],
+        ['a'],
+      ],
+    ])('repairs a stored value that is %s before writing to it', async (_name, damaged, kept) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      seed(damaged);
+
+      await service.addOrderToStorage(quickOrder('new', []));
+
+      expect(stored().map((order) => order.id)).toEqual([...kept, 'new']);
+      expect(stored().every((order) => Array.isArray(order.tickets))).toBe(true);
+      expect((await firstValueFrom(service.$getStoredOrder())).map((order) => order.id)).toEqual([
+        ...kept,
+        'new',
+      ]);
+    });
+
+    it('makes one change after the other, so that none writes over another', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      seed([quickOrder('old', [])]);
+      // Reads that overlap are answered in the reverse order of their start.
+      raw.holdReads = true;
+      let settled = false;
+      const changes = Promise.all([
+        service.addOrderToStorage(quickOrder('a', [])),
+        service.storeOrders([quickOrder('loaded', [])]),
+        service.addOrderToStorage(quickOrder('b', [])),
+        service.replaceOrderById({ ...quickOrder('a', []), customerId: 'x' }),
+      ]).then(() => (settled = true));
+      while (!settled) {
+        await new Promise((resolve) => setTimeout(resolve));
+        raw.heldReads
+          .splice(0)
+          .reverse()
+          .forEach((read) => read.release());
+      }
+      await changes;
+
+      expect(stored().map((order) => order.id)).toEqual(['loaded', 'b']);
     });
 
     it('replaces the order of the same id', async () => {

@@ -57,6 +57,25 @@ function present(orders: readonly MaybeOrder[] | null | undefined): OrderViewMod
 }
 
 /**
+ * What is stored under "orders" as a list of orders: anything else (a damaged or foreign value)
+ * gives an empty list, entries without an id are dropped, and an order's tickets are a list.
+ */
+export function repairStoredOrders(value: unknown): OrderViewModel[] {
+  if (!Array.isArray(value)) {
+    if (value !== null && value !== undefined) {
+      console.warn('The stored orders were no list and are started again');
+    }
+    return [];
+  }
+  return value
+    .filter(
+      (entry): entry is OrderViewModel =>
+        typeof entry === 'object' && entry !== null && typeof entry.id === 'string',
+    )
+    .map((order) => (Array.isArray(order.tickets) ? order : { ...order, tickets: [] }));
+}
+
+/**
  * The user's orders kept on the device, so the bookings open at once and offline, and their
  * sorting into current, future, past and cancelled trips.
  */
@@ -64,6 +83,8 @@ function present(orders: readonly MaybeOrder[] | null | undefined): OrderViewMod
 export class OrderStorageService {
   private readonly storage = inject(ObservableTypedStorage);
   private readonly loggingService = inject(LoggingService);
+  /** The end of the last write: each change reads the list the previous one wrote. */
+  private lastWrite: Promise<unknown> = Promise.resolve();
 
   /** Local time unless the text carries its own offset. */
   static convertStringDateToDateWithTimezoneOffset(text: string): Date {
@@ -156,7 +177,7 @@ export class OrderStorageService {
   }
 
   async getStoredOrders(): Promise<OrderViewModel[]> {
-    const orders = (await this.storage.getItem<OrderViewModel[]>(ORDERS_KEY, [])) ?? [];
+    const orders = repairStoredOrders(await this.storage.getItem<unknown>(ORDERS_KEY, []));
     for (const ticket of orders.flatMap((order) => order.tickets ?? [])) {
       const birthDate = ticket.passenger?.birthDate;
       if (ticket.passenger && isBirthDateText(birthDate)) {
@@ -173,9 +194,9 @@ export class OrderStorageService {
 
   /** Groomed orders, again after each write; a passenger whose birth date is unreadable is dropped. */
   $getStoredOrder(): Observable<OrderViewModel[]> {
-    return this.storage.$getItem<OrderViewModel[]>(ORDERS_KEY, []).pipe(
+    return this.storage.$getItem<unknown>(ORDERS_KEY, []).pipe(
       map((orders) =>
-        present(orders).map((order) => {
+        repairStoredOrders(orders).map((order) => {
           const groomed = this.groomOrder(order);
           return {
             ...groomed,
@@ -190,30 +211,39 @@ export class OrderStorageService {
     );
   }
 
-  /** Appends without looking for an order of the same id. */
-  async addOrderToStorage(order: OrderViewModel): Promise<void> {
-    const orders = await this.getStoredOrders();
-    orders.push(order);
-    await this.storage.setItem(ORDERS_KEY, orders);
+  /** Adds the order, or replaces the stored one of the same id. */
+  addOrderToStorage(order: OrderViewModel): Promise<void> {
+    return this.oneChangeAtATime(async () => {
+      const orders = await this.getStoredOrders();
+      const index = orders.findIndex((stored) => stored.id === order.id);
+      if (index === -1) {
+        orders.push(order);
+      } else {
+        orders[index] = order;
+      }
+      await this.storage.setItem(ORDERS_KEY, orders);
+    });
   }
 
-  async replaceOrderById(order: OrderViewModel): Promise<void> {
-    const orders = await this.getStoredOrders();
-    const index = orders.findIndex((stored) => stored.id === order.id);
-    if (index === -1) {
-      console.warn(`Element to update was not found ${JSON.stringify(order)}`);
-    } else {
-      orders[index] = cloneDeep(order);
-    }
-    await this.storage.setItem(ORDERS_KEY, orders);
+  replaceOrderById(order: OrderViewModel): Promise<void> {
+    return this.oneChangeAtATime(async () => {
+      const orders = await this.getStoredOrders();
+      const index = orders.findIndex((stored) => stored.id === order.id);
+      if (index === -1) {
+        console.warn(`Element to update was not found ${JSON.stringify(order)}`);
+      } else {
+        orders[index] = cloneDeep(order);
+      }
+      await this.storage.setItem(ORDERS_KEY, orders);
+    });
   }
 
   storeOrders(orders: OrderViewModel[] = []): Promise<void> {
-    return this.storage.setItem(ORDERS_KEY, orders);
+    return this.oneChangeAtATime(() => this.storage.setItem(ORDERS_KEY, orders));
   }
 
   clear(): Promise<void> {
-    return this.storage.removeItem(ORDERS_KEY);
+    return this.oneChangeAtATime(() => this.storage.removeItem(ORDERS_KEY));
   }
 
   /** A deep copy with birth dates read and tickets of older app versions patched. */
@@ -253,6 +283,16 @@ export class OrderStorageService {
       return undefined;
     }
     return { ...passenger, birthDate: date };
+  }
+
+  /**
+   * Every change reads, changes and writes the whole list: run one after the other, no change
+   * writes over another made meanwhile. A failed change does not hold up the next one.
+   */
+  private oneChangeAtATime<T>(change: () => Promise<T>): Promise<T> {
+    const done = this.lastWrite.then(change);
+    this.lastWrite = done.catch(() => undefined);
+    return done;
   }
 
   /** Orders not being generated and without a refunded ticket. */

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { isTrustedPaymentPageAddress, pathUnderAppAddress } from './payment-page-address';
+import { PaymentStatus } from '../../model/enums/payment-status';
+import {
+  isTrustedPaymentPageAddress,
+  pathUnderAppAddress,
+  paymentStatusOfReturnAddress,
+} from './payment-page-address';
 
 const local = {
   paymentPageOrigin: 'https://pay.example.org',
@@ -39,5 +44,29 @@ describe('payment page address', () => {
     ['https://evil.example.org/?r=lemanville-transports://app/success', undefined],
   ])('reads %s under the app address as %s', (address, path) => {
     expect(pathUnderAppAddress(address, 'lemanville-transports://app/')).toBe(path);
+  });
+
+  const app = 'lemanville-transports://app/';
+
+  it.each([
+    [`${app}payment/success`, PaymentStatus.Succeed],
+    [`${app}payment/abort`, PaymentStatus.Aborted],
+    [`${app}payment/fail`, PaymentStatus.Failed],
+    [`${app}success`, PaymentStatus.Succeed],
+    [`${app}fail`, PaymentStatus.Failed],
+    [`${app}payment/success?transaction=77#top`, PaymentStatus.Succeed],
+    [`${app}payment/fail?next=success`, PaymentStatus.Failed],
+    [`${app}payment/abort#success`, PaymentStatus.Aborted],
+    [`${app}payment/success/../fail`, PaymentStatus.Aborted],
+    [`${app}payment/successful`, PaymentStatus.Aborted],
+    [`${app}tickets/success`, PaymentStatus.Aborted],
+    [`${app}payment?result=success`, PaymentStatus.Aborted],
+    [`${app}payment/SUCCESS`, PaymentStatus.Aborted],
+    [`${app}`, PaymentStatus.Aborted],
+    [`${app}constructor`, PaymentStatus.Aborted],
+    ['lemanville-transports://other/payment/success', PaymentStatus.Aborted],
+    [`https://evil.example.org/${app}payment/success`, PaymentStatus.Aborted],
+  ])('reads the return address %s as outcome %s', (address, status) => {
+    expect(paymentStatusOfReturnAddress(address, app)).toBe(status);
   });
 });

@@ -52,6 +52,7 @@ import { PaymentSelectors } from '../store/payment.selectors';
 import { OrderService } from './order.service';
 import { PaymentProgressionService } from './payment-progression.service';
 import { PaymentService } from './payment.service';
+import { PendingOrderService } from './pending-order.service';
 import { PurchaseArticleService } from './purchase-article.service';
 import {
   gqlQuickTicket,
@@ -152,6 +153,7 @@ describe('PaymentService', () => {
     tryCancelOrder: Mock;
   };
   let getOrder: Mock;
+  let pendingOrders: { remember: Mock; forget: Mock; follow: Mock; calls: string[] };
   let getCustomer: Mock;
   let getSkip3DSecure: Mock;
   let analyticsEvents: { name: string; params: Record<string, unknown> }[];
@@ -175,6 +177,17 @@ describe('PaymentService', () => {
       tryCancelOrder: vi.fn(async () => ({ success: true, orderStatus: GqlOrderStatus.Canceled })),
     };
     getOrder = vi.fn(async () => aGatewayOrder());
+    const pendingCalls: string[] = [];
+    pendingOrders = {
+      calls: pendingCalls,
+      remember: vi.fn(async ({ orderId }: { orderId: string }) => {
+        pendingCalls.push(`remember ${orderId}`);
+      }),
+      forget: vi.fn(async (orderId: string) => void pendingCalls.push(`forget ${orderId}`)),
+      follow: vi.fn(
+        ({ orderId }: { orderId: string }) => void pendingCalls.push(`follow ${orderId}`),
+      ),
+    };
     getCustomer = vi.fn(async () => aCustomer());
     getSkip3DSecure = vi.fn(async () => true);
     analyticsEvents = [];
@@ -209,6 +222,7 @@ describe('PaymentService', () => {
         { provide: AnalyticsService, useValue: analytics },
         { provide: PurchaseArticleService, useValue: gateway },
         { provide: OrderService, useValue: { getOrder } },
+        { provide: PendingOrderService, useValue: pendingOrders },
         { provide: CustomerProviderService, useValue: { getCustomer } },
         { provide: PreferencesService, useValue: { getSkip3DSecure } },
       ],
@@ -302,6 +316,55 @@ describe('PaymentService', () => {
         { name: 'payment_success', params: { ticket_price: 'CHF 6.00', ticket_type: 'quick' } },
       ]);
       expect(logged).toEqual([]);
+    });
+
+    it('keeps the order on the device from before its payment until it is booked', async () => {
+      gateway.pay.mockImplementation(async () => {
+        pendingOrders.calls.push('pay');
+        return { done: true, externalPaymentUrl: null, error: null };
+      });
+
+      await service.processPurchase(departureCart(), guest);
+
+      expect(pendingOrders.calls).toEqual([`remember ${ORDER_ID}`, 'pay', `forget ${ORDER_ID}`]);
+      expect(pendingOrders.remember).toHaveBeenCalledWith({
+        orderId: ORDER_ID,
+        articleType: PaymentArticleType.DEPARTURE,
+        isGuest: true,
+        customerId: null,
+        startedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+      });
+      expect(pendingOrders.follow).not.toHaveBeenCalled();
+    });
+
+    it('lets a second purchase asked for while one runs join it: one reservation, one payment', async () => {
+      let answerPay: () => void = () => undefined;
+      gateway.pay.mockImplementation(
+        () =>
+          new Promise((resolve) => {
+            answerPay = () => resolve({ done: true, externalPaymentUrl: null, error: null });
+          }),
+      );
+
+      const first = service.processPurchase(quickCart());
+      const second = service.processPurchase(quickCart());
+      await vi.waitFor(() => expect(gateway.pay).toHaveBeenCalled());
+      expect(service.isPurchaseRunning()).toBe(true);
+      answerPay();
+
+      const [firstOrder, secondOrder] = await Promise.all([first, second]);
+      expect(secondOrder).toBe(firstOrder);
+      expect(gateway.buyArticles).toHaveBeenCalledTimes(1);
+      expect(gateway.pay).toHaveBeenCalledTimes(1);
+      expect(select(BookingSelectors.selectOrders)).toEqual([firstOrder]);
+      expect(service.isPurchaseRunning()).toBe(false);
+
+      // The next purchase is a purchase of its own.
+      gateway.buyArticles.mockResolvedValue('order-43');
+      getOrder.mockResolvedValue({ ...aGatewayOrder(), id: 'order-43' });
+      gateway.pay.mockResolvedValue({ done: true, externalPaymentUrl: null, error: null });
+      expect((await service.processPurchase(quickCart())).id).toBe('order-43');
+      expect(gateway.pay.mock.calls.map(([orderId]) => orderId)).toEqual([ORDER_ID, 'order-43']);
     });
 
     it('opens the payment page the pay answer names, with the running-too-long timer paused meanwhile', async () => {
@@ -537,11 +600,21 @@ describe('PaymentService', () => {
         'Payment failed',
         'FAIL/CREATION',
         false,
+        0,
       ],
-      ['abort', PaymentStatus.Aborted, 'payment_cancel', 'Payment aborted', 'ABORT/INITIAL', true],
+      [
+        'abort',
+        PaymentStatus.Aborted,
+        'payment_cancel',
+        'Payment aborted',
+        'ABORT/INITIAL',
+        true,
+        1,
+      ],
     ])(
       'a payment page that ends in %s',
-      async (_case, pageStatus, event, message, status, canceledByUser) => {
+      async (_case, pageStatus, event, message, status, canceledByUser, statusChecks) => {
+        gateway.getOrderStatus.mockResolvedValue(GqlOrderStatus.WaitingPaymentNotify);
         const calls: string[] = [];
         vi.spyOn(progression, 'startOrResumeTimer').mockImplementation(
           () => void calls.push('resume'),
@@ -567,11 +640,85 @@ describe('PaymentService', () => {
         expect(statuses).toContain(status);
         expect(paymentState().isCanceledByUser).toBe(canceledByUser);
         expect(calls).toEqual(['resume']);
-        // The order is cancelled in the background; the order status is not polled.
+        // The order is cancelled in the background; the order status is not polled (a page left
+        // without a return address is asked about once).
         expect(gateway.tryCancelOrder).toHaveBeenCalledWith(ORDER_ID);
-        expect(gateway.getOrderStatus).not.toHaveBeenCalled();
+        expect(gateway.getOrderStatus).toHaveBeenCalledTimes(statusChecks);
+        await vi.waitFor(() => expect(pendingOrders.forget).toHaveBeenCalledWith(ORDER_ID));
+        expect(pendingOrders.follow).not.toHaveBeenCalled();
       },
     );
+
+    it.each([
+      ['generating', 'paid', GqlOrderStatus.Generating, undefined],
+      ['ready', 'paid', GqlOrderStatus.Ready, undefined],
+      ['in error', 'failed', GqlOrderStatus.Error, 'Payment failed'],
+      [
+        'waiting for its payment',
+        'aborted',
+        GqlOrderStatus.WaitingPaymentNotify,
+        'Payment aborted',
+      ],
+      ['cancelled', 'aborted', GqlOrderStatus.Canceled, 'Payment aborted'],
+      [
+        'of unknown state, the gateway not answering',
+        'aborted',
+        new TypeError('Failed to fetch'),
+        'Payment aborted',
+      ],
+    ])(
+      'a payment page left without a return address, the order %s: %s at once',
+      async (_case, _outcome, orderStatus, message) => {
+        gateway.pay.mockResolvedValue({
+          done: false,
+          externalPaymentUrl: 'https://pay.example/1',
+          error: null,
+        });
+        gateway.waitForSaferpayPayment.mockResolvedValue({
+          status: PaymentStatus.Aborted,
+          url: 'https://pay.example/1',
+        });
+        if (orderStatus instanceof Error) {
+          gateway.getOrderStatus.mockRejectedValueOnce(orderStatus);
+        } else {
+          gateway.getOrderStatus.mockResolvedValueOnce(orderStatus);
+        }
+
+        const { value, error } = await settle(service.processPurchase(quickCart()));
+
+        if (message === undefined) {
+          expect(value?.id).toBe(ORDER_ID);
+          expect(gateway.tryCancelOrder).not.toHaveBeenCalled();
+        } else {
+          expect(error?.innerError?.message).toBe(message);
+          expect(gateway.getOrderStatus).toHaveBeenCalledTimes(1);
+          expect(gateway.tryCancelOrder).toHaveBeenCalledWith(ORDER_ID);
+        }
+      },
+    );
+
+    it.each([
+      ['paid after all', { success: false, orderStatus: GqlOrderStatus.Generating }],
+      ['not answered', undefined],
+    ])('follows an order whose background cancellation finds it %s', async (_case, cancel) => {
+      gateway.pay.mockResolvedValue({
+        done: false,
+        externalPaymentUrl: 'https://pay.example/1',
+        error: null,
+      });
+      gateway.waitForSaferpayPayment.mockResolvedValue({ status: PaymentStatus.Failed, url: '' });
+      gateway.tryCancelOrder.mockResolvedValue(cancel);
+
+      const { error } = await settle(service.processPurchase(quickCart()));
+      await vi.waitFor(() =>
+        expect(pendingOrders.follow).toHaveBeenCalledWith(
+          expect.objectContaining({ orderId: ORDER_ID }),
+        ),
+      );
+
+      expect(error?.innerError?.message).toBe('Payment failed');
+      expect(pendingOrders.forget).not.toHaveBeenCalled();
+    });
 
     it('logs the outcome of a background cancellation without changing the error', async () => {
       gateway.pay.mockResolvedValue({
@@ -580,6 +727,7 @@ describe('PaymentService', () => {
         error: null,
       });
       gateway.waitForSaferpayPayment.mockResolvedValue({ status: PaymentStatus.Aborted, url: '' });
+      gateway.getOrderStatus.mockResolvedValue(GqlOrderStatus.WaitingPaymentNotify);
       gateway.tryCancelOrder.mockResolvedValue({
         success: false,
         orderStatus: GqlOrderStatus.Error,
@@ -742,75 +890,80 @@ describe('PaymentService', () => {
         name: 'still generating',
         cancel: { success: false, orderStatus: GqlOrderStatus.Generating },
         log: 'Fail to cancel order: Order is still generating',
-        message: 'Ticket is still generating',
-        code: ErrorCodes.Purchase.Generating,
-        action: '[Payment] Ticket recovery failed',
-        status: 'VALIDATION/RECOVERY_FAILED',
+        orderStatus: GqlOrderStatus.Generating,
       },
       {
         name: 'still waiting for the notify',
         cancel: { success: false, orderStatus: GqlOrderStatus.WaitingPaymentNotify },
         log: 'Fail to cancel order: Payment is still waiting for notify',
-        message: 'Payment is still waiting for notify',
-        code: ErrorCodes.Purchase.WaitingSaferpayPayment,
-        action: '[Payment] Ticket generation fail',
-        status: 'FAIL/CREATION',
+        orderStatus: GqlOrderStatus.WaitingPaymentNotify,
       },
       {
         name: 'refused without a status',
         cancel: { success: false, orderStatus: null },
         log: 'Fail to cancel order: Unknown error',
-        message: 'Unexpected order status error',
-        code: ErrorCodes.Purchase.GenerateTicket,
-        action: '[Payment] Ticket generation fail',
-        status: 'FAIL/CREATION',
+        orderStatus: null,
       },
       {
         name: 'answered nothing',
         cancel: undefined,
         log: 'Error during cancellation of order',
-        message: 'Unexpected order status error',
-        code: ErrorCodes.Purchase.GenerateTicket,
-        action: '[Payment] Ticket generation fail',
-        status: 'FAIL/CREATION',
+        orderStatus: null,
       },
     ])(
-      'an order in ERROR whose cancellation is $name',
-      async ({ cancel, log, message, code, action, status }) => {
-        gateway.getOrderStatus.mockResolvedValue(GqlOrderStatus.Error);
+      'an order whose tickets did not come and whose cancellation is $name stays pending',
+      async ({ cancel, log, orderStatus }) => {
+        gateway.getOrderStatus.mockResolvedValue(GqlOrderStatus.Generating);
         gateway.tryCancelOrder.mockResolvedValue(cancel);
 
         const outcome = settle(service.processPurchase(quickCart()));
-        await vi.advanceTimersByTimeAsync(0);
+        await vi.advanceTimersByTimeAsync(ORDER_STATUS_POLLING_TIMEOUT_IN_MS);
         const { error } = await outcome;
 
         expect(logged.map((entry) => entry.message)).toEqual([log]);
-        expect(logged[0]).toMatchObject({
-          errorCode: ErrorCodes.Purchase.CancelOrder,
-          context: expect.objectContaining({ orderId: ORDER_ID }),
-        });
         expect(error).toMatchObject({
-          message,
-          errorCode: code,
-          context: {
-            orderId: ORDER_ID,
-            articleType: 'QUICK',
-            orderStatus: cancel?.orderStatus ?? GqlOrderStatus.Error,
-          },
+          message: 'Ticket is being issued',
+          errorCode: ErrorCodes.Purchase.Pending,
+          context: { orderId: ORDER_ID, articleType: 'QUICK', orderStatus },
           innerError: {
             message: 'Error during subprocess "finalizeOrder" of purchase',
-            errorCode: ErrorCodes.Purchase.GenerateTicket,
-            innerError: {
-              message: 'Order is not ready',
-              context: { orderStatus: GqlOrderStatus.Error },
-            },
+            innerError: { message: 'Timeout while getting order status' },
           },
         });
-        expect(actions.at(-1)).toBe(action);
-        expect(statuses.at(-1)).toBe(status);
+        expect(actions.at(-1)).toBe('[Payment] Order pending');
+        expect(statuses.at(-1)).toBe('VALIDATION/PENDING');
         expect(actions).not.toContain('[Booking] Add an order');
+        expect(pendingOrders.follow).toHaveBeenCalledWith(
+          expect.objectContaining({ orderId: ORDER_ID, articleType: PaymentArticleType.QUICK }),
+        );
+        expect(pendingOrders.forget).not.toHaveBeenCalled();
       },
     );
+
+    it('ends an order in ERROR that the gateway will not cancel as a failed generation', async () => {
+      gateway.getOrderStatus.mockResolvedValue(GqlOrderStatus.Error);
+      gateway.tryCancelOrder.mockResolvedValue({
+        success: false,
+        orderStatus: GqlOrderStatus.Error,
+      });
+
+      const outcome = settle(service.processPurchase(quickCart()));
+      await vi.advanceTimersByTimeAsync(0);
+      const { error } = await outcome;
+
+      expect(logged.map((entry) => entry.message)).toEqual([
+        'Fail to cancel order: No more details.',
+      ]);
+      expect(error).toMatchObject({
+        message: 'Unexpected order status error',
+        errorCode: ErrorCodes.Purchase.GenerateTicket,
+        context: { orderId: ORDER_ID, orderStatus: GqlOrderStatus.Error },
+        innerError: { innerError: { message: 'Order is not ready' } },
+      });
+      expect(statuses.at(-1)).toBe('FAIL/CREATION');
+      expect(pendingOrders.forget).toHaveBeenCalledWith(ORDER_ID);
+      expect(pendingOrders.follow).not.toHaveBeenCalled();
+    });
 
     it('logs a failed cancellation call as such', async () => {
       const failure = new Error('Failed to fetch');
@@ -837,6 +990,11 @@ describe('PaymentService', () => {
         '[Payment] Ticket recovery failed',
       ]);
       expect(statuses.at(-1)).toBe('CAPTURED/RECOVERY_FAILED');
+      // Ready at the gateway: followed until it can be fetched and booked.
+      expect(pendingOrders.follow).toHaveBeenCalledWith(
+        expect.objectContaining({ orderId: ORDER_ID }),
+      );
+      expect(pendingOrders.forget).not.toHaveBeenCalled();
     });
 
     it('refuses an order of another type', async () => {

@@ -30,6 +30,7 @@ import { OrderViewModelMapper } from '../mappers/order-view-model-mapper';
 import { GqlOrder } from '../models/gql-orders';
 import { OrderViewModel } from '../models/order-view-model';
 import { PaymentArticleType } from '../models/payment-article-type';
+import { PendingOrder } from '../models/pending-order';
 import { PaymentErrorContext } from '../models/payment-error-context';
 import { PaymentProcessStatus } from '../models/payment-process-status';
 import { PaymentResult } from '../models/payment-result';
@@ -47,6 +48,7 @@ import {
   CheckTicketGeneration,
   GenerateTicketFail,
   GenerateTicketSuccess,
+  OrderPending,
   PaymentTimedOut,
   ProcessPayment,
   ProcessPaymentFail,
@@ -57,6 +59,7 @@ import {
 import { PaymentSelectors } from '../store/payment.selectors';
 import { OrderService } from './order.service';
 import { PaymentProgressionService } from './payment-progression.service';
+import { PendingOrderService } from './pending-order.service';
 import { PurchaseArticleService } from './purchase-article.service';
 
 export interface PayAnswer {
@@ -74,6 +77,18 @@ const FINAL_ORDER_STATUSES: readonly GqlOrderStatus[] = [
   GqlOrderStatus.Error,
   GqlOrderStatus.Canceled,
   GqlOrderStatus.Ready,
+];
+
+/** Statuses after which the order is paid: the payer's leaving the page changes nothing. */
+const PAID_ORDER_STATUSES: readonly GqlOrderStatus[] = [
+  GqlOrderStatus.Generating,
+  GqlOrderStatus.Ready,
+];
+
+/** Statuses after which nothing more happens to the order but its booking. */
+const ENDED_ORDER_STATUSES: readonly GqlOrderStatus[] = [
+  GqlOrderStatus.Canceled,
+  GqlOrderStatus.Error,
 ];
 
 const CANCEL_FAILURE_DETAILS: Partial<Record<GqlOrderStatus, string>> = {
@@ -139,25 +154,27 @@ export class PaymentService {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly orderService = inject(OrderService);
   private readonly paymentProgressionService = inject(PaymentProgressionService);
+  private readonly pendingOrderService = inject(PendingOrderService);
+  /** The purchase under way: one at a time, a second request joins it. */
+  private running: Promise<OrderViewModel> | null = null;
 
-  async processPurchase(cart: Cart, guestCustomer?: GuestCustomer): Promise<OrderViewModel> {
-    if (!(await this.validateCustomer(guestCustomer))) {
-      throw new TechnicalError(
-        'Customer is not valid',
-        ErrorCodes.Purchase.CustomerNotValid,
-        undefined,
-        { isGuest: !!guestCustomer },
-      );
+  /**
+   * Runs the purchase, or answers the one under way: a second tap on "Pay" must neither reserve
+   * nor charge a second order.
+   */
+  processPurchase(cart: Cart, guestCustomer?: GuestCustomer): Promise<OrderViewModel> {
+    if (this.running) {
+      return this.running;
     }
-    await this.processBuying(cart, guestCustomer);
-    await this.processPaymentOrCancel();
-    await this.validatePaymentOrCancel();
-    try {
-      return await this.finalizeOrder(guestCustomer);
-    } catch (error) {
-      this.store.dispatch(new RecoveryFailed());
-      throw error;
-    }
+    const run = this.runPurchase(cart, guestCustomer).finally(() => {
+      this.running = null;
+    });
+    this.running = run;
+    return run;
+  }
+
+  isPurchaseRunning(): boolean {
+    return this.running !== null;
   }
 
   resetState(): void {
@@ -175,7 +192,8 @@ export class PaymentService {
     return !!(await this.customerProviderService.getCustomer());
   }
 
-  async processBuying(cart: Cart, guestCustomer?: GuestCustomer): Promise<void> {
+  /** Reserves the articles and answers the order id the gateway gave. */
+  async processBuying(cart: Cart, guestCustomer?: GuestCustomer): Promise<string> {
     try {
       const creditCards = await firstValueFrom(this.store.select(selectCreditCardsState));
       this.store.dispatch(
@@ -187,6 +205,7 @@ export class PaymentService {
       );
       const orderId = await this.purchaseArticleService.buyArticles(cart);
       this.store.dispatch(new BuyArticlesSuccess({ orderId }));
+      return orderId;
     } catch (error) {
       this.store.dispatch(new BuyArticlesFail());
       // A cart of no known kind fails here again, with its own plain error.
@@ -211,14 +230,15 @@ export class PaymentService {
     }
   }
 
-  async processPayment(): Promise<void> {
+  /** Pays the given order, else the slice's. */
+  async processPayment(orderId?: string | null): Promise<void> {
     try {
-      const payment = await this.pay();
+      const payment = await this.pay(orderId);
       if (!payment.success) {
         // The order status tells whether the payment went through.
         return;
       }
-      await this.payOnSaferpay(payment.value.externalPaymentUrl);
+      await this.payOnSaferpay(payment.value.externalPaymentUrl, orderId);
       this.store.dispatch(new ProcessPaymentSuccess());
     } catch (error) {
       throw new TechnicalError(
@@ -229,9 +249,11 @@ export class PaymentService {
     }
   }
 
-  async pay(): Promise<Result<PayAnswer>> {
+  async pay(orderIdOfPurchase?: string | null): Promise<Result<PayAnswer>> {
     this.store.dispatch(new ProcessPayment());
-    const state = await this.readPaymentState();
+    const sliceState = await this.readPaymentState();
+    const state =
+      orderIdOfPurchase === undefined ? sliceState : { ...sliceState, orderId: orderIdOfPurchase };
     const card = state.selectedCreditCard;
     const cardReference = card ? (CompanyService.isKVL() ? card.id : card.aliasId) : undefined;
     const skip3DSecure = await this.preferencesService.getSkip3DSecure();
@@ -280,11 +302,15 @@ export class PaymentService {
     };
   }
 
-  async payOnSaferpay(paymentPageUrl?: string): Promise<void> {
+  async payOnSaferpay(paymentPageUrl?: string, orderId?: string | null): Promise<void> {
     // Only the time spent outside the payment page counts towards "running too long".
     this.paymentProgressionService.pauseTimer();
     try {
-      const { status } = await this.purchaseArticleService.waitForSaferpayPayment(paymentPageUrl);
+      const page = await this.purchaseArticleService.waitForSaferpayPayment(paymentPageUrl);
+      const status =
+        page.status === PaymentStatus.Aborted
+          ? await this.outcomeOfPageLeft(orderId ?? (await this.readPaymentState()).orderId)
+          : page.status;
       if (status === PaymentStatus.Succeed) {
         return;
       }
@@ -301,10 +327,10 @@ export class PaymentService {
     }
   }
 
-  async validatePayment(): Promise<void> {
+  async validatePayment(orderId?: string | null): Promise<void> {
     try {
       this.store.dispatch(new CheckTicketGeneration());
-      const orderStatus = await this.getOrderStatus();
+      const orderStatus = await this.getOrderStatus(orderId);
       if (orderStatus !== GqlOrderStatus.Ready) {
         const state = await this.readPaymentState();
         throw new TechnicalError(
@@ -326,8 +352,9 @@ export class PaymentService {
     }
   }
 
-  async getOrderStatus(): Promise<GqlOrderStatus> {
-    const { orderId } = await this.readPaymentState();
+  async getOrderStatus(orderIdOfPurchase?: string | null): Promise<GqlOrderStatus> {
+    const orderId =
+      orderIdOfPurchase === undefined ? (await this.readPaymentState()).orderId : orderIdOfPurchase;
     if (!orderId) {
       throw new Error('Order id is empty');
     }
@@ -361,41 +388,7 @@ export class PaymentService {
   }
 
   async cancelOrder(orderId: string): Promise<GqlOrderStatus> {
-    let answer: TryCancelOrderResult | undefined;
-    try {
-      answer = await this.purchaseArticleService.tryCancelOrder(orderId);
-      if (!answer) {
-        throw new Error('Cancellation answer is empty');
-      }
-    } catch (error) {
-      this.loggingService.logError(
-        new TechnicalError(
-          'Error during cancellation of order',
-          ErrorCodes.Purchase.CancelOrder,
-          toError(error),
-          { orderId },
-        ),
-      );
-      return GqlOrderStatus.Error;
-    }
-    if (answer.success) {
-      this.store.dispatch(new CancelPaymentSuccess());
-      return GqlOrderStatus.Canceled;
-    }
-    const { orderStatus } = answer;
-    if (orderStatus === GqlOrderStatus.Ready) {
-      return GqlOrderStatus.Ready;
-    }
-    const details = (orderStatus && CANCEL_FAILURE_DETAILS[orderStatus]) ?? 'Unknown error';
-    this.loggingService.logError(
-      new TechnicalError(
-        `Fail to cancel order: ${details}`,
-        ErrorCodes.Purchase.CancelOrder,
-        undefined,
-        { orderId, orderStatus },
-      ),
-    );
-    return orderStatus ?? GqlOrderStatus.Error;
+    return (await this.cancelOrderOutcome(orderId)) ?? GqlOrderStatus.Error;
   }
 
   async throwErrorOrderStatus(orderStatus: GqlOrderStatus, cause?: Error): Promise<never> {
@@ -408,16 +401,30 @@ export class PaymentService {
     });
   }
 
-  async finalizeOrder(guestCustomer?: GuestCustomer): Promise<OrderViewModel> {
+  async finalizeOrder(
+    guestCustomer?: GuestCustomer,
+    orderId?: string | null,
+    articleType?: PaymentArticleType | null,
+  ): Promise<OrderViewModel> {
     this.store.dispatch(new GenerateTicketSuccess());
-    const order = await this.getOrderViewModel();
+    const order = await this.getOrderViewModel(orderId, articleType);
     this.reportAnalyticsEventPurchaseSuccess(order, !!guestCustomer);
     this.store.dispatch(new AddOrder(order));
     return order;
   }
 
-  async getOrderViewModel(): Promise<OrderViewModel> {
-    const state = await this.readPaymentState();
+  /** The finished order of the given purchase, else of the slice's. */
+  async getOrderViewModel(
+    orderIdOfPurchase?: string | null,
+    articleTypeOfPurchase?: PaymentArticleType | null,
+  ): Promise<OrderViewModel> {
+    const sliceState = await this.readPaymentState();
+    const state: PaymentSliceState = {
+      ...sliceState,
+      orderId: orderIdOfPurchase === undefined ? sliceState.orderId : orderIdOfPurchase,
+      articleType:
+        articleTypeOfPurchase === undefined ? sliceState.articleType : articleTypeOfPurchase,
+    };
     if (!state.orderId) {
       throw new Error('Order id is empty');
     }
@@ -493,33 +500,183 @@ export class PaymentService {
     }
   }
 
-  /** On a failed payment the order is cancelled in the background; the error goes on at once. */
-  private async processPaymentOrCancel(): Promise<void> {
+  private async runPurchase(cart: Cart, guestCustomer?: GuestCustomer): Promise<OrderViewModel> {
+    const customer = guestCustomer ? null : await this.customerProviderService.getCustomer();
+    if (!guestCustomer && !customer) {
+      throw new TechnicalError(
+        'Customer is not valid',
+        ErrorCodes.Purchase.CustomerNotValid,
+        undefined,
+        { isGuest: !!guestCustomer },
+      );
+    }
+    const orderId = await this.processBuying(cart, guestCustomer);
+    const pending: PendingOrder | null = orderId
+      ? {
+          orderId,
+          articleType: this.getArticleTypeOf(cart),
+          isGuest: !!guestCustomer,
+          customerId: customer?.id ?? null,
+          startedAt: new Date().toISOString(),
+        }
+      : null;
+    // On the device before any money moves: a restart from here on still finds the order.
+    if (pending) {
+      await this.pendingOrderService.remember(pending);
+    }
+    await this.processPaymentOrCancel(orderId, pending);
+    await this.validatePaymentOrCancel(orderId, pending);
+    let order: OrderViewModel;
     try {
-      await this.processPayment();
+      order = await this.finalizeOrder(guestCustomer, orderId, pending?.articleType);
     } catch (error) {
-      const { orderId } = await this.readPaymentState();
-      if (orderId) {
-        void this.cancelOrder(orderId);
+      this.store.dispatch(new RecoveryFailed());
+      // Ready but not fetched: followed until it can be booked.
+      if (pending) {
+        this.pendingOrderService.follow(pending);
+      }
+      throw error;
+    }
+    if (pending) {
+      await this.pendingOrderService.forget(pending.orderId);
+    }
+    return order;
+  }
+
+  /** On a failed payment the order is cancelled in the background; the error goes on at once. */
+  private async processPaymentOrCancel(
+    orderId: string,
+    pending: PendingOrder | null,
+  ): Promise<void> {
+    try {
+      await this.processPayment(orderId);
+    } catch (error) {
+      if (pending) {
+        void this.cancelInBackground(pending);
       }
       throw error;
     }
   }
 
-  /** Tickets that did not come: the order is cancelled, unless it turns out to be ready. */
-  private async validatePaymentOrCancel(): Promise<void> {
+  /**
+   * Tickets that did not come: the order is cancelled, unless it turns out to be ready. An order
+   * that cannot be cancelled because it is paid, or whose state the gateway did not tell, stays
+   * pending and is booked once its tickets are there.
+   */
+  private async validatePaymentOrCancel(
+    orderId: string,
+    pending: PendingOrder | null,
+  ): Promise<void> {
     try {
-      await this.validatePayment();
+      await this.validatePayment(orderId);
     } catch (error) {
-      const { orderId } = await this.readPaymentState();
-      if (!orderId) {
+      if (!orderId || !pending) {
         throw error;
       }
-      const orderStatus = await this.cancelOrder(orderId);
-      if (orderStatus !== GqlOrderStatus.Ready) {
+      const orderStatus = await this.cancelOrderOutcome(orderId);
+      if (orderStatus === GqlOrderStatus.Ready) {
+        return;
+      }
+      if (orderStatus !== null && ENDED_ORDER_STATUSES.includes(orderStatus)) {
+        await this.pendingOrderService.forget(orderId);
         await this.throwErrorOrderStatus(orderStatus, toError(error));
       }
+      await this.keepPending(pending, orderStatus, toError(error));
     }
+  }
+
+  /** Tells the passenger that the ticket is being issued, and follows the order. */
+  private async keepPending(
+    pending: PendingOrder,
+    orderStatus: GqlOrderStatus | null,
+    cause: Error | undefined,
+  ): Promise<never> {
+    const state = await this.readPaymentState();
+    this.store.dispatch(new OrderPending());
+    this.pendingOrderService.follow(pending);
+    throw new TechnicalError('Ticket is being issued', ErrorCodes.Purchase.Pending, cause, {
+      ...this.extractErrorContextFromPaymentState({ ...state, orderId: pending.orderId }),
+      orderStatus,
+    });
+  }
+
+  /** After a failed payment: forgotten once cancelled or failed, else followed. */
+  private async cancelInBackground(pending: PendingOrder): Promise<void> {
+    const orderStatus = await this.cancelOrderOutcome(pending.orderId);
+    if (orderStatus !== null && ENDED_ORDER_STATUSES.includes(orderStatus)) {
+      await this.pendingOrderService.forget(pending.orderId);
+    } else {
+      this.pendingOrderService.follow(pending);
+    }
+  }
+
+  /**
+   * The payer left the payment page without a return address (closed it, or came back to the
+   * app): paid all the same when the gateway says so, refused when it reports the failure,
+   * otherwise aborted at once rather than after the whole status polling.
+   */
+  private async outcomeOfPageLeft(orderId: string | null): Promise<PaymentStatus> {
+    if (!orderId) {
+      return PaymentStatus.Aborted;
+    }
+    let orderStatus: GqlOrderStatus;
+    try {
+      orderStatus = await this.purchaseArticleService.getOrderStatus(orderId);
+    } catch (error) {
+      this.loggingService.logError(
+        new TechnicalError(
+          'Error while getting order status',
+          ErrorCodes.Purchase.GetOrderStatus,
+          toError(error),
+          { orderId },
+        ),
+      );
+      // The cancellation that follows tells whether it was paid after all.
+      return PaymentStatus.Aborted;
+    }
+    if (PAID_ORDER_STATUSES.includes(orderStatus)) {
+      return PaymentStatus.Succeed;
+    }
+    return orderStatus === GqlOrderStatus.Error ? PaymentStatus.Failed : PaymentStatus.Aborted;
+  }
+
+  /** The status the cancellation leaves; null when the gateway told none (or was not reached). */
+  private async cancelOrderOutcome(orderId: string): Promise<GqlOrderStatus | null> {
+    let answer: TryCancelOrderResult | undefined;
+    try {
+      answer = await this.purchaseArticleService.tryCancelOrder(orderId);
+      if (!answer) {
+        throw new Error('Cancellation answer is empty');
+      }
+    } catch (error) {
+      this.loggingService.logError(
+        new TechnicalError(
+          'Error during cancellation of order',
+          ErrorCodes.Purchase.CancelOrder,
+          toError(error),
+          { orderId },
+        ),
+      );
+      return null;
+    }
+    if (answer.success) {
+      this.store.dispatch(new CancelPaymentSuccess());
+      return GqlOrderStatus.Canceled;
+    }
+    const { orderStatus } = answer;
+    if (orderStatus === GqlOrderStatus.Ready) {
+      return GqlOrderStatus.Ready;
+    }
+    const details = (orderStatus && CANCEL_FAILURE_DETAILS[orderStatus]) ?? 'Unknown error';
+    this.loggingService.logError(
+      new TechnicalError(
+        `Fail to cancel order: ${details}`,
+        ErrorCodes.Purchase.CancelOrder,
+        undefined,
+        { orderId, orderStatus },
+      ),
+    );
+    return orderStatus ?? null;
   }
 
   /** A failed request is logged and answers nothing, so the polling goes on. */

@@ -251,8 +251,8 @@ describe('PurchaseArticleService', () => {
       [`${app}success`, PaymentStatus.Succeed],
       [`${app}abort`, PaymentStatus.Aborted],
       [`${app}fail`, PaymentStatus.Failed],
-      [`${app}payment?result=success&previous=fail`, PaymentStatus.Succeed],
-      [`${app}payment?result=abort&reason=fail`, PaymentStatus.Aborted],
+      [`${app}payment/success`, PaymentStatus.Succeed],
+      [`${app}payment/fail?next=success`, PaymentStatus.Failed],
       [`${app}tickets`, PaymentStatus.Aborted],
       ['other-app://app/success', PaymentStatus.Aborted],
     ])('reads %s as %s', (url, status) => {
@@ -293,7 +293,7 @@ describe('PurchaseArticleService', () => {
     describe('in a browser', () => {
       beforeEach(() => onPlatform('web'));
 
-      it('opens the "Saferpay" popup and counts its closing as success', async () => {
+      it('opens the "Saferpay" popup and counts its closing without a return address as aborted', async () => {
         const popup = { closed: false };
         windowOpen.mockReturnValue(popup);
         let result: unknown;
@@ -304,7 +304,7 @@ describe('PurchaseArticleService', () => {
         popup.closed = true;
         await vi.advanceTimersByTimeAsync(500);
 
-        expect(result).toEqual({ status: PaymentStatus.Succeed, url: pageUrl });
+        expect(result).toEqual({ status: PaymentStatus.Aborted, url: pageUrl });
         expect(windowOpen).toHaveBeenCalledWith(
           pageUrl,
           'Saferpay',
@@ -429,7 +429,7 @@ describe('PurchaseArticleService', () => {
   });
 
   describe('tryCancelOrder', () => {
-    it('repeats the cancellation every second until the gateway answers', async () => {
+    it('sends the cancellation again after 1 s then 2 s while the gateway cannot be reached', async () => {
       vi.useFakeTimers();
       const answer = { success: false, orderStatus: GqlOrderStatus.Ready };
       cancelMutate
@@ -441,7 +441,9 @@ describe('PurchaseArticleService', () => {
 
       await vi.advanceTimersByTimeAsync(999);
       expect(cancelMutate).toHaveBeenCalledTimes(1);
-      await vi.advanceTimersByTimeAsync(1001);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(cancelMutate).toHaveBeenCalledTimes(2);
+      await vi.advanceTimersByTimeAsync(2000);
 
       expect(cancelMutate).toHaveBeenCalledTimes(3);
       expect(cancelMutate).toHaveBeenCalledWith({
@@ -449,6 +451,23 @@ describe('PurchaseArticleService', () => {
         cancellationType: 'PAYMENT_TIMED_OUT',
       });
       expect(result).toEqual(answer);
+    });
+
+    it.each([
+      ['the gateway stays unreachable', () => gatewayError({ status: 0 }), 4],
+      ['the gateway answers with an error', () => gatewayError({ status: 500 }), 1],
+    ])('gives the failure to the caller when %s', async (_name, failure, calls) => {
+      vi.useFakeTimers();
+      cancelMutate.mockImplementation(() => throwError(failure));
+      const outcome = service.tryCancelOrder('o-1').then(
+        () => 'answered',
+        () => 'failed',
+      );
+
+      await vi.advanceTimersByTimeAsync(60_000);
+
+      await expect(outcome).resolves.toBe('failed');
+      expect(cancelMutate).toHaveBeenCalledTimes(calls);
     });
 
     it('answers none when the answer carries no data', async () => {

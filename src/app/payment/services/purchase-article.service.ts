@@ -10,7 +10,6 @@ import {
   NEVER,
   Observable,
   race,
-  retry,
   Subject,
   take,
   takeUntil,
@@ -45,7 +44,8 @@ import { TryCancelOrderResult } from '../models/try-cancel-order-result';
 import { DepartureArticlePurchaseService } from './departure-article-purchase.service';
 import { IN_APP_BROWSER_CONTROLS } from './in-app-browser-controls';
 import { ItineraryPurchaseService } from './itinerary-purchase.service';
-import { isTrustedPaymentPageAddress, pathUnderAppAddress } from './payment-page-address';
+import { isTrustedPaymentPageAddress, paymentStatusOfReturnAddress } from './payment-page-address';
+import { PURCHASE_SCHEDULER, retryWhileUnreachable } from './purchase-retry';
 import { QuickArticlePurchaseService } from './quick-article-purchase.service';
 
 export const PAYMENT_WINDOW_NAME = 'Saferpay';
@@ -53,7 +53,6 @@ const PAYMENT_WINDOW_FEATURES = 'menubar=no, status=no, scrollbars=no, width=600
 const PAYMENT_WINDOW_POLL_INTERVAL_IN_MS = 500;
 /** Lets an app address that arrives with the return to the app win over the bare return. */
 const APP_ACTIVE_GRACE_IN_MS = 100;
-export const RETRY_DELAY_IN_MS = 1000;
 
 /** The purchase's calls to the gateway and its handling of the payment provider's page. */
 @Injectable({ providedIn: 'root' })
@@ -71,6 +70,7 @@ export class PurchaseArticleService {
   private readonly openInAppBrowser = inject(OPEN_IN_APP_BROWSER);
   private readonly inAppBrowser = inject(IN_APP_BROWSER_CONTROLS);
   private readonly document = inject(DOCUMENT);
+  private readonly scheduler = inject(PURCHASE_SCHEDULER);
 
   /** Answers the order id. The analytics event goes out before the reservation, whatever its outcome. */
   async buyArticles(cart: Cart): Promise<string> {
@@ -124,8 +124,8 @@ export class PurchaseArticleService {
   }
 
   /**
-   * Never fails: every way of leaving the page is an outcome. In a browser, closing the popup counts
-   * as success and the order status decides.
+   * Never fails: every way of leaving the page is an outcome. In a browser the closed popup counts
+   * as aborted; the caller asks the order status whether it was paid all the same.
    */
   async waitForSaferpayPayment(url: string | null | undefined): Promise<SaferpayPaymentResult> {
     if (!url) {
@@ -166,7 +166,10 @@ export class PurchaseArticleService {
     return data.orderPublic.getOrderStatus;
   }
 
-  /** Repeated every second until the gateway answers, also while it cannot be reached. */
+  /**
+   * Sent again with a growing pause only while the gateway cannot be reached, a few times at most;
+   * then the failure reaches the caller, which keeps the order pending.
+   */
   async tryCancelOrder(
     orderId: string,
     cancellationType: OrderCancelReason = OrderCancelReason.PaymentTimedOut,
@@ -177,7 +180,7 @@ export class PurchaseArticleService {
           orderId,
           cancellationType: cancellationType as unknown as GqlCancellationType,
         }),
-      ).pipe(retry({ delay: RETRY_DELAY_IN_MS })),
+      ).pipe(retryWhileUnreachable(this.scheduler)),
     );
     return data?.orderPublic?.tryCancelOrder ?? undefined;
   }
@@ -191,22 +194,12 @@ export class PurchaseArticleService {
     return undefined;
   }
 
-  /** "success", then "abort", then "fail"; anything else, or an address not the app's, is aborted. */
+  /** A known return path after the app's own address; anything else counts as aborted. */
   static getPaymentStatusFrom(
     event: Pick<URLOpenListenerEvent, 'url'>,
     appAddress: string = environment.appSchemeUrl,
   ): PaymentStatus {
-    const path = pathUnderAppAddress(event.url ?? '', appAddress);
-    if (path === undefined) {
-      return PaymentStatus.Aborted;
-    }
-    if (path.includes('success')) {
-      return PaymentStatus.Succeed;
-    }
-    if (path.includes('abort')) {
-      return PaymentStatus.Aborted;
-    }
-    return path.includes('fail') ? PaymentStatus.Failed : PaymentStatus.Aborted;
+    return paymentStatusOfReturnAddress(event.url ?? '', appAddress);
   }
 
   static getPaymentPageClosedEventForWebPlatform(
@@ -263,7 +256,11 @@ export class PurchaseArticleService {
     });
   }
 
-  /** A blocked popup shows no page: nothing was paid, so the payer counts as having left it. */
+  /**
+   * The popup closes itself after the payment, on another origin: the app never sees a return
+   * address, so a closed popup counts as a payer who left, and the order status tells the rest.
+   * A blocked popup shows no page: nothing was paid.
+   */
   private async waitForPaymentWindow(url: string): Promise<PaymentStatus> {
     const paymentWindow = await this.openBrowserInApp(url);
     if (!paymentWindow) {
@@ -273,7 +270,7 @@ export class PurchaseArticleService {
     return firstValueFrom(
       PurchaseArticleService.getPaymentPageClosedEventForWebPlatform(
         paymentWindow,
-        PaymentStatus.Succeed,
+        PaymentStatus.Aborted,
       ),
     );
   }

@@ -130,6 +130,21 @@ describe('BookingEffects', () => {
       expect(sliceIds()).toEqual(['new']);
     });
 
+    it('keeps an order added while the load runs that the gateway list does not hold yet', async () => {
+      let answer!: (value: { orders: OrderViewModel[] }) => void;
+      getAll.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      store.dispatch(new LoadOrders());
+      await vi.waitFor(() => expect(getAll).toHaveBeenCalled());
+
+      store.dispatch(new AddOrder(quickOrder('bought', [])));
+      // The list was read before the purchase ended: without the new order, with an older one.
+      answer({ orders: [quickOrder('older', [])] });
+      await ended(BookingActionType.SetOrders);
+
+      expect(sliceIds()).toEqual(['older', 'bought']);
+      await vi.waitFor(() => expect(storedIds()).toEqual(['older', 'bought']));
+    });
+
     it('answers each of two overlapping loads with its own success', async () => {
       getAll.mockResolvedValue({ orders: [quickOrder('a', [])] });
 

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, concatMap, firstValueFrom, from, map, of } from 'rxjs';
+import { catchError, concatMap, firstValueFrom, from, map, of, tap } from 'rxjs';
 import { ErrorCodes } from '../../core/errors/error-codes';
 import { TechnicalError } from '../../core/errors/technical-error';
 import { toError } from '../../core/errors/to-error';
@@ -30,12 +30,26 @@ const STOP_REQUEST_TYPES: ReadonlySet<string> = new Set([
   OrderType.DepartureStopRequest,
 ]);
 
+/** The list, followed by the added orders it does not hold. */
+function withAdded(
+  orders: OrderViewModel[],
+  added: ReadonlyMap<string, OrderViewModel>,
+): OrderViewModel[] {
+  const listed = new Set(orders.map(({ id }) => id));
+  return [...orders, ...[...added.values()].filter(({ id }) => !listed.has(id))];
+}
+
 @Injectable()
 export class BookingEffects {
   private readonly actions$ = inject(Actions);
   private readonly orderService = inject(OrderService);
   private readonly orderStorageService = inject(OrderStorageService);
   private readonly loggingService = inject(LoggingService);
+  /**
+   * Orders added while a load runs, by id: the gateway's list may have been read before they
+   * existed, and replacing the stored orders with it must not lose them.
+   */
+  private addedDuringLoad: Map<string, OrderViewModel> | null = null;
 
   /** One load after the other, so each ends with its own success or failure. */
   readonly $loadOrders = createEffect(() =>
@@ -70,6 +84,11 @@ export class BookingEffects {
     () =>
       this.actions$.pipe(
         ofType<AddOrder>(BookingActionType.AddOrder),
+        tap(({ payload }) => {
+          if (STORED_ORDER_TYPES.has(payload.orderType)) {
+            this.addedDuringLoad?.set(payload.id, payload);
+          }
+        }),
         concatMap((action) =>
           this.writeToStorage(action.payload, (order) =>
             this.orderStorageService.addOrderToStorage(order),
@@ -94,17 +113,23 @@ export class BookingEffects {
 
   /** The gateway's lists replace the stored ones, and the slice is filled from storage. */
   private async loadOrders(): Promise<OrderViewModel[]> {
+    const added = new Map<string, OrderViewModel>();
+    this.addedDuringLoad = added;
     try {
-      const { orders } = await this.orderService.getAllOrdersAndAllStopRequestsOfCurrentUser();
-      await this.orderStorageService.storeOrders(orders);
-    } catch (error) {
-      throw new TechnicalError(
-        'Error while updating orders storage from server',
-        ErrorCodes.Booking.Fetch,
-        toError(error),
-      );
+      try {
+        const { orders } = await this.orderService.getAllOrdersAndAllStopRequestsOfCurrentUser();
+        await this.orderStorageService.storeOrders(withAdded(orders, added));
+      } catch (error) {
+        throw new TechnicalError(
+          'Error while updating orders storage from server',
+          ErrorCodes.Booking.Fetch,
+          toError(error),
+        );
+      }
+      return withAdded(await firstValueFrom(this.orderStorageService.$getStoredOrder()), added);
+    } finally {
+      this.addedDuringLoad = null;
     }
-    return firstValueFrom(this.orderStorageService.$getStoredOrder());
   }
 
   /** The slice already holds the order: a failed write is only logged. */

@@ -41,6 +41,12 @@ describe('bookingReducer', () => {
     expect(bookingReducer(set, new AddOrder(b)).orders).toEqual([a, b]);
   });
 
+  it('replaces an added order that the slice holds already, in its place', () => {
+    const finished = { ...a, isProcessing: false, customerId: 'finished' };
+
+    expect(bookingReducer(loaded, new AddOrder(finished)).orders).toEqual([finished, b]);
+  });
+
   it('replaces the order of the same id by a copy', () => {
     const refunded = { ...b, customerId: 'refunded' };
     const state = bookingReducer(loaded, new UpdateOrderById(refunded));

@@ -15,8 +15,16 @@ export function bookingReducer(
       return { ...state, isLoading: false };
     case BookingActionType.SetOrders:
       return { ...state, orders: [...known.payload.orders] };
-    case BookingActionType.AddOrder:
-      return { ...state, orders: [...state.orders, known.payload] };
+    case BookingActionType.AddOrder: {
+      // A load that lands during a purchase may hold the new order already: never list it twice.
+      const index = state.orders.findIndex((order) => order.id === known.payload.id);
+      if (index === -1) {
+        return { ...state, orders: [...state.orders, known.payload] };
+      }
+      const orders = [...state.orders];
+      orders[index] = known.payload;
+      return { ...state, orders };
+    }
     case BookingActionType.UpdateOrderById: {
       const index = state.orders.findIndex((order) => order.id === known.payload.id);
       if (index === -1) {

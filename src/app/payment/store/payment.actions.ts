@@ -18,6 +18,7 @@ export enum PaymentActionType {
   CancelPaymentSuccess = '[Payment] Cancel payment success',
   PaymentTimedOut = '[Payment] Payment timed out',
   RecoveryFailed = '[Payment] Ticket recovery failed',
+  OrderPending = '[Payment] Order pending',
   SetCardPaymentMethodName = '[Payment] Set card payment method name',
   SetMobilePaymentMethodName = '[Payment] Set mobile payment method name',
   SetPaymentMethodName = '[Payment] Set payment method name',
@@ -88,6 +89,11 @@ export class RecoveryFailed implements Action {
   readonly type = PaymentActionType.RecoveryFailed;
 }
 
+/** The purchase ends without its tickets yet: the order is followed and booked once ready. */
+export class OrderPending implements Action {
+  readonly type = PaymentActionType.OrderPending;
+}
+
 export class SetCardPaymentMethodName implements Action {
   readonly type = PaymentActionType.SetCardPaymentMethodName;
   constructor(public readonly cardPaymentMethodName: string | null) {}
@@ -118,6 +124,7 @@ export type PaymentAction =
   | CancelPaymentSuccess
   | PaymentTimedOut
   | RecoveryFailed
+  | OrderPending
   | SetCardPaymentMethodName
   | SetMobilePaymentMethodName
   | SetPaymentMethodName;

@@ -19,6 +19,7 @@ import {
   ProcessPaymentFail,
   ProcessPaymentSuccess,
   RecoveryFailed,
+  OrderPending,
   ResetPaymentState,
   SetCardPaymentMethodName,
   SetMobilePaymentMethodName,
@@ -117,6 +118,11 @@ describe('paymentReducer', () => {
       'RecoveryFailed (payment status untouched)',
       new RecoveryFailed(),
       { ticketStatus: TicketGenerationStatus.RECOVERY_FAILED },
+    ],
+    [
+      'OrderPending (payment status untouched)',
+      new OrderPending(),
+      { ticketStatus: TicketGenerationStatus.PENDING },
     ],
     [
       'GenerateTicketSuccess',

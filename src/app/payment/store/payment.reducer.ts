@@ -72,6 +72,8 @@ export function paymentReducer(
       return { ...state, paymentStatus: PaymentProcessStatus.TIMED_OUT };
     case PaymentActionType.RecoveryFailed:
       return { ...state, ticketStatus: TicketGenerationStatus.RECOVERY_FAILED };
+    case PaymentActionType.OrderPending:
+      return { ...state, ticketStatus: TicketGenerationStatus.PENDING };
     case PaymentActionType.GenerateTicketSuccess:
       return {
         ...state,

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonIcon, IonProgressBar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline } from 'ionicons/icons';
+import { alertCircleOutline, hourglassOutline } from 'ionicons/icons';
 
-/** Body of the payment modal: progress or error icon, the stage's texts and the notices. */
+/** Body of the payment modal: progress, error or pending icon, the stage's texts and the notices. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the modal body's established tag
   selector: 'payment-status',
@@ -15,6 +15,8 @@ import { alertCircleOutline } from 'ionicons/icons';
 })
 export class PaymentStatusComponent {
   readonly showError = input(false);
+  /** The purchase ended without its tickets yet: they are being issued. */
+  readonly showPending = input(false);
   readonly isRunningTooLong = input(false);
   readonly statusTitle = input('');
   readonly statusDescription = input('');
@@ -24,6 +26,6 @@ export class PaymentStatusComponent {
   protected readonly progressValue = computed(() => this.progressionPercent() / 100);
 
   constructor() {
-    addIcons({ 'alert-circle-outline': alertCircleOutline });
+    addIcons({ 'alert-circle-outline': alertCircleOutline, 'hourglass-outline': hourglassOutline });
   }
 }

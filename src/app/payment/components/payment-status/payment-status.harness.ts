@@ -6,12 +6,13 @@ export class PaymentStatusHarness extends ComponentHarness {
 
   private readonly progressBar = this.locatorForOptional('ion-progress-bar');
   private readonly errorIcon = this.locatorForOptional('.error-icon');
+  private readonly pendingIcon = this.locatorForOptional('.pending-icon');
   private readonly titleText = this.locatorFor('.title');
   private readonly descriptionText = this.locatorForOptional('.description');
   private readonly offlineNotice = this.locatorForOptional('.offline');
   private readonly runningTooLongNotice = this.locatorForOptional('.running-too-long');
 
-  /** The progress bar's value (0 to 1), or null when the error icon replaces it. */
+  /** The progress bar's value (0 to 1), or null when an icon replaces it. */
   async getProgress(): Promise<number | null> {
     const bar = await this.progressBar();
     return bar ? bar.getProperty<number>('value') : null;
@@ -19,6 +20,10 @@ export class PaymentStatusHarness extends ComponentHarness {
 
   async showsErrorIcon(): Promise<boolean> {
     return (await this.errorIcon()) !== null;
+  }
+
+  async showsPendingIcon(): Promise<boolean> {
+    return (await this.pendingIcon()) !== null;
   }
 
   async getTitle(): Promise<string> {

@@ -37,6 +37,8 @@ describe('payment status keys', () => {
       'payment.ticket-recovery-failed',
     ],
     [P.FAIL, T.RECOVERY_FAILED, 'payment.status.recovery-failed', 'payment.ticket-recovery-failed'],
+    // An order left pending is no failure: its ticket is being issued.
+    [P.VALIDATION, T.PENDING, 'payment.status.pending', 'payment.ticket-being-issued'],
   ])(
     '%s with ticket status %s: title %s, description %s',
     (payment, ticket, title, description) => {
@@ -56,7 +58,7 @@ describe('payment status keys', () => {
 
   it('answers only keys that both languages translate', () => {
     const keys = Object.values(P).flatMap((payment) =>
-      [T.INITIAL, T.CREATION, T.CREATED, T.RECOVERY_FAILED].flatMap((ticket) => [
+      [T.INITIAL, T.CREATION, T.CREATED, T.RECOVERY_FAILED, T.PENDING].flatMap((ticket) => [
         paymentStatusLabelKey(payment, ticket, false),
         paymentStatusLabelKey(payment, ticket, true),
         paymentStatusDescriptionKey(payment, ticket),

@@ -33,6 +33,9 @@ export function paymentStatusLabelKey(
   if (ticketStatus === TicketGenerationStatus.RECOVERY_FAILED) {
     return 'payment.status.recovery-failed';
   }
+  if (ticketStatus === TicketGenerationStatus.PENDING) {
+    return 'payment.status.pending';
+  }
   return TITLE_KEYS[paymentStatus] ?? 'payment.status.initial';
 }
 
@@ -43,6 +46,9 @@ export function paymentStatusDescriptionKey(
 ): string {
   if (ticketStatus === TicketGenerationStatus.RECOVERY_FAILED) {
     return 'payment.ticket-recovery-failed';
+  }
+  if (ticketStatus === TicketGenerationStatus.PENDING) {
+    return 'payment.ticket-being-issued';
   }
   return DESCRIPTION_KEYS[paymentStatus] ?? 'payment.please-wait';
 }

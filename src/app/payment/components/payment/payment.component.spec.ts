@@ -203,6 +203,21 @@ describe('PaymentComponent', () => {
     expect(buttons(element)).toEqual(['tabs.journeys']);
   });
 
+  it('tells that the ticket is being issued, with no error and only "My trips", when the order is left pending', async () => {
+    const { fixture, element, status } = await render();
+    progression.percent.next(60);
+    progression.$isRunningTooLong.next(true);
+    await setStatus(fixture, P.VALIDATION, T.PENDING);
+
+    expect(await status.showsErrorIcon()).toBe(false);
+    expect(await status.showsPendingIcon()).toBe(true);
+    expect(await status.getProgress()).toBeNull();
+    expect(await status.getTitle()).toBe('payment.status.pending');
+    expect(await status.getDescription()).toBe('payment.ticket-being-issued');
+    expect(await status.getRunningTooLongNotice()).toBeNull();
+    expect(buttons(element)).toEqual(['tabs.journeys']);
+  });
+
   it('keeps the e-ticket title of a third-party payer when the purchase fails', async () => {
     store.overrideSelector(CartSelectors.isSelectionEligibleForThirdPartyPayement, true);
     const { fixture, status } = await render();

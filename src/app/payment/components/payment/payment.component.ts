@@ -99,6 +99,9 @@ export class PaymentComponent implements OnInit, OnDestroy {
   readonly $isStillGeneratingTimeout: Observable<boolean> = this.status$.pipe(
     map(({ ticketStatus }) => ticketStatus === TicketGenerationStatus.RECOVERY_FAILED),
   );
+  readonly $isOrderPending: Observable<boolean> = this.status$.pipe(
+    map(({ ticketStatus }) => ticketStatus === TicketGenerationStatus.PENDING),
+  );
   readonly $isPaymentError: Observable<boolean> = this.status$.pipe(
     map(({ paymentStatus }) => this.paymentService.isPaymentError(paymentStatus)),
   );
@@ -112,6 +115,7 @@ export class PaymentComponent implements OnInit, OnDestroy {
     initialValue: false,
   });
   protected readonly isPaymentError = toSignal(this.$isPaymentError, { initialValue: false });
+  protected readonly isOrderPending = toSignal(this.$isOrderPending, { initialValue: false });
   private readonly runningTooLong = toSignal(this.$isRunningTooLong, { initialValue: false });
   protected readonly isRunningTooLong = computed(
     () => this.runningTooLong() && this.$progressionPercent() < 100,

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ModalService } from '../../../core/dialogs/modal.service';
+import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
 import { PaymentComponent } from '../../components/payment/payment.component';
 
 /** Debug page that shows the payment modal outside a purchase. */
@@ -11,8 +12,18 @@ import { PaymentComponent } from '../../components/payment/payment.component';
 })
 export class TestPage {
   private readonly modalService = inject(ModalService);
+  private readonly localization = inject(MarlixLocalizationService);
 
   constructor() {
-    void this.modalService.presentModal({ component: PaymentComponent });
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
+    // The dialog takes its accessible name when it is built, not from its content later.
+    const title = await this.localization.get('payment.title');
+    await this.modalService.presentModal({
+      component: PaymentComponent,
+      htmlAttributes: { 'aria-label': title },
+    });
   }
 }
