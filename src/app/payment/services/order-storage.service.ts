@@ -64,6 +64,8 @@ function present(orders: readonly MaybeOrder[] | null | undefined): OrderViewMod
 export class OrderStorageService {
   private readonly storage = inject(ObservableTypedStorage);
   private readonly loggingService = inject(LoggingService);
+  /** The last change of the stored list; the next one starts from what it wrote. */
+  private lastWrite: Promise<void> = Promise.resolve();
 
   /** Local time unless the text carries its own offset. */
   static convertStringDateToDateWithTimezoneOffset(text: string): Date {
@@ -191,29 +193,33 @@ export class OrderStorageService {
   }
 
   /** Appends without looking for an order of the same id. */
-  async addOrderToStorage(order: OrderViewModel): Promise<void> {
-    const orders = await this.getStoredOrders();
-    orders.push(order);
-    await this.storage.setItem(ORDERS_KEY, orders);
+  addOrderToStorage(order: OrderViewModel): Promise<void> {
+    return this.oneAtATime(async () => {
+      const orders = await this.getStoredOrders();
+      orders.push(order);
+      await this.storage.setItem(ORDERS_KEY, orders);
+    });
   }
 
-  async replaceOrderById(order: OrderViewModel): Promise<void> {
-    const orders = await this.getStoredOrders();
-    const index = orders.findIndex((stored) => stored.id === order.id);
-    if (index === -1) {
-      console.warn(`Element to update was not found ${JSON.stringify(order)}`);
-    } else {
-      orders[index] = cloneDeep(order);
-    }
-    await this.storage.setItem(ORDERS_KEY, orders);
+  replaceOrderById(order: OrderViewModel): Promise<void> {
+    return this.oneAtATime(async () => {
+      const orders = await this.getStoredOrders();
+      const index = orders.findIndex((stored) => stored.id === order.id);
+      if (index === -1) {
+        console.warn(`Element to update was not found ${JSON.stringify(order)}`);
+      } else {
+        orders[index] = cloneDeep(order);
+      }
+      await this.storage.setItem(ORDERS_KEY, orders);
+    });
   }
 
   storeOrders(orders: OrderViewModel[] = []): Promise<void> {
-    return this.storage.setItem(ORDERS_KEY, orders);
+    return this.oneAtATime(() => this.storage.setItem(ORDERS_KEY, orders));
   }
 
   clear(): Promise<void> {
-    return this.storage.removeItem(ORDERS_KEY);
+    return this.oneAtATime(() => this.storage.removeItem(ORDERS_KEY));
   }
 
   /** A deep copy with birth dates read and tickets of older app versions patched. */
@@ -253,6 +259,16 @@ export class OrderStorageService {
       return undefined;
     }
     return { ...passenger, birthDate: date };
+  }
+
+  /**
+   * Runs the changes of the stored list one after the other: a read-change-write started while
+   * another one runs would otherwise write back a list without the other's change.
+   */
+  private oneAtATime(change: () => Promise<void>): Promise<void> {
+    const run = this.lastWrite.then(change, change);
+    this.lastWrite = run.catch(() => undefined);
+    return run;
   }
 
   /** Orders not being generated and without a refunded ticket. */
