@@ -159,6 +159,18 @@ describe('CreditCardsPageComponent', () => {
     expect(listed(element)).toEqual([]);
   });
 
+  it('loads nothing when shown offline', async () => {
+    online.next(false);
+    const fixture = TestBed.createComponent(CreditCardsPageComponent);
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewDidEnter();
+    fixture.detectChanges();
+
+    expect(getCreditCards).not.toHaveBeenCalled();
+    expect(presentGenericFailure).not.toHaveBeenCalled();
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-message')).not.toBeNull();
+  });
+
   it('names a card by its number and expiry as the gateway gives them', () => {
     expect(creditCardLabel(card('1111', 2030, 5))).toBe('xxxx 1111 5/2030');
   });

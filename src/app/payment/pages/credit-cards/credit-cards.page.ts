@@ -89,8 +89,11 @@ export class CreditCardsPageComponent {
     addIcons({ 'trash-outline': trashOutline });
   }
 
+  /** Offline, the page shows its message and loads nothing until it is shown again online. */
   ionViewDidEnter(): void {
-    this.$loadCreditCardsTrigger.next();
+    if (!this.isOffline()) {
+      this.$loadCreditCardsTrigger.next();
+    }
   }
 
   protected readonly isLoading = computed(() => this.state().loading);
