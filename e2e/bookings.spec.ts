@@ -235,6 +235,8 @@ test.describe('in French', () => {
       frenchDay(dayFromToday(-1)),
     );
     await expectNoSeriousA11yViolations(page);
+    await settled(page, 'page-booking');
+    await shoot(page, 'bookings-past-fr');
   });
 
   test('a saved card is removed and stays removed after a reload; an expired card is marked', async ({
@@ -281,6 +283,7 @@ test.describe('in English', () => {
       'Future trip (1)',
     );
     await group(page, 'future').locator('.group-header').click();
+    await settled(page, 'page-booking');
     await shoot(page, 'bookings-en');
     await page.locator(`[data-order-id="${order.id}"]`).click();
     await settled(page, 'app-order-details');
