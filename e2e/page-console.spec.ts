@@ -18,6 +18,8 @@ const PAGES: [string, string][] = [
   ['/tabs/menu/swisspass', 'app-page-title'],
   ['/tabs/menu/account', 'app-page-title'],
   ['/tabs/menu/frequent-travelers/false', 'app-frequent-traveler'],
+  ['/tabs/menu/credit-cards', 'page-credit-cards ion-item'],
+  ['/tabs/bookings', 'journey-list-container .group-header'],
   ['/buy-ticket-by-sms', 'app-page-title'],
   ['/guest-form', 'app-page-title'],
   ['/update', 'app-update-page'],
