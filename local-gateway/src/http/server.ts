@@ -36,11 +36,19 @@ function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     let size = 0;
     const chunks: Buffer[] = [];
+    let tooLarge = false;
     req.on('data', (chunk: Buffer) => {
+      if (tooLarge) {
+        return;
+      }
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
+        // Answer first, then close (every answer closes its connection): destroying the request
+        // here would reset the connection before the client could read the 413. The rest of
+        // the body is read and dropped meanwhile.
+        tooLarge = true;
+        chunks.length = 0;
         reject(new HttpError(413, 'Request body too large'));
-        req.destroy();
         return;
       }
       chunks.push(chunk);
