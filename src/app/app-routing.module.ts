@@ -92,6 +92,10 @@ export const routes: Routes = [
   },
   ...debugRoutes,
   ...(environment.isDebugMode ? debugDialogsRoutes : []),
+  // An address the app does not know (typed, an old bookmark, a screen not built yet) leads to
+  // the start, not to the error page. Matched last, so every route above, lazy children too,
+  // is tried first.
+  { path: '**', redirectTo: START_PAGE },
 ];
 
 @NgModule({
