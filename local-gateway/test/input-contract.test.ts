@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createGatewayServer } from '../src/http/server';
 import { parse } from 'graphql';
 import { fieldCountOf, MAX_ALIASES, MAX_FIELDS } from '../src/graphql/query-limits';
+import { rgbText } from '../src/graphql/network-mappers';
 import { appOperations } from './app-documents';
 
 let server: Server;
@@ -181,11 +182,24 @@ describe('request body', () => {
 });
 
 describe('networks', () => {
+  it.each([
+    ['#D6001C', 'rgb(214, 0, 28)'],
+    ['#FFFFFF', 'rgb(255, 255, 255)'],
+    ['#000000', 'rgb(0, 0, 0)'],
+  ])('writes %s as %s', (hex, rgb) => expect(rgbText(hex)).toBe(rgb));
+
   it('gives every line style and every perturbation line of the main network the id "KVL"', async () => {
-    const { body } = await graphql('{ linesStyles { name networkId } }');
-    const styles: { name: string; networkId: string }[] = body.data.linesStyles;
+    const { body } = await graphql('{ linesStyles { name networkId color textColor style } }');
+    const styles: { name: string; networkId: string; color: string; textColor: string }[] =
+      body.data.linesStyles;
     expect(styles.length).toBeGreaterThan(0);
     expect(new Set(styles.map((s) => s.networkId))).toEqual(new Set(['KVL']));
+    // Colours as the app converts them, and no class its style sheet lacks.
+    for (const style of styles) {
+      expect(style.color).toMatch(/^rgb\(\d{1,3}, \d{1,3}, \d{1,3}\)$/);
+      expect(style.textColor).toMatch(/^rgb\(\d{1,3}, \d{1,3}, \d{1,3}\)$/);
+      expect(style).toMatchObject({ style: null });
+    }
     const perturbations = await graphql('{ infoTrafic { perturbations { line { mnemo } } } }');
     const styled = new Set(styles.map((s) => s.name));
     for (const { line } of perturbations.body.data.infoTrafic.perturbations) {

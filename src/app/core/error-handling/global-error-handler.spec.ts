@@ -5,6 +5,8 @@ import { AuthenticationError } from '../../model/errors/authentication-error';
 import { ModalService } from '../dialogs/modal.service';
 import { FatalError } from '../errors/fatal-error';
 import { gatewayError } from '../errors/testing/gateway-error-fixture';
+import { fakeLocalization } from '../dialogs/testing/fake-localization';
+import { MarlixLocalizationService } from '../localization/marlix-localization.service';
 import { LoggingService } from '../logging/logging.service';
 import { RoutingService } from '../navigation/routing.service';
 import { GlobalErrorHandler } from './global-error-handler';
@@ -45,6 +47,7 @@ describe('GlobalErrorHandler', () => {
         { provide: LoggingService, useValue: { logError } },
         { provide: AccountManagementService, useValue: { forceLogout } },
         { provide: RoutingService, useValue: { navigateToLogin } },
+        { provide: MarlixLocalizationService, useValue: fakeLocalization() },
         {
           provide: ModalService,
           useValue: { presentModal, isAlreadyShown: (name: string) => shownNames.at(-1) === name },
@@ -120,7 +123,14 @@ describe('GlobalErrorHandler', () => {
       handle({ rejection: new TypeError(message) });
       await settle();
       expect(presentModal.mock.calls).toEqual([
-        [{ component: OfflineChunkPageComponent }, 'offline-chunk'],
+        [
+          {
+            component: OfflineChunkPageComponent,
+            componentProps: { retryUrl: null },
+            htmlAttributes: { 'aria-label': 'common.offline-message' },
+          },
+          'offline-chunk',
+        ],
       ]);
       expect(logError).not.toHaveBeenCalled();
     },

@@ -24,10 +24,17 @@ import { OfflinePageComponent } from '../../../../widgets/offline-page/offline-p
 })
 export class OfflineChunkPageComponent {
   private readonly document = inject(DOCUMENT);
+  /** Where the failed navigation was going; set by the modal. */
+  retryUrl: string | null = null;
 
   retry(): void {
     const view = this.document.defaultView;
-    if (view?.navigator.onLine) {
+    if (!view?.navigator.onLine) {
+      return;
+    }
+    if (this.retryUrl) {
+      view.location.assign(this.retryUrl);
+    } else {
       view.location.reload();
     }
   }
