@@ -83,3 +83,30 @@ test.describe('in English', () => {
     );
   });
 });
+
+test('the app server lets browsers keep only content-hashed files for good', async ({
+  page,
+  request,
+}) => {
+  const scripts: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) {
+      scripts.push(response.url());
+    }
+  });
+  await page.goto('/update');
+  await expect(page.locator('app-update-page')).toBeVisible();
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) {
+    expect((await request.get(script)).headers()['cache-control']).toContain('immutable');
+  }
+  for (const unhashed of ['/', '/assets/i18n/fr.json', '/assets/i18n/en.json']) {
+    const response = await request.get(unhashed);
+    expect(response.ok()).toBe(true);
+    expect(response.headers()['cache-control']).toBe('no-cache');
+    const again = await request.get(unhashed, {
+      headers: { 'if-modified-since': response.headers()['last-modified'] },
+    });
+    expect(again.status()).toBe(304);
+  }
+});

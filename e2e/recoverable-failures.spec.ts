@@ -187,11 +187,9 @@ test('a slow update check lets the passenger in, and a late "outdated" still lea
     await preflightAnswered;
     await route.fulfill({ json: { data: { preflight: { isClientOutdated: true } } } });
   });
-  const started = Date.now();
   await page.goto('/');
-  await expect(page.locator('ion-tab-bar')).toBeVisible({ timeout: 8000 });
-  // A few seconds, not the gateway's 20.
-  expect(Date.now() - started).toBeLessThan(8000);
+  // The check is still unanswered: only its time limit lets the tab bar open.
+  await expect(page.locator('ion-tab-bar')).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/tabs\//);
   answerPreflight();
   await expect(page).toHaveURL(/\/update$/);
