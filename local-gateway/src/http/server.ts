@@ -16,6 +16,8 @@ import { epochToWall } from '../time';
 
 const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 const MAX_BODY_BYTES = 1_000_000;
+/** How much of a refused body is read and dropped while its 413 goes out. */
+const MAX_DRAINED_BYTES = 64 * MAX_BODY_BYTES;
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
@@ -38,10 +40,14 @@ function readBody(req: IncomingMessage): Promise<string> {
     const chunks: Buffer[] = [];
     let tooLarge = false;
     req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
       if (tooLarge) {
+        // A client that goes on sending far past the limit is cut off.
+        if (size > MAX_DRAINED_BYTES) {
+          req.socket.destroy();
+        }
         return;
       }
-      size += chunk.length;
       if (size > MAX_BODY_BYTES) {
         // Answer first, then close (every answer closes its connection): destroying the request
         // here would reset the connection before the client could read the 413. The rest of
