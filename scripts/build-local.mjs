@@ -17,7 +17,14 @@ try {
 }
 
 const production = process.argv.includes('--production');
-const args = ['ng', 'build', '--configuration', production ? 'production' : 'local'];
+// The stats file lets the start-bundle benchmark follow the chunks' imports.
+const args = [
+  'ng',
+  'build',
+  '--configuration',
+  production ? 'production' : 'local',
+  '--stats-json',
+];
 args.push('--define', `MARLIX_GATEWAY_URL='http://127.0.0.1:${gateway}'`);
 if (app || production) {
   args.push(
