@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, Page, test } from '@playwright/test';
 import { storedValue } from './support/device-store';
 import { openTabs } from './support/open-tabs';
@@ -28,8 +29,9 @@ test.describe('terms of use on first launch', () => {
     );
     await expect(page.locator('kvl-accept-tos-page .home-button')).toHaveCount(0);
 
-    // The faded button only points to the consent line.
-    await expect(acceptButton(page)).toHaveCSS('opacity', '0.5');
+    // The quieter button only points to the consent line; it stays readable (axe checks it).
+    await expect(acceptButton(page)).toHaveClass(/\bfaded\b/);
+    await expectNoSeriousA11yViolations(page);
     await expect(warning(page)).toHaveCount(0);
     await acceptButton(page).click();
     await expect(warning(page)).toHaveText(
@@ -41,7 +43,7 @@ test.describe('terms of use on first launch', () => {
 
     await page.locator('zarno-accept-tos ion-checkbox').click();
     await expect(warning(page)).toHaveCount(0);
-    await expect(acceptButton(page)).toHaveCSS('opacity', '1');
+    await expect(acceptButton(page)).not.toHaveClass(/\bfaded\b/);
     await acceptButton(page).click();
     // The app starts over from the root, whose tab guards now stop at the currency.
     await expect.poll(() => requestedUrls(page)).toContain('/');
@@ -62,7 +64,7 @@ test.describe('terms of use on first launch', () => {
     await expect(warning(page)).toHaveCount(0);
     await box.click();
     await expect(warning(page)).toBeVisible();
-    await expect(acceptButton(page)).toHaveCSS('opacity', '0.5');
+    await expect(acceptButton(page)).toHaveClass(/\bfaded\b/);
     await acceptButton(page).click();
     await expect(page).toHaveURL(/\/accept-cgu$/);
     expect(await storedValue(page, 'cguStatus')).toBeNull();

@@ -1,25 +1,35 @@
-// Optimised build against the local gateway; E2E_GATEWAY_PORT moves the gateway off its default port,
-// E2E_APP_PORT (or APP_PORT) names the port the app is served on, where the browser login returns.
+// Optimised build against the local gateway. The gateway port comes from E2E_GATEWAY_PORT or
+// GATEWAY_PORT (see ports.mjs, which start.mjs reads too); E2E_APP_PORT (or APP_PORT) names the
+// port the app is served on, where the browser login returns.
+// `--production` builds with the production settings instead of the debug ones (no debug tab,
+// debug pages or fill buttons), still against the local gateway.
 import { spawnSync } from 'node:child_process';
+import { appPortIfSet, gatewayPort } from './ports.mjs';
 
-// Ports go into compiled code: only digits are taken.
-for (const name of ['E2E_GATEWAY_PORT', 'E2E_APP_PORT', 'APP_PORT']) {
-  if (process.env[name] && !/^\d{1,5}$/.test(process.env[name])) {
-    console.error(`${name} must be a port number, got "${process.env[name]}"`);
-    process.exit(2);
-  }
+let gateway;
+let app;
+try {
+  gateway = gatewayPort();
+  app = appPortIfSet();
+} catch (error) {
+  console.error(error.message);
+  process.exit(2);
 }
 
+const production = process.argv.includes('--production');
 // The stats file lets the start-bundle benchmark follow the chunks' imports.
-const args = ['ng', 'build', '--configuration', 'local', '--stats-json'];
-if (process.env.E2E_GATEWAY_PORT) {
-  args.push('--define', `MARLIX_GATEWAY_URL='http://127.0.0.1:${process.env.E2E_GATEWAY_PORT}'`);
-}
-const appPort = process.env.E2E_APP_PORT ?? process.env.APP_PORT;
-if (appPort) {
+const args = [
+  'ng',
+  'build',
+  '--configuration',
+  production ? 'production' : 'local',
+  '--stats-json',
+];
+args.push('--define', `MARLIX_GATEWAY_URL='http://127.0.0.1:${gateway}'`);
+if (app || production) {
   args.push(
     '--define',
-    `MARLIX_WEB_SWISSPASS_REDIRECT_URI='http://127.0.0.1:${appPort}/web-auth-success'`,
+    `MARLIX_WEB_SWISSPASS_REDIRECT_URI='http://127.0.0.1:${app ?? '4200'}/web-auth-success'`,
   );
 }
 const result = spawnSync('npx', args, { stdio: 'inherit' });

@@ -26,6 +26,15 @@ const types = {
 };
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
 
+// The build names its scripts and styles with a content hash ("chunk-5QPH2NBX.js"): such a file
+// never changes, so it may be cached for good. Anything else (index.html, translations, icons)
+// keeps its name across builds and must be asked for again.
+const HASHED_FILE = /-[A-Z0-9]{8}\.(js|css)$/;
+
+function cacheControl(file) {
+  return HASHED_FILE.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function resolveFile(urlPath) {
   const decoded = decodeURIComponent(urlPath.split('?')[0]);
   const candidate = normalize(join(root, decoded));
@@ -48,9 +57,17 @@ const server = createServer((req, res) => {
     return;
   }
   const ext = extname(file);
+  const stat = statSync(file);
+  // "no-cache" revalidates: an unchanged file answers 304 without its body.
+  const since = Date.parse(String(req.headers['if-modified-since'] ?? ''));
+  if (!Number.isNaN(since) && Math.floor(stat.mtimeMs / 1000) <= Math.floor(since / 1000)) {
+    res.writeHead(304, { 'cache-control': cacheControl(file) }).end();
+    return;
+  }
   const headers = {
     'content-type': types[ext] ?? 'application/octet-stream',
-    'cache-control': ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
+    'cache-control': cacheControl(file),
+    'last-modified': stat.mtime.toUTCString(),
     vary: 'accept-encoding',
   };
   const accepted = String(req.headers['accept-encoding'] ?? '');

@@ -1,8 +1,10 @@
 // Runs the local gateway and the built app together; Ctrl-C (or either one ending) stops both.
 import { spawn } from 'node:child_process';
+import { appPort as readAppPort, gatewayPort as readGatewayPort } from './ports.mjs';
 
-const gatewayPort = process.env.GATEWAY_PORT ?? process.env.E2E_GATEWAY_PORT ?? '4010';
-const appPort = process.env.APP_PORT ?? '4200';
+// The same variables as the build (ports.mjs), so the app calls the gateway started here.
+const gatewayPort = readGatewayPort();
+const appPort = readAppPort();
 
 const children = [
   spawn(process.execPath, ['--import', 'tsx', 'local-gateway/src/main.ts'], {

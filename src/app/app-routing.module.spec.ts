@@ -1,3 +1,4 @@
+import { ChunkLoadErrorHandler } from './core/error-handling/chunk-load-error-handler';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
@@ -21,6 +22,7 @@ describe('AppRoutingModule', () => {
         { provide: Router, useValue: { events } },
         { provide: Platform, useValue: { ready: () => platformReady } },
         { provide: ReferencesService, useValue: { initReferencesIfNeeded } },
+        { provide: ChunkLoadErrorHandler, useValue: {} },
       ],
     });
     TestBed.runInInjectionContext(() => new AppRoutingModule());

@@ -12,6 +12,7 @@ import { termsAcceptedGuard } from './core/routing/guards/terms-accepted.guard';
 import { environment } from '../environments/environment';
 import { debugDialogsRoutes } from './core/dialogs/pages/debug-dialogs/debug-dialogs.routes';
 import { ReferencesService } from './identity/services/references.service';
+import { ChunkLoadErrorHandler } from './core/error-handling/chunk-load-error-handler';
 
 // The widget gallery exists only in debug builds.
 const debugRoutes: Routes = environment.isDebugMode
@@ -102,6 +103,8 @@ export class AppRoutingModule {
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
   private readonly references = inject(ReferencesService);
+  // Follows the navigations from the first one, for the retry of a screen that failed to load.
+  private readonly chunkLoadErrorHandler = inject(ChunkLoadErrorHandler);
 
   constructor() {
     void this.hideSplashAfterFirstNavigation();

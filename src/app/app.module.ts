@@ -17,6 +17,7 @@ import { AngularSplitModule } from 'angular-split';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { UnknownAddressRoutingModule } from './unknown-address-routing.module';
 import { MarlixFeatureShellCoreModule } from './core/marlix-feature-shell-core.module';
 import { LOG_REMOTE } from './core/logging/log-remote.token';
 import { provideErrorReportingTracing } from './core/logging/error-reporting-tracing';
@@ -98,6 +99,8 @@ const errorReportingProviders =
     KvlCgvModule,
     AppComponent,
     ...debugImports,
+    // Last: the catch-all route must follow every other route.
+    UnknownAddressRoutingModule,
   ],
   providers: [
     // Alert and loading messages carry markup (disruption messages, the spinner icon); the UI kit

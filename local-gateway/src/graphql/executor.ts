@@ -10,8 +10,11 @@ import {
   GraphQLFieldResolver,
   GraphQLSchema,
   parse,
+  specifiedRules,
   validate,
 } from 'graphql';
+import { dateLiteralRule, installDateScalar } from './date-scalar';
+import { queryLimitsRule } from './query-limits';
 import { GatewayContext, resolvers, SERVED_ROOT_FIELDS } from './resolvers';
 
 export const SCHEMA_PATH = resolve(__dirname, '../../../src/app/gateway/schema/gateway.graphql');
@@ -19,6 +22,9 @@ export const SCHEMA_PATH = resolve(__dirname, '../../../src/app/gateway/schema/g
 export const NOT_SERVED_MESSAGE = 'not served by the local gateway yet';
 
 export const schema: GraphQLSchema = buildSchema(readFileSync(SCHEMA_PATH, 'utf8'));
+installDateScalar(schema);
+
+const validationRules = [...specifiedRules, dateLiteralRule, queryLimitsRule];
 
 const rootTypes = new Set(['Query', 'Mutation']);
 
@@ -60,7 +66,7 @@ export async function runOperation(
       errors: [{ message, extensions: { code: 'GRAPHQL_PARSE_FAILED' } }],
     };
   }
-  const invalid = validate(schema, document);
+  const invalid = validate(schema, document, validationRules);
   if (invalid.length > 0) {
     return {
       kind: 'rejected',
@@ -78,5 +84,16 @@ export async function runOperation(
     contextValue: context,
     fieldResolver,
   });
+  // Variables that do not fit their types stop the request before any field runs: the same
+  // refusal as an invalid document.
+  if (!('data' in result) && result.errors?.length) {
+    return {
+      kind: 'rejected',
+      errors: result.errors.map((e) => ({
+        message: e.message,
+        extensions: { code: 'GRAPHQL_VALIDATION_FAILED' },
+      })),
+    };
+  }
   return { kind: 'result', result };
 }

@@ -3,6 +3,10 @@ import { CommercialStop, Line, linesAtStop, Platform } from '../network/network'
 
 // Gateway records of the network itself: lines, commercial stops and platforms.
 
+// A style names a class of the app's stylesheet, which holds none for this made-up network: the
+// lines are drawn from their colours instead of as unstyled grey badges.
+const NO_STYLE_CLASS = null;
+
 export function lineRecord(line: Line, wayback: boolean | null) {
   const pattern = wayback === null ? null : line.patterns[wayback ? 1 : 0];
   return {
@@ -13,8 +17,14 @@ export function lineRecord(line: Line, wayback: boolean | null) {
     lineOfficialCode: line.seed.number,
     networkId: line.seed.networkId,
     number: line.seed.number,
-    style: `line-${line.key.toLowerCase()}`,
+    style: NO_STYLE_CLASS,
   };
+}
+
+/** "#D6001C" as the gateway's line styles write a colour: "rgb(214, 0, 28)". */
+export function rgbText(hex: string): string {
+  const value = Number.parseInt(hex.replace('#', ''), 16);
+  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
 }
 
 export function lineStyleRecord(line: Line) {
@@ -23,9 +33,9 @@ export function lineStyleRecord(line: Line) {
     name: line.seed.number,
     longName: line.seed.longName,
     image: null,
-    style: `line-${line.key.toLowerCase()}`,
-    color: line.seed.color,
-    textColor: line.seed.fontColor,
+    style: NO_STYLE_CLASS,
+    color: rgbText(line.seed.color),
+    textColor: rgbText(line.seed.fontColor),
     lineOfficialCode: line.seed.number,
     networkId: line.seed.networkId,
   };

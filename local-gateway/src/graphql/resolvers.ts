@@ -75,6 +75,13 @@ function wallOf(text: string, name: string): number {
   return wall;
 }
 
+function countOf(count: number): number {
+  if (count < 0) {
+    throw badInput(`count must not be negative, got ${count}`);
+  }
+  return count;
+}
+
 function nowOf(context: GatewayContext): Now {
   return { wall: epochToWall(Math.floor(context.control.nowMs() / 1000)) };
 }
@@ -173,7 +180,7 @@ export const resolvers: Resolvers = {
         ...ends,
         at: wallOf(args.dateTime, 'dateTime'),
         kind: args.searchDirection,
-        count: Math.min(args.count, 20),
+        count: Math.min(countOf(args.count), 20),
         modes: args.transportModes,
       });
       const now = nowOf(context);
@@ -231,7 +238,7 @@ export const resolvers: Resolvers = {
         stops: resolveStops(args.using.stopIds),
         at: wallOf(args.timing.timestamp, 'timestamp'),
         kind: args.timing.kind,
-        count: Math.min(args.count, 200),
+        count: Math.min(countOf(args.count), 200),
         directions: args.filter?.directions,
       });
       const now = nowOf(context);

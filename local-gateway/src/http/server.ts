@@ -16,6 +16,8 @@ import { epochToWall } from '../time';
 
 const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 const MAX_BODY_BYTES = 1_000_000;
+/** How much of a refused body is read and dropped while its 413 goes out. */
+const MAX_DRAINED_BYTES = 64 * MAX_BODY_BYTES;
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
@@ -36,11 +38,23 @@ function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     let size = 0;
     const chunks: Buffer[] = [];
+    let tooLarge = false;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
+      if (tooLarge) {
+        // A client that goes on sending far past the limit is cut off.
+        if (size > MAX_DRAINED_BYTES) {
+          req.socket.destroy();
+        }
+        return;
+      }
       if (size > MAX_BODY_BYTES) {
+        // Answer first, then close (every answer closes its connection): destroying the request
+        // here would reset the connection before the client could read the 413. The rest of
+        // the body is read and dropped meanwhile.
+        tooLarge = true;
+        chunks.length = 0;
         reject(new HttpError(413, 'Request body too large'));
-        req.destroy();
         return;
       }
       chunks.push(chunk);

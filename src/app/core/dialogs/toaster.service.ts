@@ -6,6 +6,7 @@ import { MarlixLocalizationService } from '../localization/marlix-localization.s
 
 const DEFAULT_DURATION_IN_MS = 3000;
 const ITINERARY_SAVED_DURATION_IN_MS = 2000;
+const UNAVAILABLE_DURATION_IN_MS = 10_000;
 
 @Injectable()
 export class ToasterService {
@@ -46,6 +47,23 @@ export class ToasterService {
   async presentOfflineMessage(): Promise<void> {
     const message = await this.localizationService.get('common.no-internet-warning');
     await this.present(message, { color: 'danger' });
+  }
+
+  /** The gateway could not be reached; the toast's button tries again. */
+  async presentUnavailable(retry: () => void): Promise<void> {
+    const [message, retryText] = await Promise.all([
+      this.localizationService.get('common.unavailable-message'),
+      this.localizationService.get('common.retry'),
+    ]);
+    const toast = await this.toastController.create({
+      message,
+      color: 'danger',
+      duration: UNAVAILABLE_DURATION_IN_MS,
+      position: 'bottom',
+      cssClass: 'toaster-added unavailable-toast',
+      buttons: [{ text: retryText, handler: retry }],
+    });
+    await toast.present();
   }
 
   async presentSuccessItinerarySaving(): Promise<HTMLIonToastElement> {

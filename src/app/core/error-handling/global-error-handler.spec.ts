@@ -5,10 +5,13 @@ import { AuthenticationError } from '../../model/errors/authentication-error';
 import { ModalService } from '../dialogs/modal.service';
 import { FatalError } from '../errors/fatal-error';
 import { gatewayError } from '../errors/testing/gateway-error-fixture';
+import { fakeLocalization } from '../dialogs/testing/fake-localization';
+import { MarlixLocalizationService } from '../localization/marlix-localization.service';
 import { LoggingService } from '../logging/logging.service';
 import { RoutingService } from '../navigation/routing.service';
 import { GlobalErrorHandler } from './global-error-handler';
 import { ErrorPageComponent } from './pages/error-page/error-page.component';
+import { OfflineChunkPageComponent } from './pages/offline-chunk-page/offline-chunk-page.component';
 
 describe('GlobalErrorHandler', () => {
   let logError: ReturnType<typeof vi.fn>;
@@ -44,6 +47,7 @@ describe('GlobalErrorHandler', () => {
         { provide: LoggingService, useValue: { logError } },
         { provide: AccountManagementService, useValue: { forceLogout } },
         { provide: RoutingService, useValue: { navigateToLogin } },
+        { provide: MarlixLocalizationService, useValue: fakeLocalization() },
         {
           provide: ModalService,
           useValue: { presentModal, isAlreadyShown: (name: string) => shownNames.at(-1) === name },
@@ -107,6 +111,30 @@ describe('GlobalErrorHandler', () => {
     expect(presentModal).toHaveBeenCalledWith({ component: ErrorPageComponent }, 'error');
     expect(forceLogout).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['Chromium', 'Failed to fetch dynamically imported module: http://127.0.0.1/chunk-AB12CD34.js'],
+    ['Firefox', 'error loading dynamically imported module: http://127.0.0.1/chunk-AB12CD34.js'],
+    ['Safari', 'Importing a module script failed.'],
+  ])(
+    "shows the offline page, not the error page, for a screen's code %s could not fetch",
+    async (_, message) => {
+      handle(new TypeError(message));
+      handle({ rejection: new TypeError(message) });
+      await settle();
+      expect(presentModal.mock.calls).toEqual([
+        [
+          {
+            component: OfflineChunkPageComponent,
+            componentProps: { retryUrl: null },
+            htmlAttributes: { 'aria-label': 'common.offline-message' },
+          },
+          'offline-chunk',
+        ],
+      ]);
+      expect(logError).not.toHaveBeenCalled();
+    },
+  );
 
   it('keeps a fatal error as it is', async () => {
     const fatal = new FatalError(new Error('inner'));

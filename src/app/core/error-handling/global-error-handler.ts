@@ -2,12 +2,14 @@ import { ErrorHandler, inject, Injectable, Injector, Type } from '@angular/core'
 import { unwrapRejection } from '../errors/to-error';
 import { AuthenticationErrorHandler } from './authentication-error-handler';
 import { ChainErrorHandler } from './chain-error-handler';
+import { ChunkLoadErrorHandler } from './chunk-load-error-handler';
 import { FatalErrorHandler } from './fatal-error-handler';
 import { IgnorableErrorHandler } from './ignorable-error-handler';
 
 const CHAIN: readonly Type<ChainErrorHandler>[] = [
   AuthenticationErrorHandler,
   IgnorableErrorHandler,
+  ChunkLoadErrorHandler,
   FatalErrorHandler,
 ];
 

@@ -1,4 +1,5 @@
 import { GatewayClientError } from '../../gateway/client/gateway-client-error';
+import { AuthenticationError } from '../../model/errors/authentication-error';
 import { InvalidResponseError } from '../../model/errors/invalid-response-error';
 
 function bodyErrors(body: unknown): { message?: string; extensions?: { code?: unknown } }[] {
@@ -37,6 +38,20 @@ export function isUnauthorizedError(error: unknown): boolean {
     error instanceof GatewayClientError &&
     error.graphQLErrors.some((e) => e.extensions?.['statusCode'] === 401)
   );
+}
+
+/** The login is over: the global handling logs the user out, no screen of its own deals with it. */
+export function isSessionEnded(error: unknown): boolean {
+  return error instanceof AuthenticationError || isUnauthorizedError(error);
+}
+
+// Chromium, Firefox and Safari word a failed dynamic import differently.
+const CHUNK_LOAD_FAILURE =
+  /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed/;
+
+/** A lazily loaded screen whose code could not be fetched, typically for want of a connection. */
+export function isChunkLoadError(error: unknown): boolean {
+  return error instanceof Error && CHUNK_LOAD_FAILURE.test(error.message);
 }
 
 /** Messages of the errors in the body of a refused request, for the report's cause text. */

@@ -56,12 +56,13 @@ describe('typed storage', () => {
       expect(logging.logError).not.toHaveBeenCalled();
     });
 
-    it('gives the default and logs a parse error on every read of a broken value', async () => {
+    it('gives the default for a broken value, logs it once and removes it', async () => {
       raw.entries.set('bookmarks', '{broken');
       expect(await storage.getItem('bookmarks', [])).toEqual([]);
+      expect(raw.entries.has('bookmarks')).toBe(false);
       expect(await storage.getItem('bookmarks', [])).toEqual([]);
 
-      expect(logging.logError).toHaveBeenCalledTimes(2);
+      expect(logging.logError).toHaveBeenCalledTimes(1);
       const error = logging.logError.mock.calls[0][0] as TechnicalError;
       expect(error).toBeInstanceOf(TechnicalError);
       expect(error.message).toBe('[TypedStorage.getItem] Error during parsing of "bookmarks"');

@@ -11,7 +11,10 @@ export class TypedStorage {
   protected readonly storage = inject(Storage);
   protected readonly loggingService = inject(LoggingService);
 
-  /** A stored null comes back as null, not as the default. */
+  /**
+   * A stored null comes back as null, not as the default. A value that is no JSON is logged once
+   * and removed.
+   */
   async getItem<T>(key: StorageKey, defaultValue: T | null = null): Promise<T | null> {
     if (!(await this.hasItem(key))) {
       return defaultValue;
@@ -31,6 +34,11 @@ export class TypedStorage {
           failure instanceof Error ? failure : undefined,
         ),
       );
+      // Repaired: the value will never parse, so keeping it would log the same error at every
+      // read; its owner writes a fresh one when it next has one.
+      await this.storage.remove(name).catch((removal: unknown) => {
+        this.loggingService.logLocalError(removal);
+      });
       return defaultValue;
     }
   }

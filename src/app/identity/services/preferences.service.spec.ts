@@ -1,3 +1,4 @@
+import { AuthenticationError } from '../../model/errors/authentication-error';
 import { ErrorHandler, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Subscription } from 'rxjs';
@@ -223,20 +224,31 @@ describe('PreferencesService', () => {
       ['setCurrency', 'saveCurrencyToRemote', Currency.CHF, 'currency', '"CHF"'],
       ['setSkip3DSecure', 'saveSkip3DSecureSettingToRemote', true, 'skip3DSecure', 'true'],
     ] as const)(
-      '%s answers although %s fails; the failure reaches the error handler, the value stays',
+      '%s answers although %s fails; the failure is reported to the screens, the value stays',
       async (setter, save, value, key, text) => {
-        const failure = new Error('gateway down');
-        service[save].mockRejectedValueOnce(failure);
+        service[save].mockRejectedValueOnce(new Error('gateway down'));
+        const failures = record(service.$remoteSaveFailed);
 
         await expect(
           (service[setter] as (value: unknown) => Promise<void>)(value),
         ).resolves.toBeUndefined();
         await settle();
 
-        expect(errorHandler.handleError).toHaveBeenCalledWith(failure);
+        expect(failures).toHaveLength(1);
+        expect(errorHandler.handleError).not.toHaveBeenCalled();
         expect(raw.entries.get(key)).toBe(text);
       },
     );
+
+    it('hands an account save refused for an ended session to the error handler', async () => {
+      const failure = new AuthenticationError('ended');
+      service.saveCurrencyToRemote.mockRejectedValueOnce(failure);
+      const failures = record(service.$remoteSaveFailed);
+      await service.setCurrency(Currency.EUR);
+      await settle();
+      expect(errorHandler.handleError).toHaveBeenCalledWith(failure);
+      expect(failures).toEqual([]);
+    });
   });
 
   describe('streams', () => {

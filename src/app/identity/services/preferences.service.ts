@@ -1,5 +1,6 @@
 import { ErrorHandler, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
+import { isSessionEnded } from '../../core/errors/error-classifiers';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ObservableTypedStorage } from '../../core/storage/observable-typed-storage';
 import { GqlTravelType } from '../../gateway/generated/graphql';
@@ -35,6 +36,12 @@ export abstract class PreferencesService {
   protected readonly authenticationApi = inject(AuthenticationApi);
   protected readonly marketingConsentApiService = inject(MarketingConsentApiService);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly remoteSaveFailures = new Subject<void>();
+  /**
+   * One value per account save of a preference that failed; the value stays on the device and
+   * the tenant keeps it pending for the next start.
+   */
+  readonly $remoteSaveFailed: Observable<void> = this.remoteSaveFailures.asObservable();
 
   abstract getDefaultPreferences(): UserPreferences;
   abstract showLanguagePicker(): boolean;
@@ -155,7 +162,14 @@ export abstract class PreferencesService {
   }
 
   /** The setter's caller is not held up by the account; a failed save reaches the error handler. */
+  /** An ended session goes to the global handling; any other failure to whoever shows it. */
   private runInBackground(save: Promise<void>): void {
-    save.catch((failure: unknown) => this.errorHandler.handleError(failure));
+    save.catch((failure: unknown) => {
+      if (isSessionEnded(failure)) {
+        this.errorHandler.handleError(failure);
+      } else {
+        this.remoteSaveFailures.next();
+      }
+    });
   }
 }

@@ -153,6 +153,8 @@ describe('ReferencesService', () => {
       true,
     ],
     ['a stored title with another value', [title('Mr', 'MR')], [title('Mr', 'HERR')], true],
+    ['the stored list holds nulls', [null, null], english, true],
+    ['the stored list holds records of another shape', [{ a: 1 }, { b: 2 }], english, true],
   ])('finds titles different when %s: %s', (_case, stored, fetched, different) => {
     expect(ReferencesService.areTitlesDifferent(stored, fetched)).toBe(different);
   });

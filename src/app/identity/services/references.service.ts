@@ -6,11 +6,21 @@ import { toError } from '../../core/errors/to-error';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
 import { LoggingService } from '../../core/logging/logging.service';
 import { ObservableTypedStorage } from '../../core/storage/observable-typed-storage';
+import { isRecord, isTextOrNull, storedListOf } from '../../core/storage/stored-list';
 import { GetFrequentTravelerTitlesGQL } from '../../gateway/generated/operations';
 import { compareIgnoreCase } from '../../model/utils/text-utils';
 import { FrequentTravelerTitle } from '../models/frequent-traveler-title';
 
 export const FREQUENT_TRAVELER_TITLES_KEY = 'frequentTravelerTitles';
+
+function isFrequentTravelerTitle(value: unknown): value is FrequentTravelerTitle {
+  return isRecord(value) && isTextOrNull(value['label']) && isTextOrNull(value['value']);
+}
+
+/** The stored titles, or null when the stored value is no list of titles (damaged). */
+export function storedFrequentTravelerTitles(value: unknown): FrequentTravelerTitle[] | null {
+  return storedListOf(value, isFrequentTravelerTitle);
+}
 
 /** Reference lists of the account forms, fetched once per run in the app's language. */
 @Injectable()
@@ -54,18 +64,16 @@ export class ReferencesService {
    * stored list of the same length replaces only when an answered title is missing from it.
    */
   static areTitlesDifferent(stored: unknown, fetched: FrequentTravelerTitle[]): boolean {
-    // Anything but a stored list (damaged data) is replaced, or it would stay for good.
-    if (!Array.isArray(stored)) {
+    const kept = storedFrequentTravelerTitles(stored);
+    // Anything but a stored list of titles (damaged data) is replaced, or it would stay for good.
+    if (kept === null) {
       return true;
     }
-    if (fetched.length > 0 && fetched.length !== stored.length) {
+    if (fetched.length > 0 && fetched.length !== kept.length) {
       return true;
     }
     return fetched.some(
-      (title) =>
-        !stored.some(
-          (kept: FrequentTravelerTitle) => kept.label === title.label && kept.value === title.value,
-        ),
+      (title) => !kept.some((k) => k.label === title.label && k.value === title.value),
     );
   }
 

@@ -189,6 +189,29 @@ describe('PreferencesKvlService', () => {
       expect(currencyApi.setCurrency).toHaveBeenCalledWith(Currency.EUR);
       expect(read('currencyChangedWhileLoggedOut')).toBe(false);
     });
+
+    it.each([
+      ['currency', () => service.setCurrency(Currency.EUR), 'currencyChangedWhileLoggedOut'],
+      [
+        '3-D Secure choice',
+        () => service.setSkip3DSecure(true),
+        'skip3DSecureChangedWhileLoggedOut',
+      ],
+    ] as const)(
+      'keeps a %s chosen while logged in pending when the account save fails',
+      async (_, choose, flag) => {
+        currencyApi.setCurrency.mockRejectedValue(new Error('HTTP 500'));
+        skip3DSecureApi.setSkip3DSecure.mockRejectedValue(new Error('HTTP 500'));
+        const failures: unknown[] = [];
+        service.$remoteSaveFailed.subscribe((failure) => failures.push(failure));
+
+        await choose();
+        await settle();
+
+        expect(read(flag)).toBe(true);
+        expect(failures).toHaveLength(1);
+      },
+    );
   });
 
   describe('3-D Secure sync', () => {

@@ -87,8 +87,28 @@ export class PreferencesKvlService extends PreferencesService {
       await this.preferencesStorage.setItem(PreferenceKey.CurrencyChangedWhileLoggedOut, true);
       return;
     }
-    await this.currencyApiService.setCurrency(await this.getCurrency());
-    await this.preferencesStorage.setItem(PreferenceKey.CurrencyChangedWhileLoggedOut, false);
+    await this.pendingUntilSent(PreferenceKey.CurrencyChangedWhileLoggedOut, async () =>
+      this.currencyApiService.setCurrency(await this.getCurrency()),
+    );
+  }
+
+  /**
+   * Sends a change and clears its flag; a failed send sets the flag instead, so that the next
+   * start pushes the device's value rather than replacing it with the account's. The failure
+   * still goes to the caller.
+   */
+  private async pendingUntilSent(
+    flag:
+      PreferenceKey.CurrencyChangedWhileLoggedOut | PreferenceKey.Skip3DSecureChangedWhileLoggedOut,
+    send: () => Promise<void>,
+  ): Promise<void> {
+    try {
+      await send();
+    } catch (failure) {
+      await this.preferencesStorage.setItem(flag, true);
+      throw failure;
+    }
+    await this.preferencesStorage.setItem(flag, false);
   }
 
   async fetchAndUpdateSkip3DSecureSetting(): Promise<void> {
@@ -111,8 +131,9 @@ export class PreferencesKvlService extends PreferencesService {
       await this.preferencesStorage.setItem(PreferenceKey.Skip3DSecureChangedWhileLoggedOut, true);
       return;
     }
-    await this.skip3DSecureApiService.setSkip3DSecure(await this.getSkip3DSecure());
-    await this.preferencesStorage.setItem(PreferenceKey.Skip3DSecureChangedWhileLoggedOut, false);
+    await this.pendingUntilSent(PreferenceKey.Skip3DSecureChangedWhileLoggedOut, async () =>
+      this.skip3DSecureApiService.setSkip3DSecure(await this.getSkip3DSecure()),
+    );
   }
 
   async clearCompanySpecificPreferences(): Promise<void> {

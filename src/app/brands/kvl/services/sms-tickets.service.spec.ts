@@ -28,6 +28,14 @@ const gatewayCatalogue: SmsTicketCategory[] = [
   },
 ];
 
+/** A copy of a category whose first ticket lost its code, somewhere deep in the catalogue. */
+function withoutFirstCode(category: (typeof gatewayCatalogue)[number]) {
+  const copy = JSON.parse(JSON.stringify(category));
+  const holder = copy.tickets?.length ? copy.tickets : copy.subCategories[0].tickets;
+  delete holder[0].code;
+  return copy;
+}
+
 describe('SmsTicketsService', () => {
   const now = new Date('2026-12-28T12:00:00.000Z').getTime();
   let raw: InMemoryStorage;
@@ -82,6 +90,25 @@ describe('SmsTicketsService', () => {
       raw.entries.set('ticketsCategories', JSON.stringify(catalogue));
       expect(await categoryLabels()).toEqual(labels);
     });
+
+    it.each([
+      ['an empty record', [{}]],
+      ['nulls', [null, null]],
+      ['far too many categories', Array.from({ length: 5000 }, () => gatewayCatalogue[0])],
+      ['a category whose ticket has no code', [withoutFirstCode(gatewayCatalogue[0])]],
+      ['no list', { label: [] }],
+    ])(
+      'drops a stored catalogue holding %s, with its expiry, and shows the compiled one',
+      async (_case, damaged) => {
+        raw.entries.set('ticketsCategories', JSON.stringify(damaged));
+        raw.entries.set('expirationDate', JSON.stringify(new Date(now + 60_000)));
+        expect(await categoryLabels()).toHaveLength(4);
+        expect(raw.entries.has('ticketsCategories')).toBe(false);
+        // The next update fetches at once and refills it.
+        expect(await service.updateTicketsFromGateway()).toBe(true);
+        expect(await categoryLabels()).toEqual(['Lémanville']);
+      },
+    );
   });
 
   describe('updateTicketsFromGateway', () => {

@@ -1,3 +1,4 @@
+import { ToasterService } from '../../dialogs/toaster.service';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, CanActivateFn, RouterStateSnapshot } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -21,6 +22,7 @@ describe('entering the tab bar', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: NavController, useValue: { navigateRoot } },
+        { provide: ToasterService, useValue: { presentUnavailable: vi.fn() } },
         {
           provide: OnlineService,
           useValue: { isOffline: async () => false, $getIsOnline: () => of(true) },

@@ -23,6 +23,7 @@ describe('UpdateCheckService', () => {
     const check = service(() => of({ data: { preflight: { isClientOutdated: outdated } } }));
     await expect(check.fetchIsOutdated()).resolves.toBe(outdated);
     expect(logLocalError).not.toHaveBeenCalled();
+    expect(check.lastCheckFailed).toBe(false);
   });
 
   it('counts a failed query as up to date after an info line', async () => {
@@ -30,6 +31,7 @@ describe('UpdateCheckService', () => {
     const check = service(() => throwError(() => failure));
     await expect(check.fetchIsOutdated()).resolves.toBe(false);
     expect(logLocalError).toHaveBeenCalledWith(failure, { level: 'info' });
+    expect(check.lastCheckFailed).toBe(true);
   });
 
   it('grants the check once per run', () => {

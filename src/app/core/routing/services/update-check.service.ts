@@ -10,15 +10,23 @@ export class UpdateCheckService {
   private readonly preflightGQL = inject(PreflightGQL);
   private readonly loggingService = inject(LoggingService);
   private checkStarted = false;
+  private failed = false;
 
   async fetchIsOutdated(): Promise<boolean> {
     try {
       const result = await firstValueFrom(this.preflightGQL.fetch());
+      this.failed = false;
       return result.data.preflight.isClientOutdated;
     } catch (failure) {
+      this.failed = true;
       this.loggingService.logLocalError(failure, logLevel('info'));
       return false;
     }
+  }
+
+  /** Whether the last check could not get an answer: the gateway is down or failing. */
+  get lastCheckFailed(): boolean {
+    return this.failed;
   }
 
   /** True once per run of the app: the first entry into the tab bar is the only one checked. */

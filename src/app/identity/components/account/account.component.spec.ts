@@ -6,6 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../../environments/environment';
 import { AlertService } from '../../../core/dialogs/alert.service';
 import { fakeLocalization } from '../../../core/dialogs/testing/fake-localization';
+import { ToasterService } from '../../../core/dialogs/toaster.service';
+import { AuthenticationError } from '../../../model/errors/authentication-error';
 import { CustomerProviderService } from '../../../core/config/customer-provider.service';
 import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
 import { OnlineService } from '../../../core/platform/online.service';
@@ -57,6 +59,7 @@ describe('AccountComponent', () => {
   };
   let storedHalfFare: Subject<boolean>;
   let handleError: ReturnType<typeof vi.fn>;
+  let presentGenericFailure: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -76,6 +79,7 @@ describe('AccountComponent', () => {
       updateHalfFare: vi.fn(async (value: boolean) => value),
     };
     handleError = vi.fn();
+    presentGenericFailure = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -85,6 +89,7 @@ describe('AccountComponent', () => {
         { provide: HalfFareService, useValue: halfFare },
         { provide: ErrorHandler, useValue: { handleError } },
         { provide: AlertService, useValue: { genericAlert: vi.fn() } },
+        { provide: ToasterService, useValue: { presentGenericFailure } },
         { provide: MarlixLocalizationService, useValue: fakeLocalization() },
       ],
     });
@@ -212,13 +217,28 @@ describe('AccountComponent', () => {
     expect(text(fixture)).not.toContain('Old');
   });
 
-  it('hands a failed read to the error handling and stops loading', async () => {
-    const failure = new Error('User info retrieved by swisspassService is null.');
+  it('hands an ended session to the error handling and stops loading', async () => {
+    const failure = new AuthenticationError('User info retrieved by swisspassService is null.');
     customers.getCustomer.mockRejectedValue(failure);
     const fixture = await render();
     expect(handleError).toHaveBeenCalledWith(failure);
     expect(fixture.componentInstance.$isLoading.value).toBe(false);
     expect(query(fixture, '.loading')).toBeNull();
+    expect(query(fixture, 'app-offline-page')).toBeNull();
+  });
+
+  it('says an unreachable gateway is unavailable, and reads the customer again on retry', async () => {
+    customers.getCustomer.mockRejectedValueOnce(new Error('Failed to fetch user info'));
+    const fixture = await render();
+    expect(handleError).not.toHaveBeenCalled();
+    expect(query(fixture, '.loading')).toBeNull();
+    expect(query(fixture, 'app-offline-page h2')?.textContent).toBe('common.unavailable-message');
+    (query(fixture, 'app-offline-page .retry-button') as HTMLElement).click();
+    await vi.advanceTimersByTimeAsync(20);
+    fixture.detectChanges();
+    expect(customers.getCustomer).toHaveBeenCalledTimes(2);
+    expect(query(fixture, 'app-offline-page')).toBeNull();
+    expect(query(fixture, '.account')).not.toBeNull();
   });
 
   it('reads no more once it is destroyed', async () => {
@@ -244,12 +264,25 @@ describe('AccountComponent', () => {
     expect(component.$fareChooserDisabled.value).toBe(false);
   });
 
-  it('enables the chooser again after a failed change and leaves the chosen value shown', async () => {
+  it('puts the account value back after a failed change, says so and enables the chooser', async () => {
     halfFare.updateHalfFare.mockRejectedValue(new Error('gateway'));
     const component = (await render()).componentInstance;
-    await expect(component.onHalfFareChange(true)).rejects.toThrow('gateway');
-    expect(component.$hasHalfFare.value).toBe(true);
+    expect(component.$hasHalfFare.value).toBe(false);
+    await component.onHalfFareChange(true);
+    expect(component.$hasHalfFare.value).toBe(false);
     expect(component.$fareChooserDisabled.value).toBe(false);
+    expect(presentGenericFailure).toHaveBeenCalledWith('common.save-failed');
+    expect(handleError).not.toHaveBeenCalled();
+  });
+
+  it('hands a half-fare change refused for an ended session to the error handling', async () => {
+    const failure = new AuthenticationError('ended');
+    halfFare.updateHalfFare.mockRejectedValue(failure);
+    const component = (await render()).componentInstance;
+    await component.onHalfFareChange(true);
+    expect(component.$hasHalfFare.value).toBe(false);
+    expect(handleError).toHaveBeenCalledWith(failure);
+    expect(presentGenericFailure).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -31,6 +31,8 @@ import {
 } from 'rxjs';
 import { CompanyService } from '../../../core/config/company.service';
 import { CustomerProviderService } from '../../../core/config/customer-provider.service';
+import { ToasterService } from '../../../core/dialogs/toaster.service';
+import { isSessionEnded } from '../../../core/errors/error-classifiers';
 import { OnlineService } from '../../../core/platform/online.service';
 import { OfflinePageComponent } from '../../../widgets/offline-page/offline-page.component';
 import { Customer } from '../../models/customer';
@@ -65,6 +67,7 @@ export class AccountComponent implements OnInit {
   private readonly halfFareService = inject(HalfFareService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly toaster = inject(ToasterService);
 
   readonly showPhoneNumber = CompanyService.isKVL();
   readonly showAppFareChooser = CompanyService.isKVL();
@@ -76,6 +79,8 @@ export class AccountComponent implements OnInit {
   readonly $isEditProfileBtnDisabled = new BehaviorSubject(false);
   readonly $isDeleteAccountLinkEnabled = new BehaviorSubject(true);
   readonly $isOnline: Observable<boolean> = this.onlineService.$getIsOnline();
+  /** The last customer read failed for another reason than an ended session. */
+  readonly $loadFailed = new BehaviorSubject(false);
 
   private readonly reload = new Subject<void>();
 
@@ -89,15 +94,19 @@ export class AccountComponent implements OnInit {
 
     const customerAnswers = triggers.pipe(
       tap(() => this.$isLoading.next(true)),
-      // A newer trigger drops the answer still awaited.
-      switchMap(() => from(this.customerProviderService.getCustomer())),
+      // A newer trigger drops the answer still awaited; a failed read ends only its own try.
+      switchMap(() =>
+        from(this.customerProviderService.getCustomer()).pipe(
+          catchError((error: unknown) => {
+            this.onCustomerReadFailed(error);
+            return EMPTY;
+          }),
+        ),
+      ),
       tap((customer) => {
+        this.$loadFailed.next(false);
         this.$customer.next(customer);
         this.$isLoading.next(false);
-      }),
-      catchError((error: unknown) => {
-        this.errorHandler.handleError(error);
-        return EMPTY;
       }),
       finalize(() => this.$isLoading.next(false)),
       share(),
@@ -120,14 +129,38 @@ export class AccountComponent implements OnInit {
     }
   }
 
+  /** Reads the customer again after a failed read. */
+  retry(): void {
+    this.$loadFailed.next(false);
+    this.reload.next();
+  }
+
   async onHalfFareChange(hasHalfFare: boolean): Promise<void> {
+    const previous = this.$hasHalfFare.value;
     this.$fareChooserDisabled.next(true);
     this.$hasHalfFare.next(hasHalfFare);
     try {
       this.$hasHalfFare.next(await this.halfFareService.updateHalfFare(hasHalfFare));
+    } catch (error) {
+      // The account kept its value: show that one again and say the change was not saved.
+      this.$hasHalfFare.next(previous);
+      if (isSessionEnded(error)) {
+        this.errorHandler.handleError(error);
+      } else {
+        await this.toaster.presentGenericFailure('common.save-failed');
+      }
     } finally {
       this.$fareChooserDisabled.next(false);
     }
+  }
+
+  private onCustomerReadFailed(error: unknown): void {
+    this.$isLoading.next(false);
+    if (isSessionEnded(error)) {
+      this.errorHandler.handleError(error);
+      return;
+    }
+    this.$loadFailed.next(true);
   }
 
   async editProfile(): Promise<void> {

@@ -12,6 +12,7 @@ import { FrequentTravelerFormComponent } from '../frequent-traveler-form/frequen
       [isEditionMode]="isEditionMode()"
       [titles]="titles()"
       [traveler]="traveler()"
+      [isSaving]="isSaving()"
       (userCreated)="createTraveler.emit($event)"
       (userUpdated)="updateTraveler.emit($event)"
       (userRemoved)="removeTraveler.emit($event)"
@@ -30,6 +31,7 @@ export class FrequentTravelerEditFormComponent {
   readonly isEditionMode = input(true);
   readonly titles = input<FrequentTravelerTitle[] | null | undefined>(undefined);
   readonly traveler = input<Passenger | null | undefined>(undefined);
+  readonly isSaving = input(false);
   readonly createTraveler = output<FrequentTravelerData>();
   readonly removeTraveler = output<Passenger>();
   readonly updateTraveler = output<FrequentTravelerData>();

@@ -161,6 +161,34 @@ describe('FrequentTravelerFormComponent', () => {
   });
 
   it.each([
+    ['a last name of spaces alone', '.last-name', '   ', '.missing-lastname'],
+    ['a first name of spaces alone', '.first-name', ' \t ', '.missing-firstname'],
+    ['a first name longer than the account keeps', '.first-name', 'A'.repeat(101), null],
+    ['a last name longer than the account keeps', '.last-name', 'B'.repeat(101), null],
+  ])('refuses %s', (_, field, text, message) => {
+    render({ titles: TITLES, placeholder: 'Add' });
+    openAndFill();
+    type(field, text);
+    expect(disabled('.create-button')).toBe(true);
+    if (message) {
+      expect(query(message)).not.toBeNull();
+    }
+    expect(query(field)?.getAttribute('maxlength')).toBe('100');
+  });
+
+  it('sends names trimmed, a hundred letters still passing', () => {
+    render({ titles: TITLES, placeholder: 'Add' });
+    openAndFill();
+    type('.first-name', `  ${'a'.repeat(100)} `);
+    type('.last-name', ' Muller ');
+    expect(disabled('.create-button')).toBe(false);
+    fixture.componentInstance.create();
+    expect(created.map(({ firstName, lastName }) => [firstName.length, lastName])).toEqual([
+      [100, 'Muller'],
+    ]);
+  });
+
+  it.each([
     ['2020-06-16', false],
     ['2020-06-15', true],
   ])('a birth date %s passes the age rule: %s', (birthDate, passes) => {
@@ -171,7 +199,7 @@ describe('FrequentTravelerFormComponent', () => {
     expect(disabled('.create-button')).toBe(!passes);
   });
 
-  it('in edit mode starts open and filled, and saves behind a spinner with the id', () => {
+  it('in edit mode starts open and filled, and saves with the id behind the spinner the page sets', () => {
     render({ titles: TITLES, isEditionMode: true, traveler: TRAVELER });
     expect(query('.add-button')).toBeNull();
     expect(query('.close-button')).toBeNull();
@@ -199,8 +227,14 @@ describe('FrequentTravelerFormComponent', () => {
         id: 'ft-7',
       },
     ]);
+    fixture.componentRef.setInput('isSaving', true);
+    fixture.detectChanges();
     expect(query('form')).toBeNull();
     expect(query('.saving ion-spinner')).not.toBeNull();
+    // The page ends the spinner whatever the answer: the form comes back as it was.
+    fixture.componentRef.setInput('isSaving', false);
+    fixture.detectChanges();
+    expect((query('.last-name') as HTMLInputElement).value).toBe('Rochat-Blanc');
   });
 
   it.each([

@@ -10,7 +10,13 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  NonNullableFormBuilder,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -29,6 +35,23 @@ import { NoEmojiValidatorDirective } from '../no-emoji-validator/no-emoji-valida
 import { FrequentTravelerData } from './frequent-traveler-data';
 
 type FieldName = 'title' | 'firstName' | 'lastName' | 'birthDate';
+
+/** The longest name the account keeps; a longer one is refused by the gateway. */
+export const MAX_NAME_LENGTH = 100;
+
+/**
+ * Required, and not blank once trimmed (a name of spaces alone is stored as no name), and no
+ * longer than the account keeps once trimmed, as it is sent.
+ */
+export function nameRule(control: AbstractControl<string>): ValidationErrors | null {
+  const name = control.value.trim();
+  if (name === '') {
+    return { required: true };
+  }
+  return name.length > MAX_NAME_LENGTH
+    ? { maxlength: { requiredLength: MAX_NAME_LENGTH, actualLength: name.length } }
+    : null;
+}
 
 /** Adds a frequent traveller, or edits one; travellers under six years are refused. */
 @Component({
@@ -54,20 +77,22 @@ export class FrequentTravelerFormComponent {
   readonly placeholder = input('');
   readonly titles = input<FrequentTravelerTitle[] | null | undefined>(undefined);
   readonly traveler = input<Passenger | null | undefined>(undefined);
+  /** Set by the page while the save it was asked for runs. */
+  readonly isSaving = input(false);
   readonly userCreated = output<FrequentTravelerData>();
   readonly userUpdated = output<FrequentTravelerData>();
   readonly userRemoved = output<Passenger>();
 
   protected readonly localeId = inject(LOCALE_ID);
   protected readonly isOpen = signal(false);
-  protected readonly isSaving = signal(false);
+  protected readonly maxNameLength = MAX_NAME_LENGTH;
   protected readonly isDatePickerOpen = signal(false);
 
   readonly $isOverAgeThreshold = new BehaviorSubject(true);
   readonly form = inject(NonNullableFormBuilder).group({
     title: ['', Validators.required],
-    firstName: ['', Validators.required],
-    lastName: ['', Validators.required],
+    firstName: ['', nameRule],
+    lastName: ['', nameRule],
     birthDate: ['', Validators.required],
     hasHalfFare: [false],
   });
@@ -170,7 +195,6 @@ export class FrequentTravelerFormComponent {
     if (!this.canSubmit || !traveler) {
       return;
     }
-    this.isSaving.set(true);
     this.userUpdated.emit({ ...this.travelerData(), id: traveler.id });
   }
 
@@ -185,8 +209,8 @@ export class FrequentTravelerFormComponent {
     const { birthDate, lastName, firstName, hasHalfFare, title } = this.form.getRawValue();
     return {
       birthDate,
-      lastName,
-      firstName,
+      lastName: lastName.trim(),
+      firstName: firstName.trim(),
       hasHalfFare,
       isCustomer: false,
       type: GqlPassengerType.Person,

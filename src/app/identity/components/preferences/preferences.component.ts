@@ -9,6 +9,7 @@ import { AsyncPipe } from '@angular/common';
 import { IonButton, ToastController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
@@ -20,6 +21,7 @@ import { AuthenticationApi } from '../../services/authentication-api';
 import { PreferencesService } from '../../services/preferences.service';
 
 const CONSENT_SAVE_FAILURE_TOAST_MS = 2000;
+const REMOTE_SAVE_PENDING_TOAST_MS = 5000;
 
 let nextInstanceId = 0;
 
@@ -81,6 +83,9 @@ export class PreferencesComponent {
   constructor() {
     defineCheckbox();
     void this.readStoredChoices();
+    this.preferencesService.$remoteSaveFailed
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => void this.presentRemoteSavePending());
   }
 
   /** Re-reads what other screens may have changed: the 3-D Secure choice and the consent. */
@@ -161,6 +166,17 @@ export class PreferencesComponent {
     const consent = await this.preferencesService.fetchNationalMarketingConsent();
     this._nationalMarketingConsentInitialValue = consent;
     this.$nationalMarketingConsent.next(consent);
+  }
+
+  private async presentRemoteSavePending(): Promise<void> {
+    const toast = await this.toastController.create({
+      message: await this.localizationService.get('preferences.remote-save-pending'),
+      duration: REMOTE_SAVE_PENDING_TOAST_MS,
+      position: 'bottom',
+      color: 'warning',
+      cssClass: 'remote-save-pending',
+    });
+    await toast.present();
   }
 
   private async presentConsentSaveFailure(): Promise<void> {

@@ -1,3 +1,4 @@
+import { ToasterService } from '../../../core/dialogs/toaster.service';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
@@ -36,6 +37,7 @@ describe('AccountPageModule', () => {
         { provide: AccountManagementService, useValue: {} },
         { provide: HalfFareService, useValue: { $getHasHalfFareFromStorage: () => NEVER } },
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+        { provide: ToasterService, useValue: {} },
       ],
     });
     const harness = await RouterTestingHarness.create();

@@ -1,3 +1,4 @@
+import { AuthenticationError } from '../../../model/errors/authentication-error';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
@@ -155,11 +156,37 @@ describe('FrequentTravelersPageModule', () => {
       expect(registry?.has(icon)).toBe(true);
     });
 
-    it('hands a failed list load to the error handling', async () => {
-      const failure = new Error('User info retrieved by swisspassService is null.');
+    it('hands a list load failed for an ended session to the error handling', async () => {
+      const failure = new AuthenticationError('User info retrieved by swisspassService is null.');
       listService.updateList.mockRejectedValue(failure);
-      await open('/tabs/menu/frequent-travelers/false', FrequentTravelersPageComponent);
+      const { element } = await open(
+        '/tabs/menu/frequent-travelers/false',
+        FrequentTravelersPageComponent,
+      );
       expect(handleError).toHaveBeenCalledWith(failure);
+      expect(element.querySelector('app-offline-page')).toBeNull();
+    });
+
+    it('says a list the gateway cannot give is unavailable, and loads it on retry', async () => {
+      listService.updateList.mockRejectedValueOnce(new Error('Failed to fetch user info'));
+      const { element, harness } = await open(
+        '/tabs/menu/frequent-travelers/false',
+        FrequentTravelersPageComponent,
+      );
+      await vi.waitFor(() => {
+        harness.detectChanges();
+        expect(element.querySelector('app-offline-page h2')?.textContent).toBe(
+          'common.unavailable-message',
+        );
+      });
+      expect(handleError).not.toHaveBeenCalled();
+      list.next([LEA]);
+      (element.querySelector('app-offline-page .retry-button') as HTMLElement).click();
+      await vi.waitFor(() => {
+        harness.detectChanges();
+        expect(element.querySelector('app-frequent-traveler-list')).not.toBeNull();
+      });
+      expect(listService.updateList).toHaveBeenCalledTimes(2);
     });
 
     it('creates a traveller of the passenger type it was opened for, then reloads the list', async () => {
@@ -181,15 +208,25 @@ describe('FrequentTravelersPageModule', () => {
       expect(listService.updateList).toHaveBeenCalledTimes(2);
     });
 
-    it('reports a refused creation and leaves the list as it was', async () => {
-      travelers['createFrequentTraveler'].mockResolvedValue(false);
-      const { component } = await open(
+    it.each([
+      ['refused', () => travelers['createFrequentTraveler'].mockResolvedValue(false)],
+      [
+        'failed on the gateway',
+        () => travelers['createFrequentTraveler'].mockRejectedValue(new Error('HTTP 500')),
+      ],
+    ])('reports a %s creation, ends the loader and leaves the list as it was', async (_, fail) => {
+      fail();
+      list.next([LEA]);
+      const { component, element, harness } = await open(
         '/tabs/menu/frequent-travelers/false',
         FrequentTravelersPageComponent,
       );
       await component.onTravelerCreated(NEW_TRAVELER);
+      harness.detectChanges();
       expect(alerts['frequentTravelerCreationFailed']).toHaveBeenCalledWith('Muller Jean');
       expect(listService.updateList).toHaveBeenCalledTimes(1);
+      expect(element.querySelector('app-loader')).toBeNull();
+      expect(handleError).not.toHaveBeenCalled();
     });
 
     it('opens the edit page from a pencil with the row traveller and the mode', async () => {
@@ -284,16 +321,52 @@ describe('FrequentTravelersPageModule', () => {
       );
       expect(travelers['removeFrequentTraveler']).toHaveBeenCalledTimes(removes ? 1 : 0);
       expect(routing['navigateToFrequentTravelers']).toHaveBeenCalledTimes(removes ? 1 : 0);
-      expect(!!element.querySelector('.removing')).toBe(removes);
+      expect(element.querySelector('.removing')).toBeNull();
     });
 
-    it('keeps the spinner after a refused removal', async () => {
-      travelers['removeFrequentTraveler'].mockResolvedValue(false);
+    it.each([
+      ['refused', (answer: Promise<boolean>) => answer.then(() => false)],
+      [
+        'failed on the gateway',
+        (answer: Promise<boolean>) =>
+          answer.then(() => {
+            throw new Error('GraphQL error');
+          }),
+      ],
+    ])('shows the spinner while removing, and ends it after a %s removal', async (_, outcome) => {
+      let answer!: () => void;
+      const answered = new Promise<boolean>((resolve) => (answer = () => resolve(true)));
+      travelers['removeFrequentTraveler'].mockReturnValue(outcome(answered));
       const { component, harness, element } = await openEdit();
-      await component.onRemove(LEA);
+      const removal = component.onRemove(LEA);
+      await vi.waitFor(() => {
+        harness.detectChanges();
+        expect(element.querySelector('.removing')).not.toBeNull();
+      });
+      answer();
+      await removal;
       harness.detectChanges();
       expect(alerts['frequentTravelerDeletionFailed']).toHaveBeenCalledWith('Rochat Léa');
-      expect(element.querySelector('.removing')).not.toBeNull();
+      expect(element.querySelector('.removing')).toBeNull();
+      expect(element.querySelector('app-frequent-traveler-edit-form')).not.toBeNull();
+      expect(handleError).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['refused', () => travelers['updateFrequentTraveler'].mockResolvedValue(false)],
+      [
+        'failed on the gateway',
+        () => travelers['updateFrequentTraveler'].mockRejectedValue(new Error('GraphQL error')),
+      ],
+    ])('ends the saving spinner after a %s update and says so', async (_, fail) => {
+      fail();
+      const { component, harness, element } = await openEdit();
+      await component.onUpdate({ ...NEW_TRAVELER, id: '7' });
+      harness.detectChanges();
+      expect(alerts['frequentTravelerUpdateFailed']).toHaveBeenCalledWith('Muller Jean');
+      expect(element.querySelector('.saving')).toBeNull();
+      expect(element.querySelector('form')).not.toBeNull();
+      expect(handleError).not.toHaveBeenCalled();
     });
 
     it('goes back without a question when nothing changed', async () => {

@@ -3,15 +3,18 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, NavigationExtras } from '@angular/router';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { RoutingService } from '../../../core/navigation/routing.service';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
 import { BackLinkComponent } from '../../../widgets/back-link/back-link.component';
 import { PageTitleComponent } from '../../../widgets/page-title/page-title.component';
 import { GuestFormComponent } from '../../components/guest-form/guest-form.component';
-import { FrequentTravelerTitle } from '../../models/frequent-traveler-title';
 import { GuestCustomer } from '../../models/guest-customer';
-import { FREQUENT_TRAVELER_TITLES_KEY } from '../../services/references.service';
+import {
+  FREQUENT_TRAVELER_TITLES_KEY,
+  storedFrequentTravelerTitles,
+} from '../../services/references.service';
 
 export const CART_ORDERS_URL = '/cart/orders';
 export const TICKETS_TAB_URL = '/tabs/tickets';
@@ -40,7 +43,9 @@ export class GuestFormPage {
 
   // Followed, not read once: on a first start the titles arrive after the page may have opened.
   protected readonly titles = toSignal(
-    this.storage.$getItem<FrequentTravelerTitle[] | null>(FREQUENT_TRAVELER_TITLES_KEY, null),
+    this.storage
+      .$getItem<unknown>(FREQUENT_TRAVELER_TITLES_KEY, null)
+      .pipe(map(storedFrequentTravelerTitles)),
     { initialValue: null },
   );
   /** Kept so that a later back step to the guest tickets carries the identity. */

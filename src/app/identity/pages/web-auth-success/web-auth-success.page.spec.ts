@@ -2,7 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
+import { LoggingService } from '../../../core/logging/logging.service';
 import { environment } from '../../../../environments/environment';
 import { GatewayRestEndpoints } from '../../services/gateway-rest-endpoints';
 import { PkceService } from '../../services/pkce.service';
@@ -39,7 +41,9 @@ describe('WebAuthSuccessPage', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        provideTranslateService(),
         { provide: ActivatedRoute, useValue: { queryParamMap: query } },
+        { provide: LoggingService, useValue: { logLocalError: vi.fn() } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -94,6 +98,28 @@ describe('WebAuthSuccessPage', () => {
     expect(close).not.toHaveBeenCalled();
     // The gateway takes a code once: its verifier is of no further use.
     expect(TestBed.inject(PkceService).getCodeVerifier(verifierKey)).toBeUndefined();
+  });
+
+  it.each([
+    { case: 'no state', params: { code: 'x' } },
+    { case: 'a forged state', params: { code: 'x', state: 'y' } },
+    { case: 'nothing at all', params: {} },
+  ])('says the login failed for $case and offers another', async ({ params }) => {
+    const fixture = TestBed.createComponent(WebAuthSuccessPage);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('app-offline-page')).toBeNull();
+    query.next(convertToParamMap(params));
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('app-offline-page h2')?.textContent).toBe(
+        'login-dispatcher.login-failed',
+      );
+    });
+    expect(TestBed.inject(LoggingService).logLocalError).toHaveBeenCalled();
+    expect(fixture.nativeElement.querySelector('.retry-button')?.textContent?.trim()).toBe(
+      'login-dispatcher.login-again',
+    );
+    expect(close).not.toHaveBeenCalled();
   });
 
   it('handles each new query and none after it is destroyed', async () => {

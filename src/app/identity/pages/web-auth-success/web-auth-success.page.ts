@@ -1,6 +1,18 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit } from '@angular/core';
-import { ActivatedRoute, ParamMap } from '@angular/router';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { logLevel } from '../../../core/logging/log-level';
+import { LoggingService } from '../../../core/logging/logging.service';
+import { OfflinePageComponent } from '../../../widgets/offline-page/offline-page.component';
 import { firstValueFrom, Subscription } from 'rxjs';
 import { closeThisWindow } from '../../../core/platform/window-closing';
 import { GatewayRestEndpoints } from '../../services/gateway-rest-endpoints';
@@ -11,28 +23,58 @@ import {
   WebSwisspassService,
 } from '../../services/web-swisspass.service';
 
+/** The login page, where a failed login can be tried again. */
+export const LOGIN_PAGE_URL = '/tabs/menu/login';
+
 /**
  * Where the SwissPass login popup comes back to: trades the code for tokens, stores them for the
- * opener (they share local storage) and closes the popup. Shows nothing.
+ * opener (they share local storage) and closes the popup. Shows nothing unless the return is
+ * forged, stale or refused: then it says the login failed and offers another.
  */
 @Component({
   selector: 'zarno-web-auth-success',
-  template: '',
+  template: `
+    @if (failed()) {
+      <ion-content>
+        <app-offline-page
+          [message]="'login-dispatcher.login-failed' | translate"
+          [retryLabel]="'login-dispatcher.login-again' | translate"
+          (retry)="logInAgain()"
+        />
+      </ion-content>
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, TranslatePipe, OfflinePageComponent],
 })
 export class WebAuthSuccessPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly http = inject(HttpClient);
   private readonly pkceService = inject(PkceService);
   private readonly webSwisspassService = inject(WebSwisspassService);
+  private readonly router = inject(Router);
+  private readonly loggingService = inject(LoggingService);
   private readonly redirectUri = requireWebSwisspassRedirectUri();
   private subscription?: Subscription;
+  protected readonly failed = signal(false);
 
   ngOnInit(): void {
-    // A failure is left to the global error handling of the popup's app.
-    this.subscription = this.route.queryParamMap.subscribe(
-      (params) => void this.completeLogin(params),
+    this.subscription = this.route.queryParamMap.subscribe((params) =>
+      this.completeLogin(params).catch((error: unknown) => {
+        // Expected for an address typed or opened again: no bug, so no error page.
+        this.loggingService.logLocalError(error, logLevel('info'));
+        this.failed.set(true);
+      }),
     );
+  }
+
+  /** In the popup, closing it hands back to the login page that opened it. */
+  protected async logInAgain(): Promise<void> {
+    if (window.opener) {
+      window.close();
+      return;
+    }
+    await this.router.navigateByUrl(LOGIN_PAGE_URL, { replaceUrl: true });
   }
 
   ngOnDestroy(): void {

@@ -6,6 +6,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { AnalyticsService } from '../../../../core/analytics/analytics.service';
 import { CustomerProviderService } from '../../../../core/config/customer-provider.service';
+import { isSessionEnded } from '../../../../core/errors/error-classifiers';
+import { logLevel } from '../../../../core/logging/log-level';
+import { LoggingService } from '../../../../core/logging/logging.service';
 import { RoutingService } from '../../../../core/navigation/routing.service';
 import { OnlineService } from '../../../../core/platform/online.service';
 import { SwisspassLoginButtonComponent } from '../../../../identity/components/swisspass-login-button/swisspass-login-button.component';
@@ -36,6 +39,8 @@ export const DEFAULT_LOGIN_RETURN_URL = '/tabs/menu';
 })
 export class CommonLoginComponent {
   readonly loading = signal(false);
+  /** The last login could not reach SwissPass or the gateway. */
+  readonly unavailable = signal(false);
   readonly isOnline = toSignal(inject(OnlineService).$getIsOnline(), { initialValue: true });
   /** Only the exact text "true" shows the guest button. */
   readonly showGuestButton = toSignal(
@@ -51,12 +56,17 @@ export class CommonLoginComponent {
   private readonly swisspassSsoService = inject(SwisspassSsoService);
   private readonly routingService = inject(RoutingService);
   private readonly router = inject(Router);
+  private readonly loggingService = inject(LoggingService);
 
-  /** A failure of the login itself is left to the global error handling. */
+  /**
+   * A login that cannot reach SwissPass or the gateway shows the page's own message with a retry;
+   * an ended session is left to the global error handling.
+   */
   async onLoginSwisspassClicked(): Promise<void> {
     // Read first: the navigation below replaces the route that carries them.
     const ssoRedirectUrl = this.routingService.getSwisspassSSORedirectUrl();
     const returnUrl = this.routingService.getCurrentReturnUrl() ?? DEFAULT_LOGIN_RETURN_URL;
+    this.unavailable.set(false);
     this.loading.set(true);
     try {
       if (!(await this.accountManagementService.authenticateAndRedirectTo(null))) {
@@ -64,6 +74,13 @@ export class CommonLoginComponent {
       }
       void this.reportAuthenticatedUser();
       await this.router.navigateByUrl(returnUrl, { replaceUrl: true });
+    } catch (error) {
+      if (isSessionEnded(error)) {
+        throw error;
+      }
+      this.loggingService.logLocalError(error, logLevel('info'));
+      this.unavailable.set(true);
+      return;
     } finally {
       this.loading.set(false);
     }

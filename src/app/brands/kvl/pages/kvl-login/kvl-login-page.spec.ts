@@ -7,7 +7,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { AnalyticsService } from '../../../../core/analytics/analytics.service';
 import { CustomerProviderService } from '../../../../core/config/customer-provider.service';
+import { LoggingService } from '../../../../core/logging/logging.service';
 import { RoutingService } from '../../../../core/navigation/routing.service';
+import { AuthenticationError } from '../../../../model/errors/authentication-error';
 import { APP_PLUGIN } from '../../../../core/platform/native-plugins';
 import { OnlineService } from '../../../../core/platform/online.service';
 import { FakePlugin } from '../../../../core/platform/testing/fake-plugin';
@@ -60,6 +62,7 @@ describe('login page', () => {
         { provide: CustomerProviderService, useValue: { getCustomer: () => customerAnswer() } },
         { provide: AnalyticsService, useValue: { sendAuthenticatedUserInformation } },
         { provide: SwisspassSsoService, useValue: { swisspassSSORedirect } },
+        { provide: LoggingService, useValue: { logLocalError: vi.fn() } },
       ],
     });
     const harness = await RouterTestingHarness.create(url);
@@ -163,13 +166,31 @@ describe('login page', () => {
     expect(swisspassSSORedirect).not.toHaveBeenCalled();
   });
 
-  it('a failing login leaves the loading state and lets the failure go on', async () => {
-    const { login } = await open('/tabs/menu/login');
+  it('a login that cannot reach the gateway says so, and its retry logs in once it is back', async () => {
+    const { page, router, settle, login } = await open('/tabs/menu/login');
     loginAnswer = async () => {
       throw new Error('login URL unavailable');
     };
-    await expect(login().onLoginSwisspassClicked()).rejects.toThrow('login URL unavailable');
+    await login().onLoginSwisspassClicked();
+    await settle();
     expect(login().loading()).toBe(false);
+    expect(page.querySelector('app-offline-page h2')?.textContent).toBe(
+      'common.unavailable-message',
+    );
+    expect(loginButton(page)).toBeNull();
+    loginAnswer = async () => true;
+    (page.querySelector('app-offline-page .retry-button') as HTMLElement).click();
+    await vi.waitFor(() => expect(router.url).toBe('/tabs/menu'));
+  });
+
+  it('an ended session during the login goes on to the global handling', async () => {
+    const { login } = await open('/tabs/menu/login');
+    loginAnswer = async () => {
+      throw new AuthenticationError('User info retrieved by swisspassService is null.');
+    };
+    await expect(login().onLoginSwisspassClicked()).rejects.toThrow(AuthenticationError);
+    expect(login().loading()).toBe(false);
+    expect(login().unavailable()).toBe(false);
   });
 
   it('does not wait for the analytics report to land', async () => {

@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { Currency } from '../../../../model/enums/currency';
 import { SearchMode } from '../../../../model/enums/search-mode';
@@ -30,4 +31,7 @@ export class FakePreferencesService {
   readonly showSkip3DSecurePreference = vi.fn(async () => this.currency === Currency.CHF);
   readonly fetchNationalMarketingConsent = vi.fn(async () => this.nationalConsent);
   readonly saveNationalMarketingConsentToRemote = vi.fn(async () => this.consentSaveAnswer);
+  /** Fails an account save, as the real service reports it. */
+  readonly remoteSaveFailures = new Subject<void>();
+  readonly $remoteSaveFailed = this.remoteSaveFailures.asObservable();
 }

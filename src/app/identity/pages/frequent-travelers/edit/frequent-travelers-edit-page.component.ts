@@ -4,6 +4,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ErrorHandler,
   inject,
   OnInit,
   signal,
@@ -13,7 +14,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent, IonHeader, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
 import { AlertService } from '../../../../core/dialogs/alert.service';
+import { isSessionEnded } from '../../../../core/errors/error-classifiers';
 import { RoutingService } from '../../../../core/navigation/routing.service';
 import { LeaveGuardedPage } from '../../../../core/routing/leave-guarded-page';
 import { ObservableTypedStorage } from '../../../../core/storage/observable-typed-storage';
@@ -21,11 +24,13 @@ import { GqlPassengerType } from '../../../../gateway/generated/graphql';
 import { PageTitleComponent } from '../../../../widgets/page-title/page-title.component';
 import { FrequentTravelerEditFormComponent } from '../../../components/frequent-traveler-edit-form/frequent-traveler-edit-form.component';
 import { FrequentTravelerData } from '../../../components/frequent-traveler-form/frequent-traveler-data';
-import { FrequentTravelerTitle } from '../../../models/frequent-traveler-title';
 import { Passenger } from '../../../models/passenger';
 import { FrequentTravelersListService } from '../../../services/frequent-travelers-list.service';
 import { FrequentTravelersService } from '../../../services/frequent-travelers.service';
-import { FREQUENT_TRAVELER_TITLES_KEY } from '../../../services/references.service';
+import {
+  FREQUENT_TRAVELER_TITLES_KEY,
+  storedFrequentTravelerTitles,
+} from '../../../services/references.service';
 import {
   currentNavigationState,
   isCartMode,
@@ -63,14 +68,18 @@ export class FrequentTravelersEditPageComponent implements OnInit, LeaveGuardedP
   private readonly frequentTravelersService = inject(FrequentTravelersService);
   private readonly listService = inject(FrequentTravelersListService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly errorHandler = inject(ErrorHandler);
 
   protected readonly traveler = signal<Passenger | undefined>(undefined);
   // Followed, not read once: on a first start the titles arrive after the page may have opened.
   protected readonly titles = toSignal(
-    this.storage.$getItem<FrequentTravelerTitle[] | null>(FREQUENT_TRAVELER_TITLES_KEY, null),
+    this.storage
+      .$getItem<unknown>(FREQUENT_TRAVELER_TITLES_KEY, null)
+      .pipe(map(storedFrequentTravelerTitles)),
     { initialValue: null },
   );
   protected readonly isRemoving = signal(false);
+  protected readonly isSaving = signal(false);
   protected readonly isFromItinerary = signal(
     isCartMode(this.route.snapshot.paramMap.get('isFromItinerary')),
   );
@@ -84,24 +93,40 @@ export class FrequentTravelersEditPageComponent implements OnInit, LeaveGuardedP
 
   ionViewWillEnter(): void {
     this.isFromItinerary.set(isCartMode(this.route.snapshot.paramMap.get('isFromItinerary')));
+    // The page may be shown again from the stack for another traveller: the address stays the
+    // same, only the navigation state names the new one.
+    const traveler = this.navigationState().traveler as Passenger | undefined;
+    if (traveler) {
+      this.traveler.set(traveler);
+    }
+    this.isSaving.set(false);
+    this.isRemoving.set(false);
   }
 
   async onUpdate(data: FrequentTravelerData): Promise<void> {
     const displayName = travelerDisplayName(data);
-    const updated = await this.frequentTravelersService.updateFrequentTraveler(
-      data.id ?? '',
-      data.firstName,
-      data.lastName,
-      data.birthDate,
-      data.hasHalfFare,
-      data.title,
-    );
+    this.isSaving.set(true);
+    let updated: boolean;
+    try {
+      updated = await this.frequentTravelersService.updateFrequentTraveler(
+        data.id ?? '',
+        data.firstName,
+        data.lastName,
+        data.birthDate,
+        data.hasHalfFare,
+        data.title,
+      );
+    } catch (error) {
+      updated = await this.failedOnGateway(error);
+    } finally {
+      this.isSaving.set(false);
+    }
     if (!updated) {
       await this.alertService.frequentTravelerUpdateFailed(displayName);
       return;
     }
     await this.alertService.frequentTravelerUpdated(displayName);
-    await this.listService.updateList();
+    await this.listService.updateList().catch((error: unknown) => this.failedOnGateway(error));
     await this.backToList();
   }
 
@@ -115,13 +140,32 @@ export class FrequentTravelersEditPageComponent implements OnInit, LeaveGuardedP
     }
     this.isRemoving.set(true);
     const displayName = travelerDisplayName(traveler);
-    if (!(await this.frequentTravelersService.removeFrequentTraveler(traveler.id))) {
+    let removed: boolean;
+    try {
+      removed = await this.frequentTravelersService.removeFrequentTraveler(traveler.id);
+    } catch (error) {
+      removed = await this.failedOnGateway(error);
+    } finally {
+      this.isRemoving.set(false);
+    }
+    if (!removed) {
       await this.alertService.frequentTravelerDeletionFailed(displayName);
       return;
     }
     await this.alertService.frequentTravelerRemoved(displayName);
-    await this.listService.updateList();
+    await this.listService.updateList().catch((error: unknown) => this.failedOnGateway(error));
     await this.backToList();
+  }
+
+  /**
+   * A refused or failed call is this page's to say; only an ended session goes on to the
+   * global handling, which logs the user out. Answers false: nothing was saved.
+   */
+  private async failedOnGateway(error: unknown): Promise<false> {
+    if (isSessionEnded(error)) {
+      this.errorHandler.handleError(error);
+    }
+    return false;
   }
 
   async onBack(): Promise<void> {

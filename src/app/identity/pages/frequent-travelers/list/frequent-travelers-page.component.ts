@@ -4,22 +4,27 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { bicycleOutline, paw, person } from 'ionicons/icons';
 import { AlertService } from '../../../../core/dialogs/alert.service';
+import { isSessionEnded } from '../../../../core/errors/error-classifiers';
 import { RoutingService } from '../../../../core/navigation/routing.service';
 import { LeaveGuardedPage } from '../../../../core/routing/leave-guarded-page';
 import { ObservableTypedStorage } from '../../../../core/storage/observable-typed-storage';
 import { GqlPassengerType } from '../../../../gateway/generated/graphql';
 import { LoaderComponent } from '../../../../widgets/loader/loader.component';
+import { OfflinePageComponent } from '../../../../widgets/offline-page/offline-page.component';
 import { PageTitleComponent } from '../../../../widgets/page-title/page-title.component';
 import { FrequentTravelerEditRequest } from '../../../components/frequent-traveler/frequent-traveler-edit-request';
 import { FrequentTravelerData } from '../../../components/frequent-traveler-form/frequent-traveler-data';
 import { FrequentTravelerListComponent } from '../../../components/frequent-traveler-list/frequent-traveler-list.component';
-import { FrequentTravelerTitle } from '../../../models/frequent-traveler-title';
 import { FrequentTravelersListService } from '../../../services/frequent-travelers-list.service';
 import { FrequentTravelersService } from '../../../services/frequent-travelers.service';
-import { FREQUENT_TRAVELER_TITLES_KEY } from '../../../services/references.service';
+import {
+  FREQUENT_TRAVELER_TITLES_KEY,
+  storedFrequentTravelerTitles,
+} from '../../../services/references.service';
 import {
   currentNavigationState,
   isCartMode,
@@ -46,6 +51,7 @@ export const CART_MODE_ALLOWED_URLS = [
     TranslatePipe,
     PageTitleComponent,
     LoaderComponent,
+    OfflinePageComponent,
     FrequentTravelerListComponent,
   ],
 })
@@ -64,10 +70,14 @@ export class FrequentTravelersPageComponent implements LeaveGuardedPage {
   protected readonly travelers = toSignal(this.listService.$getList());
   // Followed, not read once: on a first start the titles arrive after the page may have opened.
   protected readonly titles = toSignal(
-    this.storage.$getItem<FrequentTravelerTitle[] | null>(FREQUENT_TRAVELER_TITLES_KEY, null),
+    this.storage
+      .$getItem<unknown>(FREQUENT_TRAVELER_TITLES_KEY, null)
+      .pipe(map(storedFrequentTravelerTitles)),
     { initialValue: null },
   );
   protected readonly isCreating = signal(false);
+  /** The list could not be read: the page says so and offers to try again. */
+  protected readonly loadFailed = signal(false);
   protected readonly isFromItinerary = signal(
     isCartMode(this.route.snapshot.paramMap.get('isFromItinerary')),
   );
@@ -75,8 +85,21 @@ export class FrequentTravelersPageComponent implements LeaveGuardedPage {
   constructor() {
     // The title's passenger-type icon shows before any traveller row has registered its own.
     addIcons({ 'bicycle-outline': bicycleOutline, paw, person });
-    // A failed customer read keeps the previous list (or the loader) and goes to the error handling.
-    this.listService.updateList().catch((error: unknown) => this.errorHandler.handleError(error));
+    void this.loadList();
+  }
+
+  /** An ended session goes to the global handling; any other failure shows the page's message. */
+  protected async loadList(): Promise<void> {
+    this.loadFailed.set(false);
+    try {
+      await this.listService.updateList();
+    } catch (error) {
+      if (isSessionEnded(error)) {
+        this.errorHandler.handleError(error);
+      } else {
+        this.loadFailed.set(true);
+      }
+    }
   }
 
   ionViewWillEnter(): void {
@@ -94,8 +117,9 @@ export class FrequentTravelersPageComponent implements LeaveGuardedPage {
   async onTravelerCreated(traveler: FrequentTravelerData): Promise<void> {
     this.isCreating.set(true);
     const displayName = travelerDisplayName(traveler);
+    let created = false;
     try {
-      const created = await this.frequentTravelersService.createFrequentTraveler(
+      created = await this.frequentTravelersService.createFrequentTraveler(
         traveler.firstName,
         traveler.lastName,
         traveler.birthDate,
@@ -103,14 +127,19 @@ export class FrequentTravelersPageComponent implements LeaveGuardedPage {
         traveler.hasHalfFare,
         traveler.title,
       );
-      if (created) {
-        await this.alertService.frequentTravelerCreated(displayName);
-        await this.listService.updateList();
-      } else {
-        await this.alertService.frequentTravelerCreationFailed(displayName);
+    } catch (error) {
+      // Refused or not sent: the page says so; only an ended session is the global handling's.
+      if (isSessionEnded(error)) {
+        this.errorHandler.handleError(error);
       }
     } finally {
       this.isCreating.set(false);
+    }
+    if (created) {
+      await this.alertService.frequentTravelerCreated(displayName);
+      await this.loadList();
+    } else {
+      await this.alertService.frequentTravelerCreationFailed(displayName);
     }
   }
 
