@@ -23,6 +23,11 @@ import {
   WebSwisspassService,
 } from '../../services/web-swisspass.service';
 
+/** The gateway refused or missed a code this browser asked for: a failure worth reporting. */
+class TokenExchangeError extends Error {
+  override readonly name = 'TokenExchangeError';
+}
+
 /** The login page, where a failed login can be tried again. */
 export const LOGIN_PAGE_URL = '/tabs/menu/login';
 
@@ -61,8 +66,13 @@ export class WebAuthSuccessPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.subscription = this.route.queryParamMap.subscribe((params) =>
       this.completeLogin(params).catch((error: unknown) => {
-        // Expected for an address typed or opened again: no bug, so no error page.
-        this.loggingService.logLocalError(error, logLevel('info'));
+        // No error page either way. A forged or stale address is expected and stays local; a
+        // refused exchange of a real login is reported (without the code or the verifier).
+        if (error instanceof TokenExchangeError) {
+          this.loggingService.logError(error);
+        } else {
+          this.loggingService.logLocalError(error, logLevel('info'));
+        }
         this.failed.set(true);
       }),
     );
@@ -104,7 +114,7 @@ export class WebAuthSuccessPage implements OnInit, OnDestroy {
       );
     } catch {
       // The cause is left out: its address carries the code and the verifier.
-      throw new Error('Failed to fetch access token');
+      throw new TokenExchangeError('Failed to fetch access token');
     } finally {
       // A code is traded once, whatever the answer: its verifier is spent with it.
       this.pkceService.removeCodeVerifier(state);
