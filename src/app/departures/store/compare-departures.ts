@@ -1,5 +1,8 @@
 import { Departure } from '../../model/models/departure';
-import { isPlaceholder, PlaceholderItem } from '../../widgets/placeholder-list-item/placeholder-item';
+import {
+  isPlaceholder,
+  PlaceholderItem,
+} from '../../widgets/placeholder-list-item/placeholder-item';
 
 /** The real-time departure instant in epoch seconds; the gateway may send it as text. */
 export function realTimeInstantOf(departure: Departure): number {

@@ -1,3 +1,4 @@
+import { Action } from '@ngrx/store';
 import { QueryKind } from '../../model/enums/query-kind';
 import { Departure } from '../../model/models/departure';
 import { mergeUniqueBy } from '../../model/utils/list-utils';
@@ -52,8 +53,9 @@ function foldEarlierPage(state: DepartureState, page: Departure[]): DepartureSta
 
 export function departureReducer(
   state: DepartureState = initialDepartureState,
-  action: DepartureAction,
+  incoming: Action,
 ): DepartureState {
+  const action = incoming as DepartureAction;
   switch (action.type) {
     case DepartureActionTypes.Loading:
       return action.payload === QueryKind.LeaveAt
