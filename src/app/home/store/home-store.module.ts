@@ -1,24 +1,28 @@
 import { NgModule } from '@angular/core';
+import { provideEffects } from '@ngrx/effects';
 import { ActionReducerMap, provideState } from '@ngrx/store';
 import { datepickerReducer } from './datepicker.reducer';
+import { endpointReducer } from './endpoint.reducer';
 import { gridReducer } from './grid.reducer';
 import { HOME_FEATURE_KEY, HomeState } from './home.state';
+import { MapEffect } from './map.effects';
 import { mapReducer } from './map.reducer';
 import { scrollReducer } from './scroll.reducer';
 import { searchPlaceReducer } from './search-place.reducer';
 
 export { HOME_FEATURE_KEY } from './home.state';
 
-/** The home feature's slices register here as the home screen gains them. */
 export const homeReducers: ActionReducerMap<HomeState> = {
   searchPlace: searchPlaceReducer,
   grid: gridReducer,
+  endpoint: endpointReducer,
   map: mapReducer,
   datepicker: datepickerReducer,
   scroll: scrollReducer,
 };
 
 @NgModule({
-  providers: [provideState(HOME_FEATURE_KEY, homeReducers)],
+  // The map effects come last among the home feature's effects.
+  providers: [provideState(HOME_FEATURE_KEY, homeReducers), provideEffects(MapEffect)],
 })
 export class HomeStoreModule {}
