@@ -38,7 +38,7 @@ import { DepartureSelectors } from '../../store/departure.selectors';
     IonButton,
     IonCheckbox,
     IonContent,
-      IonItem,
+    IonItem,
     IonList,
     IonSpinner,
     IonToggle,
