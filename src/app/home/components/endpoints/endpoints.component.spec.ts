@@ -15,7 +15,6 @@ import {
   Disable,
   NewArrival,
   NewDeparture,
-  SetActiveEndpoint,
   ShowArrival,
 } from '../../store/endpoint.actions';
 import { provideHomeStoreForTests } from '../../store/testing/home-state.fixture';
