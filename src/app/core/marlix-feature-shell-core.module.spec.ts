@@ -4,7 +4,9 @@ import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Apollo } from 'apollo-angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { provideRouter } from '@angular/router';
+import { AnalyticsService } from './analytics/analytics.service';
 import { MarlixFeatureShellCoreModule } from './marlix-feature-shell-core.module';
 import { PreferencesService } from '../identity/services/preferences.service';
 import { ErrorReporter } from './logging/error-reporter';
@@ -22,10 +24,13 @@ import { CorrelationIdService } from '../gateway/client/correlation-id.service';
 import { DeviceIdService } from '../gateway/client/device-id.service';
 import { HttpHeadersInterceptor } from '../gateway/client/http-headers.interceptor';
 
-// The home feature's map effects start with the store and reach the gateway client.
+// The home feature's effects start with the store and reach the gateway client, analytics and
+// the UI kit's overlays, which the root module provides.
 const mapEffectNeeds = [
   { provide: LOG_REMOTE, useValue: false },
   { provide: Apollo, useValue: {} },
+  { provide: AnalyticsService, useValue: { reportEvent: vi.fn() } },
+  provideIonicAngular(),
   provideTranslateService(),
 ];
 

@@ -5,6 +5,8 @@ import { datepickerReducer } from './datepicker.reducer';
 import { endpointReducer } from './endpoint.reducer';
 import { gridReducer } from './grid.reducer';
 import { HOME_FEATURE_KEY, HomeState } from './home.state';
+import { HomeBookmarkEffects } from './home-bookmark.effects';
+import { HomeEffects } from './home.effects';
 import { MapEffect } from './map.effects';
 import { mapReducer } from './map.reducer';
 import { scrollReducer } from './scroll.reducer';
@@ -22,7 +24,10 @@ export const homeReducers: ActionReducerMap<HomeState> = {
 };
 
 @NgModule({
-  // The map effects come last among the home feature's effects.
-  providers: [provideState(HOME_FEATURE_KEY, homeReducers), provideEffects(MapEffect)],
+  // In this order: the endpoint effects follow the first home effects, the map effects come last.
+  providers: [
+    provideState(HOME_FEATURE_KEY, homeReducers),
+    provideEffects(HomeEffects, HomeBookmarkEffects, MapEffect),
+  ],
 })
 export class HomeStoreModule {}
