@@ -3,7 +3,6 @@ import { createNgModule, Injector, NgModule } from '@angular/core';
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Apollo } from 'apollo-angular';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideRouter } from '@angular/router';
 import { AnalyticsService } from './analytics/analytics.service';
@@ -24,11 +23,10 @@ import { CorrelationIdService } from '../gateway/client/correlation-id.service';
 import { DeviceIdService } from '../gateway/client/device-id.service';
 import { HttpHeadersInterceptor } from '../gateway/client/http-headers.interceptor';
 
-// The home feature's effects start with the store and reach the gateway client, analytics and
-// the UI kit's overlays, which the root module provides.
-const mapEffectNeeds = [
+// The home feature's effects start with the store and reach analytics, translations and the UI
+// kit's overlays, which the root module provides.
+const homeEffectNeeds = [
   { provide: LOG_REMOTE, useValue: false },
-  { provide: Apollo, useValue: {} },
   { provide: AnalyticsService, useValue: { reportEvent: vi.fn() } },
   provideIonicAngular(),
   provideTranslateService(),
@@ -41,7 +39,7 @@ describe('MarlixFeatureShellCoreModule', () => {
   it('refuses to be imported again by a lazily loaded module', () => {
     TestBed.configureTestingModule({
       imports: [MarlixFeatureShellCoreModule.forRoot()],
-      providers: [provideRouter([]), ...mapEffectNeeds],
+      providers: [provideRouter([]), ...homeEffectNeeds],
     });
     const root = TestBed.inject(Injector);
     TestBed.inject(MarlixFeatureShellCoreModule);
@@ -58,7 +56,7 @@ describe('MarlixFeatureShellCoreModule', () => {
       imports: [MarlixFeatureShellCoreModule.forRoot()],
       providers: [
         provideRouter([]),
-        ...mapEffectNeeds,
+        ...homeEffectNeeds,
         { provide: PreferencesService, useValue: {} },
       ],
     });

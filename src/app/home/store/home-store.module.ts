@@ -7,7 +7,6 @@ import { gridReducer } from './grid.reducer';
 import { HOME_FEATURE_KEY, HomeState } from './home.state';
 import { HomeBookmarkEffects } from './home-bookmark.effects';
 import { HomeEffects } from './home.effects';
-import { MapEffect } from './map.effects';
 import { mapReducer } from './map.reducer';
 import { scrollReducer } from './scroll.reducer';
 import { searchPlaceReducer } from './search-place.reducer';
@@ -24,10 +23,10 @@ export const homeReducers: ActionReducerMap<HomeState> = {
 };
 
 @NgModule({
-  // In this order: the endpoint effects follow the first home effects, the map effects come last.
+  // The endpoint effects follow the first home effects; the map effects start with the map module.
   providers: [
     provideState(HOME_FEATURE_KEY, homeReducers),
-    provideEffects(HomeEffects, HomeBookmarkEffects, MapEffect),
+    provideEffects(HomeEffects, HomeBookmarkEffects),
   ],
 })
 export class HomeStoreModule {}
