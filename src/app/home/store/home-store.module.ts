@@ -1,9 +1,12 @@
 import { NgModule } from '@angular/core';
+import { provideEffects } from '@ngrx/effects';
 import { ActionReducerMap, provideState } from '@ngrx/store';
 import { datepickerReducer } from './datepicker.reducer';
 import { endpointReducer } from './endpoint.reducer';
 import { gridReducer } from './grid.reducer';
 import { HOME_FEATURE_KEY, HomeState } from './home.state';
+import { HomeBookmarkEffects } from './home-bookmark.effects';
+import { HomeEffects } from './home.effects';
 import { mapReducer } from './map.reducer';
 import { scrollReducer } from './scroll.reducer';
 import { searchPlaceReducer } from './search-place.reducer';
@@ -20,6 +23,10 @@ export const homeReducers: ActionReducerMap<HomeState> = {
 };
 
 @NgModule({
-  providers: [provideState(HOME_FEATURE_KEY, homeReducers)],
+  // The endpoint effects follow the first home effects; the map effects start with the map module.
+  providers: [
+    provideState(HOME_FEATURE_KEY, homeReducers),
+    provideEffects(HomeEffects, HomeBookmarkEffects),
+  ],
 })
 export class HomeStoreModule {}
