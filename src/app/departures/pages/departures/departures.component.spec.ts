@@ -7,6 +7,7 @@ import { Action } from '@ngrx/store';
 import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
 import { RouterSelectors } from '../../../core/navigation/router.selectors';
 import { RoutingService } from '../../../core/navigation/routing.service';
 import { APP_PLUGIN } from '../../../core/platform/native-plugins';
@@ -98,6 +99,7 @@ describe('DeparturesComponent', () => {
           useValue: { updateUrlAndReplaceHistory: vi.fn(async () => undefined) },
         },
         { provide: AnalyticsService, useValue: { reportEvent: vi.fn() } },
+        { provide: MarlixLocalizationService, useValue: { get: async (key: string) => key } },
         {
           provide: ObservableTypedStorage,
           useValue: { getItem: async (key: string) => stored[key] ?? null },

@@ -31,6 +31,7 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
 import {
   REFRESH_INTERVALS_STORAGE_KEY,
   THRESHOLDS_STORAGE_KEY,
@@ -121,6 +122,7 @@ export class DeparturesComponent implements OnInit {
   private readonly onlineService = inject(OnlineService);
   private readonly routingService = inject(RoutingService);
   private readonly analytics = inject(AnalyticsService);
+  private readonly localization = inject(MarlixLocalizationService);
   private readonly timerService = inject(TimerService);
   private readonly storage = inject(ObservableTypedStorage);
   private readonly popoverController = inject(PopoverController);
@@ -201,6 +203,11 @@ export class DeparturesComponent implements OnInit {
       translucent: false,
       animated: false,
       cssClass: 'time-display-mode-popover',
+      // The overlay announces itself as a named dialog, which its modal flag needs.
+      htmlAttributes: {
+        role: 'dialog',
+        'aria-label': await this.localization.get('time-display-mode-popover.title'),
+      },
     });
     await popover.present();
   }
@@ -218,6 +225,10 @@ export class DeparturesComponent implements OnInit {
       backdropDismiss: false,
       translucent: false,
       cssClass: 'lines-filter-popover',
+      htmlAttributes: {
+        role: 'dialog',
+        'aria-label': await this.localization.get('line-filter-popover.title'),
+      },
     });
     await popover.present();
   }
