@@ -11,12 +11,7 @@ import { BookmarkService } from '../../services/bookmark.service';
 import { isSameBookmark } from '../../services/bookmark-rules';
 import { HomeGridContainerService } from '../../services/home-grid-container.service';
 import { HomeMapContainerService } from '../../services/home-map-container.service';
-import {
-  Disable,
-  NewArrival,
-  NewDeparture,
-  ShowArrival,
-} from '../../store/endpoint.actions';
+import { Disable, NewArrival, NewDeparture, ShowArrival } from '../../store/endpoint.actions';
 import { provideHomeStoreForTests } from '../../store/testing/home-state.fixture';
 import { platform } from '../../testing/bookmark-fixtures';
 import { EndpointsComponent } from './endpoints.component';
