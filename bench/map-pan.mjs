@@ -48,6 +48,50 @@ async function waitFor(url) {
   throw new Error(`${url} did not answer`);
 }
 
+/** The app's device store (IndexedDB "marlix", its first object store): read or write one key. */
+function deviceStore(page, key, value) {
+  return page.evaluate(
+    ([name, text]) =>
+      new Promise((resolve, reject) => {
+        const opening = indexedDB.open('marlix');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const [store] = [...db.objectStoreNames];
+          if (!store) {
+            db.close();
+            resolve(null);
+            return;
+          }
+          const transaction = db.transaction(store, text === undefined ? 'readonly' : 'readwrite');
+          const request =
+            text === undefined
+              ? transaction.objectStore(store).get(name)
+              : transaction.objectStore(store).put(text, name);
+          transaction.oncomplete = () => {
+            db.close();
+            resolve(text === undefined ? (request.result ?? null) : null);
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    [key, value === undefined ? undefined : JSON.stringify(value)],
+  );
+}
+
+/** Terms accepted and a currency chosen, as after a first start, through a page without guards. */
+async function seedFirstStartDone(page) {
+  await page.goto(`http://127.0.0.1:${appPort}/update`);
+  for (let i = 0; (await deviceStore(page, 'dataVersion')) === null; i++) {
+    if (i > 100) {
+      throw new Error('The app did not create its device store');
+    }
+    await sleep(100);
+  }
+  await deviceStore(page, 'cguStatus', true);
+  await deviceStore(page, 'hasChosenCurrency', true);
+}
+
 function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
 }
@@ -76,6 +120,11 @@ try {
   });
   const page = await context.newPage();
   const stopAnswers = [];
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  page.on(
+    'console',
+    (m) => m.type() === 'error' && console.error('console error:', m.text().slice(0, 600)),
+  );
   page.on('response', async (response) => {
     if (
       response.url().endsWith('/graphql') &&
@@ -85,17 +134,35 @@ try {
       stopAnswers.push(body?.data?.physicalStops?.byBoundingBox?.length ?? 0);
     }
   });
+  await seedFirstStartDone(page);
+  const firstStops = page.waitForResponse(
+    (response) => response.request().postData()?.includes('GetByBoundingBox') ?? false,
+    { timeout: 30_000 },
+  );
   await page.goto(`http://127.0.0.1:${appPort}${mapPath}`);
   const map = page.locator('.leaflet-container').first();
   await map.waitFor({ state: 'visible', timeout: 30_000 });
+  // The map takes input once its first area has been served.
+  await firstStops;
+  await sleep(1000);
   const box = await map.boundingBox();
   const centre = { x: box.x + box.width / 2, y: box.y + box.height * 0.6 };
 
-  // Farther out, more stops are in view at once.
-  await page.mouse.click(centre.x, centre.y);
-  for (let i = 0; i < zoomOut; i++) {
+  // Farther out, more stops are in view at once. Early in the start the page may not take
+  // input yet: a zoom step counts once the stops of the new area are asked for.
+  const isStopRequest = (request) => request.postData()?.includes('GetByBoundingBox') ?? false;
+  for (let step = 0, tries = 0; step < zoomOut; tries++) {
+    if (tries > 20) {
+      await page.screenshot({ path: '/tmp/harness/fail.png' });
+      throw new Error('The map did not zoom out');
+    }
+    await page.mouse.click(centre.x, centre.y);
     await page.keyboard.press('Minus');
-    await sleep(600);
+    const asked = await page
+      .waitForRequest(isStopRequest, { timeout: 2000 })
+      .then(() => true)
+      .catch(() => false);
+    step += asked ? 1 : 0;
   }
   await sleep(1500);
   const markersBefore = await page.locator('.leaflet-marker-icon').count();

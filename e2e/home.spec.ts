@@ -138,4 +138,58 @@ test.describe('home tab', () => {
     await expect(page.getByRole('button', { name: 'Favoris', exact: true })).toHaveCount(0);
     await expect(departureRows(page).first()).toBeVisible();
   });
+
+  test('a tap on the active departure opens the place search, and a stop picked there becomes the departure', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await expect(departureRow(page)).toContainText('Lémanville, Gare');
+
+    await departureRow(page)
+      .getByRole('button', { name: /^Départ :/ })
+      .click();
+    const search = page.locator('ion-modal .search-bar__input');
+    await expect(search).toBeVisible();
+    await search.fill('Chailly');
+    await page.locator('ion-modal .places-list-item', { hasText: 'Chailly' }).first().click();
+
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(departureRow(page)).toContainText('Chailly');
+    await expect(departureRows(page).first()).toBeVisible();
+  });
+});
+
+test.describe('home tab with the position allowed', () => {
+  test.use({
+    permissions: ['geolocation'],
+    geolocation: { latitude: 46.5412, longitude: 6.5921 },
+  });
+
+  test('follows the position found at start, hides the follow button until the map is moved by hand', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openHome(page);
+
+    await expect(departureRow(page)).toContainText('Ma position');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await toastMessages(page)).toEqual([]);
+    await expect(departureRows(page).first()).toBeVisible();
+    const follow = page.getByRole('button', { name: 'Centrer la carte sur ma position' });
+    await expect(follow).toHaveCount(0);
+
+    // Moving the map by hand stops following the position; the button brings it back.
+    const map = (await page.locator('#map').boundingBox())!;
+    await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(map.x + map.width / 2 + 120, map.y + map.height / 2 + 60, { steps: 8 });
+    await page.mouse.up();
+    await expect(follow).toBeVisible();
+    await expect(departureRow(page)).not.toContainText('Ma position');
+    await follow.click();
+    await expect(departureRow(page)).toContainText('Ma position');
+    await expect(follow).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 });

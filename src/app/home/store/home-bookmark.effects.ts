@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import {
@@ -31,7 +31,7 @@ import { EndpointType } from '../../model/enums/endpoint-type';
 import { SearchMode } from '../../model/enums/search-mode';
 import { InvalidPlaceError } from '../../model/errors/invalid-place-error';
 import { isArrivalEndpoint } from '../../model/utils/endpoint-area-builders';
-import { HomeService } from '../services/home.service';
+import { PlaceAdapter } from '../adapters/place-adapter';
 import { selectIsGridEditAll } from './grid.selectors';
 import {
   AddBookmark,
@@ -65,7 +65,7 @@ export class HomeBookmarkEffects {
   private readonly alertService = inject(AlertService);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly loggingService = inject(LoggingService);
-  private readonly homeService = inject(HomeService);
+  private readonly injector = inject(Injector);
   private readonly modalService = inject(ModalService);
   private readonly toasterService = inject(ToasterService);
   private readonly localizationService = inject(MarlixLocalizationService);
@@ -132,7 +132,7 @@ export class HomeBookmarkEffects {
           take(1),
           switchMap((slot) => {
             this.store.dispatch(new DisableMap());
-            return from(this.homeService.propagatePlace(place, slot.endpointValue)).pipe(
+            return from(this.propagate(place, slot.endpointValue)).pipe(
               map((): Action => new PickPlaceSuccess(slot.endpointValue)),
             );
           }),
@@ -188,6 +188,12 @@ export class HomeBookmarkEffects {
       ),
     { dispatch: false },
   );
+
+  /** The pick-place flow loads with the home screen, not with the app's start. */
+  private async propagate(place: PlaceAdapter, endpoint: EndpointType): Promise<void> {
+    const { HomeService } = await import('../services/home.service');
+    await this.injector.get(HomeService).propagatePlace(place, endpoint);
+  }
 
   private async pickFailure(error: unknown): Promise<PickPlaceFail> {
     if (error instanceof InvalidPlaceError) {

@@ -58,10 +58,17 @@ export class MapViewDirective implements OnInit {
     });
     map.on('zoomend', () => this.zone.run(() => this.mapZoomEnd.emit(map)));
 
-    // The split view changes the host's size without a window resize.
-    const observer = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+    // The split view changes the host's size without a window resize. The map is measured again
+    // on the next frame: doing it inside the observer's callback would change the layout it is
+    // reporting and make the browser raise a resize-loop error.
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => map.invalidateSize({ pan: false }));
+    });
     observer.observe(this.host.nativeElement);
     this.destroyRef.onDestroy(() => {
+      cancelAnimationFrame(frame);
       observer.disconnect();
       map.off();
       map.remove();
