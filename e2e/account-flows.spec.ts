@@ -8,7 +8,7 @@ import { demoCustomerIds, storedTokens } from './support/local-accounts';
 // parallel test shares its session.
 
 async function openMenu(page: Page): Promise<Locator> {
-  await page.goto('/');
+  await page.goto('/tabs/menu');
   await expect(page).toHaveURL(/\/tabs\/menu$/);
   const menu = page.locator('page-menu');
   await expect(menu.locator('app-page-title .title')).toHaveText('Menu');

@@ -27,11 +27,8 @@ const debugRoutes: Routes = environment.isDebugMode
     ]
   : [];
 
-/**
- * Where a start lands. The departures list ("/tabs/home/departure/list") takes this over with
- * the home tab; until then a start opens the menu tab, so the tab bar's guards still run first.
- */
-export const START_PAGE = '/tabs/menu';
+/** Where a start lands: the departures list of the home tab, behind the tab bar's guards. */
+export const START_PAGE = '/tabs/home/departure/list';
 
 /**
  * The root route table. The checkout and the guest tickets join it with the features that build

@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { createNgModule, Injector, NgModule } from '@angular/core';
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideIonicAngular } from '@ionic/angular';
+import { Apollo } from 'apollo-angular';
 import { provideRouter } from '@angular/router';
+import { AnalyticsService } from './analytics/analytics.service';
 import { MarlixFeatureShellCoreModule } from './marlix-feature-shell-core.module';
 import { PreferencesService } from '../identity/services/preferences.service';
 import { ErrorReporter } from './logging/error-reporter';
@@ -20,6 +24,16 @@ import { CorrelationIdService } from '../gateway/client/correlation-id.service';
 import { DeviceIdService } from '../gateway/client/device-id.service';
 import { HttpHeadersInterceptor } from '../gateway/client/http-headers.interceptor';
 
+// The home feature's effects start with the store and reach the gateway client, analytics,
+// translations and the UI kit's overlays, which the root module provides.
+const homeEffectNeeds = [
+  { provide: LOG_REMOTE, useValue: false },
+  { provide: Apollo, useValue: {} },
+  { provide: AnalyticsService, useValue: { reportEvent: vi.fn() } },
+  provideIonicAngular(),
+  provideTranslateService(),
+];
+
 @NgModule({ imports: [MarlixFeatureShellCoreModule] })
 class LazyFeatureModule {}
 
@@ -27,7 +41,7 @@ describe('MarlixFeatureShellCoreModule', () => {
   it('refuses to be imported again by a lazily loaded module', () => {
     TestBed.configureTestingModule({
       imports: [MarlixFeatureShellCoreModule.forRoot()],
-      providers: [provideRouter([])],
+      providers: [provideRouter([]), ...homeEffectNeeds],
     });
     const root = TestBed.inject(Injector);
     TestBed.inject(MarlixFeatureShellCoreModule);
@@ -44,7 +58,7 @@ describe('MarlixFeatureShellCoreModule', () => {
       imports: [MarlixFeatureShellCoreModule.forRoot()],
       providers: [
         provideRouter([]),
-        { provide: LOG_REMOTE, useValue: false },
+        ...homeEffectNeeds,
         { provide: PreferencesService, useValue: {} },
       ],
     });

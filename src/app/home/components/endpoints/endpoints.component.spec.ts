@@ -1,0 +1,206 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Action, Store } from '@ngrx/store';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
+import { EndpointType } from '../../../model/enums/endpoint-type';
+import { PlaceSelectionSource } from '../../../model/enums/place-selection-source';
+import { Area } from '../../../model/models/area';
+import { createEmptyArea, createStopArea } from '../../../model/utils/area-builders';
+import { BookmarkService } from '../../services/bookmark.service';
+import { isSameBookmark } from '../../services/bookmark-rules';
+import { HomeGridContainerService } from '../../services/home-grid-container.service';
+import { HomeMapContainerService } from '../../services/home-map-container.service';
+import { Disable, NewArrival, NewDeparture, ShowArrival } from '../../store/endpoint.actions';
+import { provideHomeStoreForTests } from '../../store/testing/home-state.fixture';
+import { platform } from '../../testing/bookmark-fixtures';
+import { EndpointsComponent } from './endpoints.component';
+
+const gare = createStopArea(
+  [platform('p1', 's1', 8590001, 'Gare')],
+  PlaceSelectionSource.StopSelection,
+  undefined,
+  'Lémanville, Gare',
+);
+const crowded = createStopArea(
+  ['a', 'b', 'c', 'd', 'e'].map((id, i) => platform(`p-${id}`, id, 8590100 + i, id)),
+  PlaceSelectionSource.ManualMapMove,
+);
+
+async function setup() {
+  const addToBookmark = vi.fn(async () => undefined);
+  const clearArrival = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHomeStoreForTests(),
+      provideTranslateService(),
+      { provide: MarlixLocalizationService, useValue: { get: async (key: string) => key } },
+      { provide: HomeMapContainerService, useValue: { addToBookmark } },
+      {
+        provide: HomeGridContainerService,
+        useValue: { clearArrival, handleLinkSearchOnDragAndDrop: vi.fn() },
+      },
+      {
+        provide: BookmarkService,
+        useValue: {
+          isAlreadyPresent: (
+            bookmark: Parameters<typeof isSameBookmark>[0],
+            list: Parameters<typeof isSameBookmark>[0][],
+          ) => list.some((other) => isSameBookmark(bookmark, other)),
+        },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(EndpointsComponent);
+  const store = TestBed.inject(Store);
+  const opened: EndpointType[] = [];
+  fixture.componentInstance.openSearchForm.subscribe((endpoint) => opened.push(endpoint));
+  const render = async () => {
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
+  await render();
+  const element = fixture.nativeElement as HTMLElement;
+  const row = (endpoint: 'departure' | 'arrival') =>
+    element.querySelector(`.endpoint-row.${endpoint}`) as HTMLElement | null;
+  const dispatched = () =>
+    dispatch.mock.calls.map(([action]) => (action as unknown as Action).type);
+  const dispatch = vi.spyOn(store, 'dispatch');
+  const send = async (...actions: Action[]) => {
+    actions.forEach((action) => store.dispatch(action));
+    dispatch.mockClear();
+    await render();
+  };
+  const tap = async (target: HTMLElement | null) => {
+    target?.click();
+    await render();
+  };
+  return {
+    fixture,
+    element,
+    row,
+    opened,
+    dispatched,
+    send,
+    tap,
+    render,
+    addToBookmark,
+    clearArrival,
+  };
+}
+
+function place(area: Area) {
+  return {
+    area,
+    endpoint: {
+      locations: area.metadata.locationName,
+      source: area.metadata.source,
+      hasTooMuchStops: false,
+      iconName: '',
+    },
+  };
+}
+
+describe('EndpointsComponent', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('starts with the departure label and no placeholder, and no arrival row', async () => {
+    const { row, element } = await setup();
+
+    expect(row('departure')?.textContent?.trim()).toBe('endpoint.from');
+    expect(row('arrival')).toBeNull();
+    expect(element.querySelector('.swap-endpoints')).toBeNull();
+  });
+
+  it('asks for the place search on a tap of the active row and makes the other one active', async () => {
+    const { row, tap, send, opened, dispatched } = await setup();
+    await send(new ShowArrival());
+
+    await tap(row('departure'));
+    expect(opened).toEqual([EndpointType.Departure]);
+    expect(dispatched()).toEqual([]);
+
+    await tap(row('arrival'));
+    // The empty arrival has no stops: no loading, only the change of the active end.
+    await vi.waitFor(() => expect(dispatched()).toEqual(['[Endpoint] Set active endpoint']));
+  });
+
+  it('starts changing an end with stops before making it active', async () => {
+    const { row, tap, send, dispatched } = await setup();
+    await send(new ShowArrival(), new NewArrival(place(gare)));
+
+    await tap(row('arrival'));
+
+    await vi.waitFor(() =>
+      expect(dispatched()).toEqual([
+        '[Endpoint] Start changing arrival...',
+        '[Endpoint] Set active endpoint',
+      ]),
+    );
+  });
+
+  it('does nothing while the ends are disabled, hides the swap and greys the stars', async () => {
+    const { row, tap, send, opened, dispatched, element } = await setup();
+    await send(
+      new ShowArrival(),
+      new NewDeparture(place(gare)),
+      new NewArrival(place(gare)),
+      new Disable(),
+    );
+
+    await tap(row('departure'));
+    await tap(element.querySelector('.reset-arrival') as HTMLElement);
+
+    expect(opened).toEqual([]);
+    expect(dispatched()).toEqual([]);
+    expect(element.querySelector('.swap-endpoints')).toBeNull();
+    expect(element.querySelectorAll('.bookmark-star.disable')).toHaveLength(2);
+  });
+
+  it('adds a named place to the bookmarks from its star; a disabled star is a tap on the row', async () => {
+    const { element, send, tap, addToBookmark, opened } = await setup();
+    const star = () => element.querySelector('.departure .bookmark-star') as HTMLElement;
+
+    await send(new NewDeparture(place(createEmptyArea(PlaceSelectionSource.ManualMapMove))));
+    await tap(star());
+    expect(addToBookmark).not.toHaveBeenCalled();
+    // A disabled star leaves the tap to its row, the active one here.
+    expect(opened).toEqual([EndpointType.Departure]);
+
+    await send(new NewDeparture(place(gare)));
+    expect(star().classList).toContain('enable');
+    await tap(star());
+    await vi.waitFor(() =>
+      expect(addToBookmark).toHaveBeenCalledWith(expect.objectContaining({ area: gare })),
+    );
+    expect(opened).toEqual([EndpointType.Departure]);
+  });
+
+  it('says a crowded departure holds too many stops once the departure has changed', async () => {
+    const { row, send, render } = await setup();
+
+    await send(new NewDeparture(place(gare)));
+    await send(
+      new NewDeparture({
+        ...place(crowded),
+        endpoint: { ...place(crowded).endpoint, locations: '', hasTooMuchStops: true },
+      }),
+    );
+    await render();
+
+    expect(row('departure')?.textContent).toContain('home.too-much-stops');
+  });
+
+  it('clears the arrival with its control, shown only while both ends have a place, and swaps them', async () => {
+    const { element, send, tap, clearArrival, dispatched } = await setup();
+    await send(new ShowArrival(), new NewArrival(place(gare)));
+    expect(element.querySelector('.reset-arrival')).toBeNull();
+
+    await send(new NewDeparture(place(gare)));
+    await tap(element.querySelector('.reset-arrival') as HTMLElement);
+    await vi.waitFor(() => expect(clearArrival).toHaveBeenCalledTimes(1));
+
+    await tap(element.querySelector('.swap-endpoints') as HTMLElement);
+    expect(dispatched()).toEqual(['[Endpoint] Disabled endpoints', '[Endpoint] Swap endpoint']);
+  });
+});
