@@ -171,9 +171,14 @@ export class ItineraryEffect {
 
   private async failure(error: unknown, parameters: object): Promise<Action> {
     this.logging.logError(
-      new TechnicalError('Error on loading more itineraries', ErrorCodes.Itinerary.LoadMore, toError(error), {
-        itinerariesFetchingParameters: parameters,
-      }),
+      new TechnicalError(
+        'Error on loading more itineraries',
+        ErrorCodes.Itinerary.LoadMore,
+        toError(error),
+        {
+          itinerariesFetchingParameters: parameters,
+        },
+      ),
     );
     const cause = gatewayCauseOf(error);
     if (cause instanceof GatewayClientError && cause.networkError?.status === 0) {
