@@ -65,6 +65,7 @@ export const ErrorCodes = {
     GetBounds: 'map.getBounds',
     FollowGps: 'map.followGps',
     MoveOnGpsPosition: 'map.moveOnGpsPosition',
+    FetchStops: 'map.fetchStops',
   },
   Bookmark: {
     Migration: 'bookmark.migration',
