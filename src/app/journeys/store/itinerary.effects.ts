@@ -159,7 +159,7 @@ export class ItineraryEffect {
       of(new Loading()),
       defer(() => this.itineraryService.getItinerariesBy(parameters)).pipe(
         map((adapters) => {
-          const itineraries = adapters.map((adapter) => adapter.data);
+          const itineraries = adapters.map((adapter) => adapter.getData());
           return payload.way === QueryKind.ArriveBy
             ? new LoadedPrevious({ itineraries })
             : new LoadedMore({ itineraries });
