@@ -4,6 +4,8 @@ export const ErrorCodes = {
     UpdateLineFilters: 'departure.updateLineFilters',
     Fetch: 'departure.fetch',
     DrawOnMap: 'departure.drawOnMap',
+    GetRoute: 'departure.getRoute',
+    OpenStop: 'departure.openStop',
   },
   Itinerary: {
     LoadMore: 'itinerary.loadMore',

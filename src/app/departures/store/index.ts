@@ -4,4 +4,3 @@ export { DepartureSelectors } from './departure.selectors';
 export * from './departure.state';
 export { departureReducer } from './departure.reducer';
 export { compareDepartures } from './compare-departures';
-export { DepartureDirtiness } from './departure-dirtiness';

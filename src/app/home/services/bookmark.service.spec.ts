@@ -119,11 +119,17 @@ describe('BookmarkService', () => {
       ['the same stop ids in another order', ['B', 'A'], [9], true],
       ['the same didok numbers in another order', ['Z'], [2, 1], true],
       ['only some of the stop ids', ['A'], [1], false],
-      ['no stops, against a bookmark without stops', [], [], true],
+      ['no stops, at the position of a bookmark without stops', [], [], true],
     ])('with %s gives %s', (_case, id, didok, present) => {
       const list = [bookmark('ab', ['A', 'B'], [1, 2]), bookmark('none', [], [])];
-      const candidate = { stops: { id: id as string[], didok: didok as number[] } };
+      const candidate = bookmark('candidate', id as string[], didok as number[]);
       expect(service().isAlreadyPresent(candidate, list)).toBe(present);
+    });
+
+    it('does not take a place without stops elsewhere for a stored one', () => {
+      const stored = bookmark('Rue du Lac 1', [], []);
+      const elsewhere = { ...stored, metadata: { ...stored.metadata, latitude: '46.6' } };
+      expect(service().isAlreadyPresent(elsewhere, [stored, gare])).toBe(false);
     });
 
     it('finds nothing in an empty list', () => {

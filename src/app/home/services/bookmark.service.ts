@@ -1,13 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { isEqual, sortBy } from 'lodash-es';
 import { environment } from '../../../environments/environment';
 import { ObservableTypedStorage } from '../../core/storage/observable-typed-storage';
 import { MAX_BOOKMARKS } from '../../model/constants/home.constants';
 import { Area } from '../../model/models/area';
 import { Bookmark } from '../../model/models/bookmark';
 import { InitBookmarks } from '../store/search-place.actions';
-import { BookmarkStops, createBookmarkFromArea } from './bookmark-rules';
+import { BookmarkStops, createBookmarkFromArea, isSameBookmark } from './bookmark-rules';
 
 export const BOOKMARKS_KEY = 'bookmarks';
 export const BOOKMARKS_ORDER_IDS_KEY = 'bookmarksOrderIds';
@@ -52,13 +51,9 @@ export class BookmarkService {
     await this.storage.removeItem(BOOKMARKS_ORDER_IDS_KEY);
   }
 
-  /** Same stop ids or same didok numbers as one of the list, each compared after sorting. */
+  /** An entry of the list is the same bookmark (see `isSameBookmark`). */
   isAlreadyPresent(bookmark: BookmarkStops, bookmarks: BookmarkStops[]): boolean {
-    const ids = sortBy(bookmark.stops.id);
-    const didoks = sortBy(bookmark.stops.didok);
-    return bookmarks.some(
-      (other) => isEqual(sortBy(other.stops.id), ids) || isEqual(sortBy(other.stops.didok), didoks),
-    );
+    return bookmarks.some((other) => isSameBookmark(bookmark, other));
   }
 
   async hasBookmarkInStorage(area: Area): Promise<boolean> {

@@ -18,6 +18,10 @@ import { selectBookmarks } from './search-place.selectors';
 const gare = bookmark('Gare', ['ch:gare'], [8590001]);
 const gareAgain = bookmark('Gare CFF', ['ch:gare-2'], [8590001]);
 const flon = bookmark('Flon', ['ch:flon'], [8590004]);
+const placeAt = (name: string, latitude: string) => {
+  const created = bookmark(name, [], []);
+  return { ...created, metadata: { ...created.metadata, latitude } };
+};
 const stopPlace = new StopPlaceAdapter({
   id: 'ch:gare',
   name: 'Gare',
@@ -62,6 +66,12 @@ describe('searchPlaceReducer', () => {
       holding(gare, flon, gareAgain),
       new BookmarkRemoved({ bookmark: gare }),
       holding(flon),
+    ],
+    [
+      'removing a place without stops keeps the others without stops',
+      holding(gare, placeAt('Rue du Lac 1', '46.52'), placeAt('Musée', '46.53')),
+      new BookmarkRemoved({ bookmark: placeAt('Rue du Lac 1', '46.52') }),
+      holding(gare, placeAt('Musée', '46.53')),
     ],
     [
       'a removal of an unknown bookmark keeps the list',

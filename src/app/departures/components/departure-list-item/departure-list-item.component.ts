@@ -24,6 +24,7 @@ import { departureRowState, DepartureRowState } from './departure-row-state';
 
 /** One departure in the list and in the details header: line, direction, time and platform. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag
   selector: 'departure-list-item',
   templateUrl: './departure-list-item.component.html',
   styleUrl: './departure-list-item.component.scss',

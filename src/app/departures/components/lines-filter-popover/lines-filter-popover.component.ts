@@ -30,6 +30,7 @@ import { DepartureSelectors } from '../../store/departure.selectors';
 
 /** The lines leaving the searched stops, each with a checkbox; Filter makes the choice active. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag
   selector: 'lines-filter-popover',
   templateUrl: './lines-filter-popover.component.html',
   styleUrl: './lines-filter-popover.component.scss',

@@ -15,6 +15,7 @@ import { TimeDisplayModeAnalyticsService } from '../../../model/services/time-di
 
 /** Clock times or minutes to wait for departures within the hour. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag
   selector: 'time-display-mode-popover',
   template: `
     @if (mode(); as current) {

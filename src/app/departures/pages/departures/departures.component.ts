@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   inject,
+  input,
   Input,
   OnInit,
   output,
@@ -100,12 +101,8 @@ const ONE_SECOND_IN_MS = 1000;
   ],
 })
 export class DeparturesComponent implements OnInit {
-  readonly scrollMode = signal<ScrollMode>(ScrollMode.Auto);
+  readonly scrollMode = input<ScrollMode | null | undefined>(ScrollMode.Auto);
   readonly scrollManually = output<void>();
-
-  @Input('scrollMode') set scrollModeInput(mode: ScrollMode | null | undefined) {
-    this.scrollMode.set(mode ?? ScrollMode.Auto);
-  }
 
   @Input() set searchEvent(event: DepartureSearchEvent | null | undefined) {
     if (event?.data) {
@@ -114,6 +111,7 @@ export class DeparturesComponent implements OnInit {
   }
 
   protected readonly resultMode = ResultMode.DEPARTURE;
+  protected readonly autoScroll = ScrollMode.Auto;
   protected readonly thresholds = signal<Thresholds | undefined>(undefined);
 
   private readonly store = inject(Store);
