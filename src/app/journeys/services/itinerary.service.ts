@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { PopoverOptions } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { cloneDeep } from 'lodash-es';
 import { firstValueFrom } from 'rxjs';
@@ -35,6 +36,7 @@ import {
   ItinerariesFetchingParameters,
 } from '../models/itineraries-fetching-parameters';
 import { ClearItineraries, ResetLoadedItineraries } from '../store/itinerary.actions';
+import { TransportModeFilterPopoverComponent } from '../components/transport-mode-filter-popover/transport-mode-filter-popover.component';
 import { toBasketItinerary } from './basket-itinerary';
 
 export type SavedItineraryOrder = NonNullable<GqlSaveItinerary['purchase']['saveItinerary']>;
@@ -196,6 +198,15 @@ export class ItineraryService {
 
   showTransportModeFilters(): boolean {
     return CompanyService.isKVL();
+  }
+
+  getTransportModeFilterPopoverParams(): PopoverOptions {
+    return {
+      component: TransportModeFilterPopoverComponent,
+      cssClass: 'transport-mode-filter-popover',
+      backdropDismiss: false,
+      translucent: false,
+    };
   }
 
   private coordinatesIfPlace(area: Area): FetchingCoordinates | undefined {

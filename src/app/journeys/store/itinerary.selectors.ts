@@ -3,10 +3,12 @@ import {
   createSelector,
   createSelectorFactory,
   defaultMemoize,
+  MemoizedSelector,
 } from '@ngrx/store';
 import { isEqual } from 'lodash-es';
 import { ItineraryAdapter } from '../../model/adapters/itinerary-adapter';
 import { Itinerary } from '../../model/models/itinerary';
+import { TransportMode } from '../models/transport-mode';
 import { ITINERARY_FEATURE_KEY, ItineraryState } from './itinerary.state';
 
 const selectItineraryState = createFeatureSelector<ItineraryState>(ITINERARY_FEATURE_KEY);
@@ -31,9 +33,11 @@ const selectConditionsMessages = createSelector(
 );
 
 // An equal list set again gives subscribers the list they already have.
-const selectEnabledTransportModes = createSelectorFactory((projector) =>
-  defaultMemoize(projector, undefined, isEqual),
-)(selectItineraryState, (state: ItineraryState) => state.enabledTransportModes);
+const selectEnabledTransportModes: MemoizedSelector<object, TransportMode[]> =
+  createSelectorFactory((projector) => defaultMemoize(projector, undefined, isEqual))(
+    selectItineraryState,
+    (state: ItineraryState) => state.enabledTransportModes,
+  );
 
 const selectHasEnabledTransportModes = createSelector(
   selectEnabledTransportModes,
