@@ -4,6 +4,7 @@ import {
   computed,
   DestroyRef,
   inject,
+  input,
   Input,
   OnInit,
   output,
@@ -101,12 +102,8 @@ function stopNamesOf(area: Area | undefined): string {
   imports: [IonSpinner, TranslatePipe, DatePickerBarComponent, ItinerariesListContainerComponent],
 })
 export class ItinerariesComponent implements OnInit {
-  readonly scrollMode = signal<ScrollMode>(ScrollMode.Auto);
+  readonly scrollMode = input<ScrollMode | null | undefined>(ScrollMode.Auto);
   readonly scrollManually = output<void>();
-
-  @Input('scrollMode') set scrollModeInput(mode: ScrollMode | null | undefined) {
-    this.scrollMode.set(mode ?? ScrollMode.Auto);
-  }
 
   @Input() set searchEvent(event: ItinerarySearchEvent | null | undefined) {
     if (event?.data) {
@@ -115,6 +112,7 @@ export class ItinerariesComponent implements OnInit {
   }
 
   protected readonly resultMode = ResultMode.ITINERARY;
+  protected readonly autoScroll = ScrollMode.Auto;
   protected readonly isKvl = CompanyService.isKVL();
   protected readonly thresholds = signal<Thresholds | undefined>(undefined);
 
