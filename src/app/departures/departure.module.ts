@@ -1,9 +1,8 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../widgets/shared.module';
 import { DepartureStoreModule } from './store/departure-store.module';
 
-/** The departures feature at the root: its slice and effects, with the widgets its pages use. */
+/** The departures feature at the root: its slice and effects. The widgets come with the lazy pages. */
 @NgModule({
-  imports: [SharedModule, DepartureStoreModule],
+  imports: [DepartureStoreModule],
 })
 export class DepartureModule {}

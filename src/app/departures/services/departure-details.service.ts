@@ -9,10 +9,11 @@ import { TechnicalError } from '../../core/errors/technical-error';
 import { toError } from '../../core/errors/to-error';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
 import { LoggingService } from '../../core/logging/logging.service';
+import { HomeMapContainerService } from '../../home/services/home-map-container.service';
 import { HomeMapService } from '../../home/services/home-map.service';
 import { Disable } from '../../home/store/endpoint.actions';
 import { selectDepartureEndpoint } from '../../home/store/endpoint.selectors';
-import { DrawDetailsElements, UpdateTracksLayer } from '../../home/store/map.actions';
+import { DrawDetailsElements } from '../../home/store/map.actions';
 import { DepartureAdapter } from '../../model/adapters/departure-adapter';
 import { PhysicalStopAdapter } from '../../model/adapters/physical-stop-adapter';
 import { BUBBLE_ICON_PATH, STOP_BUTTON_ICON_PATH } from '../../model/constants/icon.constants';
@@ -33,6 +34,7 @@ export class DepartureDetailsService {
   private readonly store = inject(Store);
   private readonly departureService = inject(DepartureService);
   private readonly homeMapService = inject(HomeMapService);
+  private readonly homeMapContainerService = inject(HomeMapContainerService);
   private readonly logging = inject(LoggingService);
   private readonly alertService = inject(AlertService);
   private readonly localization = inject(MarlixLocalizationService);
@@ -43,7 +45,7 @@ export class DepartureDetailsService {
       this.store.dispatch(new Disable());
       this.store.dispatch(new DrawDetailsElements());
       if (physicalStop) {
-        this.store.dispatch(new UpdateTracksLayer({ stops: [physicalStop] }));
+        this.homeMapContainerService.drawDetailsOfJourneyOnMap(physicalStop);
       }
     } catch (error) {
       this.logging.logError(
@@ -57,10 +59,23 @@ export class DepartureDetailsService {
     }
   }
 
-  /** Brings the departure's platform to the centre of the map's free area. */
-  moveToDepartureOnMap(stop: PhysicalStopAdapter, _endpoint: DepartureEndpointSlot): void {
+  /** Frames the platform with what must be seen beside it, else centres it in the map's free area. */
+  moveToDepartureOnMap(stop: PhysicalStopAdapter, endpoint: DepartureEndpointSlot): void {
     try {
-      this.homeMapService.panSafeAreaTo(stop.getLatLng(environment.defaultPlace));
+      const positions = endpoint
+        ? this.homeMapContainerService.getMarkersToShowOnMapByTypeOfDepartureEndpoint(
+            endpoint,
+            stop,
+          )
+        : [];
+      if (positions.length > 0) {
+        const bounds = this.homeMapService.createBoundsFromLatLngArray(positions);
+        if (bounds) {
+          this.homeMapService.fitBounds(bounds);
+        }
+      } else {
+        this.homeMapService.panSafeAreaTo(stop.getLatLng(environment.defaultPlace));
+      }
     } catch (error) {
       this.logging.logLocalError(error);
     }

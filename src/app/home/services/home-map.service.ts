@@ -324,7 +324,9 @@ export class HomeMapService extends MapService {
     );
     this.setLayer(CIRCLE_BOUNDS_CALCULATOR, circle);
     this.addLayerToMap(CIRCLE_BOUNDS_CALCULATOR);
-    const bounds = circle.getBounds().pad(STOP_SEARCH_PADDING);
+    const bounds = this.createBoundsFromLatLng(centre, circle.getRadius() * 2).pad(
+      STOP_SEARCH_PADDING,
+    );
     this.redrawDebugLayer(bounds, DebugLayerName.GpsArea, circle.getRadius());
     return { stops: stops.map((stop) => stop.getData()), bounds };
   }

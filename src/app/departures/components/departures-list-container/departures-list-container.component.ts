@@ -101,7 +101,7 @@ export class DeparturesListContainerComponent {
     () => this.shownItems().length > NB_OF_DEPARTURE_TO_SHOW,
   );
 
-  protected onRequestMoreDepartures(last: ScrollListItem): void {
+  onRequestMoreDepartures(last: ScrollListItem): void {
     try {
       if (!isPlaceholder(last)) {
         this.requestMore.emit(this.instantOf(last));
@@ -111,7 +111,7 @@ export class DeparturesListContainerComponent {
     }
   }
 
-  protected onRequestPreviousDepartures(first: ScrollListItem): void {
+  onRequestPreviousDepartures(first: ScrollListItem): void {
     try {
       if (!isPlaceholder(first)) {
         const date = this.instantOf(first);
@@ -123,7 +123,7 @@ export class DeparturesListContainerComponent {
     }
   }
 
-  protected onNewItemsInViewport(items: ScrollListItem[]): void {
+  onNewItemsInViewport(items: ScrollListItem[]): void {
     this.store.dispatch(
       new SetDeparturesInScrollViewport({
         departures: items.map((item) =>
@@ -137,7 +137,7 @@ export class DeparturesListContainerComponent {
     }
   }
 
-  protected onDepartureItemClicked(departure: Departure): void {
+  onDepartureItemClicked(departure: Departure): void {
     // Taken without looking at the answer: a held lock does not keep the row from opening.
     this.backButtonLock.lock('onDepartureItemClicked');
     const lineName = departure.line?.number ?? '';
@@ -151,7 +151,7 @@ export class DeparturesListContainerComponent {
     this.store.dispatch(new OpenDetails(departure));
   }
 
-  protected onOutdatedData(): void {
+  onOutdatedData(): void {
     this.list()?.hasOutdatedJourney();
   }
 
