@@ -128,7 +128,7 @@ describe('timetable times of walks and booking countdowns', () => {
     stops: TimedStop[];
   }
 
-  it('walks are planned on the rides they join, not on their delays', async () => {
+  it('walks are planned on the rides they join, not on their delays, and last whole minutes', async () => {
     const legsOf = async (from: string, to: string, at: string) => {
       const data = await run(`{ itineraries(departure: ${from}, arrival: ${to}, dateTime: "${at}",
         searchDirection: LeaveAfterDate, count: 8, withDirectItineraries: true,
@@ -153,6 +153,12 @@ describe('timetable times of walks and booking countdowns', () => {
       legs.forEach((leg, i) => {
         if (!leg.byFoot) return;
         const [start, end] = leg.stops;
+        // The app reads a leg's duration in whole minutes.
+        const walkSeconds =
+          (Date.parse(end.scheduledArrivalTime.replace(' ', 'T')) -
+            Date.parse(start.scheduledDepartureTime.replace(' ', 'T'))) /
+          1000;
+        expect(leg.duration).toBe(Math.ceil(walkSeconds / 60));
         const before = legs[i - 1];
         const after = legs[i + 1];
         if (after && !after.byFoot) {

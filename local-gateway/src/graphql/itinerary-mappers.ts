@@ -123,7 +123,8 @@ function walkLeg(
     serviceId: null,
     messages: [],
     length: points.length === 2 ? Math.round(distanceMetres(points[0], points[1]) * 1.3) : null,
-    duration: leg.seconds,
+    // Whole minutes, as the app reads a leg's duration.
+    duration: Math.ceil(leg.seconds / 60),
     isBookable: false,
     geoJson: points.length === 2 ? geoJson(points) : null,
     bookingDeadline: null,
@@ -181,7 +182,7 @@ function rideLeg(trip: Trip, from: number, to: number, lang: string, now: Now) {
     serviceId: String(trip.serviceId),
     messages: tripMessages(trip, language),
     length: Math.round(length),
-    duration: trip.arrivals[to] - trip.departures[from],
+    duration: Math.ceil((trip.arrivals[to] - trip.departures[from]) / 60),
     isBookable: trip.line.seed.bookable,
     geoJson: geoJson(points),
     bookingDeadline: booking.bookingDeadline,
