@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Actions } from '@ngrx/effects';
-import { Action } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { firstValueFrom, Subject, toArray } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToasterService } from '../../core/dialogs/toaster.service';
@@ -9,9 +9,8 @@ import { MarlixLocalizationService } from '../../core/localization/marlix-locali
 import { LoggingService } from '../../core/logging/logging.service';
 import { RoutingService } from '../../core/navigation/routing.service';
 import { GatewayClientError } from '../../gateway/client/gateway-client-error';
-import { GetItinerariesGQL } from '../../gateway/generated/operations';
+import { GetItinerariesGQL, SaveItineraryGQL } from '../../gateway/generated/operations';
 import { platform } from '../../home/testing/bookmark-fixtures';
-import { EndpointEffect } from '../../home/store/endpoint.effects';
 import { PlaceSelectionSource } from '../../model/enums/place-selection-source';
 import { QueryKind } from '../../model/enums/query-kind';
 import { testItinerary } from '../../model/testing/journey-fixtures';
@@ -19,6 +18,7 @@ import { createStopArea } from '../../model/utils/area-builders';
 import { ItineraryFiltersService } from '../services/itinerary-filters.service';
 import { ItineraryService } from '../services/itinerary.service';
 import {
+  ClearItineraries,
   ItineraryActionTypes,
   ItinerarySearchPayload,
   Load,
@@ -53,7 +53,6 @@ const types = (actions: Action[]) => actions.map((action) => action.type);
 
 describe('ItineraryEffect', () => {
   let actions: Subject<Action>;
-  let clearing: Subject<void>;
   let fetch: ReturnType<typeof vi.fn>;
   let toasts: string[];
   let logged: unknown[];
@@ -62,7 +61,6 @@ describe('ItineraryEffect', () => {
 
   beforeEach(() => {
     actions = new Subject();
-    clearing = new Subject();
     answers = [];
     fetch = vi.fn(() => {
       const answer = new Subject<{ data: unknown }>();
@@ -76,8 +74,9 @@ describe('ItineraryEffect', () => {
         ItineraryEffect,
         ItineraryService,
         { provide: Actions, useValue: new Actions(actions) },
-        { provide: EndpointEffect, useValue: { $clearItinerariesOnUnsuitableEndpoints: clearing } },
         { provide: GetItinerariesGQL, useValue: { fetch } },
+        { provide: SaveItineraryGQL, useValue: {} },
+        { provide: Store, useValue: { dispatch: vi.fn() } },
         { provide: ItineraryFiltersService, useValue: { getTransportModesFromStorage: vi.fn() } },
         { provide: RoutingService, useValue: { navigateToItineraryDetails: vi.fn() } },
         {
@@ -163,10 +162,10 @@ describe('ItineraryEffect', () => {
     expect(types(out)).toEqual([ItineraryActionTypes.Loading, ItineraryActionTypes.Loading]);
   });
 
-  it('ends the running search when the ends become unusable', async () => {
+  it('ends the running search when the list is emptied', async () => {
     const out = collect();
     actions.next(new Load(payload()));
-    clearing.next();
+    actions.next(new ClearItineraries());
     answers[0].next({ data: { itineraries: [] } });
     answers[0].complete();
     await Promise.resolve();

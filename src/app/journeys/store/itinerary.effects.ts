@@ -9,7 +9,6 @@ import {
   exhaustMap,
   from,
   map,
-  merge,
   Observable,
   of,
   switchMap,
@@ -25,7 +24,6 @@ import { MarlixLocalizationService } from '../../core/localization/marlix-locali
 import { LoggingService } from '../../core/logging/logging.service';
 import { RoutingService } from '../../core/navigation/routing.service';
 import { GatewayClientError } from '../../gateway/client/gateway-client-error';
-import { EndpointEffect } from '../../home/store/endpoint.effects';
 import { QueryKind } from '../../model/enums/query-kind';
 import { AreaUtils } from '../../model/utils/area-utils';
 import { DateUtils } from '../../model/utils/date-utils';
@@ -61,18 +59,19 @@ export class ItineraryEffect {
   private readonly toaster = inject(ToasterService);
   private readonly logging = inject(LoggingService);
   private readonly localization = inject(MarlixLocalizationService);
-  private readonly endpointEffect = inject(EndpointEffect);
 
-  /** One search at a time: a Load that comes while one runs is dropped, not queued. */
+  /**
+   * One search at a time: a Load that comes while one runs is dropped, not queued. A reload, or
+   * the list being emptied (the ends became unusable, the list was left), ends the running one.
+   */
   readonly $load = createEffect(() =>
     this.actions$.pipe(
       ofType<Load>(ItineraryActionTypes.Load),
       exhaustMap((action) =>
         this.search(action.payload).pipe(
           takeUntil(
-            merge(
-              this.actions$.pipe(ofType(ItineraryActionTypes.Reload)),
-              this.endpointEffect.$clearItinerariesOnUnsuitableEndpoints,
+            this.actions$.pipe(
+              ofType(ItineraryActionTypes.Reload, ItineraryActionTypes.ClearItineraries),
             ),
           ),
         ),
