@@ -2,8 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { createNgModule, Injector, NgModule } from '@angular/core';
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { Apollo } from 'apollo-angular';
 import { provideRouter } from '@angular/router';
 import { MarlixFeatureShellCoreModule } from './marlix-feature-shell-core.module';
 import { PreferencesService } from '../identity/services/preferences.service';
@@ -22,13 +20,6 @@ import { CorrelationIdService } from '../gateway/client/correlation-id.service';
 import { DeviceIdService } from '../gateway/client/device-id.service';
 import { HttpHeadersInterceptor } from '../gateway/client/http-headers.interceptor';
 
-// The home feature's map effects start with the store and reach the gateway client.
-const mapEffectNeeds = [
-  { provide: LOG_REMOTE, useValue: false },
-  { provide: Apollo, useValue: {} },
-  provideTranslateService(),
-];
-
 @NgModule({ imports: [MarlixFeatureShellCoreModule] })
 class LazyFeatureModule {}
 
@@ -36,7 +27,7 @@ describe('MarlixFeatureShellCoreModule', () => {
   it('refuses to be imported again by a lazily loaded module', () => {
     TestBed.configureTestingModule({
       imports: [MarlixFeatureShellCoreModule.forRoot()],
-      providers: [provideRouter([]), ...mapEffectNeeds],
+      providers: [provideRouter([])],
     });
     const root = TestBed.inject(Injector);
     TestBed.inject(MarlixFeatureShellCoreModule);
@@ -53,7 +44,7 @@ describe('MarlixFeatureShellCoreModule', () => {
       imports: [MarlixFeatureShellCoreModule.forRoot()],
       providers: [
         provideRouter([]),
-        ...mapEffectNeeds,
+        { provide: LOG_REMOTE, useValue: false },
         { provide: PreferencesService, useValue: {} },
       ],
     });

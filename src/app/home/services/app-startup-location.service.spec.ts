@@ -3,6 +3,7 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '../../core/dialogs/alert.service';
+import { ToasterService } from '../../core/dialogs/toaster.service';
 import { GeolocationService } from '../../core/geolocation/geolocation.service';
 import { GpsPosition } from '../../model/adapters/gps-position';
 import { EndpointType } from '../../model/enums/endpoint-type';
@@ -23,6 +24,7 @@ function setup(options: { dismissFails?: boolean } = {}) {
     }),
   };
   const dispatch = vi.fn();
+  const presentGenericWarning = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
     providers: [
       { provide: Store, useValue: { dispatch } },
@@ -31,11 +33,12 @@ function setup(options: { dismissFails?: boolean } = {}) {
         useValue: { buildLocationInitAlert: async () => ({ alert, $dismissed: dismissed }) },
       },
       { provide: GeolocationService, useValue: { $availableGpsPosition: () => positions } },
+      { provide: ToasterService, useValue: { presentGenericWarning } },
     ],
   });
   const service = TestBed.inject(AppStartupLocationService);
   const done = () => firstValueFrom(service.$isLocationDone());
-  return { service, positions, dismissed, alert, dispatch, done };
+  return { service, positions, dismissed, alert, dispatch, done, presentGenericWarning };
 }
 
 const position = new GpsPosition({
@@ -58,7 +61,7 @@ describe('AppStartupLocationService', () => {
   afterEach(() => vi.useRealTimers());
 
   it('keeps the departure on the position found in time and centres later maps on it', async () => {
-    const { service, positions, alert, dispatch, done } = setup();
+    const { service, positions, alert, dispatch, done, presentGenericWarning } = setup();
     expect(service.getStartupGeolocationOrDefaultValue(DEFAULT_PLACE)).toEqual({
       lat: 46.51,
       lng: 6.63,
@@ -70,6 +73,7 @@ describe('AppStartupLocationService', () => {
     await vi.runAllTimersAsync();
 
     expect(dispatch).not.toHaveBeenCalled();
+    expect(presentGenericWarning).not.toHaveBeenCalled();
     expect(alert.dismiss).toHaveBeenCalled();
     expect(await done()).toBe(true);
     expect(service.getStartupGeolocationOrDefaultValue(DEFAULT_PLACE)).toEqual({
@@ -101,6 +105,10 @@ describe('AppStartupLocationService', () => {
         }),
       ]);
       expect(started.alert.dismiss).toHaveBeenCalledTimes(closedByApp ? 1 : 0);
+      // Only the wait that ran out is explained: the user who cancelled knows why.
+      expect(started.presentGenericWarning.mock.calls).toEqual(
+        closedByApp ? [['home.location-not-found']] : [],
+      );
       expect(await started.done()).toBe(true);
       expect(started.service.getStartupGeolocationOrDefaultValue(DEFAULT_PLACE)).toEqual({
         lat: 46.51,

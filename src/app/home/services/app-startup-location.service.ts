@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, distinctUntilChanged, firstValueFrom, map, Observable, take } from 'rxjs';
 import { AlertService } from '../../core/dialogs/alert.service';
+import { ToasterService } from '../../core/dialogs/toaster.service';
 import { GeolocationService } from '../../core/geolocation/geolocation.service';
 import { GpsPosition } from '../../model/adapters/gps-position';
 import { EndpointType } from '../../model/enums/endpoint-type';
@@ -20,6 +21,7 @@ export class AppStartupLocationService {
   private readonly store = inject(Store);
   private readonly alertService = inject(AlertService);
   private readonly geolocationService = inject(GeolocationService);
+  private readonly toasterService = inject(ToasterService);
 
   private readonly status = new BehaviorSubject<LocationStatus>(LocationStatus.Initial);
   private startupPosition: GpsPosition | undefined;
@@ -59,6 +61,10 @@ export class AppStartupLocationService {
       } else {
         this.store.dispatch(new UnfollowGps({ endpoint: EndpointType.Departure }));
         this.store.dispatch(new SetActiveEndpoint(EndpointType.Departure));
+        if (!outcome.isClosed) {
+          // The user who cancelled knows why; a silent wait that ran out is explained once.
+          void this.toasterService.presentGenericWarning('home.location-not-found');
+        }
       }
       if (!outcome.isClosed) {
         try {

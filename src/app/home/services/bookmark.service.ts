@@ -6,7 +6,14 @@ import { MAX_BOOKMARKS } from '../../model/constants/home.constants';
 import { Area } from '../../model/models/area';
 import { Bookmark } from '../../model/models/bookmark';
 import { InitBookmarks } from '../store/search-place.actions';
-import { BookmarkStops, createBookmarkFromArea, isSameBookmark } from './bookmark-rules';
+import { ToasterService } from '../../core/dialogs/toaster.service';
+import { BookmarkPlaceAdapter } from '../adapters/bookmark-place-adapter';
+import {
+  BookmarkStops,
+  createBookmarkFromArea,
+  getBookmarkId,
+  isSameBookmark,
+} from './bookmark-rules';
 
 export const BOOKMARKS_KEY = 'bookmarks';
 export const BOOKMARKS_ORDER_IDS_KEY = 'bookmarksOrderIds';
@@ -19,6 +26,7 @@ export type BookmarkOrderId = string | null;
 export class BookmarkService {
   private readonly storage = inject(ObservableTypedStorage);
   private readonly store = inject(Store);
+  private readonly toasterService = inject(ToasterService);
 
   /** Runs at start, after the data-version migration; a storage failure rejects. */
   async initializeBookmarks(): Promise<void> {
@@ -42,6 +50,18 @@ export class BookmarkService {
     return (await this.getBookmarks()).length > 0;
   }
 
+  async getBookmarkAdapters(): Promise<BookmarkPlaceAdapter[]> {
+    return (await this.getBookmarks()).map((bookmark) => new BookmarkPlaceAdapter(bookmark));
+  }
+
+  async getReversedBookmarksAdapter(): Promise<BookmarkPlaceAdapter[]> {
+    return (await this.getBookmarkAdapters()).reverse();
+  }
+
+  async countActualBookmarks(): Promise<number> {
+    return (await this.getBookmarks()).length;
+  }
+
   async hasFreeCell(): Promise<boolean> {
     return (await this.getBookmarks()).length < MAX_BOOKMARKS;
   }
@@ -62,6 +82,35 @@ export class BookmarkService {
 
   createBookmarkFromArea(area: Area): Bookmark {
     return createBookmarkFromArea(area);
+  }
+
+  /** Refused, with a toast, when already present or when the grid is full. */
+  async addBookmarkToStorage(bookmark: Bookmark): Promise<void> {
+    const bookmarks = await this.getBookmarks();
+    if (this.isAlreadyPresent(bookmark, bookmarks)) {
+      await this.toasterService.presentFailureBookmarkAlreadyAdded();
+      return;
+    }
+    if (bookmarks.length >= MAX_BOOKMARKS) {
+      await this.toasterService.presentBookmarkLimitReached();
+      return;
+    }
+    await this.setBookmarks([...bookmarks, bookmark]);
+    await this.toasterService.presentSuccessOnAddingBookmark();
+  }
+
+  /** Takes it out of the grid's order and out of the stored list, with every equal entry. */
+  async removeBookmark(bookmark: Bookmark): Promise<void> {
+    await this.removeBookmarkOrderId(getBookmarkId(bookmark));
+    const bookmarks = await this.getBookmarks();
+    await this.setBookmarks(bookmarks.filter((stored) => !isSameBookmark(stored, bookmark)));
+    await this.toasterService.presentSuccessOnRemovingBookmark();
+  }
+
+  /** Every cell holding the id; later cells move one place forward. */
+  async removeBookmarkOrderId(id: string): Promise<void> {
+    const ids = await this.getBookmarksOrderIds();
+    await this.setBookmarksOrderIds(ids.filter((stored) => stored !== id));
   }
 
   async getBookmarksOrderIds(): Promise<BookmarkOrderId[]> {

@@ -126,10 +126,15 @@ export class HomeMapService extends MapService {
     if (!this.hasMap()) {
       return;
     }
-    this.resetLayers();
-    this.addLayersToMap(
-      this.getDisplayLevelConfigurationByCurrentZoom().getLayersAssociated(hasTooManyStops),
+    const shown =
+      this.getDisplayLevelConfigurationByCurrentZoom().getLayersAssociated(hasTooManyStops);
+    // Layers that stay shown are left on the map, so their markers are not drawn again.
+    this.removeLayersFromMap(
+      this.getAllLayersNames().filter(
+        (name) => !KEPT_LAYERS.includes(name) && !shown.includes(name),
+      ),
     );
+    this.addLayersToMap(shown);
   }
 
   resetLayers(): void {

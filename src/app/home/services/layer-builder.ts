@@ -26,6 +26,7 @@ import {
   createPhysicalStopMarkersLayer,
   createStopCircleMarkersLayer,
   createTrackLabel,
+  KeyedMarkerOptions,
 } from './stop-marker-layers';
 
 export type EdgeSide = 'top' | 'bottom' | 'left' | 'right';
@@ -299,7 +300,7 @@ export class LayerBuilder {
           return circle;
         },
       });
-      markers.push(L.marker(position, { icon }));
+      markers.push(L.marker(position, { icon, stopKey: id } as KeyedMarkerOptions));
     }
     return addLayersToGroup(L.markerClusterGroup(markerClusterGroupOptions), markers);
   }

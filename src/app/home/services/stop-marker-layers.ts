@@ -14,6 +14,15 @@ import { createElement, DomDivIcon } from './dom-div-icon';
 
 export const STOP_MARKER_Z_INDEX_OFFSET = 50;
 
+/** Stop markers carry the id of what they stand for, so that a layer can be updated in place. */
+export interface KeyedMarkerOptions extends L.MarkerOptions {
+  stopKey?: string;
+}
+
+export function stopKeyOf(layer: L.Layer): string | undefined {
+  return ((layer as L.Marker).options as KeyedMarkerOptions | undefined)?.stopKey;
+}
+
 export interface PhysicalStopMarkersOptions {
   iconSize: L.PointExpression;
   iconAnchor: L.PointExpression;
@@ -104,7 +113,7 @@ export function createStopCircleMarkersLayer(
         return circle;
       },
     });
-    markers.push(L.marker(position, { icon }));
+    markers.push(L.marker(position, { icon, stopKey: stop.id } as KeyedMarkerOptions));
   }
   return addLayersToGroup(L.markerClusterGroup(markerClusterGroupOptions), markers);
 }

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
-import { provideEffects } from '@ngrx/effects';
 import { ActionReducerMap, provideState } from '@ngrx/store';
 import { datepickerReducer } from './datepicker.reducer';
 import { endpointReducer } from './endpoint.reducer';
 import { gridReducer } from './grid.reducer';
 import { HOME_FEATURE_KEY, HomeState } from './home.state';
-import { MapEffect } from './map.effects';
 import { mapReducer } from './map.reducer';
 import { scrollReducer } from './scroll.reducer';
 import { searchPlaceReducer } from './search-place.reducer';
@@ -22,7 +20,6 @@ export const homeReducers: ActionReducerMap<HomeState> = {
 };
 
 @NgModule({
-  // The map effects come last among the home feature's effects.
-  providers: [provideState(HOME_FEATURE_KEY, homeReducers), provideEffects(MapEffect)],
+  providers: [provideState(HOME_FEATURE_KEY, homeReducers)],
 })
 export class HomeStoreModule {}

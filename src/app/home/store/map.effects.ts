@@ -49,6 +49,7 @@ import { isArrivalEndpoint, isDepartureEndpoint } from '../../model/utils/endpoi
 import { HomeMapService } from '../services/home-map.service';
 import { ItineraryGeoJson, LayerBuilder } from '../services/layer-builder';
 import { MapConfigurationService } from '../services/map-configuration.service';
+import { updateStopLayerInPlace } from '../services/stop-layer-updater';
 import { SetTooMuchStopsOnActiveEndpoint } from './endpoint.actions';
 import { selectActiveEndpoint, selectActiveEndpointSlot } from './endpoint.selectors';
 import {
@@ -266,13 +267,15 @@ export class MapEffect {
     if (isArrivalEndpoint(endpoint)) {
       this.mapService.setTracksLayer(L.layerGroup());
     }
-    this.mapService.setLayers({
-      [PHYSICAL_STOPS_LAYER]: this.layerBuilder.buildStopsLayerFrom(
-        all.map((stop) => stop.getData()),
-      ),
-      [COMMERCIAL_STOPS_LAYER]: this.layerBuilder.buildCommercialStopsLayerFrom(all),
-      [SMALL_COMMERCIAL_STOPS_LAYER]: this.layerBuilder.buildSmallCommercialStopsLayerFrom(all),
-    });
+    this.setStopLayer(
+      PHYSICAL_STOPS_LAYER,
+      this.layerBuilder.buildStopsLayerFrom(all.map((stop) => stop.getData())),
+    );
+    this.setStopLayer(COMMERCIAL_STOPS_LAYER, this.layerBuilder.buildCommercialStopsLayerFrom(all));
+    this.setStopLayer(
+      SMALL_COMMERCIAL_STOPS_LAYER,
+      this.layerBuilder.buildSmallCommercialStopsLayerFrom(all),
+    );
     if (all.length === 0) {
       this.mapService.clearEdgeLayer();
       this.mapService.clearTracksLayer();
@@ -365,6 +368,18 @@ export class MapEffect {
         new PhysicalStopAdapter(second).getLatLng(fallback),
       ]),
     );
+  }
+
+  /** A stop layer already registered is brought to the new stops in place. */
+  private setStopLayer(name: string, wanted: L.MarkerClusterGroup): void {
+    const drawn = this.mapService.getAllLayersNames().includes(name)
+      ? this.mapService.getLayerUsingName(name)
+      : undefined;
+    if (drawn instanceof L.MarkerClusterGroup) {
+      updateStopLayerInPlace(drawn, wanted);
+    } else {
+      this.mapService.setLayer(name, wanted);
+    }
   }
 
   private clearForMove(moved: Moved, endpoint: EndpointType): void {

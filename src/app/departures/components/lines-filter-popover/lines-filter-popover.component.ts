@@ -48,7 +48,7 @@ import { DepartureSelectors } from '../../store/departure.selectors';
 })
 export class LinesFilterPopoverComponent implements OnInit {
   protected readonly loading = signal(true);
-  protected readonly modifiedLineFilters = signal<LineFilter[]>([]);
+  readonly modifiedLineFilters = signal<LineFilter[]>([]);
   protected allLinesOption = false;
   private abortAllLinesToggleChange = false;
 
@@ -71,11 +71,11 @@ export class LinesFilterPopoverComponent implements OnInit {
       .subscribe(() => void this.takeFilters());
   }
 
-  protected areAllChecked(): boolean {
+  areAllChecked(): boolean {
     return this.modifiedLineFilters().every((line) => line.isChecked);
   }
 
-  protected onLineChecked(line: LineFilter, checked: boolean): void {
+  onLineChecked(line: LineFilter, checked: boolean): void {
     if (this.allLinesOption) {
       this.abortAllLinesToggleChange = true;
     }
@@ -89,7 +89,7 @@ export class LinesFilterPopoverComponent implements OnInit {
   }
 
   /** Follows the switch, whether the user or the list's own state moved it. */
-  protected onAllLinesToggled(value: boolean): void {
+  onAllLinesToggled(value: boolean): void {
     this.allLinesOption = this.allLinesOption !== value ? value : !value;
     if (this.abortAllLinesToggleChange) {
       this.abortAllLinesToggleChange = false;
@@ -101,11 +101,11 @@ export class LinesFilterPopoverComponent implements OnInit {
     );
   }
 
-  protected cancel(): Promise<boolean> {
+  cancel(): Promise<boolean> {
     return this.popoverController.dismiss();
   }
 
-  protected applyFilter(): Promise<boolean> {
+  applyFilter(): Promise<boolean> {
     const lines = this.modifiedLineFilters();
     this.store.dispatch(
       new SetActiveLineFilters(this.areAllChecked() ? [] : lines.filter((line) => line.isChecked)),

@@ -37,12 +37,12 @@ import { TranslatePipe } from '@ngx-translate/core';
       display: flex;
       align-items: center;
       justify-content: center;
-      width: 2.75rem;
-      height: 2.75rem;
+      width: 4.4rem;
+      height: 4.4rem;
       padding: 0;
       border: 0;
       background: transparent;
-      font-size: 1.4rem;
+      font-size: 2.24rem;
       color: var(--ion-color-warning-shade, #b57f00);
     }
     .bookmark-star.disable {
