@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { PopoverOptions } from '@ionic/angular';
+import type { PopoverOptions } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { cloneDeep } from 'lodash-es';
 import { firstValueFrom } from 'rxjs';
@@ -36,7 +36,6 @@ import {
   ItinerariesFetchingParameters,
 } from '../models/itineraries-fetching-parameters';
 import { ClearItineraries, ResetLoadedItineraries } from '../store/itinerary.actions';
-import { TransportModeFilterPopoverComponent } from '../components/transport-mode-filter-popover/transport-mode-filter-popover.component';
 import { toBasketItinerary } from './basket-itinerary';
 
 export type SavedItineraryOrder = NonNullable<GqlSaveItinerary['purchase']['saveItinerary']>;
@@ -200,7 +199,10 @@ export class ItineraryService {
     return CompanyService.isKVL();
   }
 
-  getTransportModeFilterPopoverParams(): PopoverOptions {
+  /** The popover's code comes with its first opening, not with the app's start. */
+  async getTransportModeFilterPopoverParams(): Promise<PopoverOptions> {
+    const { TransportModeFilterPopoverComponent } =
+      await import('../components/transport-mode-filter-popover/transport-mode-filter-popover.component');
     return {
       component: TransportModeFilterPopoverComponent,
       cssClass: 'transport-mode-filter-popover',

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AlertService } from '../../../core/dialogs/alert.service';
 import { LegAdapter } from '../../../model/adapters/leg-adapter';
 import { LegStopAdapter } from '../../../model/adapters/leg-stop-adapter';

@@ -191,7 +191,7 @@ export class ItinerariesComponent implements OnInit {
 
   async filterClicked(): Promise<void> {
     const popover = await this.popoverController.create(
-      this.itineraryService.getTransportModeFilterPopoverParams(),
+      await this.itineraryService.getTransportModeFilterPopoverParams(),
     );
     await popover.present();
   }
