@@ -17,6 +17,13 @@ export function lineRecord(line: Line, wayback: boolean | null) {
   };
 }
 
+/** "#D6001C" as the gateway writes a line style's colours: "rgb(214, 0, 28)". */
+export function rgbText(hex: string): string {
+  const value = hex.replace('#', '');
+  const [r, g, b] = [0, 2, 4].map((start) => parseInt(value.slice(start, start + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
 export function lineStyleRecord(line: Line) {
   return {
     id: line.id,
@@ -24,8 +31,8 @@ export function lineStyleRecord(line: Line) {
     longName: line.seed.longName,
     image: null,
     style: `line-${line.key.toLowerCase()}`,
-    color: line.seed.color,
-    textColor: line.seed.fontColor,
+    color: rgbText(line.seed.color),
+    textColor: rgbText(line.seed.fontColor),
     lineOfficialCode: line.seed.number,
     networkId: line.seed.networkId,
   };
