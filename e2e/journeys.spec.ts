@@ -7,6 +7,7 @@ import { connectStoreInspector, recordedPayloads } from './support/store-inspect
 const MORNING = new Date('2027-01-12T07:00:00Z');
 const LIST = /\/tabs\/home\/itinerary\/list/;
 const MAP_MARKERS = '.leaflet-marker-pane';
+const SET_MODES = '[Itinerary] Sets the value of the currently used transport modes';
 
 async function openItineraries(page: Page): Promise<void> {
   await page.clock.setSystemTime(MORNING);
@@ -19,12 +20,26 @@ async function openItineraries(page: Page): Promise<void> {
 }
 
 /** Picks the arrival through the place search, as a passenger types it. */
-async function chooseArrival(page: Page, typed: string, name: string): Promise<void> {
-  await page.locator('app-endpoints .endpoint-row.arrival .endpoint-main').click();
+function chooseArrival(page: Page, typed: string, name: string): Promise<void> {
+  return chooseEnd(page, 'arrival', typed, name);
+}
+
+async function chooseEnd(
+  page: Page,
+  end: 'departure' | 'arrival',
+  typed: string,
+  name: string,
+): Promise<void> {
+  const row = page.locator(`app-endpoints .endpoint-row.${end} .endpoint-main`);
   const modal = page.locator('ion-modal');
+  // A tap on an end that is not the active one makes it active; the next one opens the search.
+  await expect(async () => {
+    await row.click();
+    await expect(modal.locator('input').first()).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 10_000 });
   await modal.locator('input').first().fill(typed);
   await modal.locator('app-places-list-item', { hasText: name }).first().click();
-  await expect(page.locator('app-endpoints .endpoint-row.arrival')).toContainText(name);
+  await expect(page.locator(`app-endpoints .endpoint-row.${end}`)).toContainText(name);
 }
 
 function rows(page: Page): Locator {
@@ -63,11 +78,17 @@ test.describe('journey planner', () => {
   });
 
   test('a transport-mode filter narrows the list and survives a reload', async ({ page }) => {
+    test.slow();
+    await connectStoreInspector(page);
     await openItineraries(page);
     await chooseArrival(page, 'aeroport', 'Lémanville, Aéroport T1');
     await expect(rows(page).first()).toBeVisible();
-    const before = await rows(page).locator('app-lines-icon-horizontal-list').allInnerTexts();
-    expect(before.some((lines) => lines.includes('R1'))).toBe(true);
+    type Page = { itineraries: { legs: { vehicle?: { transportModeId?: string } | null }[] }[] };
+    const modesOf = (loaded: Page) =>
+      new Set(loaded.itineraries.flatMap((i) => i.legs.map((leg) => leg.vehicle?.transportModeId)));
+    const loadedPages = () => recordedPayloads(page, '[Itinerary] Loaded more') as Promise<Page[]>;
+    await expect.poll(async () => (await loadedPages()).length).toBeGreaterThan(0);
+    expect(modesOf((await loadedPages()).at(-1)!).has('train')).toBe(true);
 
     await page
       .getByRole('button', { name: /options/i })
@@ -77,17 +98,31 @@ test.describe('journey planner', () => {
     await expect(popover.locator('ion-checkbox')).toHaveCount(5);
     await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
     await popover.locator('ion-checkbox', { hasText: 'Train' }).click();
+    const loadsBefore = (await loadedPages()).length;
     await popover.getByRole('button', { name: 'Filtrer' }).click();
 
     await expect(page).toHaveURL(/enabledTransportModes=tram;bus;boat;funicular(&|$)/);
-    await expect
-      .poll(async () =>
-        (await rows(page).locator('app-lines-icon-horizontal-list').allInnerTexts()).join('|'),
-      )
-      .not.toContain('R1');
+    const reloads = (await recordedPayloads(page, '[Itinerary] Reload')) as {
+      transportModes: string[];
+    }[];
+    expect(reloads.at(-1)!.transportModes).toEqual(['tram', 'bus', 'boat', 'funicular']);
+    await expect.poll(async () => (await loadedPages()).length).toBeGreaterThan(loadsBefore);
+    expect(modesOf((await loadedPages()).at(-1)!).has('train')).toBe(false);
     await expect(rows(page).first()).toBeVisible();
 
+    // After a reload the address brings the filter back, and the start of the app keeps it.
     await page.reload();
+    await expect(page).toHaveURL(/enabledTransportModes=tram;bus;boat;funicular(&|$)/);
+    const enabledIds = async () =>
+      ((await recordedPayloads(page, SET_MODES)) as { id: string }[][]).at(-1)?.map((m) => m.id);
+    await chooseEnd(page, 'departure', 'gare', 'Lémanville, Gare');
+    await chooseArrival(page, 'aeroport', 'Lémanville, Aéroport T1');
+    await expect.poll(enabledIds).toEqual(['tram', 'bus', 'boat', 'funicular']);
+    await expect(rows(page).first()).toBeVisible();
+    const reloadsAfter = (await recordedPayloads(page, '[Itinerary] Reload')) as {
+      transportModes: string[];
+    }[];
+    expect(reloadsAfter.at(-1)!.transportModes).toEqual(['tram', 'bus', 'boat', 'funicular']);
     await expect(page).toHaveURL(/enabledTransportModes=tram;bus;boat;funicular(&|$)/);
   });
 
@@ -114,7 +149,7 @@ test.describe('journey planner', () => {
     await details.locator('app-itinerary-leg-transport .line-row').first().click();
     await expect(details.locator('app-itinerary-leg-stop-list-item').first()).toBeVisible();
 
-    await details.locator('app-date-picker-bar').getByRole('button').first().click();
+    await details.locator('app-date-picker-bar').getByRole('button', { name: 'Retour' }).click();
     await expect(page).toHaveURL(LIST);
     await expect(rows(page).first()).toBeVisible();
   });
@@ -147,7 +182,12 @@ test.describe('journey planner', () => {
     expect(later.length).toBeGreaterThan(0);
     expect(later.every((i) => i.departureDate >= lastListed)).toBe(true);
     // Once merged, every itinerary shows once: never more rows than distinct itineraries loaded.
-    const loaded = new Set((await pages()).flatMap((p) => p.itineraries.map((i) => i.id)));
+    const previous = (await recordedPayloads(page, '[Itinerary] Loaded previous')) as {
+      itineraries: { id: string }[];
+    }[];
+    const loaded = new Set(
+      [...(await pages()), ...previous].flatMap((p) => p.itineraries.map((i) => i.id)),
+    );
     expect(await rows(page).count()).toBeLessThanOrEqual(loaded.size);
   });
 });

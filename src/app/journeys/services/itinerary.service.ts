@@ -205,6 +205,11 @@ export class ItineraryService {
       await import('../components/transport-mode-filter-popover/transport-mode-filter-popover.component');
     return {
       component: TransportModeFilterPopoverComponent,
+      // The kit marks its popover modal; a screen reader needs it named as a dialog too.
+      htmlAttributes: {
+        role: 'dialog',
+        'aria-label': await this.localization.get('home.options-button'),
+      },
       cssClass: 'transport-mode-filter-popover',
       backdropDismiss: false,
       translucent: false,

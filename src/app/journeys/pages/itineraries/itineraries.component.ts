@@ -156,13 +156,21 @@ export class ItinerariesComponent implements OnInit {
     return this.itineraryService.getItinerariesFromCache();
   });
 
+  /** Ends once the filter kept in the address is restored: the first search must use it. */
+  private markRestored!: () => void;
+  private readonly restored = new Promise<void>((resolve) => (this.markRestored = resolve));
+
   async ngOnInit(): Promise<void> {
     const [refreshIntervals, thresholds] = await Promise.all([
       this.storage.getItem<RefreshIntervals>(REFRESH_INTERVALS_STORAGE_KEY),
       this.storage.getItem<Thresholds>(THRESHOLDS_STORAGE_KEY),
     ]);
     this.thresholds.set(thresholds ?? undefined);
-    await this.restoreTransportModesFromUrl();
+    try {
+      await this.restoreTransportModesFromUrl();
+    } finally {
+      this.markRestored();
+    }
     this.subscribeToTransportModeChanges();
     this.subscribeToRefreshTimer(
       (refreshIntervals?.itineraryRefreshIntervalInSeconds ||
@@ -227,6 +235,7 @@ export class ItinerariesComponent implements OnInit {
   }
 
   private async onSearchEvent(areas: EndpointAreas): Promise<void> {
+    await this.restored;
     const from = stopNamesOf(areas.departure);
     const to = stopNamesOf(areas.arrival);
     this.analytics.reportEvent('itinerary_search__lines', { stop_from: from, stop_to: to });
