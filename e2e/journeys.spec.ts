@@ -190,4 +190,28 @@ test.describe('journey planner', () => {
     );
     expect(await rows(page).count()).toBeLessThanOrEqual(loaded.size);
   });
+
+  test('arrive-by lists itineraries that arrive before the chosen time', async ({ page }) => {
+    await connectStoreInspector(page);
+    await openItineraries(page);
+    await chooseArrival(page, 'aeroport', 'Lémanville, Aéroport T1');
+    await expect(rows(page).first()).toBeVisible();
+
+    await page.locator('app-itineraries app-date-picker ion-select').click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Arrivée' }).click();
+
+    const previous = () =>
+      recordedPayloads(page, '[Itinerary] Loaded previous') as Promise<
+        { itineraries: { arrivalDate: string }[] }[]
+      >;
+    await expect.poll(async () => (await previous()).length).toBeGreaterThan(0);
+    const reload = ((await recordedPayloads(page, '[Itinerary] Reload')) as { way: number }[]).at(
+      -1,
+    );
+    expect(reload?.way).toBe(1);
+    const arrivals = (await previous()).at(-1)!.itineraries.map((i) => i.arrivalDate);
+    expect(arrivals.length).toBeGreaterThan(0);
+    // 08:00 in Lémanville is the chosen time: the browser's clock.
+    expect(arrivals.every((arrival) => arrival <= '2027-01-12 08:00:00')).toBe(true);
+  });
 });
