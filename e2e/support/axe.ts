@@ -18,7 +18,9 @@ export async function expectNoSeriousA11yViolations(
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map(
       (v) =>
-        `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+        `${v.id} (${v.impact}): ${v.help} — ${v.nodes
+          .map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''} ${n.html.slice(0, 160)}`)
+          .join(', ')}`,
     );
   expect(serious, 'serious or critical accessibility violations').toEqual([]);
 }

@@ -107,3 +107,97 @@ describe('itineraries on the Lémanville network', () => {
     );
   });
 });
+
+async function run(document: string, control = new GatewayControl()) {
+  const outcome = await runOperation(document, {}, null, { control });
+  if (outcome.kind !== 'result' || outcome.result.errors) {
+    throw new Error(JSON.stringify(outcome));
+  }
+  return outcome.result.data as Record<string, unknown>;
+}
+
+describe('timetable times of walks and booking countdowns', () => {
+  interface TimedStop {
+    scheduledDepartureTime: string;
+    scheduledArrivalTime: string;
+    departureTime: string;
+  }
+  interface TimedLeg {
+    byFoot: boolean;
+    duration: number;
+    stops: TimedStop[];
+  }
+
+  it('walks are planned on the rides they join, not on their delays, and last whole minutes', async () => {
+    const legsOf = async (from: string, to: string, at: string) => {
+      const data = await run(`{ itineraries(departure: ${from}, arrival: ${to}, dateTime: "${at}",
+        searchDirection: LeaveAfterDate, count: 8, withDirectItineraries: true,
+        transportModes: [], lang: "fr") { legs { byFoot duration
+          stops { scheduledDepartureTime scheduledArrivalTime departureTime } } } }`);
+      return (data['itineraries'] as { legs: TimedLeg[] }[]).map((i) => i.legs);
+    };
+    const journeys = [
+      ...(await legsOf(
+        '{ coordinates: { latitude: 46.5125, longitude: 6.6255 } }',
+        `{ stopIds: ["${airport}"] }`,
+        '2027-01-12 07:30:00',
+      )),
+      ...(await legsOf(
+        '{ coordinates: { latitude: 46.5725, longitude: 6.554 } }',
+        '{ coordinates: { latitude: 46.501, longitude: 6.71 } }',
+        '2027-01-12 17:10:00',
+      )),
+    ];
+    let checked = 0;
+    for (const legs of journeys) {
+      legs.forEach((leg, i) => {
+        if (!leg.byFoot) return;
+        const [start, end] = leg.stops;
+        // The app reads a leg's duration in whole minutes.
+        const walkSeconds =
+          (Date.parse(end.scheduledArrivalTime.replace(' ', 'T')) -
+            Date.parse(start.scheduledDepartureTime.replace(' ', 'T'))) /
+          1000;
+        expect(leg.duration).toBe(Math.ceil(walkSeconds / 60));
+        const before = legs[i - 1];
+        const after = legs[i + 1];
+        if (after && !after.byFoot) {
+          // Reaches the next ride as it is planned to leave.
+          expect(end.scheduledArrivalTime).toBe(after.stops[0].scheduledDepartureTime);
+          checked++;
+        } else if (before && !before.byFoot) {
+          // The last walk starts as the last ride is planned to arrive.
+          expect(start.scheduledDepartureTime).toBe(
+            before.stops[before.stops.length - 1].scheduledArrivalTime,
+          );
+          checked++;
+        }
+      });
+    }
+    expect(checked).toBeGreaterThan(1);
+  });
+
+  it('counts the minutes left to book on instants across the spring change of the clocks', async () => {
+    const control = new GatewayControl();
+    // 01:30 in Lémanville, half an hour before the clocks jump from 02:00 to 03:00.
+    control.setClock('2027-03-28T00:30:00Z');
+    const data = await run(
+      `{ departure { search(using: { stopIds: ["8590021"] },
+        timing: { timestamp: "2027-03-28 05:59:00", kind: LeaveAfterDate }, count: 10, lang: "fr")
+        { line { number } plannedDepartureTime remainingTimeBeforeBooking bookingDeadline } } }`,
+      control,
+    );
+    const onDemand = (
+      data['departure'] as {
+        search: { line: { number: string }; plannedDepartureTime: string }[];
+      }
+    ).search.find(
+      (d) => d.line.number === '31' && d.plannedDepartureTime === '2027-03-28 06:00:00',
+    );
+    // Book by 05:00 summer time (03:00 UTC): two and a half hours after 00:30 UTC, not three and a half.
+    expect(onDemand).toMatchObject({
+      bookingDeadline: '2027-03-28 05:00:00',
+      remainingTimeBeforeBooking: 150,
+    });
+  });
+});

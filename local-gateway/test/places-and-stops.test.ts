@@ -107,3 +107,18 @@ describe('the network', () => {
     expect(network.stops.every((s) => s.platforms.length > 0)).toBe(true);
   });
 });
+
+describe('line styles', () => {
+  it('write their colours as rgb texts, the form the app converts', async () => {
+    const { linesStyles } = (await query(
+      '{ linesStyles { name color textColor } }',
+    )) as unknown as {
+      linesStyles: { name: string; color: string; textColor: string }[];
+    };
+    const r1 = linesStyles.find((style) => style.name === 'R1');
+    expect(r1).toEqual({ name: 'R1', color: 'rgb(214, 0, 28)', textColor: 'rgb(255, 255, 255)' });
+    for (const style of linesStyles) {
+      expect(style.color).toMatch(/^rgb\(\d{1,3}, \d{1,3}, \d{1,3}\)$/);
+    }
+  });
+});

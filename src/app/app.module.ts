@@ -37,6 +37,7 @@ import { AcceptTosStorageService } from './brands/kvl/services/accept-tos-storag
 import { KvlCgvModule } from './brands/kvl/kvl-cgv.module';
 import { PaymentStoreModule } from './payment/store/payment-store.module';
 import { DepartureModule } from './departures/departure.module';
+import { ItineraryStoreModule } from './journeys/store/itinerary-store.module';
 import { PurchaseModule } from './purchase/purchase.module';
 import { CartService } from './purchase/services/cart.service';
 import { KvlCartService } from './brands/kvl/services/kvl-cart.service';
@@ -97,6 +98,7 @@ const errorReportingProviders =
     PurchaseModule,
     PaymentStoreModule,
     DepartureModule,
+    ItineraryStoreModule,
     ...testRouteImports,
     KvlCgvModule,
     AppComponent,

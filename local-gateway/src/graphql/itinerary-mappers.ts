@@ -22,7 +22,7 @@ interface Ends {
   to: PlanEnd;
 }
 
-function placeStop(end: PlanEnd, isOrigin: boolean, at: number, lang: string) {
+function placeStop(end: PlanEnd, isOrigin: boolean, at: number, scheduledAt: number, lang: string) {
   const point = 'point' in end ? end.point : null;
   const fr = langOf(lang) === 'fr';
   const name = isOrigin
@@ -33,8 +33,8 @@ function placeStop(end: PlanEnd, isOrigin: boolean, at: number, lang: string) {
       ? 'Destination'
       : 'Destination';
   return {
-    scheduledArrivalTime: formatWall(at),
-    scheduledDepartureTime: formatWall(at),
+    scheduledArrivalTime: formatWall(scheduledAt),
+    scheduledDepartureTime: formatWall(scheduledAt),
     arrivalTime: formatWall(at),
     cityName: null,
     departureTime: formatWall(at),
@@ -52,10 +52,10 @@ function placeStop(end: PlanEnd, isOrigin: boolean, at: number, lang: string) {
   };
 }
 
-function walkStop(stop: CommercialStop, at: number, isDeparture: boolean) {
+function walkStop(stop: CommercialStop, at: number, scheduledAt: number, isDeparture: boolean) {
   return {
-    scheduledArrivalTime: formatWall(at),
-    scheduledDepartureTime: formatWall(at),
+    scheduledArrivalTime: formatWall(scheduledAt),
+    scheduledDepartureTime: formatWall(scheduledAt),
     arrivalTime: formatWall(at),
     cityName: stop.cityName,
     departureTime: formatWall(at),
@@ -77,27 +77,54 @@ function pointOf(end: PlanEnd): LatLon | null {
   return 'point' in end ? end.point : null;
 }
 
-function walkLeg(leg: Extract<Leg, { kind: 'walk' }>, ends: Ends, lang: string) {
+/** Delays of the rides before and after a walk; null where the walk ends the journey. */
+interface WalkNeighbours {
+  before: number | null;
+  after: number | null;
+}
+
+/**
+ * The timetable's times of a walk. Walks are timed to reach the next ride as it leaves, so
+ * before a ride a walk ends when that ride is planned to leave; the last walk starts when the
+ * last ride is planned to arrive.
+ */
+function scheduledWalk(start: number, seconds: number, delays: WalkNeighbours) {
+  const scheduledStart = start - (delays.after ?? delays.before ?? 0);
+  return { start: scheduledStart, end: scheduledStart + seconds };
+}
+
+function walkLeg(
+  leg: Extract<Leg, { kind: 'walk' }>,
+  ends: Ends,
+  lang: string,
+  delays: WalkNeighbours,
+) {
   const from = leg.fromStop ? network.stopById.get(leg.fromStop) : null;
   const to = leg.toStop ? network.stopById.get(leg.toStop) : null;
   const fromPoint = from ?? pointOf(ends.from);
   const toPoint = to ?? pointOf(ends.to);
   const points = [fromPoint, toPoint].filter((p): p is LatLon => p !== null);
   const end = leg.start + leg.seconds;
+  const scheduled = scheduledWalk(leg.start, leg.seconds, delays);
   return {
     additionalInformation: [],
     line: null,
     vehicle: null,
     byFoot: true,
     stops: [
-      from ? walkStop(from, leg.start, true) : placeStop(ends.from, true, leg.start, lang),
-      to ? walkStop(to, end, false) : placeStop(ends.to, false, end, lang),
+      from
+        ? walkStop(from, leg.start, scheduled.start, true)
+        : placeStop(ends.from, true, leg.start, scheduled.start, lang),
+      to
+        ? walkStop(to, end, scheduled.end, false)
+        : placeStop(ends.to, false, end, scheduled.end, lang),
     ],
     serviceNumber: null,
     serviceId: null,
     messages: [],
     length: points.length === 2 ? Math.round(distanceMetres(points[0], points[1]) * 1.3) : null,
-    duration: leg.seconds,
+    // Whole minutes, as the app reads a leg's duration.
+    duration: Math.ceil(leg.seconds / 60),
     isBookable: false,
     geoJson: points.length === 2 ? geoJson(points) : null,
     bookingDeadline: null,
@@ -155,7 +182,7 @@ function rideLeg(trip: Trip, from: number, to: number, lang: string, now: Now) {
     serviceId: String(trip.serviceId),
     messages: tripMessages(trip, language),
     length: Math.round(length),
-    duration: trip.arrivals[to] - trip.departures[from],
+    duration: Math.ceil((trip.arrivals[to] - trip.departures[from]) / 60),
     isBookable: trip.line.seed.bookable,
     geoJson: geoJson(points),
     bookingDeadline: booking.bookingDeadline,
@@ -168,9 +195,18 @@ function rideLeg(trip: Trip, from: number, to: number, lang: string, now: Now) {
 }
 
 export function itineraryRecord(journey: PlannedJourney, ends: Ends, lang: string, now: Now) {
-  const legs = journey.legs.map((leg) =>
+  const delayOf = (leg: Leg | undefined): number | null =>
+    leg && leg.kind !== 'walk' ? journey.tripOf(leg.trip).delay : null;
+  const legs = journey.legs.map((leg, i) =>
     leg.kind === 'walk'
-      ? { ...walkLeg(leg, ends, lang), booking: null, delay: 0 }
+      ? {
+          ...walkLeg(leg, ends, lang, {
+            before: delayOf(journey.legs[i - 1]),
+            after: delayOf(journey.legs[i + 1]),
+          }),
+          booking: null,
+          delay: 0,
+        }
       : rideLeg(journey.tripOf(leg.trip), leg.from, leg.to, lang, now),
   );
   const rides = legs.filter((leg) => !leg.byFoot);

@@ -12,10 +12,10 @@ import { platformsOnMap } from '../network/dense-stops';
 import { CommercialStop, network } from '../network/network';
 import * as content from '../network/static-content';
 import { eventsBetween, findTrip } from '../network/timetable';
-import { epochToWall, parseWall } from '../time';
+import { parseWall } from '../time';
 import { itineraryRecord } from './itinerary-mappers';
 import { lineStyleRecord, platformRecord } from './network-mappers';
-import { departureRecord, Now, routeRecord } from './timetable-mappers';
+import { departureRecord, Now, nowAt, routeRecord } from './timetable-mappers';
 
 export interface GatewayContext {
   control: GatewayControl;
@@ -84,7 +84,7 @@ function countOf(count: number): number {
 }
 
 function nowOf(context: GatewayContext): Now {
-  return { wall: epochToWall(Math.floor(context.control.nowMs() / 1000)) };
+  return nowAt(Math.floor(context.control.nowMs() / 1000));
 }
 
 /** A commercial stop by its id; an id whose name part differs still matches by its didok. */

@@ -1,7 +1,7 @@
 import { CommercialStop } from '../network/network';
 import { langOf, stopMessages, tripMessages } from '../network/messages';
 import { StopEvent, Trip } from '../network/timetable';
-import { formatWall, formatWallDate, formatWallTime, wallToEpoch } from '../time';
+import { epochToWall, formatWall, formatWallDate, formatWallTime, wallToEpoch } from '../time';
 import { lineRecord, platformRecord } from './network-mappers';
 
 // Gateway records built from the timetable: departures and routes.
@@ -9,6 +9,12 @@ import { lineRecord, platformRecord } from './network-mappers';
 export interface Now {
   /** Wall seconds of the gateway's clock. */
   wall: number;
+  /** The same instant in epoch seconds, for durations across a change of the clock's offset. */
+  epoch: number;
+}
+
+export function nowAt(epochSeconds: number): Now {
+  return { wall: epochToWall(epochSeconds), epoch: epochSeconds };
 }
 
 const BOOKING_NOTICE_SECONDS = 3600;
@@ -26,7 +32,8 @@ export function bookingOf(trip: Trip, plannedDeparture: number, now: Now) {
   return {
     hasBookingRequirements: true,
     bookingDeadline: formatWall(deadline),
-    remainingTimeBeforeBooking: Math.max(0, Math.floor((deadline - now.wall) / 60)),
+    // On instants: wall seconds would be an hour off across a daylight-saving change.
+    remainingTimeBeforeBooking: Math.max(0, Math.floor((wallToEpoch(deadline) - now.epoch) / 60)),
   };
 }
 

@@ -2,8 +2,7 @@ import { GraphQLError } from 'graphql';
 import { unauthorized } from '../accounts/account-resolvers';
 import { NOT_SERVED_MESSAGE } from '../graphql/executor';
 import type { GatewayContext } from '../graphql/resolvers';
-import { Now } from '../graphql/timetable-mappers';
-import { epochToWall } from '../time';
+import { Now, nowAt } from '../graphql/timetable-mappers';
 import { OrderBook, StoredOrder } from './order-book';
 
 // What the purchase resolvers read of a request: the order book, the caller and the clock.
@@ -51,7 +50,7 @@ export function customerIdOf(context: GatewayContext): string | null {
 }
 
 export function nowOf(context: GatewayContext): Now {
-  return { wall: epochToWall(Math.floor(context.control.nowMs() / 1000)) };
+  return nowAt(Math.floor(context.control.nowMs() / 1000));
 }
 
 export function orderOf(context: GatewayContext, orderId: string): StoredOrder {

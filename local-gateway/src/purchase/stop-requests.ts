@@ -2,7 +2,7 @@ import { requireCustomer } from '../accounts/account-resolvers';
 import type { GatewayContext } from '../graphql/resolvers';
 import { resolveStop } from '../graphql/resolvers';
 import { Now } from '../graphql/timetable-mappers';
-import { parseWall } from '../time';
+import { parseWall, wallToEpoch } from '../time';
 import { badInput } from './offers';
 import { departureOfBasket, itineraryOfLegs } from './order-records';
 import { bookOf, Input, nowOf } from './purchase-context';
@@ -11,7 +11,7 @@ import { bookOf, Input, nowOf } from './purchase-context';
 
 function deadlinePassed(deadline: string | null, now: Now): boolean {
   const wall = deadline ? parseWall(deadline) : null;
-  return wall !== null && wall < now.wall;
+  return wall !== null && wallToEpoch(wall) < now.epoch;
 }
 
 export function requestDepartureStop(

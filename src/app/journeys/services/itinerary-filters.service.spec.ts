@@ -24,19 +24,21 @@ describe('ItineraryFiltersService', () => {
   let raw: InMemoryStorage;
   let fetch: ReturnType<typeof vi.fn>;
   let dispatch: ReturnType<typeof vi.fn>;
+  let enabled: TransportMode[];
   let service: ItineraryFiltersService;
 
   beforeEach(() => {
     raw = new InMemoryStorage();
     fetch = vi.fn();
     dispatch = vi.fn();
+    enabled = [];
     TestBed.configureTestingModule({
       providers: [
         ObservableTypedStorage,
         { provide: Storage, useValue: raw },
         { provide: LoggingService, useValue: { logError: vi.fn(), logLocalError: vi.fn() } },
         { provide: GetTransportModesGQL, useValue: { fetch } },
-        { provide: Store, useValue: { dispatch } },
+        { provide: Store, useValue: { dispatch, select: () => of(enabled) } },
       ],
     });
     service = TestBed.inject(ItineraryFiltersService);
@@ -69,6 +71,20 @@ describe('ItineraryFiltersService', () => {
 
       expect(stored()).toEqual([]);
       expect(dispatch).toHaveBeenCalledExactlyOnceWith(new SetEnabledTransportModes([]));
+    });
+
+    it('keeps a choice made before the modes arrived, the filter restored from the address', async () => {
+      enabled = [mode('bus', 'Bus')];
+      fetch.mockReturnValue(
+        of({
+          data: { transportModes: [{ ...mode('bus', 'Bus') }, { ...mode('train', 'Train') }] },
+        }),
+      );
+
+      await service.fetchAndStoreTransportModes();
+
+      expect(stored()).toEqual([mode('bus', 'Bus'), mode('train', 'Train')]);
+      expect(dispatch).not.toHaveBeenCalled();
     });
 
     it('rejects on a gateway failure, changing neither the stored nor the enabled modes', async () => {

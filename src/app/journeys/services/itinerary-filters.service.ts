@@ -6,6 +6,7 @@ import { GqlGetTransportModes } from '../../gateway/generated/graphql';
 import { GetTransportModesGQL } from '../../gateway/generated/operations';
 import { TransportMode } from '../models/transport-mode';
 import { SetEnabledTransportModes } from '../store/itinerary.actions';
+import { ItinerarySelectors } from '../store/itinerary.selectors';
 
 export const TRANSPORT_MODES_KEY = 'transportModes';
 
@@ -18,12 +19,21 @@ export class ItineraryFiltersService {
   private readonly storage = inject(ObservableTypedStorage);
   private readonly store = inject(Store);
 
-  /** Rejects on a gateway failure, leaving the stored and the enabled modes as they were. */
+  /**
+   * Rejects on a gateway failure, leaving the stored and the enabled modes as they were. Every
+   * mode is enabled, unless a choice came first (the itineraries page restoring the one kept in
+   * its address): the start would otherwise undo the filter of a page opened again.
+   */
   async fetchAndStoreTransportModes(): Promise<void> {
     const { data } = await firstValueFrom(this.getTransportModesGql.fetch());
     const modes = (data?.transportModes ?? []).map((mode) => this.toTransportMode(mode));
     await this.storage.setItem(TRANSPORT_MODES_KEY, modes);
-    this.store.dispatch(new SetEnabledTransportModes(modes));
+    const enabled = await firstValueFrom(
+      this.store.select(ItinerarySelectors.selectEnabledTransportModes),
+    );
+    if (enabled.length === 0) {
+      this.store.dispatch(new SetEnabledTransportModes(modes));
+    }
   }
 
   /** Anything but a stored list reads as no mode. */

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import type { PopoverOptions } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { cloneDeep } from 'lodash-es';
 import { firstValueFrom } from 'rxjs';
@@ -196,6 +197,23 @@ export class ItineraryService {
 
   showTransportModeFilters(): boolean {
     return CompanyService.isKVL();
+  }
+
+  /** The popover's code comes with its first opening, not with the app's start. */
+  async getTransportModeFilterPopoverParams(): Promise<PopoverOptions> {
+    const { TransportModeFilterPopoverComponent } =
+      await import('../components/transport-mode-filter-popover/transport-mode-filter-popover.component');
+    return {
+      component: TransportModeFilterPopoverComponent,
+      // The kit marks its popover modal; a screen reader needs it named as a dialog too.
+      htmlAttributes: {
+        role: 'dialog',
+        'aria-label': await this.localization.get('home.options-button'),
+      },
+      cssClass: 'transport-mode-filter-popover',
+      backdropDismiss: false,
+      translucent: false,
+    };
   }
 
   private coordinatesIfPlace(area: Area): FetchingCoordinates | undefined {

@@ -3,7 +3,7 @@ import { ComponentHarness } from '@angular/cdk/testing';
 export class DatePickerHarness extends ComponentHarness {
   static hostSelector = 'app-date-picker';
 
-  private readonly area = this.locatorFor('.date-picker');
+  private readonly area = this.locatorFor('.date-time');
   private readonly date = this.locatorFor('.date');
   private readonly time = this.locatorFor('.time');
   private readonly select = this.locatorForOptional('ion-select');

@@ -21,11 +21,12 @@ import {
 import { RouterSelectors } from '../../../core/navigation/router.selectors';
 import { OnlineService } from '../../../core/platform/online.service';
 import { DeparturesListModule } from '../../../departures/departures-list.module';
+import { ItineraryModule } from '../../../journeys/itinerary.module';
 import { MapMode } from '../../../model/enums/map-mode';
 import { ScrollMode } from '../../../model/enums/scroll-mode';
 import { SearchEventError } from '../../../model/enums/search-event-error';
 import { OfflinePageModule } from '../../../widgets/offline-page/offline-page.module';
-import { DepartureSearchEvent } from '../../models/journeys-search-event';
+import { DepartureSearchEvent, ItinerarySearchEvent } from '../../models/journeys-search-event';
 import { HomeResultContainerService } from '../../services/home-result-container.service';
 import { JourneysSearchEventService } from '../../services/journeys-search-event.service';
 import { UpdateTracksLayer } from '../../store/map.actions';
@@ -38,13 +39,13 @@ import { SEARCH_EVENT_ERROR_MESSAGES } from './search-event-messages';
 const URL_QUIET_TIME_IN_MS = 10;
 
 /**
- * The result area of the list routes: the departures of the departure end, or why they cannot be
- * searched, or the offline page.
+ * The result area of the list routes: the departures of the departure end or the itineraries
+ * between the two ends, or why they cannot be searched, or the offline page.
  */
 @Component({
   selector: 'app-home-result-container',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DeparturesListModule, OfflinePageModule, TranslatePipe],
+  imports: [DeparturesListModule, ItineraryModule, OfflinePageModule, TranslatePipe],
   templateUrl: './home-result-container.component.html',
   styleUrl: './home-result-container.component.scss',
 })
@@ -80,6 +81,16 @@ export class HomeResultContainerComponent implements OnInit {
     initialValue: ScrollMode.Auto,
   });
   protected readonly departureEvent = toSignal(this.searchableDepartureEvents$);
+  protected readonly isOnItineraryList = toSignal(this.isOnItineraryList$, {
+    initialValue: false,
+  });
+  private readonly itineraryEvents$ = this.searchEventService
+    .$createItinerarySearchEvent()
+    .pipe(shareReplay({ bufferSize: 1, refCount: true }));
+  private readonly searchableItineraryEvents$ = this.itineraryEvents$.pipe(
+    filter((event) => !this.searchEventService.getItinerarySearchEventError(event)),
+  );
+  protected readonly itineraryEvent = toSignal(this.searchableItineraryEvents$);
   protected readonly error = signal<SearchEventError | undefined>(undefined);
   protected readonly messages = SEARCH_EVENT_ERROR_MESSAGES;
 
@@ -90,18 +101,29 @@ export class HomeResultContainerComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((stops) => this.store.dispatch(new UpdateTracksLayer({ stops })));
+    this.searchableItineraryEvents$
+      .pipe(
+        switchMap(() => this.resultService.$getItinerariesInVisibleScroll()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((stops) => this.store.dispatch(new UpdateTracksLayer({ stops })));
 
     combineLatest([this.isOnDepartureList$, this.isOnItineraryList$])
       .pipe(
         debounceTime(URL_QUIET_TIME_IN_MS),
         filter(([onDepartures, onItineraries]) => onDepartures || onItineraries),
-        // The itinerary list has no route yet: only the departure list reaches this.
-        switchMap(() =>
-          this.departureEvents$.pipe(
-            map((event: DepartureSearchEvent) =>
-              this.searchEventService.getDepartureSearchEventError(event),
-            ),
-          ),
+        switchMap(([onDepartures]) =>
+          onDepartures
+            ? this.departureEvents$.pipe(
+                map((event: DepartureSearchEvent) =>
+                  this.searchEventService.getDepartureSearchEventError(event),
+                ),
+              )
+            : this.itineraryEvents$.pipe(
+                map((event: ItinerarySearchEvent) =>
+                  this.searchEventService.getItinerarySearchEventError(event),
+                ),
+              ),
         ),
         takeUntilDestroyed(this.destroyRef),
       )

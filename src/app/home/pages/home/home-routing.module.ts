@@ -2,12 +2,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { HomeResultContainerComponent } from '../../components/home-result-container/home-result-container.component';
 import { HomePage } from './home.page';
-import { leaveDeparturesGuard } from './leave-journey-group.guard';
+import { leaveDeparturesGuard, leaveItinerariesGuard } from './leave-journey-group.guard';
 
-/**
- * The home tab. The itinerary list and details join the tree with the journey planner; until then
- * no route leads to them.
- */
+/** The home tab: the departures and the itineraries, each with its list and details. */
 export const homeRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'departure/list' },
   {
@@ -24,6 +21,20 @@ export const homeRoutes: Routes = [
             loadChildren: () =>
               import('../../../departures/pages/departure-details/departure-details-page.module').then(
                 (m) => m.DepartureDetailsPageModule,
+              ),
+          },
+        ],
+      },
+      {
+        path: 'itinerary',
+        canDeactivate: [leaveItinerariesGuard],
+        children: [
+          { path: 'list', component: HomeResultContainerComponent },
+          {
+            path: 'details',
+            loadChildren: () =>
+              import('../../../journeys/pages/itinerary-details/itinerary-details-container.module').then(
+                (m) => m.ItineraryDetailsContainerModule,
               ),
           },
         ],

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { CanDeactivateFn } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { DepartureService } from '../../../departures/services/departure.service';
+import { ItineraryService } from '../../../journeys/services/itinerary.service';
 import { resetToAuto } from '../../store/datepicker.actions';
 
 /**
@@ -11,6 +12,13 @@ import { resetToAuto } from '../../store/datepicker.actions';
  */
 export const leaveDeparturesGuard: CanDeactivateFn<unknown> = () => {
   inject(DepartureService).clearDepartures();
+  inject(Store).dispatch(resetToAuto());
+  return true;
+};
+
+/** The same for the itinerary routes. */
+export const leaveItinerariesGuard: CanDeactivateFn<unknown> = () => {
+  inject(ItineraryService).clearItineraries();
   inject(Store).dispatch(resetToAuto());
   return true;
 };

@@ -3,7 +3,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { firstValueFrom, map } from 'rxjs';
 import { AnalyticsService } from '../../../../core/analytics/analytics.service';
 import { CustomerProviderService } from '../../../../core/config/customer-provider.service';
 import { isSessionEnded } from '../../../../core/errors/error-classifiers';
@@ -13,6 +14,7 @@ import { RoutingService } from '../../../../core/navigation/routing.service';
 import { OnlineService } from '../../../../core/platform/online.service';
 import { SwisspassLoginButtonComponent } from '../../../../identity/components/swisspass-login-button/swisspass-login-button.component';
 import { AccountManagementService } from '../../../../identity/services/account-management.service';
+import { ItinerarySelectors } from '../../../../journeys/store/itinerary.selectors';
 import { BackLinkComponent } from '../../../../widgets/back-link/back-link.component';
 import { MessageComponent } from '../../../../widgets/message/message.component';
 import { OfflinePageComponent } from '../../../../widgets/offline-page/offline-page.component';
@@ -42,6 +44,7 @@ export class CommonLoginComponent {
   /** The last login could not reach SwissPass or the gateway. */
   readonly unavailable = signal(false);
   readonly isOnline = toSignal(inject(OnlineService).$getIsOnline(), { initialValue: true });
+  private readonly store = inject(Store);
   /** Only the exact text "true" shows the guest button. */
   readonly showGuestButton = toSignal(
     inject(ActivatedRoute).queryParamMap.pipe(
@@ -97,13 +100,18 @@ export class CommonLoginComponent {
     return this.routingService.navigateToGuestForm(returnUrl);
   }
 
-  returnToPreviousPage(): Promise<unknown> {
+  async returnToPreviousPage(): Promise<unknown> {
     switch (this.routingService.getCurrentReturnUrl()) {
       case '/tabs/tickets':
         return this.routingService.navigateToHome();
-      // The way back to an opened itinerary's details needs the itinerary slice, not built yet.
-      case '/cart/orders':
-        return this.routingService.navigateToHome();
+      case '/cart/orders': {
+        const itinerary = await firstValueFrom(
+          this.store.select(ItinerarySelectors.selectSelectedItinerary),
+        );
+        return itinerary?.id
+          ? this.routingService.navigateToItineraryDetails()
+          : this.routingService.navigateToHome();
+      }
       default:
         return this.routingService.goBack();
     }

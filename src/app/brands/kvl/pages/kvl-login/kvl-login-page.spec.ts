@@ -3,7 +3,13 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
+import { OpenDetails } from '../../../../journeys/store/itinerary.actions';
+import { itineraryReducer } from '../../../../journeys/store/itinerary.reducer';
+import { ITINERARY_FEATURE_KEY } from '../../../../journeys/store/itinerary.state';
+import { Itinerary } from '../../../../model/models/itinerary';
+import { testItinerary } from '../../../../model/testing/journey-fixtures';
 import { BehaviorSubject } from 'rxjs';
 import { AnalyticsService } from '../../../../core/analytics/analytics.service';
 import { CustomerProviderService } from '../../../../core/config/customer-provider.service';
@@ -39,7 +45,7 @@ describe('login page', () => {
   );
   const swisspassSSORedirect = vi.fn(async (url: string) => void calls.push(`sso ${url}`));
 
-  async function open(url: string) {
+  async function open(url: string, selectedItinerary: Itinerary | null = null) {
     calls.length = 0;
     vi.clearAllMocks();
     online = new BehaviorSubject(true);
@@ -63,8 +69,14 @@ describe('login page', () => {
         { provide: AnalyticsService, useValue: { sendAuthenticatedUserInformation } },
         { provide: SwisspassSsoService, useValue: { swisspassSSORedirect } },
         { provide: LoggingService, useValue: { logLocalError: vi.fn() } },
+        provideStore({ [ITINERARY_FEATURE_KEY]: itineraryReducer }),
       ],
     });
+    if (selectedItinerary) {
+      TestBed.inject(Store).dispatch(
+        new OpenDetails({ itinerary: selectedItinerary, conditionsMessages: [] }),
+      );
+    }
     const harness = await RouterTestingHarness.create(url);
     const page = harness.routeNativeElement!;
     const router = TestBed.inject(Router);
@@ -217,19 +229,29 @@ describe('login page', () => {
   });
 
   it.each([
-    ['%2Ftabs%2Ftickets', 'home'],
-    ['%2Fcart%2Forders', 'home'],
-    ['%2Ftabs%2Ftickets%3Fdate%3Dtoday', 'back'],
-    ['%2Ftabs%2Fmenu', 'back'],
-    [null, 'back'],
-  ])('the back link with the return address %s goes %s', async (returnUrl, way) => {
-    const { page, routing } = await open(
-      returnUrl ? `/tabs/menu/login?returnUrl=${returnUrl}` : '/tabs/menu/login',
-    );
-    const home = vi.spyOn(routing, 'navigateToHome').mockResolvedValue(true);
-    const back = vi.spyOn(routing, 'goBack').mockResolvedValue();
-    (page.querySelector('zarno-back-link button') as HTMLElement).click();
-    expect(home).toHaveBeenCalledTimes(way === 'home' ? 1 : 0);
-    expect(back).toHaveBeenCalledTimes(way === 'back' ? 1 : 0);
-  });
+    ['%2Ftabs%2Ftickets', null, 'home'],
+    ['%2Fcart%2Forders', null, 'home'],
+    ['%2Fcart%2Forders', testItinerary([]), 'itinerary'],
+    ['%2Ftabs%2Ftickets%3Fdate%3Dtoday', null, 'back'],
+    ['%2Ftabs%2Fmenu', testItinerary([]), 'back'],
+    [null, null, 'back'],
+  ])(
+    'the back link with the return address %s and the selected itinerary %o goes %s',
+    async (returnUrl, selected, way) => {
+      const { page, routing } = await open(
+        returnUrl ? `/tabs/menu/login?returnUrl=${returnUrl}` : '/tabs/menu/login',
+        selected,
+      );
+      const home = vi.spyOn(routing, 'navigateToHome').mockResolvedValue(true);
+      const back = vi.spyOn(routing, 'goBack').mockResolvedValue();
+      const details = vi.spyOn(routing, 'navigateToItineraryDetails').mockResolvedValue(true);
+      (page.querySelector('zarno-back-link button') as HTMLElement).click();
+      await vi.waitFor(() =>
+        expect(home.mock.calls.length + back.mock.calls.length + details.mock.calls.length).toBe(1),
+      );
+      expect(home).toHaveBeenCalledTimes(way === 'home' ? 1 : 0);
+      expect(back).toHaveBeenCalledTimes(way === 'back' ? 1 : 0);
+      expect(details).toHaveBeenCalledTimes(way === 'itinerary' ? 1 : 0);
+    },
+  );
 });

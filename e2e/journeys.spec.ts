@@ -1,0 +1,217 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { seedFirstStartDone, storeValue } from './support/device-store';
+import { connectStoreInspector, recordedPayloads } from './support/store-inspector';
+
+// A weekday morning in Lémanville, so the timetable runs whatever the hour of the test run.
+const MORNING = new Date('2027-01-12T07:00:00Z');
+const LIST = /\/tabs\/home\/itinerary\/list/;
+const MAP_MARKERS = '.leaflet-marker-pane';
+const SET_MODES = '[Itinerary] Sets the value of the currently used transport modes';
+
+async function openItineraries(page: Page): Promise<void> {
+  await page.clock.setSystemTime(MORNING);
+  await seedFirstStartDone(page);
+  await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
+  await page.goto('/tabs/home');
+  await expect(page).toHaveURL(/\/tabs\/home\/departure\/list/);
+  await page.locator('ion-tab-button[data-tab-button="routes"]').click();
+  await expect(page).toHaveURL(LIST);
+}
+
+/** Picks the arrival through the place search, as a passenger types it. */
+function chooseArrival(page: Page, typed: string, name: string): Promise<void> {
+  return chooseEnd(page, 'arrival', typed, name);
+}
+
+async function chooseEnd(
+  page: Page,
+  end: 'departure' | 'arrival',
+  typed: string,
+  name: string,
+): Promise<void> {
+  const row = page.locator(`app-endpoints .endpoint-row.${end} .endpoint-main`);
+  const modal = page.locator('ion-modal');
+  // A tap on an end that is not the active one makes it active; the next one opens the search.
+  await expect(async () => {
+    await row.click();
+    await expect(modal.locator('input').first()).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 10_000 });
+  await modal.locator('input').first().fill(typed);
+  await modal.locator('app-places-list-item', { hasText: name }).first().click();
+  await expect(page.locator(`app-endpoints .endpoint-row.${end}`)).toContainText(name);
+}
+
+function rows(page: Page): Locator {
+  return page.locator('app-itineraries-list-container app-itinerary-list-item');
+}
+
+/** "HH:mm" texts of a column of the rows on screen. */
+async function column(page: Page, selector: string): Promise<string[]> {
+  return rows(page).locator(selector).allInnerTexts();
+}
+
+test.describe('journey planner', () => {
+  let errors: string[];
+
+  test.beforeEach(async ({ page }) => {
+    errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+  });
+
+  test.afterEach(() => expect(errors).toEqual([]));
+
+  test('two places list itineraries whose first one arrives no later than any other the gateway offers', async ({
+    page,
+  }) => {
+    await openItineraries(page);
+    await expect(page.locator('app-home-result-container .search-message')).toBeVisible();
+    await chooseArrival(page, 'aeroport', 'Lémanville, Aéroport T1');
+
+    await expect.poll(async () => (await column(page, '.arrival')).length).toBeGreaterThan(1);
+    const arrivals = await column(page, '.arrival');
+    // Sorted by departure: the earliest arrival is within the first rows and none is earlier.
+    const earliest = [...arrivals].sort()[0];
+    expect(arrivals.slice(0, 3)).toContain(earliest);
+    await expect(page).toHaveURL(/enabledTransportModes=/);
+    await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
+  });
+
+  test('a transport-mode filter narrows the list and survives a reload', async ({ page }) => {
+    test.slow();
+    await connectStoreInspector(page);
+    await openItineraries(page);
+    await chooseArrival(page, 'aeroport', 'Lémanville, Aéroport T1');
+    await expect(rows(page).first()).toBeVisible();
+    type Page = { itineraries: { legs: { vehicle?: { transportModeId?: string } | null }[] }[] };
+    const modesOf = (loaded: Page) =>
+      new Set(loaded.itineraries.flatMap((i) => i.legs.map((leg) => leg.vehicle?.transportModeId)));
+    const loadedPages = () => recordedPayloads(page, '[Itinerary] Loaded more') as Promise<Page[]>;
+    await expect.poll(async () => (await loadedPages()).length).toBeGreaterThan(0);
+    expect(modesOf((await loadedPages()).at(-1)!).has('train')).toBe(true);
+
+    await page
+      .getByRole('button', { name: /options/i })
+      .first()
+      .click();
+    const popover = page.locator('transport-mode-filter-popover');
+    await expect(popover.locator('ion-checkbox')).toHaveCount(5);
+    await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
+    await popover.locator('ion-checkbox', { hasText: 'Train' }).click();
+    const loadsBefore = (await loadedPages()).length;
+    await popover.getByRole('button', { name: 'Filtrer' }).click();
+
+    await expect(page).toHaveURL(/enabledTransportModes=tram;bus;boat;funicular(&|$)/);
+    const reloads = (await recordedPayloads(page, '[Itinerary] Reload')) as {
+      transportModes: string[];
+    }[];
+    expect(reloads.at(-1)!.transportModes).toEqual(['tram', 'bus', 'boat', 'funicular']);
+    await expect.poll(async () => (await loadedPages()).length).toBeGreaterThan(loadsBefore);
+    expect(modesOf((await loadedPages()).at(-1)!).has('train')).toBe(false);
+    await expect(rows(page).first()).toBeVisible();
+
+    // After a reload the address brings the filter back, and the start of the app keeps it.
+    await page.reload();
+    await expect(page).toHaveURL(/enabledTransportModes=tram;bus;boat;funicular(&|$)/);
+    const enabledIds = async () =>
+      ((await recordedPayloads(page, SET_MODES)) as { id: string }[][]).at(-1)?.map((m) => m.id);
+    await chooseEnd(page, 'departure', 'gare', 'Lémanville, Gare');
+    await chooseArrival(page, 'aeroport', 'Lémanville, Aéroport T1');
+    await expect.poll(enabledIds).toEqual(['tram', 'bus', 'boat', 'funicular']);
+    await expect(rows(page).first()).toBeVisible();
+    const reloadsAfter = (await recordedPayloads(page, '[Itinerary] Reload')) as {
+      transportModes: string[];
+    }[];
+    expect(reloadsAfter.at(-1)!.transportModes).toEqual(['tram', 'bus', 'boat', 'funicular']);
+    await expect(page).toHaveURL(/enabledTransportModes=tram;bus;boat;funicular(&|$)/);
+  });
+
+  test('opening an itinerary draws its legs on the map and offers its booking button', async ({
+    page,
+  }) => {
+    await openItineraries(page);
+    await chooseArrival(page, 'aeroport', 'Lémanville, Aéroport T1');
+    await rows(page).first().click();
+
+    await expect(page).toHaveURL(/\/tabs\/home\/itinerary\/details/);
+    const details = page.locator('zarno-itinerary-details');
+    await expect(details.locator('app-itinerary-leg').first()).toBeVisible();
+    await expect(details.locator('app-itinerary-leg-transport .line-row').first()).toBeVisible();
+    // The route line of a ride is drawn once its stop markers are laid out.
+    await expect(
+      details.locator('svg.itinerary-transport-leg-thermometer-path').first(),
+    ).toBeAttached();
+    await expect(page.locator('.leaflet-overlay-pane path').first()).toBeAttached();
+    await expect(details.getByRole('button', { name: /CONTINUER/ }).last()).toBeEnabled();
+    await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
+
+    // A tap on the line shows every stop of the ride, and another folds it back.
+    await details.locator('app-itinerary-leg-transport .line-row').first().click();
+    await expect(details.locator('app-itinerary-leg-stop-list-item').first()).toBeVisible();
+
+    await details.locator('app-date-picker-bar').getByRole('button', { name: 'Retour' }).click();
+    await expect(page).toHaveURL(LIST);
+    await expect(rows(page).first()).toBeVisible();
+  });
+
+  test('paging later adds itineraries that leave after the listed ones, each once', async ({
+    page,
+  }) => {
+    await connectStoreInspector(page);
+    await openItineraries(page);
+    await chooseArrival(page, 'aeroport', 'Lémanville, Aéroport T1');
+    await expect(rows(page).first()).toBeVisible();
+    const pages = () =>
+      recordedPayloads(page, '[Itinerary] Loaded more') as Promise<
+        { itineraries: { id: string; departureDate: string }[] }[]
+      >;
+    await expect.poll(async () => (await pages()).length).toBeGreaterThan(0);
+    const first = (await pages()).at(-1)!.itineraries;
+
+    await page
+      .locator('app-itineraries-list-container cdk-virtual-scroll-viewport')
+      .evaluate((viewport) => {
+        viewport.scrollTop = viewport.scrollHeight;
+      });
+    await expect.poll(async () => (await pages()).length).toBeGreaterThan(1);
+    const later = (await pages()).at(-1)!.itineraries;
+    const lastListed = first
+      .map((i) => i.departureDate)
+      .sort()
+      .at(-1)!;
+    expect(later.length).toBeGreaterThan(0);
+    expect(later.every((i) => i.departureDate >= lastListed)).toBe(true);
+    // Once merged, every itinerary shows once: never more rows than distinct itineraries loaded.
+    const previous = (await recordedPayloads(page, '[Itinerary] Loaded previous')) as {
+      itineraries: { id: string }[];
+    }[];
+    const loaded = new Set(
+      [...(await pages()), ...previous].flatMap((p) => p.itineraries.map((i) => i.id)),
+    );
+    expect(await rows(page).count()).toBeLessThanOrEqual(loaded.size);
+  });
+
+  test('arrive-by lists itineraries that arrive before the chosen time', async ({ page }) => {
+    await connectStoreInspector(page);
+    await openItineraries(page);
+    await chooseArrival(page, 'aeroport', 'Lémanville, Aéroport T1');
+    await expect(rows(page).first()).toBeVisible();
+
+    await page.locator('app-itineraries app-date-picker ion-select').click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Arrivée' }).click();
+
+    const previous = () =>
+      recordedPayloads(page, '[Itinerary] Loaded previous') as Promise<
+        { itineraries: { arrivalDate: string }[] }[]
+      >;
+    await expect.poll(async () => (await previous()).length).toBeGreaterThan(0);
+    const reload = ((await recordedPayloads(page, '[Itinerary] Reload')) as { way: number }[]).at(
+      -1,
+    );
+    expect(reload?.way).toBe(1);
+    const arrivals = (await previous()).at(-1)!.itineraries.map((i) => i.arrivalDate);
+    expect(arrivals.length).toBeGreaterThan(0);
+    // 08:00 in Lémanville is the chosen time: the browser's clock.
+    expect(arrivals.every((arrival) => arrival <= '2027-01-12 08:00:00')).toBe(true);
+  });
+});

@@ -1,0 +1,73 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { filter, map } from 'rxjs';
+import { THRESHOLDS_STORAGE_KEY } from '../../../core/config/configuration-storage-keys';
+import { Thresholds } from '../../../core/config/thresholds';
+import { NavigationStateService } from '../../../core/navigation/navigation-state.service';
+import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
+import { selectMapMode } from '../../../home/store/map.selectors';
+import { ItineraryAdapter } from '../../../model/adapters/itinerary-adapter';
+import { Itinerary } from '../../../model/models/itinerary';
+import { CartService } from '../../../purchase/services/cart.service';
+import { ItinerarySelectors } from '../../store/itinerary.selectors';
+import { ItineraryDetailsComponent } from './itinerary-details.component';
+
+/** Reads the opened itinerary from the store and starts its purchase. */
+@Component({
+  selector: 'zarno-itinerary-details-container',
+  template: `
+    @if (itinerary(); as itinerary) {
+      <zarno-itinerary-details
+        [itinerary]="itinerary"
+        [mapMode]="mapMode()"
+        [datePickerBarSearchOption]="datePickerBarSearchOption()"
+        [thresholds]="thresholds()"
+        [guestCustomer]="guestCustomer"
+        (bookingButtonClick)="bookingButtonClicked($event)"
+      />
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      height: 100%;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ItineraryDetailsComponent],
+})
+export class ItineraryDetailsContainerComponent {
+  private readonly store = inject(Store);
+  private readonly cartService = inject(CartService);
+
+  protected readonly thresholds = signal<Thresholds | null | undefined>(undefined);
+  protected readonly mapMode = toSignal(this.store.select(selectMapMode));
+  protected readonly itinerary = toSignal(
+    this.store.select(ItinerarySelectors.selectSelectedItinerary).pipe(
+      filter((itinerary): itinerary is Itinerary => !!itinerary),
+      map((itinerary) => new ItineraryAdapter(itinerary)),
+    ),
+  );
+  protected readonly datePickerBarSearchOption = toSignal(
+    this.store.select(ItinerarySelectors.selectDatePickerBarSearchOption),
+  );
+  protected readonly guestCustomer = inject(NavigationStateService).getGuestCustomer();
+
+  constructor() {
+    void inject(ObservableTypedStorage)
+      .getItem<Thresholds>(THRESHOLDS_STORAGE_KEY)
+      .then((thresholds) => this.thresholds.set(thresholds));
+  }
+
+  /** A cancelled itinerary is never offered for sale. */
+  async bookingButtonClicked(itinerary: Itinerary): Promise<void> {
+    if (itinerary.isCancelled) {
+      return;
+    }
+    await this.cartService.createAndNavigateToNewCartFromItinerary(
+      itinerary,
+      this.guestCustomer as Parameters<CartService['createAndNavigateToNewCartFromItinerary']>[1],
+    );
+  }
+}
