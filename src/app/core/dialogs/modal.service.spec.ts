@@ -102,7 +102,9 @@ describe('ModalService', () => {
         cssClass: 'custom-loading',
         duration: 5000,
       });
-      expect(loadings.created[0].options['message']).toContain('assets/icons/spinner.svg');
+      expect(loadings.created[0].options['message']).toEqual(
+        expect.objectContaining({ value: expect.stringContaining('assets/icons/spinner.svg') }),
+      );
     });
 
     it('after an overlay closed itself shows nothing more until hideLoading', async () => {

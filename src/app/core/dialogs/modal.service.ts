@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { LoadingController, ModalController, ModalOptions } from '@ionic/angular';
+import { IonicSafeString, LoadingController, ModalController, ModalOptions } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 
 const DEFAULT_MODAL_NAME = 'default';
 
@@ -7,6 +8,8 @@ const DEFAULT_MODAL_NAME = 'default';
 export class ModalService {
   private readonly modalController = inject(ModalController);
   private readonly loadingController = inject(LoadingController);
+  // Optional: the overlay still shows where no translations are set up.
+  private readonly translate = inject(TranslateService, { optional: true });
 
   /** One entry per modal shown, most recent last; entries are objects so equal names stay apart. */
   private readonly nameStack: { name: string }[] = [];
@@ -45,14 +48,20 @@ export class ModalService {
         this.isLoading = false;
         return;
       }
+      // The overlay is a dialog: it needs a name, and the kit's own sanitising would strip the
+      // picture's empty alternative text, so the fixed markup is passed as trusted.
+      const name = { 'aria-label': String(this.translate?.instant('common.loading') ?? '') };
       const loading = await this.loadingController.create(
         durationInMs === undefined
-          ? {}
+          ? { htmlAttributes: name }
           : {
               spinner: null,
-              message: '<img src="assets/icons/spinner.svg" alt="">',
+              message: new IonicSafeString(
+                '<img src="assets/icons/spinner.svg" alt="" role="presentation">',
+              ),
               cssClass: 'custom-loading',
               duration: durationInMs,
+              htmlAttributes: name,
             },
       );
       await loading.present();
