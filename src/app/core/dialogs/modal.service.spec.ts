@@ -116,7 +116,8 @@ describe('ModalService', () => {
       await service.hideLoading();
       await service.presentLoading();
       expect(loadings.create).toHaveBeenCalledTimes(2);
-      expect(loadings.created[1].options).toEqual({});
+      // The kit's standard overlay, only named for screen readers.
+      expect(Object.keys(loadings.created[1].options)).toEqual(['htmlAttributes']);
     });
 
     it('does not add one over a loading overlay the kit already shows', async () => {
