@@ -5,7 +5,7 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import L from 'leaflet';
 import { of, Subject, throwError } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoggingService } from '../../core/logging/logging.service';
 import { RouterSelectors } from '../../core/navigation/router.selectors';
 import { RoutingService } from '../../core/navigation/routing.service';
@@ -58,6 +58,9 @@ describe('AndroidBackButtonService', () => {
     vi.spyOn(store, 'dispatch');
     service = TestBed.inject(AndroidBackButtonService);
   });
+
+  // Overridden selectors stay overridden for later test files otherwise.
+  afterEach(() => store.resetSelectors());
 
   async function departureChanges(...centres: [number, number][]): Promise<void> {
     for (const [lat, lng] of centres) {
@@ -120,7 +123,9 @@ describe('AndroidBackButtonService', () => {
     await service.reproduceOpenDetailsAction('d1', 'c1', '2026-12-28 10:00');
 
     expect(routing.goBack).toHaveBeenCalledTimes(stepsBack ? 1 : 0);
-    const types = vi.mocked(store.dispatch).mock.calls.map(([action]) => (action as unknown as Action).type);
+    const types = vi
+      .mocked(store.dispatch)
+      .mock.calls.map(([action]) => (action as unknown as Action).type);
     expect(types).toEqual(stepsBack ? [] : [DepartureActionTypes.SetSelectedDeparture]);
   });
 });

@@ -122,6 +122,8 @@ describe('DeparturesComponent', () => {
   });
 
   afterEach(() => {
+    // Overridden selectors stay overridden for later test files otherwise.
+    store.resetSelectors();
     TestBed.resetTestingModule();
     vi.useRealTimers();
   });
