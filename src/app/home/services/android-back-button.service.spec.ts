@@ -120,7 +120,9 @@ describe('AndroidBackButtonService', () => {
     await service.reproduceOpenDetailsAction('d1', 'c1', '2026-12-28 10:00');
 
     expect(routing.goBack).toHaveBeenCalledTimes(stepsBack ? 1 : 0);
-    const types = vi.mocked(store.dispatch).mock.calls.map(([action]) => (action as unknown as Action).type);
+    const types = vi
+      .mocked(store.dispatch)
+      .mock.calls.map(([action]) => (action as unknown as Action).type);
     expect(types).toEqual(stepsBack ? [] : [DepartureActionTypes.SetSelectedDeparture]);
   });
 });
