@@ -4,6 +4,7 @@ import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideIonicAngular } from '@ionic/angular';
+import { Apollo } from 'apollo-angular';
 import { provideRouter } from '@angular/router';
 import { AnalyticsService } from './analytics/analytics.service';
 import { MarlixFeatureShellCoreModule } from './marlix-feature-shell-core.module';
@@ -23,10 +24,11 @@ import { CorrelationIdService } from '../gateway/client/correlation-id.service';
 import { DeviceIdService } from '../gateway/client/device-id.service';
 import { HttpHeadersInterceptor } from '../gateway/client/http-headers.interceptor';
 
-// The home feature's effects start with the store and reach analytics, translations and the UI
-// kit's overlays, which the root module provides.
+// The home feature's effects start with the store and reach the gateway client, analytics,
+// translations and the UI kit's overlays, which the root module provides.
 const homeEffectNeeds = [
   { provide: LOG_REMOTE, useValue: false },
+  { provide: Apollo, useValue: {} },
   { provide: AnalyticsService, useValue: { reportEvent: vi.fn() } },
   provideIonicAngular(),
   provideTranslateService(),

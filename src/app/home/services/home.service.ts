@@ -88,8 +88,14 @@ export class HomeService {
     // Loaded on first use: the modal is not needed to start the app.
     const { SearchPlaceComponent } =
       await import('../components/search-place/search-place.component');
+    const title = await this.localizationService.get('search-place.title');
     const place = await this.modalService.presentModal<PlaceAdapter>(
-      { component: SearchPlaceComponent, keyboardClose: false, backdropDismiss: false },
+      {
+        component: SearchPlaceComponent,
+        keyboardClose: false,
+        backdropDismiss: false,
+        htmlAttributes: { 'aria-label': title },
+      },
       SEARCH_PLACES_MODAL,
     );
     if (!place) {

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { ActionReducerMap, provideState } from '@ngrx/store';
 import { datepickerReducer } from './datepicker.reducer';
+import { EndpointEffect } from './endpoint.effects';
 import { endpointReducer } from './endpoint.reducer';
 import { gridReducer } from './grid.reducer';
 import { HOME_FEATURE_KEY, HomeState } from './home.state';
@@ -23,10 +24,10 @@ export const homeReducers: ActionReducerMap<HomeState> = {
 };
 
 @NgModule({
-  // The endpoint effects follow the first home effects; the map effects start with the map module.
+  // In this order; the map effects start with the map module.
   providers: [
     provideState(HOME_FEATURE_KEY, homeReducers),
-    provideEffects(HomeEffects, HomeBookmarkEffects),
+    provideEffects(HomeEffects, EndpointEffect, HomeBookmarkEffects),
   ],
 })
 export class HomeStoreModule {}
