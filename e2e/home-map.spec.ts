@@ -68,11 +68,15 @@ function moveTimes(page: Page): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { __moveTimes: number[] }).__moveTimes);
 }
 
-async function lastMovedCentre(page: Page): Promise<{ lat: number; lng: number }> {
+async function movedCentres(page: Page): Promise<{ lat: number; lng: number }[]> {
   const moves = (await recordedPayloads(page, '[Map] Moved')) as {
     centerPoint: { lat: number; lng: number };
   }[];
-  return moves[moves.length - 1].centerPoint;
+  return moves.map((move) => move.centerPoint);
+}
+
+async function lastMovedCentre(page: Page): Promise<{ lat: number; lng: number }> {
+  return (await movedCentres(page)).at(-1)!;
 }
 
 test.describe('home map', () => {
@@ -141,6 +145,38 @@ test.describe('home map', () => {
     // Far out, the map shows commercial stops (named or as dots), no platform signs.
     await expect(page.locator('#map .stop-marker-square')).toHaveCount(0);
     await expect(page.locator('#map .stop-marker-circle').first()).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test('the back button replays an earlier map position without adding history entries', async ({
+    page,
+  }) => {
+    await openHomeMap(page);
+    // The first settled area is written to the address.
+    await expect(page).toHaveURL(/[?&]lat=.*action=%5BMap%5D%20Moved/);
+    const first = new URL(page.url()).searchParams;
+
+    await dragMap(page, -150, -80);
+    await expect.poll(() => new URL(page.url()).searchParams.get('lat')).not.toBe(first.get('lat'));
+    const entries = await page.evaluate(() => history.length);
+    await page.waitForTimeout(500);
+    const movesBefore = (await movedCentres(page)).length;
+
+    await page.goBack();
+
+    await expect(page).toHaveURL(HOME_LIST);
+    expect(new URL(page.url()).searchParams.get('lat')).toBe(first.get('lat'));
+    // The replayed move, then the map's own move once it has flown back: its safe area is
+    // centred on the stored position again.
+    await expect
+      .poll(async () => (await movedCentres(page)).length)
+      .toBeGreaterThanOrEqual(movesBefore + 2);
+    const flown = (await movedCentres(page)).at(-1)!;
+    expect(Math.abs(flown.lat - Number(first.get('lat')))).toBeLessThan(0.00005);
+    expect(Math.abs(flown.lng - Number(first.get('lng')))).toBeLessThan(0.00005);
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    expect(new URL(page.url()).searchParams.get('lat')).toBe(first.get('lat'));
     await expectNoSeriousA11yViolations(page);
   });
 });
