@@ -34,6 +34,8 @@ describe('AndroidBackButtonService', () => {
     getSafeMapAreaBounds: vi.fn(() => ({ success: true, value: L.latLngBounds(centre, centre) })),
     getZoom: vi.fn(() => 16.5),
     flyTo: vi.fn(),
+    // The panel's band moves the map centre 0.01 degrees north of the safe area's.
+    getMapCenterForSafeAreaCenter: vi.fn((at: L.LatLng) => L.latLng(at.lat + 0.01, at.lng)),
   };
   const departures = { $getDeparturesByCommercialStopsIds: vi.fn() };
 
@@ -105,7 +107,7 @@ describe('AndroidBackButtonService', () => {
 
     await departureChanges([46.5, 6.6]);
     await replay;
-    expect(mapService.flyTo).toHaveBeenCalledWith(L.latLng(46.5, 6.6), 15);
+    expect(mapService.flyTo).toHaveBeenCalledWith(L.latLng(46.51, 6.6), 15);
     await departureChanges([46.51, 6.61]);
     expect(routing.updateUrlFromMap).not.toHaveBeenCalled();
 
