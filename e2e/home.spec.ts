@@ -1,6 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { seedFirstStartDone, storeValue } from './support/device-store';
+import { seedFirstStartDone, storedValue, storeValue } from './support/device-store';
 
 const HOME_LIST = /\/tabs\/home\/departure\/list$/;
 
@@ -94,6 +94,37 @@ test.describe('home tab', () => {
     await expect(grid).toHaveCount(0);
     await expect(departureRow(page)).toContainText('Aéroport T1');
     await expect(departureRows(page).first()).toContainText(/./);
+  });
+
+  test('in edition mode a tile moves to an empty cell and is deleted on the bin after a confirmation', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Favoris', exact: true }).click();
+    const grid = page.locator('app-home-grid-container');
+    await grid.getByRole('button', { name: 'Modifier' }).click();
+    const cell = (index: number) => grid.locator(`.cell[data-cell="${index}"]`);
+    const dragCell = async (from: number, to: number) => {
+      const start = (await cell(from).boundingBox())!;
+      const end = (await cell(to).boundingBox())!;
+      await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(end.x + end.width / 2, end.y + end.height / 2, { steps: 12 });
+      await page.mouse.up();
+    };
+
+    await dragCell(0, 6);
+    await expect(cell(6)).toContainText('Lémanville, Gare');
+    await expect(cell(0).locator('.empty-tile')).toHaveCount(1);
+    await expect
+      .poll(async () => ((await storedValue(page, 'bookmarksOrderIds')) as unknown[])?.[6])
+      .toBe('lémanville, gare');
+
+    await dragCell(1, 19);
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await expect(grid.locator('.tile')).toHaveCount(2);
+    await expect(grid).not.toContainText('Aéroport T1');
+    await expect(grid.getByRole('button', { name: 'Fermer', exact: true })).toBeVisible();
   });
 
   test('zooming out until the area holds too many stops says so instead of listing departures', async ({
