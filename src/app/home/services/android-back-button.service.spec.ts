@@ -34,6 +34,8 @@ describe('AndroidBackButtonService', () => {
     getSafeMapAreaBounds: vi.fn(() => ({ success: true, value: L.latLngBounds(centre, centre) })),
     getZoom: vi.fn(() => 16.5),
     flyTo: vi.fn(),
+    // The panel's band moves the map centre 0.01 degrees north of the safe area's.
+    getMapCenterForSafeAreaCenter: vi.fn((at: L.LatLng) => L.latLng(at.lat + 0.01, at.lng)),
   };
   const departures = { $getDeparturesByCommercialStopsIds: vi.fn() };
 
@@ -102,7 +104,7 @@ describe('AndroidBackButtonService', () => {
 
     await departureChanges([46.5, 6.6]);
     await replay;
-    expect(mapService.flyTo).toHaveBeenCalledWith(L.latLng(46.5, 6.6), 15);
+    expect(mapService.flyTo).toHaveBeenCalledWith(L.latLng(46.51, 6.6), 15);
     await departureChanges([46.51, 6.61]);
     expect(routing.updateUrlFromMap).not.toHaveBeenCalled();
 
@@ -120,7 +122,9 @@ describe('AndroidBackButtonService', () => {
     await service.reproduceOpenDetailsAction('d1', 'c1', '2026-12-28 10:00');
 
     expect(routing.goBack).toHaveBeenCalledTimes(stepsBack ? 1 : 0);
-    const types = vi.mocked(store.dispatch).mock.calls.map(([action]) => (action as unknown as Action).type);
+    const types = vi
+      .mocked(store.dispatch)
+      .mock.calls.map(([action]) => (action as unknown as Action).type);
     expect(types).toEqual(stepsBack ? [] : [DepartureActionTypes.SetSelectedDeparture]);
   });
 });
