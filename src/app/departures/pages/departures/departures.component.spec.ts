@@ -16,6 +16,7 @@ import { TimerService } from '../../../core/platform/timer.service';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
 import { DatepickerMode } from '../../../home/store/datepicker-mode';
 import { selectDatepickerMode } from '../../../home/store/datepicker.selectors';
+import { selectDepartureLocations } from '../../../home/store/endpoint.selectors';
 import { selectMapBounds, selectMapMode } from '../../../home/store/map.selectors';
 import { MapMode } from '../../../model/enums/map-mode';
 import { PlaceSelectionSource } from '../../../model/enums/place-selection-source';
@@ -76,6 +77,7 @@ describe('DeparturesComponent', () => {
             { selector: DepartureSelectors.selectCommercialStopIdsTarget, value: ['s1'] },
             { selector: DepartureSelectors.selectAreDeparturesLoading, value: false },
             { selector: selectMapMode, value: MapMode.Half },
+            { selector: selectDepartureLocations, value: 'Flon' },
             { selector: selectMapBounds, value: null },
             { selector: selectDatepickerMode, value: DatepickerMode.AUTO },
             { selector: RouterSelectors.selectIsOnJourneyList, value: true },

@@ -50,6 +50,7 @@ import { TimerService } from '../../../core/platform/timer.service';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
 import { DatepickerMode } from '../../../home/store/datepicker-mode';
 import { selectDatepickerMode } from '../../../home/store/datepicker.selectors';
+import { selectDepartureLocations } from '../../../home/store/endpoint.selectors';
 import { selectMapBounds, selectMapMode } from '../../../home/store/map.selectors';
 import {
   DEPARTURES_COUNT,
@@ -237,19 +238,19 @@ export class DeparturesComponent implements OnInit {
     this.analytics.reportEvent('departure__search_source_event', {
       departure_source: event.data.metadata?.source,
     });
-    void this.updateComponentData(AreaUtils.getUniqCommercialStopIds(event.data), event);
+    void this.updateComponentData(AreaUtils.getUniqCommercialStopIds(event.data));
     if (this.isTimerSetUp) {
       this.skipFirstRefreshTick = true;
       this.$resetRefreshTimer.next();
     }
   }
 
-  private async updateComponentData(stopIds: string[], event: DepartureSearchEvent): Promise<void> {
+  private async updateComponentData(stopIds: string[]): Promise<void> {
     const firstEvent = this.isFirstInit;
     const urlFilter = firstEvent ? this.currentQueryValue(LINES_ID_FILTER_QUERY_KEY) : undefined;
     if (firstEvent) {
       this.analytics.reportEvent('departures__lines', {
-        stop_name: event.data.metadata?.locationName ?? '',
+        stop_name: (await firstValueFrom(this.store.select(selectDepartureLocations))) ?? '',
       });
       const hasActive = await firstValueFrom(
         this.store.select(DepartureSelectors.selectHasActiveLineFilter),
