@@ -43,9 +43,6 @@ function toastMessages(page: Page): Promise<string[]> {
   );
 }
 
-// The map's stop clusters come from the map layers, which name their markers on their own.
-const MAP_MARKERS = '.leaflet-marker-pane';
-
 test.describe('home tab', () => {
   let errors: string[];
 
@@ -68,7 +65,7 @@ test.describe('home tab', () => {
     await expect(page.locator('ion-tab-button[data-tab-button="departures"]')).not.toHaveClass(
       /tab-disabled/,
     );
-    await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
+    await expectNoSeriousA11yViolations(page);
 
     // Moving on and back does not say it again.
     await page.locator('ion-tab-button[data-tab-button="menu"]').click();
@@ -88,7 +85,7 @@ test.describe('home tab', () => {
     await page.getByRole('button', { name: 'Favoris', exact: true }).click();
     const grid = page.locator('app-home-grid-container');
     await expect(grid.locator('.tile')).toHaveCount(4);
-    await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
+    await expectNoSeriousA11yViolations(page);
     await grid.getByRole('button', { name: 'Lémanville, Aéroport T1' }).click();
 
     await expect(grid).toHaveCount(0);
@@ -140,7 +137,7 @@ test.describe('home tab', () => {
     await expect(message).toContainText('Zoomez sur la carte ou saisissez votre départ');
     await expect(departureRows(page)).toHaveCount(0);
     await expect(departureRow(page)).toContainText('Trop d’arrêts affichés');
-    await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('the resize handle gives the map the whole page, then a small part of it, one step a drag', async ({
