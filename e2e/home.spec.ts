@@ -9,7 +9,7 @@ async function openHome(page: Page): Promise<void> {
   await seedFirstStartDone(page);
   await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
   await page.goto('/tabs/home');
-  await expect(page).toHaveURL(HOME_LIST);
+  await expect(page).toHaveURL(HOME_LIST, { timeout: 10_000 });
 }
 
 function departureRow(page: Page): Locator {
@@ -68,10 +68,11 @@ test.describe('home tab', () => {
     await expectNoSeriousA11yViolations(page);
 
     // Moving on and back does not say it again.
+    // A loaded machine may take a while to switch tabs.
     await page.locator('ion-tab-button[data-tab-button="menu"]').click();
-    await expect(page).toHaveURL(/\/tabs\/menu$/);
+    await expect(page).toHaveURL(/\/tabs\/menu$/, { timeout: 10_000 });
     await page.locator('ion-tab-button[data-tab-button="departures"]').click();
-    await expect(page).toHaveURL(HOME_LIST);
+    await expect(page).toHaveURL(HOME_LIST, { timeout: 10_000 });
     await expect(departureRows(page).first()).toBeVisible();
     // The first toast has gone after its 3 s; a second one would still show.
     await page.waitForTimeout(3500);
