@@ -217,6 +217,22 @@ describe('DeparturesComponent', () => {
     );
   });
 
+  it.each([
+    [
+      'an unreadable escape in the value',
+      '/tabs/home/departure/list?linesIdFilter=5,%25E0%25A4%25A',
+    ],
+    ['an address that cannot be read at all', '/tabs/home/departure/list?linesIdFilter=%E0%A4%A'],
+  ])('ignores %s and starts without filter', async (_, path) => {
+    address = path;
+    await createPage();
+    const restored = dispatched.filter((a) => a.type === DepartureActionTypes.SetActiveLineFilters);
+    expect(restored.flatMap((a) => (a as unknown as { payload: LineFilter[] }).payload)).toEqual(
+      [],
+    );
+    expect(dispatched.some((a) => a.type === DepartureActionTypes.Reload)).toBe(true);
+  });
+
   it('asks nothing while offline but still records the stops', async () => {
     online.next(false);
     await createPage(event('s3'));

@@ -459,7 +459,12 @@ export class DeparturesComponent implements OnInit {
 
   /** Read from the address shown: the filter is written there without the router. */
   private currentQueryValue(key: string): string | undefined {
-    const value = this.router.parseUrl(this.location.path()).queryParams[key];
-    return typeof value === 'string' ? value : undefined;
+    try {
+      const value = this.router.parseUrl(this.location.path()).queryParams[key];
+      return typeof value === 'string' ? value : undefined;
+    } catch {
+      // An address that cannot be read holds no filter.
+      return undefined;
+    }
   }
 }
