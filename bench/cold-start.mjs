@@ -59,7 +59,50 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** One cold run in a fresh browser profile; times in ms from the start of navigation. */
+/** Writes one value into the app's device store, as the app does (its JSON text). */
+function storeValue(page, key, value) {
+  return page.evaluate(
+    ([name, text]) =>
+      new Promise((resolve, reject) => {
+        const opening = indexedDB.open('marlix');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const stores = [...db.objectStoreNames];
+          if (stores.length === 0) {
+            db.close();
+            resolve(false);
+            return;
+          }
+          const transaction = db.transaction(stores[0], 'readwrite');
+          transaction.objectStore(stores[0]).put(text, name);
+          transaction.oncomplete = () => {
+            db.close();
+            resolve(true);
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    [key, JSON.stringify(value)],
+  );
+}
+
+/**
+ * A returning passenger (terms accepted, messages read) whose browser holds nothing of the app:
+ * the profile is prepared on a page without guards, then the HTTP cache is emptied.
+ */
+async function prepareProfile(page) {
+  await page.goto(`http://127.0.0.1:${appPort}/update`);
+  for (let i = 0; i < 100; i++) {
+    if (await storeValue(page, 'cguStatus', true)) break;
+    await sleep(100);
+  }
+  await storeValue(page, 'hasChosenCurrency', true);
+  await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
+  await page.goto('about:blank');
+}
+
+/** One cold run: an emptied HTTP cache, times in ms from the start of navigation. */
 async function coldRun(browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -68,8 +111,10 @@ async function coldRun(browser) {
     locale: 'fr-CH',
   });
   const page = await context.newPage();
+  await prepareProfile(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
+  await cdp.send('Network.clearBrowserCache');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,

@@ -11,6 +11,7 @@ import { gatewayError } from '../../core/errors/testing/gateway-error-fixture';
 import { ErrorCodes } from '../../core/errors/error-codes';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
 import { LoggingService } from '../../core/logging/logging.service';
+import { AndroidBackButtonService } from '../../home/services/android-back-button.service';
 import { QueryKind } from '../../model/enums/query-kind';
 import { testDeparture } from '../../model/testing/journey-fixtures';
 import { DepartureService } from '../services/departure.service';
@@ -42,6 +43,7 @@ describe('DepartureEffect', () => {
   let search: ReturnType<typeof vi.fn>;
   let presentGenericFailure: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.fn>;
+  let incrementReplaceState: ReturnType<typeof vi.fn>;
   let logError: ReturnType<typeof vi.fn>;
   let effects: DepartureEffect;
   let scheduler: TestScheduler;
@@ -50,6 +52,7 @@ describe('DepartureEffect', () => {
     search = vi.fn();
     presentGenericFailure = vi.fn().mockResolvedValue(undefined);
     navigate = vi.fn().mockResolvedValue(true);
+    incrementReplaceState = vi.fn();
     logError = vi.fn();
     TestBed.configureTestingModule({
       providers: [
@@ -63,6 +66,7 @@ describe('DepartureEffect', () => {
         { provide: LoggingService, useValue: { logError } },
         { provide: ToasterService, useValue: { presentGenericFailure } },
         { provide: Router, useValue: { navigate } },
+        { provide: AndroidBackButtonService, useValue: { incrementReplaceState } },
       ],
     });
     effects = TestBed.inject(DepartureEffect);
@@ -205,5 +209,6 @@ describe('DepartureEffect', () => {
       },
       queryParamsHandling: 'merge',
     });
+    expect(incrementReplaceState).toHaveBeenCalledBefore(navigate);
   });
 });

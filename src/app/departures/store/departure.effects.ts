@@ -23,6 +23,7 @@ import { TechnicalError } from '../../core/errors/technical-error';
 import { toError } from '../../core/errors/to-error';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
 import { LoggingService } from '../../core/logging/logging.service';
+import { AndroidBackButtonService } from '../../home/services/android-back-button.service';
 import { QueryKind } from '../../model/enums/query-kind';
 import { Departure } from '../../model/models/departure';
 import { DateUtils } from '../../model/utils/date-utils';
@@ -50,6 +51,7 @@ export class DepartureEffect {
   private readonly logging = inject(LoggingService);
   private readonly toaster = inject(ToasterService);
   private readonly router = inject(Router);
+  private readonly androidBackButtonService = inject(AndroidBackButtonService);
 
   /**
    * One search at a time: a request that comes while one runs is dropped. A new search, or
@@ -131,6 +133,8 @@ export class DepartureEffect {
   }
 
   navigateToDepartureDetails(departure: Departure | null | undefined): Promise<boolean> {
+    // The address update that follows the new departure replaces this history entry.
+    this.androidBackButtonService.incrementReplaceState();
     if (!departure) {
       return this.router.navigate([DEPARTURE_DETAILS_ROUTE], { queryParamsHandling: 'preserve' });
     }

@@ -5,7 +5,7 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import L from 'leaflet';
 import { of, Subject, throwError } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoggingService } from '../../core/logging/logging.service';
 import { RouterSelectors } from '../../core/navigation/router.selectors';
 import { RoutingService } from '../../core/navigation/routing.service';
@@ -60,6 +60,9 @@ describe('AndroidBackButtonService', () => {
     vi.spyOn(store, 'dispatch');
     service = TestBed.inject(AndroidBackButtonService);
   });
+
+  // Overridden selectors stay overridden for later test files otherwise.
+  afterEach(() => store.resetSelectors());
 
   async function departureChanges(...centres: [number, number][]): Promise<void> {
     for (const [lat, lng] of centres) {

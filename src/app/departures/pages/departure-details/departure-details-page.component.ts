@@ -36,6 +36,7 @@ import { LoggingService } from '../../../core/logging/logging.service';
 import { RoutingService } from '../../../core/navigation/routing.service';
 import { AndroidBackButtonLockService } from '../../../core/platform/android-back-button-lock.service';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
+import { AndroidBackButtonService } from '../../../home/services/android-back-button.service';
 import { EndpointService } from '../../../home/services/endpoint.service';
 import { PhysicalStopService } from '../../../home/services/physical-stop.service';
 import { resetToAuto, setFixedDate } from '../../../home/store/datepicker.actions';
@@ -102,6 +103,7 @@ export class DepartureDetailsPageComponent implements OnInit {
   private readonly physicalStopService = inject(PhysicalStopService);
   private readonly endpointService = inject(EndpointService);
   private readonly toaster = inject(ToasterService);
+  private readonly androidBackButtonService = inject(AndroidBackButtonService);
   private readonly logging = inject(LoggingService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly retryRoute = new Subject<void>();
@@ -230,6 +232,7 @@ export class DepartureDetailsPageComponent implements OnInit {
         }),
       );
     }
+    this.androidBackButtonService.incrementReplaceState();
     await this.routingService.navigateToHome(true);
   }
 

@@ -7,6 +7,7 @@ import { Action } from '@ngrx/store';
 import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
 import { RouterSelectors } from '../../../core/navigation/router.selectors';
 import { RoutingService } from '../../../core/navigation/routing.service';
 import { APP_PLUGIN } from '../../../core/platform/native-plugins';
@@ -15,6 +16,7 @@ import { TimerService } from '../../../core/platform/timer.service';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
 import { DatepickerMode } from '../../../home/store/datepicker-mode';
 import { selectDatepickerMode } from '../../../home/store/datepicker.selectors';
+import { selectDepartureLocations } from '../../../home/store/endpoint.selectors';
 import { selectMapBounds, selectMapMode } from '../../../home/store/map.selectors';
 import { MapMode } from '../../../model/enums/map-mode';
 import { PlaceSelectionSource } from '../../../model/enums/place-selection-source';
@@ -75,6 +77,7 @@ describe('DeparturesComponent', () => {
             { selector: DepartureSelectors.selectCommercialStopIdsTarget, value: ['s1'] },
             { selector: DepartureSelectors.selectAreDeparturesLoading, value: false },
             { selector: selectMapMode, value: MapMode.Half },
+            { selector: selectDepartureLocations, value: 'Flon' },
             { selector: selectMapBounds, value: null },
             { selector: selectDatepickerMode, value: DatepickerMode.AUTO },
             { selector: RouterSelectors.selectIsOnJourneyList, value: true },
@@ -98,6 +101,7 @@ describe('DeparturesComponent', () => {
           useValue: { updateUrlAndReplaceHistory: vi.fn(async () => undefined) },
         },
         { provide: AnalyticsService, useValue: { reportEvent: vi.fn() } },
+        { provide: MarlixLocalizationService, useValue: { get: async (key: string) => key } },
         {
           provide: ObservableTypedStorage,
           useValue: { getItem: async (key: string) => stored[key] ?? null },
@@ -122,6 +126,8 @@ describe('DeparturesComponent', () => {
   });
 
   afterEach(() => {
+    // Overridden selectors stay overridden for later test files otherwise.
+    store.resetSelectors();
     TestBed.resetTestingModule();
     vi.useRealTimers();
   });
@@ -209,6 +215,22 @@ describe('DeparturesComponent', () => {
     expect(departureService['updateLineFilters'].mock.calls[0][2]).toBe(
       LineFiltersUpdateLogic.MERGE,
     );
+  });
+
+  it.each([
+    [
+      'an unreadable escape in the value',
+      '/tabs/home/departure/list?linesIdFilter=5,%25E0%25A4%25A',
+    ],
+    ['an address that cannot be read at all', '/tabs/home/departure/list?linesIdFilter=%E0%A4%A'],
+  ])('ignores %s and starts without filter', async (_, path) => {
+    address = path;
+    await createPage();
+    const restored = dispatched.filter((a) => a.type === DepartureActionTypes.SetActiveLineFilters);
+    expect(restored.flatMap((a) => (a as unknown as { payload: LineFilter[] }).payload)).toEqual(
+      [],
+    );
+    expect(dispatched.some((a) => a.type === DepartureActionTypes.Reload)).toBe(true);
   });
 
   it('asks nothing while offline but still records the stops', async () => {

@@ -31,6 +31,7 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
 import {
   REFRESH_INTERVALS_STORAGE_KEY,
   THRESHOLDS_STORAGE_KEY,
@@ -49,6 +50,7 @@ import { TimerService } from '../../../core/platform/timer.service';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
 import { DatepickerMode } from '../../../home/store/datepicker-mode';
 import { selectDatepickerMode } from '../../../home/store/datepicker.selectors';
+import { selectDepartureLocations } from '../../../home/store/endpoint.selectors';
 import { selectMapBounds, selectMapMode } from '../../../home/store/map.selectors';
 import {
   DEPARTURES_COUNT,
@@ -121,6 +123,7 @@ export class DeparturesComponent implements OnInit {
   private readonly onlineService = inject(OnlineService);
   private readonly routingService = inject(RoutingService);
   private readonly analytics = inject(AnalyticsService);
+  private readonly localization = inject(MarlixLocalizationService);
   private readonly timerService = inject(TimerService);
   private readonly storage = inject(ObservableTypedStorage);
   private readonly popoverController = inject(PopoverController);
@@ -201,6 +204,11 @@ export class DeparturesComponent implements OnInit {
       translucent: false,
       animated: false,
       cssClass: 'time-display-mode-popover',
+      // The overlay announces itself as a named dialog, which its modal flag needs.
+      htmlAttributes: {
+        role: 'dialog',
+        'aria-label': await this.localization.get('time-display-mode-popover.title'),
+      },
     });
     await popover.present();
   }
@@ -218,6 +226,10 @@ export class DeparturesComponent implements OnInit {
       backdropDismiss: false,
       translucent: false,
       cssClass: 'lines-filter-popover',
+      htmlAttributes: {
+        role: 'dialog',
+        'aria-label': await this.localization.get('line-filter-popover.title'),
+      },
     });
     await popover.present();
   }
@@ -226,19 +238,19 @@ export class DeparturesComponent implements OnInit {
     this.analytics.reportEvent('departure__search_source_event', {
       departure_source: event.data.metadata?.source,
     });
-    void this.updateComponentData(AreaUtils.getUniqCommercialStopIds(event.data), event);
+    void this.updateComponentData(AreaUtils.getUniqCommercialStopIds(event.data));
     if (this.isTimerSetUp) {
       this.skipFirstRefreshTick = true;
       this.$resetRefreshTimer.next();
     }
   }
 
-  private async updateComponentData(stopIds: string[], event: DepartureSearchEvent): Promise<void> {
+  private async updateComponentData(stopIds: string[]): Promise<void> {
     const firstEvent = this.isFirstInit;
     const urlFilter = firstEvent ? this.currentQueryValue(LINES_ID_FILTER_QUERY_KEY) : undefined;
     if (firstEvent) {
       this.analytics.reportEvent('departures__lines', {
-        stop_name: event.data.metadata?.locationName ?? '',
+        stop_name: (await firstValueFrom(this.store.select(selectDepartureLocations))) ?? '',
       });
       const hasActive = await firstValueFrom(
         this.store.select(DepartureSelectors.selectHasActiveLineFilter),
@@ -447,7 +459,12 @@ export class DeparturesComponent implements OnInit {
 
   /** Read from the address shown: the filter is written there without the router. */
   private currentQueryValue(key: string): string | undefined {
-    const value = this.router.parseUrl(this.location.path()).queryParams[key];
-    return typeof value === 'string' ? value : undefined;
+    try {
+      const value = this.router.parseUrl(this.location.path()).queryParams[key];
+      return typeof value === 'string' ? value : undefined;
+    } catch {
+      // An address that cannot be read holds no filter.
+      return undefined;
+    }
   }
 }

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { HomeResultContainerComponent } from '../../components/home-result-container/home-result-container.component';
 import { HomePage } from './home.page';
-import { leaveDeparturesGuard } from './leave-journey-group.guard';
+import { leaveDeparturesGuard } from './leave-departures.guard';
 
 /**
  * The home tab. The itinerary list and details join the tree with the journey planner; until then
