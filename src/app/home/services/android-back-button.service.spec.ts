@@ -64,6 +64,9 @@ describe('AndroidBackButtonService', () => {
   // Overridden selectors stay overridden for later test files otherwise.
   afterEach(() => store.resetSelectors());
 
+  // Overridden selectors keep their answer beyond this file unless reset.
+  afterEach(() => store.resetSelectors());
+
   async function departureChanges(...centres: [number, number][]): Promise<void> {
     for (const [lat, lng] of centres) {
       centre = L.latLng(lat, lng);
