@@ -61,9 +61,6 @@ describe('AndroidBackButtonService', () => {
     service = TestBed.inject(AndroidBackButtonService);
   });
 
-  // Overridden selectors stay overridden for later test files otherwise.
-  afterEach(() => store.resetSelectors());
-
   // Overridden selectors keep their answer beyond this file unless reset.
   afterEach(() => store.resetSelectors());
 
