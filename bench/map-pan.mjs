@@ -5,8 +5,8 @@
 // the map page in Debian's Chromium on the phone viewport with 4x CPU throttling, drags the map
 // for 10 s and prints the median and p95 frame times and the total of long tasks.
 //
-// BENCH_MAP_PATH: the page hosting the map (default "/tabs/home"); BENCH_MAP_ZOOM_OUT: zoom steps
-// taken out from the page's start zoom before panning (default 2).
+// BENCH_MAP_PATH: the page hosting the map (default "/tabs/home"); BENCH_MAP_ZOOM_OUT: mouse-wheel
+// steps taken out from the page's start zoom before panning (default 2).
 import { chromium } from '@playwright/test';
 import { spawn, execSync } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -90,6 +90,8 @@ async function seedFirstStartDone(page) {
   }
   await deviceStore(page, 'cguStatus', true);
   await deviceStore(page, 'hasChosenCurrency', true);
+  // The start-up messages of the local gateway, read already.
+  await deviceStore(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
 }
 
 function percentile(sorted, p) {
@@ -103,6 +105,8 @@ const children = [
   }),
   start('node', ['scripts/serve-dist.mjs', '--port', String(appPort)], {}),
 ];
+// The servers go with the benchmark, also when it fails.
+process.on('exit', () => children.forEach((child) => child.kill('SIGTERM')));
 let browser;
 try {
   await waitFor(`http://127.0.0.1:${gatewayPort}/`);
@@ -135,15 +139,16 @@ try {
     }
   });
   await seedFirstStartDone(page);
-  const firstStops = page.waitForResponse(
-    (response) => response.request().postData()?.includes('GetByBoundingBox') ?? false,
-    { timeout: 30_000 },
-  );
   await page.goto(`http://127.0.0.1:${appPort}${mapPath}`);
   const map = page.locator('.leaflet-container').first();
   await map.waitFor({ state: 'visible', timeout: 30_000 });
   // The map takes input once its first area has been served.
-  await firstStops;
+  for (let waited = 0; stopAnswers.length === 0; waited += 200) {
+    if (waited > 30_000) {
+      throw new Error('The map asked for no stops');
+    }
+    await sleep(200);
+  }
   await sleep(1000);
   const box = await map.boundingBox();
   const centre = { x: box.x + box.width / 2, y: box.y + box.height * 0.6 };
@@ -156,8 +161,8 @@ try {
       await page.screenshot({ path: '/tmp/harness/fail.png' });
       throw new Error('The map did not zoom out');
     }
-    await page.mouse.click(centre.x, centre.y);
-    await page.keyboard.press('Minus');
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.wheel(0, 200);
     const asked = await page
       .waitForRequest(isStopRequest, { timeout: 2000 })
       .then(() => true)

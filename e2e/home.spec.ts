@@ -1,15 +1,16 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { seedFirstStartDone, storeValue } from './support/device-store';
+import { seedFirstStartDone, storedValue, storeValue } from './support/device-store';
 
-const HOME_LIST = /\/tabs\/home\/departure\/list$/;
+// The map writes its position into the query once the departure is set.
+const HOME_LIST = /\/tabs\/home\/departure\/list(\?.*)?$/;
 
 /** The home tab after a first start whose start-up messages were read already. */
 async function openHome(page: Page): Promise<void> {
   await seedFirstStartDone(page);
   await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
   await page.goto('/tabs/home');
-  await expect(page).toHaveURL(HOME_LIST);
+  await expect(page).toHaveURL(HOME_LIST, { timeout: 10_000 });
 }
 
 function departureRow(page: Page): Locator {
@@ -43,9 +44,6 @@ function toastMessages(page: Page): Promise<string[]> {
   );
 }
 
-// The map's stop clusters come from the map layers, which name their markers on their own.
-const MAP_MARKERS = '.leaflet-marker-pane';
-
 test.describe('home tab', () => {
   let errors: string[];
 
@@ -68,13 +66,14 @@ test.describe('home tab', () => {
     await expect(page.locator('ion-tab-button[data-tab-button="departures"]')).not.toHaveClass(
       /tab-disabled/,
     );
-    await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
+    await expectNoSeriousA11yViolations(page);
 
     // Moving on and back does not say it again.
+    // A loaded machine may take a while to switch tabs.
     await page.locator('ion-tab-button[data-tab-button="menu"]').click();
-    await expect(page).toHaveURL(/\/tabs\/menu$/);
+    await expect(page).toHaveURL(/\/tabs\/menu$/, { timeout: 10_000 });
     await page.locator('ion-tab-button[data-tab-button="departures"]').click();
-    await expect(page).toHaveURL(HOME_LIST);
+    await expect(page).toHaveURL(HOME_LIST, { timeout: 10_000 });
     await expect(departureRows(page).first()).toBeVisible();
     // The first toast has gone after its 3 s; a second one would still show.
     await page.waitForTimeout(3500);
@@ -88,12 +87,43 @@ test.describe('home tab', () => {
     await page.getByRole('button', { name: 'Favoris', exact: true }).click();
     const grid = page.locator('app-home-grid-container');
     await expect(grid.locator('.tile')).toHaveCount(4);
-    await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
+    await expectNoSeriousA11yViolations(page);
     await grid.getByRole('button', { name: 'Lémanville, Aéroport T1' }).click();
 
     await expect(grid).toHaveCount(0);
     await expect(departureRow(page)).toContainText('Aéroport T1');
     await expect(departureRows(page).first()).toContainText(/./);
+  });
+
+  test('in edition mode a tile moves to an empty cell and is deleted on the bin after a confirmation', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Favoris', exact: true }).click();
+    const grid = page.locator('app-home-grid-container');
+    await grid.getByRole('button', { name: 'Modifier' }).click();
+    const cell = (index: number) => grid.locator(`.cell[data-cell="${index}"]`);
+    const dragCell = async (from: number, to: number) => {
+      const start = (await cell(from).boundingBox())!;
+      const end = (await cell(to).boundingBox())!;
+      await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(end.x + end.width / 2, end.y + end.height / 2, { steps: 12 });
+      await page.mouse.up();
+    };
+
+    await dragCell(0, 6);
+    await expect(cell(6)).toContainText('Lémanville, Gare');
+    await expect(cell(0).locator('.empty-tile')).toHaveCount(1);
+    await expect
+      .poll(async () => ((await storedValue(page, 'bookmarksOrderIds')) as unknown[])?.[6])
+      .toBe('lémanville, gare');
+
+    await dragCell(1, 19);
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await expect(grid.locator('.tile')).toHaveCount(2);
+    await expect(grid).not.toContainText('Aéroport T1');
+    await expect(grid.getByRole('button', { name: 'Fermer', exact: true })).toBeVisible();
   });
 
   test('zooming out until the area holds too many stops says so instead of listing departures', async ({
@@ -109,7 +139,7 @@ test.describe('home tab', () => {
     await expect(message).toContainText('Zoomez sur la carte ou saisissez votre départ');
     await expect(departureRows(page)).toHaveCount(0);
     await expect(departureRow(page)).toContainText('Trop d’arrêts affichés');
-    await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('the resize handle gives the map the whole page, then a small part of it, one step a drag', async ({

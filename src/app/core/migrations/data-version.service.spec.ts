@@ -5,6 +5,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { LoadingController } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { BookmarkService } from '../../home/services/bookmark.service';
+import { ToasterService } from '../dialogs/toaster.service';
 import { GatewayRestEndpoints } from '../../identity/services/gateway-rest-endpoints';
 import { PlaceSelectionSource } from '../../model/enums/place-selection-source';
 import { Bookmark } from '../../model/models/bookmark';
@@ -111,6 +112,8 @@ describe('DataVersionService', () => {
         DataVersionService,
         { provide: LoggingService, useValue: { logError, logLocalError: vi.fn() } },
         BookmarkService,
+        // Bookmarks are read and written here; nothing is shown.
+        { provide: ToasterService, useValue: {} },
         provideMockStore(),
         { provide: MarlixLocalizationService, useValue: { get: async (key: string) => key } },
         { provide: LoadingController, useValue: { create: vi.fn() } },
@@ -326,6 +329,8 @@ describe('DataVersionService', () => {
         DataVersionService,
         { provide: LoggingService, useValue: { logError, logLocalError: vi.fn() } },
         BookmarkService,
+        // Bookmarks are read and written here; nothing is shown.
+        { provide: ToasterService, useValue: {} },
         provideMockStore(),
         { provide: MarlixLocalizationService, useValue: { get: async (key: string) => key } },
         { provide: LoadingController, useValue: { create: vi.fn() } },

@@ -5,7 +5,7 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import L from 'leaflet';
 import { of, Subject, throwError } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoggingService } from '../../core/logging/logging.service';
 import { RouterSelectors } from '../../core/navigation/router.selectors';
 import { RoutingService } from '../../core/navigation/routing.service';
@@ -34,6 +34,8 @@ describe('AndroidBackButtonService', () => {
     getSafeMapAreaBounds: vi.fn(() => ({ success: true, value: L.latLngBounds(centre, centre) })),
     getZoom: vi.fn(() => 16.5),
     flyTo: vi.fn(),
+    // The panel's band moves the map centre 0.01 degrees north of the safe area's.
+    getMapCenterForSafeAreaCenter: vi.fn((at: L.LatLng) => L.latLng(at.lat + 0.01, at.lng)),
   };
   const departures = { $getDeparturesByCommercialStopsIds: vi.fn() };
 
@@ -58,6 +60,9 @@ describe('AndroidBackButtonService', () => {
     vi.spyOn(store, 'dispatch');
     service = TestBed.inject(AndroidBackButtonService);
   });
+
+  // Overridden selectors keep their answer beyond this file unless reset.
+  afterEach(() => store.resetSelectors());
 
   async function departureChanges(...centres: [number, number][]): Promise<void> {
     for (const [lat, lng] of centres) {
@@ -102,7 +107,7 @@ describe('AndroidBackButtonService', () => {
 
     await departureChanges([46.5, 6.6]);
     await replay;
-    expect(mapService.flyTo).toHaveBeenCalledWith(L.latLng(46.5, 6.6), 15);
+    expect(mapService.flyTo).toHaveBeenCalledWith(L.latLng(46.51, 6.6), 15);
     await departureChanges([46.51, 6.61]);
     expect(routing.updateUrlFromMap).not.toHaveBeenCalled();
 

@@ -144,7 +144,11 @@ export class AndroidBackButtonService {
     this.incrementFromBackButton();
     this.incrementFromBackButton();
     await firstValueFrom(this.waitForDepartureChanged());
-    this.mapService.flyTo(centre, zoomLevel);
+    // The address holds the centre of the safe area, below the endpoints panel.
+    this.mapService.flyTo(
+      this.mapService.getMapCenterForSafeAreaCenter(centre, zoomLevel),
+      zoomLevel,
+    );
   }
 
   async reproduceOpenDetailsAction(

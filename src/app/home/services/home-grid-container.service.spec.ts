@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import L from 'leaflet';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ModalService } from '../../core/dialogs/modal.service';
 import { ToasterService } from '../../core/dialogs/toaster.service';
 import { LoggingService } from '../../core/logging/logging.service';
@@ -113,6 +113,9 @@ function setup(active = EndpointType.Departure, gpsMarker: 'present' | 'missing'
 }
 
 describe('HomeGridContainerService', () => {
+  // Overridden selectors would stay overridden for the test files that run after this one.
+  afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
+
   it.each([
     ['a stop area', createStopArea([], PlaceSelectionSource.ManualMapMove), true],
     ['a bookmark area', createBookmarkArea(gare, gare.metadata, bounds), true],

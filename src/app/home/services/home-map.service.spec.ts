@@ -100,6 +100,17 @@ describe('HomeMapService', () => {
     });
   });
 
+  it('finds the map centre that puts a position at the centre of the safe area', () => {
+    addEndpointsPanel();
+    const position = L.latLng(46.5, 6.6);
+
+    map.setView(service.getMapCenterForSafeAreaCenter(position, 17), 17, { animate: false });
+
+    const safe = service.getSafeMapAreaBounds();
+    expect(safe.success && safe.value.getCenter().lat).toBeCloseTo(position.lat, 5);
+    expect(safe.success && safe.value.getCenter().lng).toBeCloseTo(position.lng, 5);
+  });
+
   describe('stops counted inside the safe area', () => {
     const safe = L.latLngBounds([46.5, 6.6], [46.51, 6.62]);
     const outside: [number, number] = [46.6, 6.7];

@@ -244,6 +244,13 @@ export class HomeMapService extends MapService {
     map.panBy(offset, panOptions);
   }
 
+  /** The map centre that puts the position at the centre of the safe area, at that zoom. */
+  getMapCenterForSafeAreaCenter(position: L.LatLngExpression, zoom: number): L.LatLng {
+    const map = this.getMap();
+    const halfBand = L.point(0, this.getSafeAreaTop() / 2);
+    return map.unproject(map.project(L.latLng(position), zoom).subtract(halfBand), zoom);
+  }
+
   flyTo(position: L.LatLngExpression, zoom: number, options: L.ZoomPanOptions = panOptions): void {
     this.getMap().flyTo(position, zoom, { ...options, duration: FLY_DURATION_IN_S });
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import L, { latLngBounds } from 'leaflet';
-import { skip } from 'rxjs';
+import { BehaviorSubject, skip } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ModalService } from '../../core/dialogs/modal.service';
 import { fakeLocalization } from '../../core/dialogs/testing/fake-localization';
@@ -35,6 +35,7 @@ import {
 } from '../store/endpoint.actions';
 import { ChangeSearchMode } from '../store/grid.actions';
 import { Enable as EnableMap } from '../store/map.actions';
+import { Load } from '../../core/startup-notification/store/startup-notification.actions';
 import { PickPlace, PickPlaceCanceled } from '../store/search-place.actions';
 import { provideHomeStoreForTests } from '../store/testing/home-state.fixture';
 import { bookmark } from '../testing/bookmark-fixtures';
@@ -62,6 +63,7 @@ describe('HomeService', () => {
   let setLayer: ReturnType<typeof vi.fn>;
   let logError: ReturnType<typeof vi.fn>;
   let seen: Action[];
+  let online: BehaviorSubject<boolean>;
 
   beforeEach(() => {
     presentModal = vi.fn();
@@ -69,6 +71,7 @@ describe('HomeService', () => {
     fitBounds = vi.fn(() => ({ success: true, value: placeBounds }));
     hasMap = vi.fn(() => true);
     setLayer = vi.fn();
+    online = new BehaviorSubject(false);
     logError = vi.fn();
     TestBed.configureTestingModule({
       providers: [
@@ -77,7 +80,7 @@ describe('HomeService', () => {
         { provide: AnalyticsService, useValue: { reportEvent: vi.fn() } },
         { provide: MarlixLocalizationService, useValue: fakeLocalization() },
         { provide: LoggingService, useValue: { logError, logLocalError: vi.fn() } },
-        { provide: OnlineService, useValue: { $getIsOnline: vi.fn() } },
+        { provide: OnlineService, useValue: { $getIsOnline: () => online } },
         {
           provide: DynamicPlaceService,
           useValue: {
@@ -340,5 +343,19 @@ describe('HomeService', () => {
         new PickPlace({ place: gareStop }).type,
       ]);
     });
+  });
+
+  it('asks for the start-up messages once, at the first online state', () => {
+    service().showMessagesWhenOnlineOnce();
+    service().showMessagesWhenOnlineOnce();
+    expect(seen).toEqual([]);
+    expect(service().infoPopupWasShown).toBe(false);
+
+    online.next(true);
+    online.next(false);
+    online.next(true);
+    service().showMessagesWhenOnlineOnce();
+    expect(seen).toEqual([new Load()]);
+    expect(service().infoPopupWasShown).toBe(true);
   });
 });

@@ -105,6 +105,7 @@ describe('LayerBuilder', () => {
     expect(icon.querySelector('.stop-marker-square')?.classList).toContain('is-double-digit-track');
     expect(icon.querySelector('.bar')?.classList).toContain('kvl');
     expect(marker.options.letter).toBe('12');
+    expect(marker.options.title).toBe('Stop c-p1, Voie 12');
     expect(marker.options.zIndexOffset).toBe(50);
   });
 

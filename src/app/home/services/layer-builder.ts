@@ -164,6 +164,7 @@ export class LayerBuilder {
     const edgeMarker = new EdgeMarker(position, {
       icon: this.getEdgeDivIconFromPhysicalStops(marker, side, angleInDegrees),
       zIndexOffset: EDGE_MARKER_Z_INDEX_OFFSET,
+      title: marker.options.title,
     });
     return edgeMarker.setOriginalMarker(marker);
   }
@@ -229,6 +230,9 @@ export class LayerBuilder {
             iconSize: [25, 41],
             iconAnchor: [12, 41],
           }),
+          // A picture along the path, not a control.
+          interactive: false,
+          keyboard: false,
         }),
     });
   }
@@ -253,6 +257,8 @@ export class LayerBuilder {
         html: element,
         className: (feature.properties?.cssClasses ?? []).join(' '),
       }),
+      interactive: false,
+      keyboard: false,
     });
   }
 
@@ -300,7 +306,8 @@ export class LayerBuilder {
           return circle;
         },
       });
-      markers.push(L.marker(position, { icon, stopKey: id } as KeyedMarkerOptions));
+      const title = StopNamePipe.transformValue(commercialStop, this.loggingService ?? undefined);
+      markers.push(L.marker(position, { icon, title, stopKey: id } as KeyedMarkerOptions));
     }
     return addLayersToGroup(L.markerClusterGroup(markerClusterGroupOptions), markers);
   }

@@ -32,6 +32,13 @@ export interface PhysicalStopMarkersOptions {
   defaultPlaceForStop: L.LatLng;
 }
 
+/** What a screen reader says of a stop's marker: its name and platform ("Gare, Quai A"). */
+export function stopMarkerTitle(stop: PhysicalStop): string {
+  const letter = stop.letter ?? '';
+  const platform = letter ? `${TrackIconResolver.getTrackType(letter)} ${letter}` : '';
+  return [getStopName(stop), platform].filter(Boolean).join(', ');
+}
+
 /** The platform sign: "Voie" or "Quai" over the letter. */
 export function createTrackLabel(letter: string): HTMLElement {
   const square = createElement('div', [
@@ -69,6 +76,7 @@ export function createPhysicalStopMarkersLayer(
     return new StopMarker(getStopLatLng(stop, options.defaultPlaceForStop), {
       icon,
       zIndexOffset: STOP_MARKER_Z_INDEX_OFFSET,
+      title: stopMarkerTitle(stop),
       letter,
       stopName: getStopName(stop),
       stopCityName: getStopCityName(stop),
@@ -113,7 +121,13 @@ export function createStopCircleMarkersLayer(
         return circle;
       },
     });
-    markers.push(L.marker(position, { icon, stopKey: stop.id } as KeyedMarkerOptions));
+    markers.push(
+      L.marker(position, {
+        icon,
+        title: stopMarkerTitle(stop),
+        stopKey: stop.id,
+      } as KeyedMarkerOptions),
+    );
   }
   return addLayersToGroup(L.markerClusterGroup(markerClusterGroupOptions), markers);
 }

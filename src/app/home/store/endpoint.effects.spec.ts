@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
@@ -133,6 +133,9 @@ describe('EndpointEffect', () => {
     }) as never);
     onPage({ departureList: true });
   });
+
+  // Overridden selectors stay overridden for every later test file otherwise.
+  afterEach(() => store.resetSelectors());
 
   const effects = () => TestBed.inject(EndpointEffect);
 

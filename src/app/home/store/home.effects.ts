@@ -3,12 +3,17 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, EMPTY, from, map, switchMap } from 'rxjs';
 import { LoggingService } from '../../core/logging/logging.service';
 import { BookmarkService } from '../services/bookmark.service';
-import { BookmarkModification, HomeActionTypes, InitBookmarks } from './search-place.actions';
+import {
+  BookmarkModification,
+  BookmarkRemoved,
+  HomeActionTypes,
+  InitBookmarks,
+} from './search-place.actions';
 
 /**
- * The home feature's first effects. After a bookmark change the home state's list is read again
- * from storage, which stays the reference: an addition that storage refused (a full grid) then
- * leaves no tile behind.
+ * The home feature's first effects. After a bookmark change, or a removal the user declined, the
+ * home state's list is read again from storage, which stays the reference: an addition that
+ * storage refused (a full grid, a bookmark already there) then leaves no tile behind.
  */
 @Injectable()
 export class HomeEffects {
@@ -18,7 +23,10 @@ export class HomeEffects {
 
   readonly $bookmarkModified = createEffect(() =>
     this.actions$.pipe(
-      ofType<BookmarkModification>(HomeActionTypes.BookmarkModification),
+      ofType<BookmarkModification | BookmarkRemoved>(
+        HomeActionTypes.BookmarkModification,
+        HomeActionTypes.BookmarkRemoved,
+      ),
       switchMap(() =>
         from(this.bookmarkService.getBookmarks()).pipe(
           map((bookmarks) => new InitBookmarks({ bookmarks })),

@@ -10,7 +10,10 @@ import { Company } from '../../core/config/company';
 import { TechnicalError } from '../../core/errors/technical-error';
 import { TRACKS_LAYER } from '../../core/helpers/map-layers';
 import { LoggingService } from '../../core/logging/logging.service';
+import { ItineraryAdapter } from '../../model/adapters/itinerary-adapter';
+import { LegStopAdapter } from '../../model/adapters/leg-stop-adapter';
 import { PhysicalStopAdapter } from '../../model/adapters/physical-stop-adapter';
+import { testItinerary, testLeg, testStop } from '../../model/testing/journey-fixtures';
 import { EndpointType } from '../../model/enums/endpoint-type';
 import { PhysicalStop } from '../../model/models/physical-stop';
 import { HomeMapService } from '../services/home-map.service';
@@ -66,6 +69,7 @@ describe('MapEffect', () => {
   let effects: MapEffect;
   let emitted: Action[];
   let mapService: Record<
+    | 'fitBounds'
     | 'getPhysicalStopsVisible'
     | 'addFilteredPhysicalStopsInSafeArea'
     | 'removeLayerFromMap'
@@ -103,6 +107,7 @@ describe('MapEffect', () => {
       addLayerToMap: vi.fn(),
       setDisplayingOfTracksLayerBy: vi.fn(),
       enableDragging: vi.fn(),
+      fitBounds: vi.fn(),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -307,6 +312,65 @@ describe('MapEffect', () => {
       expect(mapService.setDisplayingOfTracksLayerBy).toHaveBeenCalledWith(
         expect.objectContaining({ endpoint: EndpointType.Departure }),
       );
+    });
+  });
+
+  describe('centring on a leg end', () => {
+    const at = (lat: number, lng: number, id: string) =>
+      testStop(id, '10:00:00', {
+        latLon: [lat, lng],
+        physicalStopAssociated: testPhysicalStop(`p${id}`, [lat, lng]),
+      });
+    // A ride from a to b, a walk from b to c, a ride from c to d.
+    const a = at(46.5, 6.6, 'a');
+    const b = at(46.51, 6.61, 'b');
+    const c = at(46.52, 6.62, 'c');
+    const d = at(46.53, 6.63, 'd');
+    const itinerary = new ItineraryAdapter(
+      testItinerary([
+        testLeg([a, b]),
+        // The walk's ends are records of their own, at the same places.
+        testLeg([at(46.51, 6.61, 'wb'), at(46.52, 6.62, 'wc')], {
+          byFoot: true,
+          wkt: 'LINESTRING(6.61 46.51, 6.62 46.52)',
+        }),
+        testLeg([c, d], { wkt: 'LINESTRING(6.62 46.52, 6.63 46.53)' }),
+      ]),
+    );
+
+    it.each([
+      ['the departure of the first leg, alone', a, 'departure', [46.5, 6.6, 46.5, 6.6]],
+      // The walk's path, enlarged by a quarter of its size on each side.
+      [
+        'the arrival before a walk, with the walk',
+        b,
+        'arrival',
+        [46.5075, 6.6075, 46.5225, 6.6225],
+      ],
+      [
+        'the departure after a walk, with the walk',
+        c,
+        'departure',
+        [46.5075, 6.6075, 46.5225, 6.6225],
+      ],
+    ] as const)('shows %s', (_case, stop, end, [south, west, north, east]) => {
+      effects.centerOnLegEnd(new LegStopAdapter(stop), itinerary, end);
+
+      const fitted = mapService.fitBounds.mock.calls[0][0] as L.LatLngBounds;
+      expect(fitted.getSouth()).toBeCloseTo(south, 6);
+      expect(fitted.getWest()).toBeCloseTo(west, 6);
+      expect(fitted.getNorth()).toBeCloseTo(north, 6);
+      expect(fitted.getEast()).toBeCloseTo(east, 6);
+    });
+
+    it('shows the two stops of a change between rides', () => {
+      const rides = new ItineraryAdapter(testItinerary([testLeg([a, b]), testLeg([c, d])]));
+      effects.centerOnLegEnd(new LegStopAdapter(c), rides, 'departure');
+
+      // b, where the first ride ends, and c, where the second starts, enlarged by a quarter.
+      const fitted = mapService.fitBounds.mock.calls[0][0] as L.LatLngBounds;
+      expect(fitted.getSouth()).toBeCloseTo(46.5075, 6);
+      expect(fitted.getNorth()).toBeCloseTo(46.5225, 6);
     });
   });
 

@@ -74,6 +74,7 @@ import { selectHasTooManyStopsInBounds, selectIsMapEnabled } from './map.selecto
 export type LegEnd = 'departure' | 'arrival';
 
 const LEG_END_PADDING = 0.25;
+const STOP_LAYERS = [PHYSICAL_STOPS_LAYER, COMMERCIAL_STOPS_LAYER, SMALL_COMMERCIAL_STOPS_LAYER];
 const DETAILS_KEPT_LAYERS = [
   GPS_MARKER_LAYER,
   ITINERARY_LAYER,
@@ -267,22 +268,29 @@ export class MapEffect {
     if (isArrivalEndpoint(endpoint)) {
       this.mapService.setTracksLayer(L.layerGroup());
     }
-    this.setStopLayer(
-      PHYSICAL_STOPS_LAYER,
-      this.layerBuilder.buildStopsLayerFrom(all.map((stop) => stop.getData())),
-    );
-    this.setStopLayer(COMMERCIAL_STOPS_LAYER, this.layerBuilder.buildCommercialStopsLayerFrom(all));
-    this.setStopLayer(
-      SMALL_COMMERCIAL_STOPS_LAYER,
-      this.layerBuilder.buildSmallCommercialStopsLayerFrom(all),
-    );
+    const tooMany = hasTooManyCommercialStops(inSafeArea.map((stop) => stop.getData()));
+    // Only the stop layers this zoom shows are brought up to date; every zoom ends in a move,
+    // which updates the layers of the level it reaches.
+    const shown = this.mapService.hasMap()
+      ? this.mapService.getDisplayLevelConfigurationByCurrentZoom().getLayersAssociated(tooMany)
+      : STOP_LAYERS;
+    const builders: Record<string, () => L.MarkerClusterGroup> = {
+      [PHYSICAL_STOPS_LAYER]: () =>
+        this.layerBuilder.buildStopsLayerFrom(all.map((stop) => stop.getData())),
+      [COMMERCIAL_STOPS_LAYER]: () => this.layerBuilder.buildCommercialStopsLayerFrom(all),
+      [SMALL_COMMERCIAL_STOPS_LAYER]: () =>
+        this.layerBuilder.buildSmallCommercialStopsLayerFrom(all),
+    };
+    for (const name of STOP_LAYERS) {
+      if (shown.includes(name) || !this.mapService.getAllLayersNames().includes(name)) {
+        this.setStopLayer(name, builders[name]());
+      }
+    }
     if (all.length === 0) {
       this.mapService.clearEdgeLayer();
       this.mapService.clearTracksLayer();
     }
-    this.mapService.updateLayersOnCurrentZoom(
-      hasTooManyCommercialStops(inSafeArea.map((stop) => stop.getData())),
-    );
+    this.mapService.updateLayersOnCurrentZoom(tooMany);
   }
 
   updateTracksLayerBy(stops: PhysicalStop[], endpointArea: EndpointArea): void {

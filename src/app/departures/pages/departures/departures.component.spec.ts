@@ -126,6 +126,8 @@ describe('DeparturesComponent', () => {
   });
 
   afterEach(() => {
+    // Overridden selectors stay overridden for later test files otherwise.
+    store.resetSelectors();
     TestBed.resetTestingModule();
     vi.useRealTimers();
   });

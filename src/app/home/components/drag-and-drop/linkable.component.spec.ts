@@ -66,19 +66,22 @@ describe('LinkableComponent', () => {
     expect(await firstValueFrom(store.select(selectGridDragLine))).toBeNull();
   });
 
-  it('links a drop released over itself from the dropped data to its own, and marks itself meanwhile', () => {
-    const { host, label, inner, fixture } = setup();
+  it.each(['pointerup', 'pointercancel'])(
+    'links a drop ended by %s over itself from the dropped data to its own, and marks itself meanwhile',
+    (end) => {
+      const { host, label, inner, fixture } = setup();
 
-    pointer('pointerdown', 12, 35, label);
-    pointer('pointermove', 30, 30, inner);
-    fixture.detectChanges();
-    expect(inner.classList).toContain('is-source-dragging');
-    pointer('pointerup', 30, 30, inner);
-    fixture.detectChanges();
+      pointer('pointerdown', 12, 35, label);
+      pointer('pointermove', 30, 30, inner);
+      fixture.detectChanges();
+      expect(inner.classList).toContain('is-source-dragging');
+      pointer(end, 30, 30, inner);
+      fixture.detectChanges();
 
-    expect(host.links).toEqual([{ source: 'stop A', target: 'stop A' }]);
-    expect(inner.classList).not.toContain('is-source-dragging');
-  });
+      expect(host.links).toEqual([{ source: 'stop A', target: 'stop A' }]);
+      expect(inner.classList).not.toContain('is-source-dragging');
+    },
+  );
 
   it('asks for a search with its data on a tap, and a pan never reads as a tap', () => {
     const { host, label, inner } = setup();

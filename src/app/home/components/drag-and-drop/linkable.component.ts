@@ -44,6 +44,7 @@ import { ElementForegroundPicker } from './element-foreground-picker';
       [attr.role]="label() ? 'button' : null"
       [attr.tabindex]="label() ? 0 : null"
       [attr.aria-label]="label() || null"
+      [attr.aria-disabled]="label() && disabled() ? 'true' : null"
       (click)="onClick($event)"
       (keydown.enter)="onClick($event)"
       (keydown.space)="onClick($event)"
@@ -68,6 +69,8 @@ export class LinkableComponent {
   readonly draggable = input(true);
   /** When given, the element is a button with this name that a keyboard can press too. */
   readonly label = input('');
+  /** Read out as unavailable; the host keeps taps away. */
+  readonly disabled = input(false);
 
   readonly dragOver = output<boolean>();
   readonly dropData = output<LinkEvent>();

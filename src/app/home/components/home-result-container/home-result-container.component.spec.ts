@@ -4,7 +4,7 @@ import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject, NEVER } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouterSelectors } from '../../../core/navigation/router.selectors';
 import { OnlineService } from '../../../core/platform/online.service';
 import { MapMode } from '../../../model/enums/map-mode';
@@ -69,6 +69,9 @@ async function setup(departure: Area, online = true, mode = MapMode.Half) {
 }
 
 describe('HomeResultContainerComponent', () => {
+  // Overridden selectors would stay overridden for the test files that run after this one.
+  afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
+
   it('puts the scroll back on automatic and lists the departures of a searchable end', async () => {
     const { element, dispatch } = await setup(stops(2));
 

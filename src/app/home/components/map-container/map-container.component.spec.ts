@@ -4,7 +4,7 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import L from 'leaflet';
 import { NEVER } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GeolocationService } from '../../../core/geolocation/geolocation.service';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { EndpointType } from '../../../model/enums/endpoint-type';
@@ -79,6 +79,9 @@ function setup(options: { mapEnabled: boolean; gpsMarker?: L.Marker }) {
 }
 
 describe('MapContainerComponent', () => {
+  // Overridden selectors would stay overridden for the test files that run after this one.
+  afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
+
   it('reports a move ended by a drag as "Drag" once, and any other move as "Other"', () => {
     const { steps, mapService, outputs } = setup({ mapEnabled: true });
 

@@ -35,6 +35,8 @@ describe('SearchPlaceComponent', () => {
   let locationAvailable: BehaviorSubject<boolean>;
   let positions: Subject<unknown>;
   let gpsMarkerBounds: ReturnType<typeof vi.fn>;
+  let platform: { isApp: () => boolean; isIos: () => boolean };
+  let setResizeMode: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -54,6 +56,8 @@ describe('SearchPlaceComponent', () => {
     locationAvailable = new BehaviorSubject(false);
     positions = new Subject();
     gpsMarkerBounds = vi.fn(() => ({ success: true, value: gpsBounds }));
+    platform = { isApp: () => false, isIos: () => false };
+    setResizeMode = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -73,8 +77,8 @@ describe('SearchPlaceComponent', () => {
         },
         { provide: HomeMapService, useValue: { createBoundsFromGpsMarker: gpsMarkerBounds } },
         { provide: AnalyticsService, useValue: { reportEvent: vi.fn() } },
-        { provide: PlatformUtilsService, useValue: { isApp: () => false, isIos: () => false } },
-        { provide: KEYBOARD_PLUGIN, useValue: { setResizeMode: vi.fn(async () => undefined) } },
+        { provide: PlatformUtilsService, useValue: platform },
+        { provide: KEYBOARD_PLUGIN, useValue: { setResizeMode } },
         {
           provide: APP_PLUGIN,
           useValue: { addListener: vi.fn(async () => ({ remove: vi.fn() })) },
@@ -260,5 +264,23 @@ describe('SearchPlaceComponent', () => {
     expect(element(fixture).querySelector('app-offline-page')?.textContent).toContain(
       'common.offline-message',
     );
+  });
+
+  it.each([
+    [
+      'in the app on iOS, resizes the page with the keyboard while open',
+      true,
+      true,
+      ['body', 'native'],
+    ],
+    ['in a browser, leaves the keyboard alone', false, true, []],
+    ['on Android, leaves the keyboard alone', true, false, []],
+  ])('%s', async (_case, app, ios, modes) => {
+    platform = { isApp: () => app, isIos: () => ios };
+    TestBed.overrideProvider(PlatformUtilsService, { useValue: platform });
+    const fixture = await render();
+    fixture.componentInstance.ionViewDidEnter();
+    fixture.destroy();
+    expect(setResizeMode.mock.calls.map(([options]) => options.mode)).toEqual(modes);
   });
 });

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { HomeResultContainerComponent } from '../../components/home-result-container/home-result-container.component';
 import { HomePage } from './home.page';
-import { leaveDeparturesGuard, leaveItinerariesGuard } from './leave-journey-group.guard';
+import { leaveDeparturesGuard, leaveItinerariesGuard } from './leave-departures.guard';
 
 /** The home tab: the departures and the itineraries, each with its list and details. */
 export const homeRoutes: Routes = [

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { of, Subject } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { ConfigService } from '../../../core/config/config.service';
 import { ToasterService } from '../../../core/dialogs/toaster.service';
@@ -108,6 +108,9 @@ async function setup(options: { locationAvailable: boolean; locationDone?: boole
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('HomePage', () => {
+  // Overridden selectors would stay overridden for the test files that run after this one.
+  afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
+
   it('changes the map mode once per drag past 50 px and reports it', async () => {
     const page = await setup({ locationAvailable: true, locationDone: true });
     const reset = vi.fn();

@@ -151,6 +151,7 @@ export class HomePage implements OnInit {
   private readonly activeView = signal(false);
   private isResizeAllowed = false;
   private isResizing = false;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly resultOutlet = viewChild('resultOutlet', { read: ElementRef<HTMLElement> });
 
   constructor() {
@@ -309,10 +310,30 @@ export class HomePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([mode, onDetails]) =>
         // The one-row measure is laid out by then.
-        setTimeout(() =>
-          this.layout.set(this.homeMapContainerService.calcPercentageLayout(mode, onDetails)),
-        ),
+        setTimeout(() => {
+          if (mode === MapMode.Full) {
+            this.fitOneResultMeasureToListHeader();
+          }
+          this.layout.set(this.homeMapContainerService.calcPercentageLayout(mode, onDetails));
+        }),
       );
+  }
+
+  /**
+   * The full map leaves the list one row below its header. A list whose header (date bar,
+   * column titles) is taller than the usual 3.9rem would otherwise show no row at all.
+   */
+  private fitOneResultMeasureToListHeader(): void {
+    const page = this.host.nativeElement.querySelector('app-home-result-container app-departures');
+    const list = page?.querySelector('app-departures-list-container');
+    const measure = this.host.nativeElement.querySelector<HTMLElement>('#home-area-one-result');
+    if (!page || !list || !measure) {
+      return;
+    }
+    const header = list.getBoundingClientRect().top - page.getBoundingClientRect().top;
+    if (header > 0) {
+      measure.style.setProperty('--list-header-height', `${Math.ceil(header)}px`);
+    }
   }
 
   private async startLocationFlow(): Promise<void> {

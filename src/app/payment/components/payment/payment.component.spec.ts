@@ -139,7 +139,11 @@ describe('PaymentComponent', () => {
     });
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    // Overridden selectors stay overridden for later test files otherwise.
+    store.resetSelectors();
+  });
 
   async function render(guestCustomer?: GuestCustomer) {
     const fixture = TestBed.createComponent(PaymentComponent);
