@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import { CustomerProviderService } from '../../core/config/customer-provider.service';
@@ -36,6 +36,14 @@ export class PendingOrderService {
   private readonly loggingService = inject(LoggingService);
   private readonly scheduler = inject(PURCHASE_SCHEDULER);
   private readonly followed = new Map<string, Subscription>();
+
+  constructor() {
+    // The follows end with the app (or a test's injector), not later on a store that is gone.
+    inject(DestroyRef).onDestroy(() => {
+      this.followed.forEach((subscription) => subscription.unsubscribe());
+      this.followed.clear();
+    });
+  }
 
   /** Written before the payment, so that a restart during the purchase still finds the order. */
   remember(order: PendingOrder): Promise<void> {
