@@ -14,11 +14,8 @@ import { selectActiveEndpoint } from '../store/endpoint.selectors';
 import { EndpointService } from './endpoint.service';
 import { HomeMapService } from './home-map.service';
 
-/**
- * A link search opens the itinerary list, which has no route until the journey planner exists:
- * until then places cannot be dragged onto one another.
- */
-export const LINK_SEARCH_ENABLED = false;
+/** Dragging one place onto another searches the itineraries between them. */
+export const LINK_SEARCH_ENABLED = true;
 
 /** What analytics reads for a place without a name of its own. */
 const UNNAMED_PLACE = 'Geolocation';
