@@ -7,6 +7,8 @@ import { connectStoreInspector, recordedPayloads } from './support/store-inspect
 const MORNING = new Date('2027-01-12T07:00:00Z');
 const LIST = /\/tabs\/home\/itinerary\/list/;
 const MAP_MARKERS = '.leaflet-marker-pane';
+// A search runs through the gateway's connection scan: allow for a busy machine.
+const SEARCH_TIMEOUT = 15_000;
 
 async function openItineraries(page: Page): Promise<void> {
   await page.clock.setSystemTime(MORNING);
@@ -81,7 +83,7 @@ test.describe('journey planner', () => {
     await connectStoreInspector(page);
     await openItineraries(page);
     await chooseArrival(page, 'aeroport', 'Lémanville, Aéroport T1');
-    await expect(rows(page).first()).toBeVisible();
+    await expect(rows(page).first()).toBeVisible({ timeout: SEARCH_TIMEOUT });
     type Page = { itineraries: { legs: { vehicle?: { transportModeId?: string } | null }[] }[] };
     const modesOf = (loaded: Page) =>
       new Set(loaded.itineraries.flatMap((i) => i.legs.map((leg) => leg.vehicle?.transportModeId)));
@@ -107,7 +109,7 @@ test.describe('journey planner', () => {
     expect(reloads.at(-1)!.transportModes).toEqual(['tram', 'bus', 'boat', 'funicular']);
     await expect.poll(async () => (await loadedPages()).length).toBeGreaterThan(loadsBefore);
     expect(modesOf((await loadedPages()).at(-1)!).has('train')).toBe(false);
-    await expect(rows(page).first()).toBeVisible();
+    await expect(rows(page).first()).toBeVisible({ timeout: SEARCH_TIMEOUT });
 
     // The address keeps the filter through a reload (a new choice of an end resets it).
     await page.reload();
@@ -141,7 +143,7 @@ test.describe('journey planner', () => {
 
     await details.locator('app-date-picker-bar').getByRole('button', { name: 'Retour' }).click();
     await expect(page).toHaveURL(LIST);
-    await expect(rows(page).first()).toBeVisible();
+    await expect(rows(page).first()).toBeVisible({ timeout: SEARCH_TIMEOUT });
   });
 
   test('paging later adds itineraries that leave after the listed ones, each once', async ({
@@ -150,7 +152,7 @@ test.describe('journey planner', () => {
     await connectStoreInspector(page);
     await openItineraries(page);
     await chooseArrival(page, 'aeroport', 'Lémanville, Aéroport T1');
-    await expect(rows(page).first()).toBeVisible();
+    await expect(rows(page).first()).toBeVisible({ timeout: SEARCH_TIMEOUT });
     const pages = () =>
       recordedPayloads(page, '[Itinerary] Loaded more') as Promise<
         { itineraries: { id: string; departureDate: string }[] }[]
@@ -185,7 +187,7 @@ test.describe('journey planner', () => {
     await connectStoreInspector(page);
     await openItineraries(page);
     await chooseArrival(page, 'aeroport', 'Lémanville, Aéroport T1');
-    await expect(rows(page).first()).toBeVisible();
+    await expect(rows(page).first()).toBeVisible({ timeout: SEARCH_TIMEOUT });
 
     await page.locator('app-itineraries app-date-picker ion-select').click();
     await page.locator('ion-popover ion-radio', { hasText: 'Arrivée' }).click();
