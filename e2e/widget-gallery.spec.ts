@@ -64,9 +64,7 @@ test('the widget gallery shows the shared widgets on a phone', async ({ page }) 
   await expect(bar.locator('app-date-picker .time')).toBeVisible();
 
   // A tap on the date opens the half-screen sheet with its calendar; "Maintenant" closes it with now.
-  await page
-    .locator('section[aria-labelledby="gallery-times"] app-date-picker .date-time')
-    .click();
+  await page.locator('section[aria-labelledby="gallery-times"] app-date-picker .date-time').click();
   const sheet = page.locator('app-datetime-picker-modal');
   await expect(sheet.locator('ion-datetime-button')).toBeVisible();
   await page.screenshot({ path: 'test-results/widget-gallery-sheet.png' });
