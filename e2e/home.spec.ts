@@ -2,7 +2,8 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { seedFirstStartDone, storedValue, storeValue } from './support/device-store';
 
-const HOME_LIST = /\/tabs\/home\/departure\/list$/;
+// The address carries the map position once the first area has settled.
+const HOME_LIST = /\/tabs\/home\/departure\/list(\?|$)/;
 
 /** The home tab after a first start whose start-up messages were read already. */
 async function openHome(page: Page): Promise<void> {
