@@ -6,7 +6,7 @@
 // for 10 s and prints the median and p95 frame times and the total of long tasks.
 //
 // BENCH_MAP_PATH: the page hosting the map (default "/tabs/home"); BENCH_MAP_ZOOM_OUT: mouse-wheel
-// steps taken out from the page's start zoom before panning (default 2).
+// steps taken out from the page's start zoom before panning (default 4).
 import { chromium } from '@playwright/test';
 import { spawn, execSync } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -15,7 +15,7 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 4300);
 const gatewayPort = Number(process.env.E2E_GATEWAY_PORT ?? 4010);
 const denseStops = process.env.LOCAL_GATEWAY_DENSE_STOPS ?? '2000';
 const mapPath = process.env.BENCH_MAP_PATH ?? '/tabs/home';
-const zoomOut = Number(process.env.BENCH_MAP_ZOOM_OUT ?? 2);
+const zoomOut = Number(process.env.BENCH_MAP_ZOOM_OUT ?? 4);
 const PAN_MS = 10_000;
 const CPU_THROTTLING = 4;
 

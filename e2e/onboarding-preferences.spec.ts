@@ -38,13 +38,13 @@ test('a first start with accepted terms asks for the currency once, then opens t
   await expect(page).not.toHaveURL(/onboarding-preference/);
   await expect.poll(() => storedValue(page, 'hasChosenCurrency')).toBe(true);
 
-  await openTabs(page, /\/tabs\/home\/departure\/list$/);
+  await openTabs(page, /\/tabs\/home\/departure\/list(\?|$)/);
   await expect(page.locator('page-tabs ion-tab-bar')).toBeVisible();
   await expect(page.locator('page-home')).toBeVisible();
 
   // A later start goes straight to the tabs, with the chosen currency kept.
   await page.reload();
-  await openTabs(page, /\/tabs\/home\/departure\/list$/);
+  await openTabs(page, /\/tabs\/home\/departure\/list(\?|$)/);
   await expect(page.locator('page-onboarding-preferences')).toHaveCount(0);
   expect(await storedValue(page, 'currency')).toBe('EUR');
   expect(errors).toEqual([]);

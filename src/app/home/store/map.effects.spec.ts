@@ -70,6 +70,12 @@ describe('MapEffect', () => {
   let emitted: Action[];
   let mapService: Record<
     | 'fitBounds'
+    | 'setLayer'
+    | 'setLayers'
+    | 'removeLayersFromMap'
+    | 'addLayersToMap'
+    | 'clearEdgeLayer'
+    | 'clearPhysicalStopsLayer'
     | 'getPhysicalStopsVisible'
     | 'addFilteredPhysicalStopsInSafeArea'
     | 'removeLayerFromMap'
@@ -108,6 +114,12 @@ describe('MapEffect', () => {
       setDisplayingOfTracksLayerBy: vi.fn(),
       enableDragging: vi.fn(),
       fitBounds: vi.fn(),
+      setLayer: vi.fn(),
+      setLayers: vi.fn(),
+      removeLayersFromMap: vi.fn(),
+      addLayersToMap: vi.fn(),
+      clearEdgeLayer: vi.fn(),
+      clearPhysicalStopsLayer: vi.fn(),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -312,6 +324,42 @@ describe('MapEffect', () => {
       expect(mapService.setDisplayingOfTracksLayerBy).toHaveBeenCalledWith(
         expect.objectContaining({ endpoint: EndpointType.Departure }),
       );
+    });
+  });
+
+  describe('showing an itinerary', () => {
+    const ride = testLeg([testStop('a', '10:00:00'), testStop('b', '10:10:00')]);
+    const walk = testLeg([testStop('w1', '09:50:00'), testStop('w2', '10:00:00')], {
+      byFoot: true,
+    });
+
+    it.each([
+      ['a walk keeps the departure place registered', [walk, ride], false],
+      ['a ride forgets the departure place', [ride], true],
+    ])('starting with %s', (_case, legs, forgetsDeparture) => {
+      effects.showItinerary(new ItineraryAdapter(testItinerary(legs)));
+
+      expect(mapService.setLayer.mock.calls).toEqual(
+        forgetsDeparture ? [['DYNAMIC_PLACE_LAYER_DEPARTURE', undefined]] : [],
+      );
+      expect(mapService.removeLayerFromMap).toHaveBeenCalledTimes(forgetsDeparture ? 0 : 1);
+      expect(Object.keys(mapService.setLayers.mock.calls[0][0])).toEqual([
+        'ITINERARY_FOOTPATH_LAYER',
+        'ITINERARY_FOOTPATH_MARKERS_LAYER',
+        'ITINERARY_LAYER',
+        'ITINERARY_LINE_ICON_LAYER',
+        'TRACKS_BULLET_LAYER',
+        'TRACKS_LAYER',
+      ]);
+      // Both ends of every leg get a track marker.
+      const tracks = mapService.setLayers.mock.calls[0][0]['TRACKS_LAYER'] as L.LayerGroup;
+      expect(tracks.getLayers()).toHaveLength(legs.length * 2);
+      expect(mapService.addLayersToMap).toHaveBeenCalledWith([
+        'TRACKS_BULLET_LAYER',
+        'ITINERARY_LAYER',
+      ]);
+      expect(mapService.clearEdgeLayer).toHaveBeenCalled();
+      expect(mapService.clearPhysicalStopsLayer).toHaveBeenCalled();
     });
   });
 
