@@ -21,7 +21,12 @@ const appPort = Number(process.env['E2E_APP_PORT'] ?? 4300);
 // The app under test must be built for this port: `npm run build:local` reads the same variable.
 const gatewayPort = Number(process.env['E2E_GATEWAY_PORT'] ?? 4010);
 
-const GLOBAL_STATE_FILES = ['shell.spec.ts', 'gateway-departures.spec.ts', 'purchase.spec.ts'];
+const GLOBAL_STATE_FILES = [
+  'shell.spec.ts',
+  'gateway-departures.spec.ts',
+  'purchase.spec.ts',
+  'bookings.spec.ts',
+];
 
 export default defineConfig({
   testDir: 'e2e',

@@ -28,12 +28,16 @@ test.describe('menu tab', () => {
   test('the tab bar offers only the tabs whose pages exist', async ({ page }) => {
     await openMenu(page);
     const button = (tab: string) => page.locator(`ion-tab-button[data-tab-button="${tab}"]`);
-    for (const tab of ['departures', 'routes', 'tickets', 'bookings']) {
+    for (const tab of ['departures', 'routes', 'tickets']) {
       await expect(button(tab)).toHaveClass(/tab-disabled/);
     }
-    await expect(button('menu')).not.toHaveClass(/tab-disabled/);
+    for (const tab of ['bookings', 'menu']) {
+      await expect(button(tab)).not.toHaveClass(/tab-disabled/);
+    }
     await button('debug').click();
     await expect(page).toHaveURL(/\/tabs\/debug$/);
+    await button('bookings').click();
+    await expect(page).toHaveURL(/\/tabs\/bookings$/);
     await button('menu').click();
     await expect(page).toHaveURL(/\/tabs\/menu$/);
   });

@@ -241,6 +241,81 @@ async function quickOrder(w: World, passenger = guest, send = w.guest) {
   return data.purchasePublic.buyQuickTicketArticles.orderId as string;
 }
 
+/** A paid departure ticket from the station, for the first departure after the time given. */
+async function departureOrder(
+  w: World,
+  timestamp: string,
+  passenger: Data,
+  send: World['lea'],
+  cardId: string,
+) {
+  const search = await runOperation(
+    documents.get('SearchDepartures')!,
+    {
+      using: { stopIds: ['8590001'] },
+      timing: { timestamp, kind: 'LeaveAfterDate' },
+      count: 5,
+      filter: {},
+      lang: 'fr',
+    },
+    'SearchDepartures',
+    { control: w.control },
+  );
+  const d = ((search.kind === 'result' ? search.result.data!['departure'] : null) as Data)
+    .search[0];
+  const [offer] = (
+    await send('generateDepartureArticles', {
+      generateDepartureArticlesInput: {
+        departureStopDidok: 8590001,
+        passengerType: 'person',
+        passenger,
+        departureDateTime: d.plannedDepartureTime,
+        travelTypes: ['Simple'],
+        language: { id: 'fr' },
+        isAuthenticatedCustomer: true,
+      },
+    })
+  ).article.generateDepartureArticles as Data[];
+  const orderId = (
+    await send('BuyDepartureTicketArticles', {
+      basket: {
+        departure: {
+          id: d.id,
+          departureDate: d.plannedDepartureTime,
+          serviceId: String(d.serviceId),
+          isBookable: d.isBookable,
+          hasBookingRequirements: d.hasBookingRequirements,
+          remainingTimeBeforeBooking: d.remainingTimeBeforeBooking,
+          bookingDeadline: d.bookingDeadline,
+          stop: { id: d.stop.id, name: d.stop.name, line: { id: d.line.id } },
+        },
+        articleSelections: [
+          {
+            passengerType: 'person',
+            isAuthenticatedCustomer: true,
+            passenger,
+            article: {
+              travelType: offer.travelType,
+              title: offer.title,
+              description: offer.description,
+              amount: offer.prices[0],
+              reduction: offer.reduction,
+              prices: offer.prices,
+              travelClass: offer.travelClass,
+              articleId: offer.articleId,
+              zones: offer.zones.map((z: Data) => ({ id: z.id })),
+            },
+          },
+        ],
+        requestStop: false,
+      },
+    })
+  ).purchase.buyDepartureTicketArticles.orderId as string;
+  await send('Pay', payVariables(orderId, cardId));
+  w.advance(3000);
+  return orderId;
+}
+
 async function status(w: World, orderId: string) {
   return (await w.guest('GetOrderStatus', { orderId })).orderPublic.getOrderStatus;
 }
@@ -430,7 +505,10 @@ describe('a purchase', () => {
       to: '2027-01-12 08:30:00',
       label: '60 min',
     });
-    expect(Buffer.from(ticket.qrCodeData, 'base64').toString()).toContain('2027-01-12 08:30:00');
+    // The QR code comes as an image address, the only form the app shows.
+    const [kind, picture] = ticket.qrCodeData.split(',');
+    expect(kind).toBe('data:image/svg+xml;base64');
+    expect(Buffer.from(picture, 'base64').toString()).toMatch(/^<svg [^>]+>.*<\/svg>$/);
 
     // The page cannot be used a second time.
     expect(w.choose(pay.externalPaymentUrl, 'pay').status).toBe(409);
@@ -952,6 +1030,151 @@ describe('a walk', () => {
       ]),
     );
     expect(error?.message).toMatch(/no ride/);
+  });
+});
+
+describe('refunds', () => {
+  /** Léa's paid train ticket for 07:45, bought at 07:30 with her saved card. */
+  async function paidItinerary(w: World) {
+    const itinerary = await trainItinerary(w);
+    const [simple] = await itineraryOffers(w, itinerary, lea);
+    const orderId = (
+      await w.lea(
+        'BuyItineraryTicketArticles',
+        itineraryBasket(itinerary, [
+          {
+            passengerType: 'person',
+            article: itineraryArticleInput(simple),
+            isAuthenticatedCustomer: true,
+            passenger: lea,
+          },
+        ]),
+      )
+    ).purchasePublic.buyItineraryTicketArticles.orderId as string;
+    await w.lea('Pay', payVariables(orderId, 'card-1001-visa'));
+    w.advance(3000);
+    return { orderId, price: simple.prices[0].amountInCents as number };
+  }
+
+  const refund = (name: string, orderId: string, send: World['lea'], language = 'fr') =>
+    send(name, { order: { orderId }, language: { id: language } });
+
+  it('refunds a ticket before its validity: the order comes back with its price and refunded tickets', async () => {
+    const w = world();
+    const { orderId, price } = await paidItinerary(w);
+    const confirmed = async () =>
+      (await w.lea('GetConfirmedItineraryOrder')).order.getConfirmedItineraryOrders.map(
+        (o: Data) => o.id,
+      );
+    expect(await confirmed()).toEqual([orderId]);
+
+    const answer = (await refund('RefundItineraryTicket', orderId, w.lea)).purchasePublic
+      .refundItineraryTicketOrder;
+    expect(answer).toMatchObject({ success: true, error: null, order: { id: orderId } });
+    const [ticket] = answer.order.ticketsTransaction.tickets;
+    expect(ticket.price).toEqual({ amountInCents: price, currency: 'CHF' });
+    expect(ticket).toMatchObject({ refundDate: '2027-01-12 07:30:00', qrCodeData: null });
+    expect(ticket.refundReferenceNumber).toMatch(/^\d+$/);
+    expect(answer.order.ticketsTransaction).toMatchObject({
+      paymentState: 'REFUND_SUCCESS',
+      ticketState: 'CONFIRM_REFUND_SUCCESS',
+    });
+
+    // Still among all the orders, no longer among the confirmed ones; a second refund is refused.
+    const all = (await w.lea('GetAllOrdersOfCurrentUser')).order.getAllOrders;
+    expect(all.itineraryOrders[0].ticketsTransaction.ticketState).toBe('CONFIRM_REFUND_SUCCESS');
+    expect(await confirmed()).toEqual([]);
+    expect(
+      (await refund('RefundItineraryTicket', orderId, w.lea, 'en')).purchasePublic
+        .refundItineraryTicketOrder,
+    ).toMatchObject({ success: false, error: 'This order has already been refunded.' });
+  });
+
+  it('refuses a refund once the validity has begun, with a text in the asked language', async () => {
+    const w = world();
+    const { orderId } = await paidItinerary(w);
+    const { from } = (await w.lea('ItineraryOrder', { order: { orderId } })).orderPublic
+      .getItineraryOrder.ticketsTransaction.tickets[0].article.validity;
+    // One second after the start, in Lémanville's winter time.
+    w.control.setClock(
+      new Date(Date.parse(`${from.replace(' ', 'T')}+01:00`) + 1000).toISOString(),
+    );
+
+    const answer = (await refund('RefundItineraryTicket', orderId, w.lea)).purchasePublic
+      .refundItineraryTicketOrder;
+    expect(answer).toMatchObject({
+      success: false,
+      error: 'La validité des billets a commencé : ils ne peuvent plus être remboursés.',
+      order: { id: orderId },
+    });
+    expect(answer.order.ticketsTransaction.tickets[0].refundDate).toBeNull();
+    expect(answer.order.ticketsTransaction.tickets[0].qrCodeData).toMatch(
+      /^data:image\/svg\+xml;base64,/,
+    );
+  });
+
+  it('refunds a quick ticket only in the second it starts, as it is valid from its payment', async () => {
+    const w = world();
+    const now = await quickOrder(w, lea, w.lea);
+    await w.lea('Pay', payVariables(now, 'card-1001-visa'));
+    w.advance(3000);
+    const later = await quickOrder(w, lea, w.lea);
+    await w.lea('Pay', payVariables(later, 'card-1001-visa'));
+    w.advance(3000);
+    const confirmed = async () =>
+      (await w.lea('GetConfirmedQuickTicketsOrders')).order.getConfirmedQuickTicketsOrders.map(
+        (o: Data) => o.id,
+      );
+    expect((await confirmed()).sort()).toEqual([now, later].sort());
+
+    const first = (await refund('RefundQuickTicket', now, w.lea)).purchasePublic
+      .refundQuickTicketOrder;
+    expect(first.success).toBe(true);
+    w.control.setClock('2027-01-12T06:30:01Z');
+    const second = (await refund('RefundQuickTicket', later, w.lea, 'en')).purchasePublic
+      .refundQuickTicketOrder;
+    expect(second).toMatchObject({
+      success: false,
+      error: 'The tickets are already valid and can no longer be refunded.',
+    });
+    expect(await confirmed()).toEqual([later]);
+  });
+
+  it('refunds a departure ticket of tomorrow, and lists departure orders of their customer only', async () => {
+    const w = world();
+    const orderId = await departureOrder(w, '2027-01-13 08:00:00', lea, w.lea, 'card-1001-visa');
+    const confirmed = async (send: World['lea']) =>
+      (await send('GetConfirmedDepartureOrder')).order.getConfirmedDepartureOrders.map(
+        (o: Data) => o.id,
+      );
+    expect(await confirmed(w.lea)).toEqual([orderId]);
+    expect(await confirmed(w.marc)).toEqual([]);
+
+    // The operation of another kind of order does not find it; neither does another customer.
+    expect(
+      (await refund('RefundQuickTicket', orderId, w.lea)).purchasePublic.refundQuickTicketOrder,
+    ).toMatchObject({ success: false, error: 'Commande introuvable.', order: null });
+    expect(
+      (await refund('RefundDepartureTicket', orderId, w.marc)).purchasePublic
+        .refundDepartureTicketOrder,
+    ).toMatchObject({ success: false, error: 'Commande introuvable.' });
+
+    const answer = (await refund('RefundDepartureTicket', orderId, w.lea)).purchasePublic
+      .refundDepartureTicketOrder;
+    expect(answer.success).toBe(true);
+    expect(answer.order.departure.id).toBeTruthy();
+    expect(await confirmed(w.lea)).toEqual([]);
+  });
+
+  it('refuses to refund an order that is not paid yet', async () => {
+    const w = world();
+    const orderId = await quickOrder(w);
+    expect(
+      (await refund('RefundQuickTicket', orderId, w.guest)).purchasePublic.refundQuickTicketOrder,
+    ).toMatchObject({
+      success: false,
+      error: 'Cette commande n’a pas de billets à rembourser.',
+    });
   });
 });
 

@@ -24,6 +24,7 @@ import { GraphqlModule } from './gateway/client/graphql.module';
 import { provideGatewayDebugHook } from './core/debug/gateway-debug-hook';
 import { provideSwisspassDebugHook } from './core/debug/swisspass-debug-hook';
 import { providePurchaseDebugHook } from './core/debug/purchase-debug-hook';
+import { provideBookingDebugHook } from './payment/debug/booking-debug-hook';
 import { ANALYTICS_CONFIG, AnalyticsConfig } from './core/analytics/analytics-config';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { MarlixLocalizationService } from './core/localization/marlix-localization.service';
@@ -70,7 +71,12 @@ const debugImports = environment.isDebugMode
 const testRouteImports = environment.isDebugMode ? [TestRoutingModule] : [];
 
 const debugProviders = environment.isDebugMode
-  ? [provideGatewayDebugHook(), provideSwisspassDebugHook(), providePurchaseDebugHook()]
+  ? [
+      provideGatewayDebugHook(),
+      provideSwisspassDebugHook(),
+      providePurchaseDebugHook(),
+      provideBookingDebugHook(),
+    ]
   : [];
 
 const errorReportingProviders =

@@ -50,6 +50,8 @@ export interface StoredOrder {
   generationMs: number;
   generationFails: boolean;
   seen: boolean;
+  /** Wall seconds of the refund; null while the tickets stand. */
+  refundedAt: number | null;
   /** The payment page: its token, the app address to return to, the holder of a card to register. */
   page: { token: string; returnTo: string; cardHolder: string | null } | null;
 }
@@ -133,7 +135,15 @@ export class OrderBook {
   add(
     order: Omit<
       StoredOrder,
-      'id' | 'phase' | 'paidAt' | 'paidAtMs' | 'generationMs' | 'generationFails' | 'seen' | 'page'
+      | 'id'
+      | 'phase'
+      | 'paidAt'
+      | 'paidAtMs'
+      | 'generationMs'
+      | 'generationFails'
+      | 'seen'
+      | 'refundedAt'
+      | 'page'
     >,
   ): StoredOrder {
     const stored: StoredOrder = {
@@ -145,6 +155,7 @@ export class OrderBook {
       generationMs: this.settings.generationMs,
       generationFails: false,
       seen: false,
+      refundedAt: null,
       page: null,
     };
     this.orders.set(stored.id, stored);
@@ -265,6 +276,7 @@ export class OrderBook {
         customerId: o.customerId,
         status: this.statusOf(o),
         seen: o.seen,
+        refunded: o.refundedAt !== null,
         tickets: o.tickets.length,
       })),
       stopRequests: this.stopRequests.size,

@@ -5,6 +5,7 @@ import { findTrip } from '../network/timetable';
 import { DAY, formatWall, parseWall, wallDayStart } from '../time';
 import { badInput } from './offers';
 import { OrderBook, StoredOrder, TicketDraft } from './order-book';
+import { qrPicture } from './qr-picture';
 
 // Gateway records of orders: their journey, their tickets and their transaction.
 
@@ -222,6 +223,7 @@ function ticketRecord(order: StoredOrder, draft: TicketDraft, index: number, rea
   const orderNumber = orderNumberOf(order);
   const hash = digest(`${order.id}:${draft.id}`);
   const validity = validityOf(draft, order.paidAt);
+  const refundedAt = order.refundedAt;
   const qr = [
     'LV1',
     orderNumber,
@@ -237,7 +239,7 @@ function ticketRecord(order: StoredOrder, draft: TicketDraft, index: number, rea
     departureStopName: draft.departureStopName,
     price: draft.price,
     purchaseDate: order.paidAt === null ? null : formatWall(order.paidAt),
-    qrCodeData: ready ? Buffer.from(qr, 'utf8').toString('base64') : null,
+    qrCodeData: ready && refundedAt === null ? qrPicture(qr) : null,
     passenger: draft.passenger,
     duration: { id: draft.travelType, description: draft.durationLabel },
     fqCode: hash.slice(0, 6).toUpperCase(),
@@ -251,10 +253,11 @@ function ticketRecord(order: StoredOrder, draft: TicketDraft, index: number, rea
       label: 'Article',
       value: String(draft.article['articleId'] ?? draft.travelType),
     },
-    refundDate: null,
+    refundDate: refundedAt === null ? null : formatWall(refundedAt),
     passengerType: draft.passengerType,
-    refundOrderNumber: null,
-    refundReferenceNumber: null,
+    refundOrderNumber: refundedAt === null ? null : `${orderNumber}-R`,
+    refundReferenceNumber:
+      refundedAt === null ? null : String(parseInt(hash.slice(17, 28), 16)).slice(0, 12),
   };
 }
 
@@ -270,14 +273,16 @@ export function orderRecord(book: OrderBook, order: StoredOrder) {
   const status = book.statusOf(order);
   const states = TRANSACTION_STATES[status];
   const ready = status === 'READY';
+  const refunded = order.refundedAt !== null;
+  const ticketState = ready && order.seen ? 'SEEN_BY_CLIENT' : states.ticketState;
   const transaction =
     order.orderType === 'SAVE_ITINERARY'
       ? null
       : {
           id: `TX-${order.id.slice(0, 8)}`,
           tickets: order.tickets.map((t, i) => ticketRecord(order, t, i, ready)),
-          paymentState: states.paymentState,
-          ticketState: ready && order.seen ? 'SEEN_BY_CLIENT' : states.ticketState,
+          paymentState: refunded ? 'REFUND_SUCCESS' : states.paymentState,
+          ticketState: refunded ? 'CONFIRM_REFUND_SUCCESS' : ticketState,
           saferpayToken: order.page ? `sp-${order.page.token.slice(0, 8)}` : null,
         };
   return {

@@ -5,11 +5,12 @@ import { langOf } from '../network/messages';
 import { formatWall } from '../time';
 import { Currency, reductionOf } from './fares';
 import { CATEGORIES, departureOffers, itineraryOffers, quickArticles } from './offers';
-import { OrderBook } from './order-book';
+import { OrderBook, OrderType } from './order-book';
 import { itineraryOfBasket, orderRecord, processingRecord } from './order-records';
 import { isValidCard, pay, PayArgs } from './payment';
 import { bookOf, customerIdOf, Input, notServed, nowOf, orderOf } from './purchase-context';
 import { buyDeparture, buyItinerary, buyQuick } from './reservations';
+import { refundOrder } from './refunds';
 import { requestDepartureStop, requestItineraryStop } from './stop-requests';
 
 /** Root fields of the offers, the purchase, the orders and stop requests. */
@@ -50,6 +51,18 @@ function allOrders(context: GatewayContext, args: { cardId?: string | null }) {
       .map(({ id, itinerary, customerId }) => ({ id, itinerary, customerId })),
     processingOrders: orders.filter((o) => book.statusOf(o) === 'GENERATING').map(processingRecord),
   };
+}
+
+type RefundArgs = Parameters<typeof refundOrder>[1];
+
+/** The customer's paid orders of one kind whose tickets are issued and not refunded. */
+function confirmedOrders(context: GatewayContext, type: OrderType) {
+  const account = requireCustomer(context);
+  const book = bookOf(context);
+  return book
+    .ordersOf(account.claims.sub)
+    .filter((o) => o.orderType === type && book.statusOf(o) === 'READY' && o.refundedAt === null)
+    .map((o) => orderRecord(book, o));
 }
 
 function orderOfType(context: GatewayContext, orderId: string, types: string[]) {
@@ -163,17 +176,23 @@ export const purchaseResolvers: Resolvers = {
     buyQuickTicketArticles: (_p, args: { basket: Parameters<typeof buyQuick>[1] }, context) =>
       buyQuick(context, args.basket),
     pay: (_p, args: PayArgs, context) => pay(context, args),
-    refundDepartureTicketOrder: notServed,
-    refundItineraryTicketOrder: notServed,
-    refundQuickTicketOrder: notServed,
+    refundDepartureTicketOrder: (_p, args: RefundArgs, context) =>
+      refundOrder(context, args, 'BUY_DEPARTURE_TICKETS'),
+    refundItineraryTicketOrder: (_p, args: RefundArgs, context) =>
+      refundOrder(context, args, 'BUY_ITINERARY_TICKETS'),
+    refundQuickTicketOrder: (_p, args: RefundArgs, context) =>
+      refundOrder(context, args, 'BUY_QUICK_TICKET'),
   },
   OrderQueries: {
     getDepartureOrder: (_p, args: { order: { orderId: string } }, context) =>
       orderOfType(context, args.order.orderId, ['BUY_DEPARTURE_TICKETS']),
     getAllOrders: (_p, args: { cardId?: string | null }, context) => allOrders(context, args),
-    getConfirmedDepartureOrders: notServed,
-    getConfirmedItineraryOrders: notServed,
-    getConfirmedQuickTicketsOrders: notServed,
+    getConfirmedDepartureOrders: (_p, _args, context) =>
+      confirmedOrders(context, 'BUY_DEPARTURE_TICKETS'),
+    getConfirmedItineraryOrders: (_p, _args, context) =>
+      confirmedOrders(context, 'BUY_ITINERARY_TICKETS'),
+    getConfirmedQuickTicketsOrders: (_p, _args, context) =>
+      confirmedOrders(context, 'BUY_QUICK_TICKET'),
     getDepartureStopRequest: notServed,
     getDepartureStopRequests: notServed,
     getItineraryStopRequests: notServed,

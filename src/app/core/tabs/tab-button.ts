@@ -55,7 +55,6 @@ export const TAB_BUTTONS_WITHOUT_PAGE: ReadonlySet<TabButton | 'debug'> = new Se
   TabButton.Departures,
   TabButton.Routes,
   TabButton.Tickets,
-  TabButton.Bookings,
 ]);
 
 /** The button a finished navigation marks, or null when the address says nothing about it. */

@@ -24,6 +24,13 @@ const routes: Routes = [
     component: TabsPage,
     children: [
       {
+        path: 'bookings',
+        loadChildren: () =>
+          import('../../payment/pages/booking/booking-page.module').then(
+            (m) => m.BookingPageModule,
+          ),
+      },
+      {
         path: 'menu',
         loadChildren: () =>
           import('../../brands/kvl/pages/menu/menu-page.module').then((m) => m.MenuPageModule),

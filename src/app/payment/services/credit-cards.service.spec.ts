@@ -77,6 +77,14 @@ describe('CreditCardsService', () => {
       });
     });
 
+    it('asks for every card, expired ones included, when told to', async () => {
+      fetch.mockReturnValue(of({ data: { customer: { creditCards: [] } } }));
+
+      await service.getCreditCards(Currency.CHF, false);
+
+      expect(fetch).toHaveBeenCalledWith({ currency: GqlCurrency.Chf, onlyValid: false });
+    });
+
     it.each([
       ['the call fails', throwError(() => new Error('offline')), 'offline'],
       ['the answer has no customer', of({ data: { customer: null } }), 'no customer'],

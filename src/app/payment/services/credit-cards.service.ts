@@ -51,11 +51,12 @@ export class CreditCardsService {
     return converted;
   }
 
-  async getCreditCards(currency: Currency): Promise<CreditCard[]> {
+  /** Only the valid cards unless asked for all: the cards page lists expired ones too. */
+  async getCreditCards(currency: Currency, onlyValid = true): Promise<CreditCard[]> {
     const result = await firstValueFrom(
       this.getCreditCardsGQL.fetch({
         currency: CreditCardsService.convertCurrency(currency),
-        onlyValid: true,
+        onlyValid,
       }),
     );
     const customer = result.data?.customer;

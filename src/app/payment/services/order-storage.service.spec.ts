@@ -322,5 +322,27 @@ describe('OrderStorageService', () => {
       expect(raw.entries.has('orders')).toBe(false);
       expect(await service.getStoredOrders()).toEqual([]);
     });
+    it('applies changes started together one after the other, so none is lost', async () => {
+      seed([quickOrder('kept', [])]);
+      const refunded = { ...quickOrder('kept', []), customerId: 'refunded' };
+
+      // A purchase, a refund and a reload of the list end at the same moment.
+      await Promise.all([
+        service.addOrderToStorage(quickOrder('bought', [])),
+        service.replaceOrderById(refunded),
+        service.addOrderToStorage(quickOrder('saved', [])),
+      ]);
+      expect(stored().map((order) => [order.id, order.customerId])).toEqual([
+        ['kept', 'refunded'],
+        ['bought', 'c'],
+        ['saved', 'c'],
+      ]);
+
+      await Promise.all([
+        service.storeOrders([quickOrder('from-gateway', [])]),
+        service.addOrderToStorage(quickOrder('bought-meanwhile', [])),
+      ]);
+      expect(stored().map((order) => order.id)).toEqual(['from-gateway', 'bought-meanwhile']);
+    });
   });
 });

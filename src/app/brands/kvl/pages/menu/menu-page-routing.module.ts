@@ -4,10 +4,7 @@ import { MenuPageComponent } from './menu-page.component';
 import { authenticatedGuard } from '../../../../core/routing/guards/authenticated.guard';
 import { loginRequiredGuard } from '../../../../core/routing/guards/login-required.guard';
 
-/**
- * The menu tab's pages, relative to "/tabs/menu". The saved cards page joins this table with its
- * feature.
- */
+/** The menu tab's pages, relative to "/tabs/menu". */
 export const menuChildRoutes: Routes = [
   { path: '', component: MenuPageComponent },
   {
@@ -70,6 +67,14 @@ export const menuChildRoutes: Routes = [
     loadChildren: () =>
       import('../../../../identity/pages/frequent-travelers/frequent-travelers-page.module').then(
         (m) => m.FrequentTravelersPageModule,
+      ),
+    canActivate: [loginRequiredGuard(authenticatedGuard)],
+  },
+  {
+    path: 'credit-cards',
+    loadChildren: () =>
+      import('../../../../payment/pages/credit-cards/credit-cards-page.module').then(
+        (m) => m.CreditCardsPageModule,
       ),
     canActivate: [loginRequiredGuard(authenticatedGuard)],
   },

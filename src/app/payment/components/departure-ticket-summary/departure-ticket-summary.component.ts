@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DepartureAdapter } from '../../../model/adapters/departure-adapter';
+import {
+  areAllTicketsThirdPartyPayerEligible,
+  formatTicketsTotal,
+} from '../../../model/utils/price-format';
+import { CollapseArrowComponent } from '../../../widgets/collapse-arrow/collapse-arrow.component';
+import { ExpandableComponent } from '../../../widgets/expandable/expandable.component';
+import { ItineraryTicketFromToComponent } from '../../../widgets/itinerary-ticket-from-to/itinerary-ticket-from-to.component';
+import { LinesIconHorizontalListComponent } from '../../../widgets/lines-icon-horizontal-list/lines-icon-horizontal-list.component';
+import { OrderViewModel } from '../../models/order-view-model';
+import { HumanReadableDateComponent } from '../human-readable-date/human-readable-date.component';
+
+/** The summary card of a departure ticket order or a departure stop request. */
+@Component({
+  selector: 'app-departure-ticket-summary',
+  templateUrl: './departure-ticket-summary.component.html',
+  styleUrl: '../summary-card.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonIcon,
+    TranslatePipe,
+    CollapseArrowComponent,
+    HumanReadableDateComponent,
+    ItineraryTicketFromToComponent,
+    LinesIconHorizontalListComponent,
+  ],
+})
+export class DepartureTicketSummaryComponent extends ExpandableComponent {
+  readonly departureOrder = input.required<OrderViewModel>();
+  readonly order = input<OrderViewModel | null | undefined>(undefined);
+  readonly isRefundable = input(false);
+  readonly showCollapseButton = input(false);
+  readonly showOperationsIcon = input(true);
+  readonly showChevron = input(true);
+  readonly refundOrder = output<OrderViewModel>();
+
+  protected readonly adapter = computed(() => {
+    const departure = this.departureOrder().departure;
+    try {
+      return departure ? new DepartureAdapter(departure) : null;
+    } catch {
+      return null;
+    }
+  });
+  protected readonly departureStop = computed(() => {
+    try {
+      return this.adapter()?.getDepartureStop() ?? null;
+    } catch {
+      return null;
+    }
+  });
+  protected readonly lines = computed(() => {
+    try {
+      return this.adapter()?.getLines() ?? [];
+    } catch {
+      return [];
+    }
+  });
+  protected readonly totalPrice = computed(() => {
+    const tickets = this.departureOrder().tickets;
+    return tickets.length ? formatTicketsTotal(tickets) : '';
+  });
+
+  confirmRefundOrder(): void {
+    this.refundOrder.emit(this.departureOrder());
+  }
+
+  areThirdPartyPaidTickets(order: OrderViewModel): boolean {
+    return areAllTicketsThirdPartyPayerEligible(order);
+  }
+}

@@ -1,0 +1,196 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import { IonContent, IonHeader, IonSpinner, LoadingController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { escape } from 'lodash-es';
+import {
+  catchError,
+  EMPTY,
+  filter,
+  firstValueFrom,
+  map,
+  Observable,
+  shareReplay,
+  switchMap,
+} from 'rxjs';
+import { AlertService } from '../../../core/dialogs/alert.service';
+import { LoggingService } from '../../../core/logging/logging.service';
+import { RoutingService } from '../../../core/navigation/routing.service';
+import { loadingMessageHtml } from '../../../model/utils/text-utils';
+import { MessageComponent } from '../../../widgets/message/message.component';
+import { PageTitleComponent } from '../../../widgets/page-title/page-title.component';
+import { DepartureTicketSummaryComponent } from '../../components/departure-ticket-summary/departure-ticket-summary.component';
+import { ItineraryTicketSummaryItemComponent } from '../../components/itinerary-ticket-summary-item/itinerary-ticket-summary-item.component';
+import { QuickTicketSummaryItemComponent } from '../../components/quick-ticket-summary-item/quick-ticket-summary-item.component';
+import { TicketOrderComponent } from '../../components/ticket-order/ticket-order.component';
+import { OrderViewModelMapper } from '../../mappers/order-view-model-mapper';
+import { OrderViewModel } from '../../models/order-view-model';
+import { RefundResult } from '../../models/refund-result';
+import { OrderStorageService } from '../../services/order-storage.service';
+import { RefundService } from '../../services/refund.service';
+import { SetOrders, UpdateOrderById } from '../../store/booking.actions';
+import { selectIsLoading, selectOrders } from '../../store/booking.selectors';
+import { canRefundOrder, computeHasStopRequest, getValidityDateFrom } from './refund-rule';
+
+// Shown in French whatever the language, like the other texts of the refund dialogs.
+const REFUND_LOADER_TEXT = 'Remboursement en cours';
+const REFUND_FAILED_TITLE = 'Erreur';
+const REFUND_FAILED_TEXT = 'Le remboursement a échoué, veuillez contacter le service client.';
+const REFUND_UNANSWERED_DETAILS = 'le service de remboursement n’a pas répondu.';
+
+/** One order of "My trips": its summary, its tickets and, where the tenant allows, its refund. */
+@Component({
+  selector: 'app-order-details',
+  templateUrl: './order-details.component.html',
+  styleUrl: './order-details.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonContent,
+    IonSpinner,
+    RouterLink,
+    TranslatePipe,
+    PageTitleComponent,
+    MessageComponent,
+    DepartureTicketSummaryComponent,
+    ItineraryTicketSummaryItemComponent,
+    QuickTicketSummaryItemComponent,
+    TicketOrderComponent,
+  ],
+})
+export class OrderDetailsComponent {
+  private readonly route = inject(ActivatedRoute);
+  private readonly store = inject(Store);
+  private readonly routingService = inject(RoutingService);
+  private readonly alertService = inject(AlertService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly refundService = inject(RefundService);
+  private readonly orderStorageService = inject(OrderStorageService);
+  private readonly loggingService = inject(LoggingService);
+
+  readonly $order: Observable<OrderViewModel> = this.route.paramMap.pipe(
+    map((params) => params.get('orderId')),
+    switchMap((orderId) =>
+      this.store
+        .select(selectOrders)
+        .pipe(map((orders) => orders.find((order) => order.id === orderId))),
+    ),
+    filter((order): order is OrderViewModel => !!order),
+    shareReplay({ bufferSize: 1, refCount: true }),
+    catchError((error: unknown) => {
+      console.error('Error occurred : ', error);
+      void this.routingService.navigateToBookings();
+      return EMPTY;
+    }),
+  );
+
+  protected readonly order = toSignal(this.$order);
+  protected readonly hasStopRequest = computed(() => computeHasStopRequest(this.order()));
+  /** Decided when the order arrives, not again as time passes. */
+  protected readonly isRefundable = computed(() => {
+    const order = this.order();
+    return !!order?.orderType && !order.isProcessing && this.canRefundOrder(order);
+  });
+  private readonly isLoading = toSignal(this.store.select(selectIsLoading), {
+    initialValue: false,
+  });
+  /** Whether the device's orders have been looked through for this one. */
+  private readonly lookedUp = signal(false);
+  /** An order neither in the list nor on the device: a message rather than an endless wait. */
+  protected readonly isMissing = computed(
+    () => !this.order() && this.lookedUp() && !this.isLoading(),
+  );
+
+  constructor() {
+    void this.fillFromDevice();
+  }
+
+  isItinerary(order: OrderViewModel): boolean {
+    return OrderViewModelMapper.isViewModelItineraryOrder(order);
+  }
+
+  isQuick(order: OrderViewModel): boolean {
+    return OrderViewModelMapper.isViewModelQuickTicketsOrder(order);
+  }
+
+  isDeparture(order: OrderViewModel): boolean {
+    return OrderViewModelMapper.isViewModelDepartureOrder(order);
+  }
+
+  computeHasStopRequest(order: OrderViewModel | null | undefined): boolean {
+    return computeHasStopRequest(order);
+  }
+
+  canRefundOrder(order: OrderViewModel): boolean {
+    return canRefundOrder(order);
+  }
+
+  getValidityDateFrom(order: OrderViewModel): Date | null {
+    return getValidityDateFrom(order);
+  }
+
+  async onConfirmRefundOrder(order: OrderViewModel): Promise<void> {
+    const confirmed = await this.alertService.presentConfirmRefundOrder(
+      this.computeHasStopRequest(order),
+    );
+    if (!confirmed) {
+      return;
+    }
+    const loader = await this.presentRefundLoader();
+    let result: RefundResult | null = null;
+    try {
+      result = await this.refundService.refundOrder(order);
+    } catch (error) {
+      this.loggingService.logLocalError(error);
+    }
+    if (result?.success && result.order) {
+      void this.alertService.presentSuccessRefundOrder();
+      this.store.dispatch(new UpdateOrderById(OrderViewModelMapper.toOrderViewModel(result.order)));
+      await loader.dismiss();
+      return;
+    }
+    await loader.dismiss();
+    // The gateway's text goes into an alert that renders markup: it is escaped to stay text.
+    const details = result ? (result.error ?? '') : REFUND_UNANSWERED_DETAILS;
+    await this.alertService.confirmationAlert(
+      REFUND_FAILED_TITLE,
+      `${REFUND_FAILED_TEXT}<br>Détails: ${escape(details)}`,
+    );
+  }
+
+  presentRefundLoader(): Promise<HTMLIonLoadingElement> {
+    return this.presentLoader(REFUND_LOADER_TEXT);
+  }
+
+  async presentLoader(text: string): Promise<HTMLIonLoadingElement> {
+    const loader = await this.loadingController.create({
+      message: loadingMessageHtml(text),
+      spinner: null,
+      cssClass: 'custom-loading',
+    });
+    await loader.present();
+    return loader;
+  }
+
+  /**
+   * Opened straight from an address, the page may come before the bookings tab has read the
+   * device's orders: they are read here once, when the list is still empty.
+   */
+  private async fillFromDevice(): Promise<void> {
+    try {
+      const orders = await firstValueFrom(this.store.select(selectOrders));
+      if (orders.length === 0) {
+        const stored = await this.orderStorageService.getStoredOrders();
+        if (stored.length > 0) {
+          this.store.dispatch(new SetOrders({ orders: stored }));
+        }
+      }
+    } catch (error) {
+      this.loggingService.logLocalError(error);
+    } finally {
+      this.lookedUp.set(true);
+    }
+  }
+}
