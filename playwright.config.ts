@@ -26,6 +26,7 @@ const GLOBAL_STATE_FILES = [
   'gateway-departures.spec.ts',
   'purchase.spec.ts',
   'bookings.spec.ts',
+  'departures.spec.ts',
 ];
 
 export default defineConfig({

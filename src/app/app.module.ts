@@ -35,6 +35,7 @@ import { AcceptTosService } from './core/tos/accept-tos.service';
 import { AcceptTosStorageService } from './brands/kvl/services/accept-tos-storage.service';
 import { KvlCgvModule } from './brands/kvl/kvl-cgv.module';
 import { PaymentStoreModule } from './payment/store/payment-store.module';
+import { DepartureModule } from './departures/departure.module';
 import { PurchaseModule } from './purchase/purchase.module';
 import { CartService } from './purchase/services/cart.service';
 import { KvlCartService } from './brands/kvl/services/kvl-cart.service';
@@ -94,6 +95,7 @@ const errorReportingProviders =
     StartupNotificationModule,
     PurchaseModule,
     PaymentStoreModule,
+    DepartureModule,
     ...testRouteImports,
     KvlCgvModule,
     AppComponent,
