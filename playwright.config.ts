@@ -27,6 +27,7 @@ const GLOBAL_STATE_FILES = [
   'purchase.spec.ts',
   'bookings.spec.ts',
   'departures.spec.ts',
+  'checkout.spec.ts',
 ];
 
 export default defineConfig({
