@@ -30,6 +30,7 @@ export function summaryLineText({ count, title }: ArticlesSummaryLine): string {
     }
     .line {
       margin: 0.2rem 0;
+      white-space: pre-line;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

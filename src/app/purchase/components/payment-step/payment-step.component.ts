@@ -20,6 +20,7 @@ import { SaveJourneyOperationComponent } from '../save-journey-operation/save-jo
 
 /** The payment step: the card or payment method, and the consents the account has not settled. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag
   selector: 'payment',
   templateUrl: './payment-step.component.html',
   styleUrl: './payment-step.component.scss',

@@ -15,6 +15,7 @@ const OPTIONS = [
 
 /** Standard rate or supersaver, each with what it changes in price. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag
   selector: 'price-type-chooser',
   template: `
     <p class="chooser-title" id="price-type-title">{{ 'cart.supersaver.title' | translate }}</p>

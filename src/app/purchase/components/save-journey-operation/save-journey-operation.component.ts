@@ -88,6 +88,7 @@ export function journeyResume(cart: Cart | null | undefined): JourneyResume | nu
 
 /** The journey summary at the top of the checkout's steps. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag
   selector: 'save-journey-operation',
   templateUrl: './save-journey-operation.component.html',
   styleUrl: './save-journey-operation.component.scss',
