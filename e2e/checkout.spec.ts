@@ -29,7 +29,10 @@ function nextButton(page: Page): Locator {
   return page.getByTestId('cart-next');
 }
 
-/** Logged in as Léa, from an on-demand bus's departure details into the checkout's first step. */
+/**
+ * Logged in as Léa, from an on-demand bus's departure details into the checkout's first step. The
+ * bus runs hourly; the second one listed is far enough ahead to be bought whatever the minute.
+ */
 async function openCheckoutFromDeparture(page: Page): Promise<void> {
   await seedFirstStartDone(page);
   await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
@@ -40,9 +43,8 @@ async function openCheckoutFromDeparture(page: Page): Promise<void> {
   await page.locator('app-places-list').getByText('Bourdonnette').first().click();
   const rows = page.locator('app-home-result-container departure-list-item');
   const onDemand = rows.filter({ has: page.locator('app-line-icon', { hasText: /^\s*31\s*$/ }) });
-  // The bus runs hourly and is booked at least a quarter of an hour ahead: the second one always
-  // can be.
-  await expect(onDemand.nth(1)).toBeVisible({ timeout: 15_000 });
+  await expect(onDemand.first()).toBeVisible({ timeout: 15_000 });
+  await expect(onDemand.nth(1)).toBeVisible();
   await onDemand.nth(1).click();
   await expect(page).toHaveURL(/\/tabs\/home\/departure\/details/);
   await page.locator('.footer app-booking-button ion-button').click();
@@ -149,6 +151,25 @@ test.describe('a logged-in customer buys a departure ticket through the checkout
     await expect(page).toHaveURL(/\/tabs\/bookings\/details\/[^/]+$/, { timeout: 30_000 });
     const created = (await gatewayOrders(request)).filter(({ id }) => !before.has(id));
     expect(created).toHaveLength(1);
+  });
+
+  test('the home logo asks before leaving: Cancel keeps the step, Ok leaves', async ({ page }) => {
+    await configureTicket(page);
+    const homeLogo = page.locator('app-cart-page app-page-title .home-button');
+    const alert = page.locator('ion-alert');
+
+    await homeLogo.click();
+    await expect(alert).toContainText('Êtes-vous sûr de vouloir annuler votre commande ?');
+    await page.screenshot({ path: `${SHOTS}/leave-confirmation.png` });
+    await expectNoSeriousA11yViolations(page);
+    await alert.getByRole('button', { name: 'Annuler' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/\/cart\/payment$/);
+    await expect(page.locator('ion-title')).toContainText('Paiement');
+
+    await homeLogo.click();
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home\/departure\/list/);
   });
 
   test('back from the payment step returns to the ticket configuration and on again', async ({

@@ -42,12 +42,33 @@ describe('the footer button text', () => {
 
 describe('the footer total and terms of sale', () => {
   it.each([
-    ['a total on the configuration', 'CHF 3.50', CheckoutStep.TicketConfiguration, true, false, true],
+    [
+      'a total on the configuration',
+      'CHF 3.50',
+      CheckoutStep.TicketConfiguration,
+      true,
+      false,
+      true,
+    ],
     ['no total', '', CheckoutStep.Payment, true, false, false],
     ['buy ticked off', 'CHF 3.50', CheckoutStep.Payment, false, false, false],
     ['the zones picker', 'CHF 3.50', CheckoutStep.ZonesPicker, true, false, false],
-    ['the chooser when another party pays', 'CHF 3.50', CheckoutStep.OperationChooser, true, true, false],
-    ['the chooser when the buyer pays', 'CHF 3.50', CheckoutStep.OperationChooser, true, false, true],
+    [
+      'the chooser when another party pays',
+      'CHF 3.50',
+      CheckoutStep.OperationChooser,
+      true,
+      true,
+      false,
+    ],
+    [
+      'the chooser when the buyer pays',
+      'CHF 3.50',
+      CheckoutStep.OperationChooser,
+      true,
+      false,
+      true,
+    ],
   ])('%s: price shown %s', (_case, text, step, isBuyChosen, allThirdParty, shown) => {
     expect(isFooterPriceVisible(text, step, isBuyChosen, allThirdParty)).toBe(shown);
   });

@@ -393,6 +393,7 @@ export class CartPage implements OnInit, LeaveGuardedPage {
         await this.routingService.navigateToOrder(order);
       } else {
         this.store.dispatch(new AskToStopError());
+        this.loggingService.logError(result.error.error, 'warning');
         if (result.error.isOutdated) {
           await this.toasterService.presentFailureBookingOutdated();
         } else {

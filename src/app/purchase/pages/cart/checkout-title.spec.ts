@@ -9,7 +9,11 @@ describe('checkoutTitleKey', () => {
     [CheckoutStep.OperationChooser, CartType.DEPARTURE, 'cart.title.departure'],
     [CheckoutStep.OperationChooser, CartType.ITINERARY, 'cart.title.itinerary'],
     [CheckoutStep.TicketConfiguration, CartType.QUICK_TICKET, 'cart.title.quick-ticket'],
-    [CheckoutStep.TicketConfiguration, CartType.QUICK_TICKET_MULTIZONE, 'cart.title.multizone-ticket'],
+    [
+      CheckoutStep.TicketConfiguration,
+      CartType.QUICK_TICKET_MULTIZONE,
+      'cart.title.multizone-ticket',
+    ],
     [CheckoutStep.TicketConfiguration, CartType.UNKNOWN, 'cart.title.quick-ticket'],
     [CheckoutStep.Payment, CartType.DEPARTURE, 'cart.title.payment'],
     // Whatever the cart, while the final operation runs.
