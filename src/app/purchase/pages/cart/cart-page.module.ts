@@ -6,6 +6,7 @@ import { OffersLoaderComponent } from '../../components/offers-loader/offers-loa
 import { OperationChooserComponent } from '../../components/operation-chooser/operation-chooser.component';
 import { PaymentStepComponent } from '../../components/payment-step/payment-step.component';
 import { TicketConfigurationComponent } from '../../components/ticket-configuration/ticket-configuration.component';
+import { ZonesPickerComponent } from '../../components/zones-picker/zones-picker.component';
 import { CartPage } from './cart.page';
 
 const routes: Routes = [
@@ -16,6 +17,7 @@ const routes: Routes = [
     children: [
       { path: 'offers-loader', component: OffersLoaderComponent },
       { path: 'operation-chooser', component: OperationChooserComponent },
+      { path: 'zones-picker', component: ZonesPickerComponent },
       { path: 'orders', component: TicketConfigurationComponent },
       { path: 'payment', component: PaymentStepComponent },
       { path: 'error', component: CheckoutErrorComponent },
