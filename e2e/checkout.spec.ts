@@ -31,7 +31,8 @@ function nextButton(page: Page): Locator {
 
 /**
  * Logged in as Léa, from an on-demand bus's departure details into the checkout's first step. The
- * bus runs hourly; the second one listed is far enough ahead to be bought whatever the minute.
+ * stop is served by the on-demand bus alone and its stop is booked an hour ahead: the last
+ * departure listed, hours away, can always still be booked.
  */
 async function openCheckoutFromDeparture(page: Page): Promise<void> {
   await seedFirstStartDone(page);
@@ -39,13 +40,13 @@ async function openCheckoutFromDeparture(page: Page): Promise<void> {
   await logInWithDebugHook(page, /Léa/);
   await page.goto('/tabs/home/departure/list');
   await page.locator('app-endpoints .endpoint-row.departure').click();
-  await page.locator('app-search-bar input').fill('Bourdonnette');
-  await page.locator('app-places-list').getByText('Bourdonnette').first().click();
-  const rows = page.locator('app-home-result-container departure-list-item');
-  const onDemand = rows.filter({ has: page.locator('app-line-icon', { hasText: /^\s*31\s*$/ }) });
-  await expect(onDemand.first()).toBeVisible({ timeout: 15_000 });
-  await expect(onDemand.nth(1)).toBeVisible();
-  await onDemand.nth(1).click();
+  await page.locator('app-search-bar input').fill('Église');
+  await page.locator('app-places-list').getByText('Église').first().click();
+  const rows = page.locator('app-home-result-container departure-list-item', {
+    has: page.locator('app-line-icon', { hasText: /^\s*31\s*$/ }),
+  });
+  await expect(rows.nth(5)).toBeVisible({ timeout: 15_000 });
+  await rows.last().click();
   await expect(page).toHaveURL(/\/tabs\/home\/departure\/details/);
   await page.locator('.footer app-booking-button ion-button').click();
   await expect(page).toHaveURL(/\/cart\/operation-chooser$/);
@@ -143,6 +144,37 @@ test.describe('a logged-in customer buys a departure ticket through the checkout
     expect(created[0]).toMatchObject({ orderType: 'BUY_DEPARTURE_TICKETS', status: 'READY' });
   });
 
+  test('cancelled on the payment page: back to the cart, then the same cart is bought', async ({
+    page,
+    request,
+  }) => {
+    const before = new Set((await gatewayOrders(request)).map(({ id }) => id));
+    await configureTicket(page);
+    await page.locator('[data-test="card-methods"] .tile').first().click();
+    const popupOpened = page.waitForEvent('popup');
+    await nextButton(page).click();
+    const popup = await popupOpened;
+    const closed = popup.waitForEvent('close');
+    await popup.getByRole('button', { name: /^Annuler$/ }).click();
+    await closed;
+
+    const modal = page.locator('ion-modal app-payment');
+    await expect(modal).toContainText('Paiement annulé', { timeout: 15_000 });
+    await page.screenshot({ path: `${SHOTS}/payment-cancelled.png` });
+    await modal.getByRole('button', { name: 'Retour au panier' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(page).toHaveURL(/\/cart\/orders$/);
+
+    await expect(nextButton(page)).toBeEnabled();
+    await nextButton(page).click();
+    await expect(page).toHaveURL(/\/cart\/payment$/);
+    await chooseSavedCard(page);
+    await nextButton(page).click();
+    await expect(page).toHaveURL(/\/tabs\/bookings\/details\/[^/]+$/, { timeout: 30_000 });
+    const created = (await gatewayOrders(request)).filter(({ id }) => !before.has(id));
+    expect(created.map(({ status }) => status).sort()).toEqual(['CANCELED', 'READY']);
+  });
+
   test('a double tap on the pay button buys one order', async ({ page, request }) => {
     const before = new Set((await gatewayOrders(request)).map(({ id }) => id));
     await configureTicket(page);
@@ -170,6 +202,21 @@ test.describe('a logged-in customer buys a departure ticket through the checkout
     await homeLogo.click();
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(/\/tabs\/home\/departure\/list/);
+  });
+
+  test('with buy ticked off, confirming requests the stop alone', async ({ page }) => {
+    await expect(page.getByTestId('buy-operation')).toBeEnabled({ timeout: 15_000 });
+    await page.getByTestId('buy-operation').click();
+    await expect(nextButton(page)).toContainText('confirmer');
+    await expect(nextButton(page)).not.toContainText('CHF');
+    await expect(nextButton(page)).toBeEnabled();
+    await nextButton(page).click();
+
+    await expect(page.locator('ion-alert')).toContainText("Demande d'arrêt confirmée", {
+      timeout: 15_000,
+    });
+    await expect(page).toHaveURL(/\/tabs\/bookings\/details\/[^/]+$/);
+    await page.screenshot({ path: `${SHOTS}/stop-request.png` });
   });
 
   test('back from the payment step returns to the ticket configuration and on again', async ({
