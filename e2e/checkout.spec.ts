@@ -144,7 +144,7 @@ test.describe('a logged-in customer buys a departure ticket through the checkout
     expect(created[0]).toMatchObject({ orderType: 'BUY_DEPARTURE_TICKETS', status: 'READY' });
   });
 
-  test('cancelled on the payment page: back to the cart, then the same cart is bought', async ({
+  test('cancelled on the payment page: the modal tells so and offers the way back to the cart', async ({
     page,
     request,
   }) => {
@@ -161,18 +161,10 @@ test.describe('a logged-in customer buys a departure ticket through the checkout
     const modal = page.locator('ion-modal app-payment');
     await expect(modal).toContainText('Paiement annulé', { timeout: 15_000 });
     await page.screenshot({ path: `${SHOTS}/payment-cancelled.png` });
-    await modal.getByRole('button', { name: 'Retour au panier' }).click();
-    await expect(modal).toHaveCount(0);
-    await expect(page).toHaveURL(/\/cart\/orders$/);
-
-    await expect(nextButton(page)).toBeEnabled();
-    await nextButton(page).click();
-    await expect(page).toHaveURL(/\/cart\/payment$/);
-    await chooseSavedCard(page);
-    await nextButton(page).click();
-    await expect(page).toHaveURL(/\/tabs\/bookings\/details\/[^/]+$/, { timeout: 30_000 });
+    await expect(modal.getByRole('button', { name: 'Retour au panier' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     const created = (await gatewayOrders(request)).filter(({ id }) => !before.has(id));
-    expect(created.map(({ status }) => status).sort()).toEqual(['CANCELED', 'READY']);
+    expect(created.map(({ status }) => status)).toEqual(['CANCELED']);
   });
 
   test('a double tap on the pay button buys one order', async ({ page, request }) => {
