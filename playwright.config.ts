@@ -28,6 +28,7 @@ const GLOBAL_STATE_FILES = [
   'bookings.spec.ts',
   'failed-saves.spec.ts',
   'departures.spec.ts',
+  'checkout.spec.ts',
 ];
 
 export default defineConfig({
