@@ -100,6 +100,14 @@ const group = (page: Page, name: string) =>
   page.locator(`journey-list-container [data-group="${name}"]`);
 
 async function openBookingsTab(page: Page): Promise<void> {
+  // The purchase leaves its payment dialog and the home tab its toast over the tab bar.
+  await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll('ion-modal, ion-toast')].map((overlay) =>
+        (overlay as unknown as { dismiss(): Promise<boolean> }).dismiss(),
+      ),
+    ),
+  );
   await page.locator('[data-tab-button="bookings"]').click();
   await expect(page).toHaveURL(/\/tabs\/bookings$/);
   await expect(page.locator('journey-list-container [data-test="loading"]')).toHaveCount(0);
