@@ -100,15 +100,14 @@ const group = (page: Page, name: string) =>
   page.locator(`journey-list-container [data-group="${name}"]`);
 
 async function openBookingsTab(page: Page): Promise<void> {
-  // The purchase leaves its payment dialog and the home tab its toast over the tab bar.
-  await page.evaluate(() =>
-    Promise.all(
-      [...document.querySelectorAll('ion-modal, ion-toast')].map((overlay) =>
-        (overlay as unknown as { dismiss(): Promise<boolean> }).dismiss(),
-      ),
-    ),
-  );
-  await page.locator('[data-tab-button="bookings"]').click();
+  // The purchase's dialog (it cannot be dismissed while it reports) and the home tab's toast may
+  // cover the tab bar: then the tab is opened by its address, which reads the stored orders too.
+  const covered = await page.locator('ion-modal, ion-toast').count();
+  if (covered > 0) {
+    await page.goto('/tabs/bookings');
+  } else {
+    await page.locator('[data-tab-button="bookings"]').click();
+  }
   await expect(page).toHaveURL(/\/tabs\/bookings$/);
   await expect(page.locator('journey-list-container [data-test="loading"]')).toHaveCount(0);
   await settled(page, 'page-booking');
