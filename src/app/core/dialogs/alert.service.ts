@@ -9,6 +9,8 @@ import { MarlixLocalizationService } from '../localization/marlix-localization.s
 import { DisruptionMessage, disruptionMessagesMarkup } from './disruption-messages-markup';
 import { GenericAlertOptions } from './generic-alert-options';
 import { LocationInitAlert } from './location-init-alert';
+import { LoggingService } from '../logging/logging.service';
+import { SMS_SENDER } from '../platform/native-plugins';
 import { openSmsComposer } from './sms-composer';
 
 const SMS_TICKET_NUMBER = '788';
@@ -34,6 +36,8 @@ export class AlertService {
   private readonly alertController = inject(AlertController);
   private readonly localizationService = inject(MarlixLocalizationService);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly smsSender = inject(SMS_SENDER);
+  private readonly loggingService = inject(LoggingService);
 
   constructor() {
     addIcons({ 'warning-outline': warningOutline });
@@ -137,7 +141,15 @@ export class AlertService {
     ]);
     const buttons: AlertButton[] = [{ text: ok, cssClass: 'close' }];
     if (smsCode) {
-      buttons.push({ text: payBySms, handler: () => openSmsComposer(SMS_TICKET_NUMBER, smsCode) });
+      buttons.push({
+        text: payBySms,
+        // A phone without a messaging app: the alert closes and nothing more can be done.
+        handler: () => {
+          openSmsComposer(this.smsSender, SMS_TICKET_NUMBER, smsCode).catch((failure: unknown) =>
+            this.loggingService.logLocalError(failure),
+          );
+        },
+      });
     }
     const alert = await this.alertController.create({ header, message, buttons });
     await alert.present();
