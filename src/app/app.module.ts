@@ -34,6 +34,7 @@ import { StartupNotificationModule } from './core/startup-notification/startup-n
 import { AcceptTosService } from './core/tos/accept-tos.service';
 import { AcceptTosStorageService } from './brands/kvl/services/accept-tos-storage.service';
 import { KvlCgvModule } from './brands/kvl/kvl-cgv.module';
+import { KvlRoutingModule } from './brands/kvl/kvl-routing.module';
 import { PaymentStoreModule } from './payment/store/payment-store.module';
 import { PurchaseModule } from './purchase/purchase.module';
 import { CartService } from './purchase/services/cart.service';
@@ -96,6 +97,7 @@ const errorReportingProviders =
     PaymentStoreModule,
     ...testRouteImports,
     KvlCgvModule,
+    KvlRoutingModule,
     AppComponent,
     ...debugImports,
   ],

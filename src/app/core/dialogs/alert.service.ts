@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { AlertButton, AlertController, IonicSafeString } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -37,7 +37,8 @@ export class AlertService {
   private readonly localizationService = inject(MarlixLocalizationService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly smsSender = inject(SMS_SENDER);
-  private readonly loggingService = inject(LoggingService);
+  // Asked for only when needed: the logging service needs more than the dialogs do.
+  private readonly injector = inject(Injector);
 
   constructor() {
     addIcons({ 'warning-outline': warningOutline });
@@ -146,7 +147,7 @@ export class AlertService {
         // A phone without a messaging app: the alert closes and nothing more can be done.
         handler: () => {
           openSmsComposer(this.smsSender, SMS_TICKET_NUMBER, smsCode).catch((failure: unknown) =>
-            this.loggingService.logLocalError(failure),
+            this.injector.get(LoggingService).logLocalError(failure),
           );
         },
       });

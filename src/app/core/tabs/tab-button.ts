@@ -54,7 +54,6 @@ export const TAB_BUTTONS: readonly TabButtonDefinition[] = [
 export const TAB_BUTTONS_WITHOUT_PAGE: ReadonlySet<TabButton | 'debug'> = new Set([
   TabButton.Departures,
   TabButton.Routes,
-  TabButton.Tickets,
 ]);
 
 /** The button a finished navigation marks, or null when the address says nothing about it. */
