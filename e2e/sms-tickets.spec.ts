@@ -33,7 +33,7 @@ async function recordOpenedAddresses(page: Page): Promise<void> {
 const openedAddresses = (page: Page) =>
   page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
 
-test('the SMS ticket page shows the gateway catalogue, and a row opens the message to the operator', async ({
+test('the SMS ticket page shows the gateway catalogue, and a row in a browser only writes its console line', async ({
   page,
   request,
 }) => {
