@@ -82,6 +82,44 @@ describe('SmsTicketsService', () => {
       raw.entries.set('ticketsCategories', JSON.stringify(catalogue));
       expect(await categoryLabels()).toEqual(labels);
     });
+
+    const region = { ...gatewayCatalogue[0], label: [{ languageCode: 'fr', label: 'Région' }] };
+    it.each([
+      ['a text instead of a list', 'broken', 4],
+      ['a category without its labels', [gatewayCatalogue[0], { order: 2, tickets: [] }], 1],
+      [
+        'a ticket without its prices',
+        [gatewayCatalogue[0], { ...region, tickets: [{ ...region.tickets![0], price: null }] }],
+        1,
+      ],
+      [
+        'a sub-category without tickets',
+        [{ ...region, subCategories: [{ label: [], order: 1 }] }],
+        0,
+      ],
+    ])(
+      'drops %s, keeps what is whole, and fetches the catalogue again at once',
+      async (_case, catalogue, shown) => {
+        raw.entries.set('ticketsCategories', JSON.stringify(catalogue));
+        raw.entries.set('expirationDate', JSON.stringify(new Date(now + 60_000)));
+
+        expect(await categoryLabels()).toHaveLength(shown);
+        expect(await service.updateTicketsFromGateway()).toBe(true);
+
+        expect(fetch).toHaveBeenCalledOnce();
+        expect(await categoryLabels()).toEqual(['Lémanville']);
+      },
+    );
+
+    it('leaves a whole catalogue and its expiry alone', async () => {
+      raw.entries.set('ticketsCategories', JSON.stringify(gatewayCatalogue));
+      raw.entries.set('expirationDate', JSON.stringify(new Date(now + 60_000)));
+
+      await categoryLabels();
+
+      expect(await service.updateTicketsFromGateway()).toBe(false);
+      expect(fetch).not.toHaveBeenCalled();
+    });
   });
 
   describe('updateTicketsFromGateway', () => {

@@ -7,10 +7,10 @@ import { LoggingService } from '../../../core/logging/logging.service';
 import { TypedStorage } from '../../../core/storage/typed-storage';
 import { GetSmsTicketsGQL } from '../../../gateway/generated/operations';
 import { Currency } from '../../../model/enums/currency';
-import { SmsTicketCategory } from '../models/sms-ticket-category';
 import { SmsTicketCategoryViewModel } from '../models/sms-ticket-category-view-model';
 import { DEFAULT_SMS_TICKETS_CATEGORIES } from './default-sms-tickets';
 import { toSmsTicketCategoryViewModels } from './sms-ticket-category-view-models';
+import { readStoredSmsTickets } from './stored-sms-tickets';
 
 export const SMS_TICKETS_CATEGORIES_KEY = 'ticketsCategories';
 export const SMS_TICKETS_EXPIRATION_DATE_KEY = 'expirationDate';
@@ -23,14 +23,25 @@ export class SmsTicketsService {
   private readonly getSmsTicketsGQL = inject(GetSmsTicketsGQL);
   private readonly loggingService = inject(LoggingService);
 
-  /** The compiled catalogue until the gateway has sent one; a stored empty one stays empty. */
+  /**
+   * The compiled catalogue until the gateway has sent one; a stored empty one stays empty. A
+   * damaged one loses its broken categories and is fetched again at the next refresh.
+   */
   async getSmsTicketsFromCache(
     languageCode: string,
     currency: Currency,
   ): Promise<SmsTicketCategoryViewModel[]> {
-    const stored = await this.storage.getItem<SmsTicketCategory[]>(SMS_TICKETS_CATEGORIES_KEY);
-    const categories = Array.isArray(stored) ? stored : DEFAULT_SMS_TICKETS_CATEGORIES;
-    return toSmsTicketCategoryViewModels(categories, languageCode, currency);
+    const { categories, isDamaged } = readStoredSmsTickets(
+      await this.storage.getItem<unknown>(SMS_TICKETS_CATEGORIES_KEY),
+    );
+    if (isDamaged) {
+      await this.storage.removeItem(SMS_TICKETS_EXPIRATION_DATE_KEY);
+    }
+    return toSmsTicketCategoryViewModels(
+      categories ?? DEFAULT_SMS_TICKETS_CATEGORIES,
+      languageCode,
+      currency,
+    );
   }
 
   /** True when a new catalogue was stored; a failure is logged and leaves the expiry as it was. */
