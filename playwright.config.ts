@@ -26,6 +26,8 @@ const GLOBAL_STATE_FILES = [
   'gateway-departures.spec.ts',
   'purchase.spec.ts',
   'bookings.spec.ts',
+  'departures.spec.ts',
+  'checkout.spec.ts',
 ];
 
 export default defineConfig({

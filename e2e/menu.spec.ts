@@ -28,10 +28,10 @@ test.describe('menu tab', () => {
   test('the tab bar offers only the tabs whose pages exist', async ({ page }) => {
     await openMenu(page);
     const button = (tab: string) => page.locator(`ion-tab-button[data-tab-button="${tab}"]`);
-    for (const tab of ['departures', 'routes']) {
+    for (const tab of ['routes']) {
       await expect(button(tab)).toHaveClass(/tab-disabled/);
     }
-    for (const tab of ['tickets', 'bookings', 'menu']) {
+    for (const tab of ['departures', 'tickets', 'bookings', 'menu']) {
       await expect(button(tab)).not.toHaveClass(/tab-disabled/);
     }
     await button('debug').click();

@@ -694,6 +694,77 @@ describe('a purchase', () => {
     expect(order.ticketsTransaction.tickets[0].article.articleId).toBe(offer.articleId);
   });
 
+  it('refuses to sell tickets for a cancelled departure', async () => {
+    const w = world();
+    const search = await runOperation(
+      documents.get('SearchDepartures')!,
+      {
+        using: { stopIds: ['8590001'] },
+        timing: { timestamp: '2027-01-12 07:45:00', kind: 'LeaveAfterDate' },
+        count: 400,
+        filter: {},
+        lang: 'fr',
+      },
+      'SearchDepartures',
+      { control: w.control },
+    );
+    const list = (
+      search.kind === 'result' ? (search.result.data!['departure'] as Data).search : []
+    ) as Data[];
+    const d = list.find((x) => x.isCancelled);
+    expect(d, 'the timetable cancels some trips').toBeDefined();
+    const [offer] = (
+      await w.guest('generateDepartureArticles', {
+        generateDepartureArticlesInput: {
+          departureStopDidok: 8590001,
+          passengerType: 'person',
+          passenger: guest,
+          departureDateTime: d.plannedDepartureTime,
+          travelTypes: ['Simple'],
+          language: { id: 'fr' },
+          isAuthenticatedCustomer: false,
+        },
+      })
+    ).article.generateDepartureArticles as Data[];
+    const basket = {
+      basket: {
+        departure: {
+          id: d.id,
+          departureDate: d.plannedDepartureTime,
+          serviceId: String(d.serviceId),
+          isBookable: true,
+          hasBookingRequirements: d.hasBookingRequirements,
+          remainingTimeBeforeBooking: d.remainingTimeBeforeBooking,
+          bookingDeadline: d.bookingDeadline,
+          stop: { id: d.stop.id, name: d.stop.name, line: { id: d.line.id } },
+        },
+        articleSelections: [
+          {
+            passengerType: 'person',
+            isAuthenticatedCustomer: false,
+            passenger: guest,
+            article: {
+              travelType: offer.travelType,
+              title: offer.title,
+              description: offer.description,
+              amount: offer.prices[0],
+              reduction: offer.reduction,
+              prices: offer.prices,
+              travelClass: offer.travelClass,
+              articleId: offer.articleId,
+              zones: offer.zones.map((z: Data) => ({ id: z.id })),
+            },
+          },
+        ],
+        requestStop: false,
+      },
+    };
+    // The basket's own flags are not trusted: the timetable says the trip is cancelled.
+    expect((await w.errorOf(null, 'BuyDepartureTicketArticles', basket))?.message).toMatch(
+      /cancelled/,
+    );
+  });
+
   it.each([
     ['abort', 'CANCELED', 'lemanville-transports://app/payment/abort'],
     ['fail', 'ERROR', 'lemanville-transports://app/payment/fail'],

@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { filter, firstValueFrom } from 'rxjs';
 import { authenticatedGuard } from './core/routing/guards/authenticated.guard';
+import { guestCustomerGuard } from './core/routing/guards/guest-customer.guard';
 import { currencyChosenGuard } from './core/routing/guards/currency-chosen.guard';
 import { loginRequiredGuard } from './core/routing/guards/login-required.guard';
 import { notOutdatedGuard } from './core/routing/guards/not-outdated.guard';
@@ -33,8 +34,7 @@ const debugRoutes: Routes = environment.isDebugMode
 export const START_PAGE = '/tabs/menu';
 
 /**
- * The root route table. The checkout and the guest tickets join it with the features that build
- * them.
+ * The root route table. The guest tickets join it with the feature that builds them.
  */
 export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: START_PAGE },
@@ -64,6 +64,12 @@ export const routes: Routes = [
         (m) => m.FrequentTravelersPageModule,
       ),
     canActivate: [loginRequiredGuard(authenticatedGuard)],
+  },
+  {
+    path: 'cart',
+    loadChildren: () =>
+      import('./purchase/pages/cart/cart-page.module').then((m) => m.CartPageModule),
+    canActivate: [loginRequiredGuard(guestCustomerGuard, authenticatedGuard)],
   },
   {
     path: 'update',

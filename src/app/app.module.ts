@@ -36,6 +36,7 @@ import { AcceptTosStorageService } from './brands/kvl/services/accept-tos-storag
 import { KvlCgvModule } from './brands/kvl/kvl-cgv.module';
 import { KvlRoutingModule } from './brands/kvl/kvl-routing.module';
 import { PaymentStoreModule } from './payment/store/payment-store.module';
+import { DepartureModule } from './departures/departure.module';
 import { PurchaseModule } from './purchase/purchase.module';
 import { CartService } from './purchase/services/cart.service';
 import { KvlCartService } from './brands/kvl/services/kvl-cart.service';
@@ -95,6 +96,7 @@ const errorReportingProviders =
     StartupNotificationModule,
     PurchaseModule,
     PaymentStoreModule,
+    DepartureModule,
     ...testRouteImports,
     KvlCgvModule,
     KvlRoutingModule,

@@ -8,6 +8,7 @@ import { searchDepartures } from '../engines/departures';
 import { PlanEnd, planItineraries } from '../engines/itinerary-planner';
 import { searchPlaces } from '../engines/place-search';
 import { Bounds, distanceMetres, isInside, LatLon } from '../geo';
+import { platformsOnMap } from '../network/dense-stops';
 import { CommercialStop, network } from '../network/network';
 import * as content from '../network/static-content';
 import { eventsBetween, findTrip } from '../network/timetable';
@@ -203,11 +204,13 @@ export const resolvers: Resolvers = {
   PhysicalStops: {
     byBoundingBox: (_p, args: { boundingBox: BoundingBoxInput }) => {
       const bounds = boundsOf(args.boundingBox);
-      return network.platforms.filter((p) => isInside(p, bounds)).map(platformRecord);
+      return platformsOnMap()
+        .filter((p) => isInside(p, bounds))
+        .map(platformRecord);
     },
     byCoordinates: (_p, args: { coordinates: CoordinatesInput }) => {
       const at: LatLon = { lat: args.coordinates.latitude, lon: args.coordinates.longitude };
-      return network.platforms
+      return platformsOnMap()
         .map((platform) => ({ platform, metres: distanceMetres(at, platform) }))
         .filter(({ metres }) => metres <= NEAR_RADIUS_M)
         .sort((a, b) => a.metres - b.metres)

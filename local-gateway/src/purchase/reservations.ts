@@ -185,6 +185,9 @@ export function buyDeparture(
     now,
     basket.requestStop,
   );
+  if (departure.isCancelled) {
+    throw badInput('This departure is cancelled');
+  }
   const start = parseWall(departure.plannedDepartureTime) as number;
   const travelDate = travelDateOf(departure.plannedDepartureTime);
   const tickets = selections.map((s) => {

@@ -4,6 +4,8 @@ export const ErrorCodes = {
     UpdateLineFilters: 'departure.updateLineFilters',
     Fetch: 'departure.fetch',
     DrawOnMap: 'departure.drawOnMap',
+    GetRoute: 'departure.getRoute',
+    OpenStop: 'departure.openStop',
   },
   Itinerary: {
     LoadMore: 'itinerary.loadMore',
@@ -66,6 +68,7 @@ export const ErrorCodes = {
     GetBounds: 'map.getBounds',
     FollowGps: 'map.followGps',
     MoveOnGpsPosition: 'map.moveOnGpsPosition',
+    FetchStops: 'map.fetchStops',
   },
   Bookmark: {
     Migration: 'bookmark.migration',

@@ -13,7 +13,7 @@ describe('ErrorCodes', () => {
     const codes = Object.values(ErrorCodes).flatMap((group) =>
       typeof group === 'string' ? [group] : Object.values(group),
     );
-    expect(new Set(codes).size).toBe(79);
+    expect(new Set(codes).size).toBe(82);
     for (const code of codes.filter((c) => c !== 'sms')) {
       expect(code).toMatch(/^[a-z][a-zA-Z]*\.[a-z][a-zA-Z]*$/);
     }

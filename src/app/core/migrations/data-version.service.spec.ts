@@ -1,3 +1,4 @@
+import { ToasterService } from '../dialogs/toaster.service';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -114,6 +115,8 @@ describe('DataVersionService', () => {
         provideMockStore(),
         { provide: MarlixLocalizationService, useValue: { get: async (key: string) => key } },
         { provide: LoadingController, useValue: { create: vi.fn() } },
+        // The bookmark service tells its own outcomes; the conversion never reaches them.
+        { provide: ToasterService, useValue: {} },
       ],
     });
     storage = TestBed.inject(ObservableTypedStorage);
@@ -329,6 +332,8 @@ describe('DataVersionService', () => {
         provideMockStore(),
         { provide: MarlixLocalizationService, useValue: { get: async (key: string) => key } },
         { provide: LoadingController, useValue: { create: vi.fn() } },
+        // The bookmark service tells its own outcomes; the conversion never reaches them.
+        { provide: ToasterService, useValue: {} },
       ],
     });
     http = TestBed.inject(HttpTestingController);

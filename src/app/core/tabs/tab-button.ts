@@ -52,7 +52,6 @@ export const TAB_BUTTONS: readonly TabButtonDefinition[] = [
  * address that no route serves.
  */
 export const TAB_BUTTONS_WITHOUT_PAGE: ReadonlySet<TabButton | 'debug'> = new Set([
-  TabButton.Departures,
   TabButton.Routes,
 ]);
 

@@ -19,9 +19,9 @@ const debugTabRoutes: Routes = environment.isDebugMode
     ]
   : [];
 
-// The tabs' own pages (home, tickets, bookings, menu and, in debug builds only, debug) are added
-// here by the features that build them; the empty path then redirects to "home".
+// The tabs' own pages (tickets and bookings join with the features that build them).
 const routes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'home' },
   {
     path: '',
     component: TabsPage,
@@ -40,6 +40,11 @@ const routes: Routes = [
           import('../../payment/pages/booking/booking-page.module').then(
             (m) => m.BookingPageModule,
           ),
+      },
+      {
+        path: 'home',
+        loadChildren: () =>
+          import('../../home/pages/home/home-page.module').then((m) => m.HomePageModule),
       },
       {
         path: 'menu',

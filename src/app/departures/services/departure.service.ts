@@ -1,19 +1,357 @@
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Store } from '@ngrx/store';
+import dayjs from 'dayjs';
+import { catchError, combineLatest, firstValueFrom, map, Observable, throwError } from 'rxjs';
+import { ErrorCodes } from '../../core/errors/error-codes';
+import { Result } from '../../core/errors/result';
+import { TechnicalError } from '../../core/errors/technical-error';
+import { toError } from '../../core/errors/to-error';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
-import { GqlGenerateDepartureArticlesInput } from '../../gateway/generated/graphql';
-import { GenerateDepartureArticlesGQL } from '../../gateway/generated/operations';
+import { LoggingService } from '../../core/logging/logging.service';
+import {
+  GqlDirectionsFromStopVariables,
+  GqlGenerateDepartureArticlesInput,
+  GqlGetRoute,
+  GqlJourneyMessageType,
+  GqlSearchDepartures,
+  GqlSearchDeparturesVariables,
+  GqlSearchDirection,
+} from '../../gateway/generated/graphql';
+import {
+  DirectionsFromStopGQL,
+  GenerateDepartureArticlesGQL,
+  GetRouteGQL,
+  SearchDeparturesGQL,
+} from '../../gateway/generated/operations';
+import { setScrollMode } from '../../home/store/scroll.actions';
 import { Passenger } from '../../identity/models/passenger';
+import {
+  DEPARTURES_COUNT,
+  DIRECTIONS_TIME_DURATION,
+} from '../../model/constants/journey-list.constants';
+import { JourneyMessageType } from '../../model/enums/journey-message-type';
+import { JourneyType } from '../../model/enums/journey-type';
+import { MapMode } from '../../model/enums/map-mode';
+import { QueryKind } from '../../model/enums/query-kind';
+import { ScrollMode } from '../../model/enums/scroll-mode';
+import { BoundsRect } from '../../model/models/bounds-rect';
 import { Departure } from '../../model/models/departure';
+import { JourneyMessage } from '../../model/models/journey-message';
+import { TransitStop } from '../../model/models/transit-stop';
+import { DateUtils } from '../../model/utils/date-utils';
+import { ExpiringValueCache } from '../../model/utils/expiring-value-cache';
 import { toTravelTypes } from '../../purchase/mappers/duration-travel-types';
 import { DurationOption } from '../../purchase/models/duration-option';
 import { GatewayDepartureArticle } from '../../purchase/models/gateway-articles';
+import { JourneyDetails } from '../models/journey-details';
+import { LineFilter } from '../models/line-filter';
+import { LineFiltersUpdateLogic } from '../models/line-filters-update-logic';
+import {
+  ClearDepartures,
+  SetActiveLineFilters,
+  SetLineFilters,
+  StartRefreshLinesOfDeparture,
+  StopRefreshLinesOfDeparture,
+} from '../store/departure.actions';
+import { DepartureSelectors } from '../store/departure.selectors';
+import { LineService } from './line.service';
+import { LineStylesService } from './line-styles.service';
 
-/** The gateway's departures: the offers of one departure. */
+export type GqlDeparture = GqlSearchDepartures['departure']['search'][number];
+type GqlRouteStop = NonNullable<GqlGetRoute['route']>['stops'][number];
+type GqlJourneyMessage = GqlRouteStop['messages'][number];
+
+const ROUTE_DATE_FORMAT = 'YYYY-MM-DD HH:mm';
+
+const isBlank = (text: string | null | undefined) =>
+  text !== null && text !== undefined && text.trim() === '';
+
+/** The one place that talks to the gateway about departures. */
 @Injectable({ providedIn: 'root' })
 export class DepartureService {
+  private readonly searchDeparturesGql = inject(SearchDeparturesGQL);
+  private readonly getRouteGql = inject(GetRouteGQL);
+  private readonly directionsFromStopGql = inject(DirectionsFromStopGQL);
   private readonly generateDepartureArticlesGql = inject(GenerateDepartureArticlesGQL);
   private readonly localization = inject(MarlixLocalizationService);
+  private readonly logging = inject(LoggingService);
+  private readonly store = inject(Store);
+  private readonly lineStylesService = inject(LineStylesService);
+  private readonly lineService = inject(LineService);
+  /** The last list the page was given, forgotten after five minutes. */
+  private readonly departuresCache = new ExpiringValueCache<Departure[]>();
+
+  /** The departures of the stops in the gateway's order; one that does not map is dropped. */
+  $getDeparturesByCommercialStopsIds(
+    commercialStopIds: string[],
+    date: string,
+    count = DEPARTURES_COUNT,
+    way: QueryKind = QueryKind.LeaveAt,
+    lineFilters?: LineFilter[],
+  ): Observable<Departure[]> {
+    const variables = this.searchVariables(commercialStopIds, date, count, way, lineFilters);
+    return this.searchDeparturesGql.fetch(variables).pipe(
+      map(({ data }) => this.toDepartures(data?.departure?.search)),
+      catchError((error: unknown) =>
+        throwError(
+          () =>
+            new TechnicalError(
+              'Error on fetching departures',
+              ErrorCodes.Departure.Fetch,
+              toError(error),
+              { variables: JSON.stringify(variables) },
+            ),
+        ),
+      ),
+    );
+  }
+
+  searchVariables(
+    commercialStopIds: string[],
+    date: string,
+    count: number,
+    way: QueryKind,
+    lineFilters?: LineFilter[],
+  ): GqlSearchDeparturesVariables {
+    return {
+      using: { stopIds: commercialStopIds },
+      timing: {
+        timestamp: date,
+        kind:
+          way === QueryKind.ArriveBy
+            ? GqlSearchDirection.ArriveBeforeDate
+            : GqlSearchDirection.LeaveAfterDate,
+      },
+      count,
+      filter: lineFilters?.length
+        ? {
+            directions: lineFilters.map((filter) => ({
+              lineId: filter.id,
+              wayback: filter.wayback === true || filter.wayback === 'true',
+            })),
+          }
+        : {},
+      lang: this.localization.languageCode ?? '',
+    };
+  }
+
+  /** A small map leaves most of the screen to the list. */
+  getLoadMoreDeparturesCountBy(mapMode: MapMode | null | undefined): number {
+    return mapMode === MapMode.Small ? 2 * DEPARTURES_COUNT : DEPARTURES_COUNT;
+  }
+
+  /** Gateway failures reach the caller unchanged. */
+  $getDepartureDetails(
+    serviceId: string | number | null | undefined,
+    stopId: string,
+    startRank: number | null | undefined,
+    date: Date,
+  ): Observable<JourneyDetails> {
+    return this.getRouteGql
+      .fetch({
+        routeInput: {
+          stopId,
+          serviceId: Number(serviceId),
+          startRank: Number(startRank ?? 0),
+          departureDatetime: dayjs(date).format(ROUTE_DATE_FORMAT),
+          lang: this.localization.languageCode ?? '',
+        },
+      })
+      .pipe(
+        map(({ data }) => {
+          const route = data?.route;
+          if (!route) {
+            throw new Error('GetRoute answered no route');
+          }
+          const stops = route.stops
+            .map((stop) => this.toTransitStop(stop))
+            .filter((stop) => !isBlank(stop.stopAreaName) && !isBlank(stop.arrivalTime));
+          return new JourneyDetails({ stops, journeyId: route.id, line: route.line });
+        }),
+      );
+  }
+
+  /** Every line leaving the stops, ticked and sorted; an empty list when it cannot be had. */
+  async fetchLineFilters(
+    commercialStopIds: string[],
+    date: string,
+    boundingBox: BoundsRect | null | undefined,
+  ): Promise<LineFilter[]> {
+    let filters: LineFilter[] = [];
+    if (boundingBox) {
+      const variables: GqlDirectionsFromStopVariables = {
+        directionsFromStopInput: {
+          dateTime: date,
+          stopAreaIds: commercialStopIds,
+          boundingBox: {
+            northEast: {
+              latitude: boundingBox.northEast.lat,
+              longitude: boundingBox.northEast.lng,
+            },
+            southWest: {
+              latitude: boundingBox.southWest.lat,
+              longitude: boundingBox.southWest.lng,
+            },
+          },
+          timeDuration: DIRECTIONS_TIME_DURATION,
+        },
+      };
+      try {
+        const { data } = await firstValueFrom(this.directionsFromStopGql.fetch(variables));
+        const directions = data?.departure?.getDirectionsFromStop ?? [];
+        const styles = await Promise.all(
+          directions.map((direction) =>
+            direction.lineStyleId
+              ? this.lineStylesService.getLineStyleById(direction.lineStyleId)
+              : Promise.resolve(undefined),
+          ),
+        );
+        filters = directions.flatMap((direction, index): LineFilter[] => {
+          const style = styles[index];
+          if (style) {
+            return [
+              this.lineStylesService.createLineFrom(
+                style,
+                direction.lineId,
+                direction.name,
+                direction.wayback,
+              ),
+            ];
+          }
+          return direction.lineName
+            ? [
+                {
+                  id: direction.lineId,
+                  number: direction.lineName,
+                  lineOfficialCode: '',
+                  style: '',
+                },
+              ]
+            : [];
+        });
+      } catch (error) {
+        this.logging.logError(
+          new TechnicalError('Error on fetching lines', ErrorCodes.Line.Fetch, toError(error), {
+            variables: JSON.stringify(variables),
+          }),
+        );
+        filters = [];
+      }
+    }
+    return this.lineService.sortLineFilters(
+      filters.map((filter) => ({ ...filter, isChecked: true })),
+    );
+  }
+
+  /** Never fails; the loading mark is cleared on failure too, so the filter popover never waits for ever. */
+  async updateLineFilters(
+    commercialStopIds: string[],
+    date: string,
+    updateLogic: LineFiltersUpdateLogic,
+    boundingBox: BoundsRect | null | undefined,
+  ): Promise<void> {
+    try {
+      this.store.dispatch(new StartRefreshLinesOfDeparture());
+      const current = await firstValueFrom(this.store.select(DepartureSelectors.selectLineFilters));
+      const fresh = await this.fetchLineFilters(commercialStopIds, date, boundingBox);
+      if (this.lineService.hasDifferentLineFilters(current, fresh)) {
+        switch (updateLogic) {
+          case LineFiltersUpdateLogic.MERGE:
+            this.store.dispatch(new SetLineFilters(await this.mergeLineFilters(current, fresh)));
+            break;
+          case LineFiltersUpdateLogic.REPLACE:
+            this.store.dispatch(new SetLineFilters(fresh));
+            this.store.dispatch(new SetActiveLineFilters([]));
+            break;
+          default:
+            throw new Error('Unknown update logic');
+        }
+      }
+    } catch (error) {
+      this.logging.logError(
+        new TechnicalError(
+          'Error while updating line filters',
+          ErrorCodes.Departure.UpdateLineFilters,
+          toError(error),
+          {
+            stopAreaIds: commercialStopIds,
+            datetime: date,
+            updateLogic,
+            boundingBox,
+          },
+        ),
+      );
+    } finally {
+      this.store.dispatch(new StopRefreshLinesOfDeparture());
+    }
+  }
+
+  /**
+   * The page's list. Between a reload and its first page the last list stays on screen for
+   * at most five minutes, unless `clearDepartures` ran in between.
+   */
+  $getDepartures(): Observable<Departure[] | undefined> {
+    return this.store.select(DepartureSelectors.selectDepartures).pipe(
+      map((departures) => {
+        if (departures) {
+          this.departuresCache.set(departures.map((departure) => ({ ...departure })));
+          return departures;
+        }
+        return this.departuresCache.get();
+      }),
+    );
+  }
+
+  $buildIsValidResponse(): Observable<boolean> {
+    return combineLatest([
+      this.store.select(DepartureSelectors.selectDepartureError),
+      this.$getDepartures(),
+    ]).pipe(map(([error, departures]) => !error && Array.isArray(departures)));
+  }
+
+  clearDepartures(): void {
+    this.departuresCache.clear();
+    this.store.dispatch(new ClearDepartures());
+    this.store.dispatch(setScrollMode({ mode: ScrollMode.Auto }));
+  }
+
+  mapGqlDepartureToDeparture(gqlDeparture: GqlDeparture): Result<Departure, TechnicalError> {
+    if (!gqlDeparture.stop) {
+      return {
+        success: false,
+        error: new TechnicalError('Stop is undefined', ErrorCodes.Graphql.Mapping, undefined, {
+          gqlDeparture: JSON.stringify(gqlDeparture),
+        }),
+      };
+    }
+    try {
+      const { stop, outdatedDate, ...rest } = gqlDeparture;
+      const departure: Departure = {
+        ...rest,
+        additionalInformation: gqlDeparture.additionalInformation,
+        line: gqlDeparture.line,
+        stop: { ...stop, messages: this.toMessages(stop.messages) },
+        networkId: gqlDeparture.networkId ?? '',
+        messages: this.toMessages(gqlDeparture.messages),
+        __type__: JourneyType.Departure,
+        directionCity: '',
+        directionStopName: '',
+        reservation: false,
+        outdatedDate: outdatedDate ? DateUtils.parseSyntheseStringDate(outdatedDate) : undefined,
+      };
+      return { success: true, value: departure };
+    } catch (error) {
+      return {
+        success: false,
+        error: new TechnicalError(
+          'Error on mapping GqlDeparture to Departure',
+          ErrorCodes.Graphql.Mapping,
+          toError(error),
+          { gqlDeparture: JSON.stringify(gqlDeparture) },
+        ),
+      };
+    }
+  }
 
   /** Gateway failures reach the caller, which turns them into its own error. */
   async generateDepartureTicketArticles(
@@ -48,5 +386,96 @@ export class DepartureService {
       language: { id: this.localization.languageCode ?? '' },
       isAuthenticatedCustomer: passenger.isCustomer,
     };
+  }
+
+  private toDepartures(list: readonly (GqlDeparture | null)[] | null | undefined): Departure[] {
+    const departures: Departure[] = [];
+    for (const gqlDeparture of list ?? []) {
+      if (!gqlDeparture) {
+        continue;
+      }
+      const result = this.mapGqlDepartureToDeparture(gqlDeparture);
+      if (result.success) {
+        departures.push(result.value);
+      } else {
+        this.logging.logError(result.error, 'error');
+      }
+    }
+    return departures;
+  }
+
+  /** A current filter keeps its tick; a new line comes unticked, a vanished one goes. */
+  private async mergeLineFilters(
+    current: LineFilter[],
+    fresh: LineFilter[],
+  ): Promise<LineFilter[]> {
+    const hasActiveFilter = await firstValueFrom(
+      this.store.select(DepartureSelectors.selectHasActiveLineFilter),
+    );
+    if (current.every((filter) => filter.isChecked) && !hasActiveFilter) {
+      return fresh;
+    }
+    return fresh.map(
+      (filter) =>
+        this.lineService.findLineFilter(filter, current) ?? { ...filter, isChecked: false },
+    );
+  }
+
+  private toTransitStop(stop: GqlRouteStop): TransitStop {
+    return {
+      coordinates: stop.coordinates
+        ? { latitude: stop.coordinates.latitude, longitude: stop.coordinates.longitude }
+        : stop.coordinates,
+      arrivalTime: stop.arrivalTime,
+      arrivalDate: stop.arrivalDate,
+      id: stop.id,
+      arrivalRealTime: stop.arrivalRealTime,
+      departureDate: stop.departureDate,
+      arrivalRealTimeDate: stop.arrivalRealTimeDate,
+      cityName: stop.cityName,
+      departureRealTime: stop.departureRealTime,
+      departureTime: stop.departureTime,
+      departureRealTimeDate: stop.departureRealTimeDate,
+      hasBookingRequirements: stop.hasBookingRequirements,
+      isCancelled: stop.isCancelled,
+      isOptional: stop.isOptional,
+      letter: stop.letter,
+      rank: stop.rank,
+      messages: stop.messages ? this.toMessages(stop.messages) : undefined,
+      stopAreaName: stop.stopAreaName,
+      stopPointName: stop.stopPointName,
+      tadId: stop.tadId,
+    };
+  }
+
+  private toMessages(messages: GqlJourneyMessage[]): JourneyMessage[] {
+    return messages.map((message) => ({
+      id: message.id,
+      htmlContent: message.htmlContent,
+      title: message.title,
+      type: this.toMessageType(message.type),
+    }));
+  }
+
+  /** A type the app does not know is still shown, as a disruption. */
+  private toMessageType(type: GqlJourneyMessageType | string): JourneyMessageType {
+    switch (type) {
+      case GqlJourneyMessageType.Cancellation:
+        return JourneyMessageType.Cancellation;
+      case GqlJourneyMessageType.Disruption:
+        return JourneyMessageType.Disruption;
+      default:
+        this.logging.logError(
+          new TechnicalError(
+            'Unexpected JourneyMessageType',
+            ErrorCodes.Graphql.Mapping,
+            undefined,
+            {
+              type,
+            },
+          ),
+        );
+        return JourneyMessageType.Disruption;
+    }
   }
 }

@@ -1,4 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
+import {
+  testDeparture,
+  testItinerary,
+  testLeg,
+  testStop,
+} from '../../model/testing/journey-fixtures';
 import { JourneyMessageType } from '../../model/enums/journey-message-type';
 import { JourneyMessage } from '../../model/models/journey-message';
 import { TransitStop } from '../../model/models/transit-stop';
@@ -32,7 +40,7 @@ const c1 = cancellation('c1', 'This stop is not served');
 const c2 = cancellation('c2', 'Second notice');
 
 describe('JourneyMessageService, stops of a route', () => {
-  const service = new JourneyMessageService();
+  const service = TestBed.runInInjectionContext(() => new JourneyMessageService());
 
   it.each<[string, TransitStop, string[]]>([
     [
@@ -80,5 +88,84 @@ describe('JourneyMessageService, stops of a route', () => {
     [undefined, false],
   ])('a stop with %o has a disruption: %s', (messages, expected) => {
     expect(service.containsDisruptionMessagesInTransitStop(stop(messages))).toBe(expected);
+  });
+});
+
+describe('JourneyMessageService, departures and itineraries', () => {
+  let service: JourneyMessageService;
+  const contents = (messages: JourneyMessage[]) => messages.map((m) => m.htmlContent);
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: MarlixLocalizationService,
+          useValue: { get: async (key: string) => (key === 'journey-message.line' ? 'Line' : key) },
+        },
+      ],
+    });
+    service = TestBed.inject(JourneyMessageService);
+  });
+
+  it('labels the line, then the stop, and keeps the same message once per label', async () => {
+    const departure = testDeparture({
+      line: { id: 'l12', number: '12' },
+      messages: [disruption('d1', 'D1'), cancellation('c', 'gone')],
+      stop: { id: 's', name: 'Gare', messages: [disruption('d1', 'D1'), disruption('d2', 'D2')] },
+    });
+    expect(contents(await service.getFormattedDisruptionMessagesOfDeparture(departure))).toEqual([
+      'Line 12 : D1',
+      'Gare : D1',
+      'Gare : D2',
+    ]);
+    expect(await service.containsDisruptionMessagesInDeparture(departure)).toBe(true);
+  });
+
+  it.each([
+    ['a stop name with markup is escaped', '<i>Gare</i>', '&lt;i&gt;Gare&lt;/i&gt; : D1'],
+    ['a stop without name gives the message unlabelled', '', 'D1'],
+  ])('%s', async (_, name, content) => {
+    const departure = testDeparture({
+      messages: [],
+      stop: { id: 's', name, messages: [disruption('d1', 'D1')] },
+    });
+    expect(contents(await service.getFormattedDisruptionMessagesOfDeparture(departure))).toEqual([
+      content,
+    ]);
+  });
+
+  it('skips legs on foot and removes repeats over the whole itinerary', async () => {
+    const a = testStop('1', '08:00:00', { name: 'A', messages: [disruption('x', 'X')] });
+    const b = testStop('2', '08:10:00', { name: 'B', messages: [] });
+    const walk = testLeg([a], { byFoot: true, messages: [disruption('w', 'W')] });
+    const bus = testLeg([a, b], {
+      line: { id: 'l', number: '5' },
+      messages: [disruption('y', 'Y')],
+    });
+    const oneStop = testLeg([a], { line: { id: 'l', number: '5' }, messages: [] });
+    const itinerary = testItinerary([walk, bus, oneStop]);
+    expect(contents(await service.getFormattedDisruptionMessagesOfItinerary(itinerary))).toEqual([
+      'Line 5 : Y',
+      'A : X',
+    ]);
+    expect(await service.containsDisruptionMessagesInItinerary(testItinerary([walk]))).toBe(false);
+  });
+
+  it('gives the first cancellation of a leg or an itinerary stop, or null', () => {
+    const leg = testLeg([], {
+      messages: [disruption('d', 'D'), cancellation('c1', 'C1'), cancellation('c2', 'C2')],
+    });
+    expect(service.getFormattedCancellationMessageOfLeg(leg)?.id).toBe('c1');
+    expect(
+      service.getFormattedCancellationMessagesOfItineraryStop(testStop('1', '08:00:00')),
+    ).toBeNull();
+    const stopWithDisruption = testStop('1', '08:00:00', {
+      name: 'A',
+      messages: [disruption('d', 'D')],
+    });
+    expect(
+      contents(service.getFormattedDisruptionMessagesOfItineraryStop(stopWithDisruption)),
+    ).toEqual(['A : D']);
+    expect(service.containsDisruptionMessagesInItineraryStop(stopWithDisruption)).toBe(true);
   });
 });

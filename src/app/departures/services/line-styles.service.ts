@@ -49,7 +49,7 @@ export class LineStylesService {
     style: LineStyle,
     id: string,
     destination: string | null | undefined,
-    wayback?: string | null,
+    wayback?: boolean | string | null,
   ): LineFilter {
     return {
       id,

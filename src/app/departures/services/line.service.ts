@@ -16,7 +16,7 @@ import { LineFilter } from '../models/line-filter';
 const collator = new Intl.Collator('en', { numeric: true });
 
 /** Absent and null both stand for "no value", and equal only each other. */
-function sameField(a: string | null | undefined, b: string | null | undefined): boolean {
+function sameField<T>(a: T | null | undefined, b: T | null | undefined): boolean {
   return (a ?? undefined) === (b ?? undefined);
 }
 

@@ -15,11 +15,45 @@ describe('bookmark rules', () => {
       ['the same set of stop ids with a repeat', ['A', 'A', 'B'], [1], ['B', 'A'], [2], true],
       ['the same didok numbers, other ids', ['A'], [1, 2], ['Z'], [2, 1], true],
       ['no common rule', ['A'], [1], ['A', 'B'], [1, 2], false],
-      ['no stops on either side', [], [], [], [], true],
       ['stops on one side only', ['A'], [1], [], [], false],
+      ['the same ids where one side has no didok numbers', ['A'], [], ['A'], [], true],
+      ['other ids where neither side has didok numbers', ['A'], [], ['B'], [], false],
     ])('%s gives %s', (_case, idsA, didoksA, idsB, didoksB, same) => {
       const a = bookmark('a', idsA as string[], didoksA as number[]);
       const b = bookmark('b', idsB as string[], didoksB as number[]);
+      expect(isSameBookmark(a, b)).toBe(same);
+      expect(isSameBookmark(b, a)).toBe(same);
+    });
+  });
+
+  describe('isSameBookmark without stops', () => {
+    const place = (name: string, latitude: string, longitude: string) => {
+      const created = bookmark(name, [], []);
+      return { ...created, metadata: { ...created.metadata, latitude, longitude } };
+    };
+
+    it.each([
+      [
+        'the same position',
+        place('Rue du Lac 1', '46.52', '6.63'),
+        place('Lac', '46.520', '6.63'),
+        true,
+      ],
+      [
+        'another position',
+        place('Rue du Lac 1', '46.52', '6.63'),
+        place('Rue du Lac 1', '46.6', '6.63'),
+        false,
+      ],
+      ['a position on one side only', place('Ici', '46.52', '6.63'), place('Ici', '', ''), false],
+      [
+        'no positions and the same name',
+        place(' Chez moi', '', ''),
+        place('chez moi ', '', ''),
+        true,
+      ],
+      ['no positions and other names', place('Chez moi', '', ''), place('Bureau', '', ''), false],
+    ])('%s gives %s', (_case, a, b, same) => {
       expect(isSameBookmark(a, b)).toBe(same);
       expect(isSameBookmark(b, a)).toBe(same);
     });

@@ -9,6 +9,7 @@ import { InMemoryStorage } from '../../core/storage/testing/in-memory-storage';
 import { PlaceSelectionSource } from '../../model/enums/place-selection-source';
 import { Bookmark } from '../../model/models/bookmark';
 import { createStopArea } from '../../model/utils/area-builders';
+import { ToasterService } from '../../core/dialogs/toaster.service';
 import { InitBookmarks } from '../store/search-place.actions';
 import { bookmark, platform } from '../testing/bookmark-fixtures';
 import { BookmarkService } from './bookmark.service';
@@ -19,10 +20,17 @@ const flon = bookmark('Flon', ['ch:flon'], [8590004]);
 describe('BookmarkService', () => {
   let raw: InMemoryStorage;
   let dispatch: ReturnType<typeof vi.fn>;
+  let toaster: Record<string, ReturnType<typeof vi.fn>>;
 
   beforeEach(() => {
     raw = new InMemoryStorage();
     dispatch = vi.fn();
+    toaster = {
+      presentSuccessOnAddingBookmark: vi.fn(async () => undefined),
+      presentSuccessOnRemovingBookmark: vi.fn(async () => undefined),
+      presentFailureBookmarkAlreadyAdded: vi.fn(async () => undefined),
+      presentBookmarkLimitReached: vi.fn(async () => undefined),
+    };
     TestBed.configureTestingModule({
       providers: [
         BookmarkService,
@@ -30,6 +38,7 @@ describe('BookmarkService', () => {
         { provide: Storage, useValue: raw },
         { provide: LoggingService, useValue: { logError: vi.fn(), logLocalError: vi.fn() } },
         { provide: Store, useValue: { dispatch } },
+        { provide: ToasterService, useValue: toaster },
       ],
     });
   });
@@ -119,11 +128,17 @@ describe('BookmarkService', () => {
       ['the same stop ids in another order', ['B', 'A'], [9], true],
       ['the same didok numbers in another order', ['Z'], [2, 1], true],
       ['only some of the stop ids', ['A'], [1], false],
-      ['no stops, against a bookmark without stops', [], [], true],
+      ['no stops, at the position of a bookmark without stops', [], [], true],
     ])('with %s gives %s', (_case, id, didok, present) => {
       const list = [bookmark('ab', ['A', 'B'], [1, 2]), bookmark('none', [], [])];
-      const candidate = { stops: { id: id as string[], didok: didok as number[] } };
+      const candidate = bookmark('candidate', id as string[], didok as number[]);
       expect(service().isAlreadyPresent(candidate, list)).toBe(present);
+    });
+
+    it('does not take a place without stops elsewhere for a stored one', () => {
+      const stored = bookmark('Rue du Lac 1', [], []);
+      const elsewhere = { ...stored, metadata: { ...stored.metadata, latitude: '46.6' } };
+      expect(service().isAlreadyPresent(elsewhere, [stored, gare])).toBe(false);
     });
 
     it('finds nothing in an empty list', () => {
@@ -143,5 +158,55 @@ describe('BookmarkService', () => {
     );
     expect(await service().hasBookmarkInStorage(stored)).toBe(true);
     expect(await service().hasBookmarkInStorage(other)).toBe(false);
+  });
+
+  describe('adding and removing', () => {
+    const many = (count: number) =>
+      Array.from({ length: count }, (_, i) => bookmark(`b${i}`, [`id${i}`], [i]));
+
+    it.each<[string, Bookmark[], Bookmark, Bookmark[], string]>([
+      ['a new one is appended', [gare], flon, [gare, flon], 'presentSuccessOnAddingBookmark'],
+      [
+        'one already present is refused',
+        [gare],
+        bookmark('Gare bis', ['ch:other'], [8590001]),
+        [gare],
+        'presentFailureBookmarkAlreadyAdded',
+      ],
+      ['a 20th is refused', many(19), flon, many(19), 'presentBookmarkLimitReached'],
+    ])('%s', async (_case, before, added, after, toast) => {
+      seed('bookmarks', before);
+      await service().addBookmarkToStorage(added);
+      expect(stored('bookmarks')).toEqual(after);
+      expect(toaster[toast]).toHaveBeenCalledOnce();
+      expect(
+        Object.values(toaster).reduce((count, shown) => count + shown.mock.calls.length, 0),
+      ).toBe(1);
+    });
+
+    it('removes every equal bookmark and its id from the grid order, the cells after moving up', async () => {
+      const named = bookmark('  Gare CFF ', ['ch:gare'], [8590001]);
+      seed('bookmarks', [gare, flon, named]);
+      seed('bookmarksOrderIds', ['gare cff', 'flon', null, 'gare cff', 'gare']);
+
+      await service().removeBookmark(named);
+
+      expect(stored('bookmarks')).toEqual([flon]);
+      expect(stored('bookmarksOrderIds')).toEqual(['flon', null, 'gare']);
+      expect(toaster['presentSuccessOnRemovingBookmark']).toHaveBeenCalledOnce();
+    });
+
+    it('lists the stored bookmarks as places, also newest first', async () => {
+      seed('bookmarks', [gare, flon]);
+      expect((await service().getBookmarkAdapters()).map((b) => b.getName())).toEqual([
+        'Gare',
+        'Flon',
+      ]);
+      expect((await service().getReversedBookmarksAdapter()).map((b) => b.getId())).toEqual([
+        'flon',
+        'gare',
+      ]);
+      expect(await service().countActualBookmarks()).toBe(2);
+    });
   });
 });

@@ -1,13 +1,19 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { isEqual, sortBy } from 'lodash-es';
 import { environment } from '../../../environments/environment';
 import { ObservableTypedStorage } from '../../core/storage/observable-typed-storage';
 import { MAX_BOOKMARKS } from '../../model/constants/home.constants';
 import { Area } from '../../model/models/area';
 import { Bookmark } from '../../model/models/bookmark';
 import { InitBookmarks } from '../store/search-place.actions';
-import { BookmarkStops, createBookmarkFromArea } from './bookmark-rules';
+import { ToasterService } from '../../core/dialogs/toaster.service';
+import { BookmarkPlaceAdapter } from '../adapters/bookmark-place-adapter';
+import {
+  BookmarkStops,
+  createBookmarkFromArea,
+  getBookmarkId,
+  isSameBookmark,
+} from './bookmark-rules';
 
 export const BOOKMARKS_KEY = 'bookmarks';
 export const BOOKMARKS_ORDER_IDS_KEY = 'bookmarksOrderIds';
@@ -20,6 +26,7 @@ export type BookmarkOrderId = string | null;
 export class BookmarkService {
   private readonly storage = inject(ObservableTypedStorage);
   private readonly store = inject(Store);
+  private readonly toasterService = inject(ToasterService);
 
   /** Runs at start, after the data-version migration; a storage failure rejects. */
   async initializeBookmarks(): Promise<void> {
@@ -43,6 +50,18 @@ export class BookmarkService {
     return (await this.getBookmarks()).length > 0;
   }
 
+  async getBookmarkAdapters(): Promise<BookmarkPlaceAdapter[]> {
+    return (await this.getBookmarks()).map((bookmark) => new BookmarkPlaceAdapter(bookmark));
+  }
+
+  async getReversedBookmarksAdapter(): Promise<BookmarkPlaceAdapter[]> {
+    return (await this.getBookmarkAdapters()).reverse();
+  }
+
+  async countActualBookmarks(): Promise<number> {
+    return (await this.getBookmarks()).length;
+  }
+
   async hasFreeCell(): Promise<boolean> {
     return (await this.getBookmarks()).length < MAX_BOOKMARKS;
   }
@@ -52,13 +71,9 @@ export class BookmarkService {
     await this.storage.removeItem(BOOKMARKS_ORDER_IDS_KEY);
   }
 
-  /** Same stop ids or same didok numbers as one of the list, each compared after sorting. */
+  /** An entry of the list is the same bookmark (see `isSameBookmark`). */
   isAlreadyPresent(bookmark: BookmarkStops, bookmarks: BookmarkStops[]): boolean {
-    const ids = sortBy(bookmark.stops.id);
-    const didoks = sortBy(bookmark.stops.didok);
-    return bookmarks.some(
-      (other) => isEqual(sortBy(other.stops.id), ids) || isEqual(sortBy(other.stops.didok), didoks),
-    );
+    return bookmarks.some((other) => isSameBookmark(bookmark, other));
   }
 
   async hasBookmarkInStorage(area: Area): Promise<boolean> {
@@ -67,6 +82,35 @@ export class BookmarkService {
 
   createBookmarkFromArea(area: Area): Bookmark {
     return createBookmarkFromArea(area);
+  }
+
+  /** Refused, with a toast, when already present or when the grid is full. */
+  async addBookmarkToStorage(bookmark: Bookmark): Promise<void> {
+    const bookmarks = await this.getBookmarks();
+    if (this.isAlreadyPresent(bookmark, bookmarks)) {
+      await this.toasterService.presentFailureBookmarkAlreadyAdded();
+      return;
+    }
+    if (bookmarks.length >= MAX_BOOKMARKS) {
+      await this.toasterService.presentBookmarkLimitReached();
+      return;
+    }
+    await this.setBookmarks([...bookmarks, bookmark]);
+    await this.toasterService.presentSuccessOnAddingBookmark();
+  }
+
+  /** Takes it out of the grid's order and out of the stored list, with every equal entry. */
+  async removeBookmark(bookmark: Bookmark): Promise<void> {
+    await this.removeBookmarkOrderId(getBookmarkId(bookmark));
+    const bookmarks = await this.getBookmarks();
+    await this.setBookmarks(bookmarks.filter((stored) => !isSameBookmark(stored, bookmark)));
+    await this.toasterService.presentSuccessOnRemovingBookmark();
+  }
+
+  /** Every cell holding the id; later cells move one place forward. */
+  async removeBookmarkOrderId(id: string): Promise<void> {
+    const ids = await this.getBookmarksOrderIds();
+    await this.setBookmarksOrderIds(ids.filter((stored) => stored !== id));
   }
 
   async getBookmarksOrderIds(): Promise<BookmarkOrderId[]> {

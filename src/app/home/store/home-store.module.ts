@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ActionReducerMap, provideState } from '@ngrx/store';
 import { datepickerReducer } from './datepicker.reducer';
+import { endpointReducer } from './endpoint.reducer';
 import { gridReducer } from './grid.reducer';
 import { HOME_FEATURE_KEY, HomeState } from './home.state';
 import { mapReducer } from './map.reducer';
@@ -9,10 +10,10 @@ import { searchPlaceReducer } from './search-place.reducer';
 
 export { HOME_FEATURE_KEY } from './home.state';
 
-/** The home feature's slices register here as the home screen gains them. */
 export const homeReducers: ActionReducerMap<HomeState> = {
   searchPlace: searchPlaceReducer,
   grid: gridReducer,
+  endpoint: endpointReducer,
   map: mapReducer,
   datepicker: datepickerReducer,
   scroll: scrollReducer,

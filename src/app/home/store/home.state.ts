@@ -1,4 +1,5 @@
 import { createFeatureSelector } from '@ngrx/store';
+import { EndpointState } from '../models/endpoint-state';
 import { DatepickerState } from './datepicker.reducer';
 import { GridState } from './grid.reducer';
 import { MapState } from './map.reducer';
@@ -7,10 +8,11 @@ import { SearchPlaceState } from './search-place.reducer';
 
 export const HOME_FEATURE_KEY = 'home';
 
-/** The home feature; the endpoint slice joins with the home screen. */
+/** The home feature. */
 export interface HomeState {
   searchPlace: SearchPlaceState;
   grid: GridState;
+  endpoint: EndpointState;
   map: MapState;
   datepicker: DatepickerState;
   scroll: ScrollState;

@@ -4,10 +4,13 @@ import { HomeActionTypes, SearchPlaceAction } from './search-place.actions';
 
 export interface SearchPlaceState {
   bookmarks: Bookmark[];
+  /** A place picked in place search is being applied. */
+  isChangingPlace: boolean;
 }
 
 export const initialSearchPlaceState: SearchPlaceState = {
   bookmarks: [],
+  isChangingPlace: false,
 };
 
 export function searchPlaceReducer(
@@ -30,6 +33,13 @@ export function searchPlaceReducer(
         bookmarks: state.bookmarks.filter((bookmark) => !isSameBookmark(bookmark, removed)),
       };
     }
+    case HomeActionTypes.ResetBookmarks:
+      return { ...state, bookmarks: [] };
+    case HomeActionTypes.PickPlace:
+      return { ...state, isChangingPlace: true };
+    case HomeActionTypes.PickPlaceSuccess:
+    case HomeActionTypes.PickPlaceFail:
+      return { ...state, isChangingPlace: false };
     default:
       return state;
   }

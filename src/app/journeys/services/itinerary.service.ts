@@ -29,7 +29,7 @@ import { ModelToGqlMapper } from '../../model/mappers/model-to-gql-mapper';
 import { Area } from '../../model/models/area';
 import { Itinerary } from '../../model/models/itinerary';
 import { AreaUtils } from '../../model/utils/area-utils';
-import { ExpiringValueCache } from '../../payment/services/expiring-value-cache';
+import { ExpiringValueCache } from '../../model/utils/expiring-value-cache';
 import {
   FetchingCoordinates,
   ItinerariesFetchingParameters,

@@ -6,6 +6,7 @@ export enum ItineraryActionTypes {
   ClearItineraries = '[Itinerary] Clear itineraries',
   ResetLoadedItineraries = '[Itinerary] Reset loaded itineraries and scroll viewport',
   SetEnabledTransportModes = '[Itinerary] Sets the value of the currently used transport modes',
+  ResetEnabledTransportModes = '[Itinerary] Resets the currently filtered transport modes',
 }
 
 export class ClearItineraries implements Action {
@@ -20,4 +21,10 @@ export class SetEnabledTransportModes extends ActionWithPayload<TransportMode[]>
   readonly type = ItineraryActionTypes.SetEnabledTransportModes;
 }
 
-export type ItineraryAction = ClearItineraries | ResetLoadedItineraries | SetEnabledTransportModes;
+/** Every stored transport mode is enabled again. */
+export class ResetEnabledTransportModes implements Action {
+  readonly type = ItineraryActionTypes.ResetEnabledTransportModes;
+}
+
+export type ItineraryAction =
+  ClearItineraries | ResetLoadedItineraries | SetEnabledTransportModes | ResetEnabledTransportModes;

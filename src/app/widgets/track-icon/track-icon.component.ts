@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { TrackType } from '../../core/helpers/map-layers';
+import { TrackIconResolver } from '../../model/utils/track-icon-resolver';
 
 /** A platform or track sign: "Voie" for a track number, "Quai" for a platform letter, in French everywhere. */
 @Component({
@@ -12,8 +12,8 @@ export class TrackIconComponent {
   readonly track = input<string | null | undefined>('');
 
   // The sign is French in every language.
-  protected readonly trackType = computed(() =>
-    /^\d+$/.test(this.track() ?? '') ? TrackType.WAY : TrackType.TRACK,
+  protected readonly trackType = computed(() => TrackIconResolver.getTrackType(this.track()));
+  protected readonly isDoubleDigitTrack = computed(() =>
+    TrackIconResolver.isDoubleDigitTrack(this.track()),
   );
-  protected readonly isDoubleDigitTrack = computed(() => (this.track() ?? '').length === 2);
 }

@@ -37,6 +37,11 @@ describe('MenuService', () => {
         events.push(
           `${action.type} ${(action as unknown as { payload: { mode: string } }).payload.mode}`,
         );
+      } else if (action.type.startsWith('[Endpoint]')) {
+        const { payload, endpoint } = action as unknown as { payload?: object; endpoint?: string };
+        events.push(
+          [action.type, endpoint, payload && JSON.stringify(payload)].filter(Boolean).join(' '),
+        );
       }
     });
     store = TestBed.inject(Store);
@@ -52,21 +57,35 @@ describe('MenuService', () => {
     return mode;
   }
 
+  const itineraryEndpoints = [
+    '[Endpoint] Show arrival endpoint',
+    '[Endpoint] Start changing departure... {"presentLoading":true,"disabledEndpoint":true}',
+    '[Endpoint] Set active endpoint DEPARTURE',
+  ];
+
   it.each([
-    ['navigateToHome', SearchMode.MAP, 'navigateToHome'],
-    ['navigateToFavorites', SearchMode.GRID, 'navigateToHome'],
-    ['navigateToItinerary', SearchMode.MAP, 'navigateTo /tabs/home/itinerary/list'],
-  ] as const)('%s sets the search mode %s before it navigates', async (operation, mode, nav) => {
-    if (operation !== 'navigateToHome') {
-      service.switchSearchModeOption(mode === SearchMode.MAP ? SearchMode.GRID : SearchMode.MAP);
-      events = [];
-    }
+    ['navigateToHome', SearchMode.MAP, [], 'navigateToHome'],
+    ['navigateToFavorites', SearchMode.GRID, [], 'navigateToHome'],
+    [
+      'navigateToItinerary',
+      SearchMode.MAP,
+      itineraryEndpoints,
+      'navigateTo /tabs/home/itinerary/list',
+    ],
+  ] as const)(
+    '%s sets the search mode %s before it navigates',
+    async (operation, mode, endpoints, nav) => {
+      if (operation !== 'navigateToHome') {
+        service.switchSearchModeOption(mode === SearchMode.MAP ? SearchMode.GRID : SearchMode.MAP);
+        events = [];
+      }
 
-    await expect(service[operation]()).resolves.toBe(true);
+      await expect(service[operation]()).resolves.toBe(true);
 
-    expect(events).toEqual([`[Grid] Changing Search mode ${mode}`, nav]);
-    expect(searchMode()).toBe(mode);
-  });
+      expect(events).toEqual([`[Grid] Changing Search mode ${mode}`, ...endpoints, nav]);
+      expect(searchMode()).toBe(mode);
+    },
+  );
 
   it.each([
     [undefined, '_blank'],

@@ -2,7 +2,13 @@ import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { RoutingService } from '../../../core/navigation/routing.service';
 import { OPEN_IN_APP_BROWSER } from '../../../core/update/services/open-market-plugin';
+import {
+  SetActiveEndpoint,
+  ShowArrival,
+  StartChangingDeparture,
+} from '../../../home/store/endpoint.actions';
 import { ChangeSearchMode } from '../../../home/store/grid.actions';
+import { EndpointType } from '../../../model/enums/endpoint-type';
 import { SearchMode } from '../../../model/enums/search-mode';
 
 const ITINERARY_LIST_ROUTE = '/tabs/home/itinerary/list';
@@ -26,8 +32,9 @@ export class MenuService {
   /** The home page on its itinerary list, in map mode. */
   navigateToItinerary(): Promise<boolean> {
     this.switchSearchModeOption(SearchMode.MAP);
-    // The endpoint actions (show arrival, start changing departure, departure active) join here
-    // once the home screen's endpoint slice exists.
+    this.store.dispatch(new ShowArrival());
+    this.store.dispatch(new StartChangingDeparture());
+    this.store.dispatch(new SetActiveEndpoint(EndpointType.Departure));
     return this.routingService.navigateTo(ITINERARY_LIST_ROUTE);
   }
 

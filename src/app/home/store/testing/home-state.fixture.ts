@@ -1,6 +1,7 @@
 import { EnvironmentProviders } from '@angular/core';
 import { provideState, provideStore } from '@ngrx/store';
 import { createInitialDatepickerState } from '../datepicker.reducer';
+import { initialEndpointState } from '../endpoint.reducer';
 import { initialGridState } from '../grid.reducer';
 import { homeReducers } from '../home-store.module';
 import { HOME_FEATURE_KEY, HomeState } from '../home.state';
@@ -14,6 +15,7 @@ export function rootStateWithHome(slices: Partial<HomeState> = {}): { home: Home
     home: {
       searchPlace: initialSearchPlaceState,
       grid: initialGridState,
+      endpoint: initialEndpointState,
       map: initialMapState,
       datepicker: createInitialDatepickerState(),
       scroll: initialScrollState,

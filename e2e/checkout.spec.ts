@@ -1,0 +1,253 @@
+import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { seedFirstStartDone, storeValue } from './support/device-store';
+import { demoCustomerIds, logInWithDebugHook } from './support/local-accounts';
+import { gatewayUrl } from './support/local-gateway';
+
+// A passenger buys a departure ticket through the checkout's screens against the local gateway.
+
+const SHOTS = '/tmp/shots-checkout';
+const leaVisa = 'xxxx xxxx xxxx 4242';
+// The map's markers are drawn by the map library, outside the app's own markup.
+const MAP_MARKERS = '.leaflet-marker-pane';
+
+interface GatewayOrder {
+  id: string;
+  orderType: string;
+  customerId: string | null;
+  status: string;
+  tickets: number;
+}
+
+async function gatewayOrders(request: APIRequestContext): Promise<GatewayOrder[]> {
+  const response = await request.get(`${gatewayUrl}/__control/purchase/state`);
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { orders: GatewayOrder[] }).orders;
+}
+
+function nextButton(page: Page): Locator {
+  return page.getByTestId('cart-next');
+}
+
+/**
+ * Logged in as Léa, from an on-demand bus's departure details into the checkout's first step. The
+ * stop is served by the on-demand bus alone and its stop is booked an hour ahead: the last
+ * departure listed, hours away, can always still be booked.
+ */
+async function openCheckoutFromDeparture(page: Page): Promise<void> {
+  await seedFirstStartDone(page);
+  await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
+  await logInWithDebugHook(page, /Léa/);
+  await page.goto('/tabs/home/departure/list');
+  await page.locator('app-endpoints .endpoint-row.departure').click();
+  await page.locator('app-search-bar input').fill('Église');
+  await page.locator('app-places-list').getByText('Église').first().click();
+  const rows = page.locator('app-home-result-container departure-list-item', {
+    has: page.locator('app-line-icon', { hasText: /^\s*31\s*$/ }),
+  });
+  await expect(rows.nth(5)).toBeVisible({ timeout: 15_000 });
+  await rows.last().click();
+  await expect(page).toHaveURL(/\/tabs\/home\/departure\/details/);
+  await page.locator('.footer app-booking-button ion-button').click();
+  await expect(page).toHaveURL(/\/cart\/operation-chooser$/);
+}
+
+/** Operation chooser, then ticket configuration; answers the total shown on the pay button. */
+async function configureTicket(page: Page, shots = false): Promise<string> {
+  await expect(page.locator('app-operation-chooser .group-header')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.locator('ion-title')).toContainText('Départ');
+  await expect(nextButton(page)).toContainText('continuer');
+  await expect(nextButton(page)).toBeEnabled();
+  if (shots) {
+    await page.screenshot({ path: `${SHOTS}/operation-chooser.png` });
+    await expectNoSeriousA11yViolations(page);
+  }
+  await nextButton(page).click();
+
+  await expect(page).toHaveURL(/\/cart\/orders$/);
+  await expect(page.locator('app-configure-ticket-passenger-list')).toContainText('Léa');
+  await expect(nextButton(page)).toContainText(/payer\s+CHF \d+\.\d\d/);
+  await expect(nextButton(page)).toBeEnabled();
+  if (shots) {
+    await page.screenshot({ path: `${SHOTS}/ticket-configuration.png` });
+    await expectNoSeriousA11yViolations(page);
+  }
+  const total = (await nextButton(page).innerText()).match(/CHF \d+\.\d\d/)?.[0] ?? '';
+  await nextButton(page).click();
+  await expect(page).toHaveURL(/\/cart\/payment$/);
+  await expect(page.locator('ion-title')).toContainText('Paiement');
+  return total;
+}
+
+async function chooseSavedCard(page: Page): Promise<void> {
+  await page.locator('[data-test="saved-cards"] .saved-card', { hasText: leaVisa }).click();
+  await expect(nextButton(page)).toBeEnabled();
+}
+
+test.describe('a logged-in customer buys a departure ticket through the checkout', () => {
+  test.beforeEach(async ({ page }) => {
+    await openCheckoutFromDeparture(page);
+  });
+
+  test('with a saved card: the order opens in the bookings', async ({ page, request }) => {
+    const before = new Set((await gatewayOrders(request)).map(({ id }) => id));
+    const total = await configureTicket(page, true);
+    expect(total).not.toBe('');
+    await chooseSavedCard(page);
+    // The terms of sale show above the button, which carries the same total.
+    await expect(page.locator('app-cgv-link')).toContainText('conditions générales de vente.');
+    await expect(nextButton(page)).toContainText(`confirmer ${total}`);
+    await page.screenshot({ path: `${SHOTS}/payment.png` });
+    await expectNoSeriousA11yViolations(page);
+
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
+    await nextButton(page).click();
+    await expect(page).toHaveURL(/\/tabs\/bookings\/details\/[^/]+$/, { timeout: 30_000 });
+    expect(popups).toEqual([]);
+
+    const orderId = decodeURIComponent(page.url().split('/').at(-1) ?? '');
+    const created = (await gatewayOrders(request)).filter(({ id }) => !before.has(id));
+    expect(created).toEqual([
+      expect.objectContaining({
+        id: orderId,
+        orderType: 'BUY_DEPARTURE_TICKETS',
+        customerId: demoCustomerIds.lea,
+        status: 'READY',
+      }),
+    ]);
+  });
+
+  test('on the payment page: the provider page opens and the order is bought', async ({
+    page,
+    request,
+  }) => {
+    const before = new Set((await gatewayOrders(request)).map(({ id }) => id));
+    await configureTicket(page);
+    await page.locator('[data-test="card-methods"] .tile').first().click();
+    await expect(nextButton(page)).toBeEnabled();
+
+    const popupOpened = page.waitForEvent('popup');
+    await nextButton(page).click();
+    const popup = await popupOpened;
+    await expect(page.locator('ion-modal app-payment')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/payment-modal.png` });
+    const closed = popup.waitForEvent('close');
+    await popup.getByRole('button', { name: /^Payer$/ }).click();
+    await closed;
+
+    await expect(page).toHaveURL(/\/tabs\/bookings\/details\/[^/]+$/, { timeout: 30_000 });
+    const created = (await gatewayOrders(request)).filter(({ id }) => !before.has(id));
+    expect(created).toHaveLength(1);
+    expect(created[0]).toMatchObject({ orderType: 'BUY_DEPARTURE_TICKETS', status: 'READY' });
+  });
+
+  test('cancelled on the payment page: back to the cart, then the same cart is bought', async ({
+    page,
+    request,
+  }) => {
+    const before = new Set((await gatewayOrders(request)).map(({ id }) => id));
+    await configureTicket(page);
+    await page.locator('[data-test="card-methods"] .tile').first().click();
+    const popupOpened = page.waitForEvent('popup');
+    await nextButton(page).click();
+    const popup = await popupOpened;
+    const closed = popup.waitForEvent('close');
+    await popup.getByRole('button', { name: /^Annuler$/ }).click();
+    await closed;
+
+    const modal = page.locator('ion-modal app-payment');
+    await expect(modal).toContainText('Paiement annulé', { timeout: 15_000 });
+    await page.screenshot({ path: `${SHOTS}/payment-cancelled.png` });
+    await modal.getByRole('button', { name: 'Retour au panier' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(page).toHaveURL(/\/cart\/orders$/);
+
+    await expect(nextButton(page)).toBeEnabled();
+    await nextButton(page).click();
+    await expect(page).toHaveURL(/\/cart\/payment$/);
+    await chooseSavedCard(page);
+    await nextButton(page).click();
+    await expect(page).toHaveURL(/\/tabs\/bookings\/details\/[^/]+$/, { timeout: 30_000 });
+    const created = (await gatewayOrders(request)).filter(({ id }) => !before.has(id));
+    expect(created.map(({ status }) => status).sort()).toEqual(['CANCELED', 'READY']);
+  });
+
+  test('a double tap on the pay button buys one order', async ({ page, request }) => {
+    const before = new Set((await gatewayOrders(request)).map(({ id }) => id));
+    await configureTicket(page);
+    await chooseSavedCard(page);
+    await nextButton(page).dblclick();
+    await expect(page).toHaveURL(/\/tabs\/bookings\/details\/[^/]+$/, { timeout: 30_000 });
+    const created = (await gatewayOrders(request)).filter(({ id }) => !before.has(id));
+    expect(created).toHaveLength(1);
+  });
+
+  test('the home logo asks before leaving: Cancel keeps the step, Ok leaves', async ({ page }) => {
+    await configureTicket(page);
+    const homeLogo = page.locator('app-cart-page app-page-title .home-button');
+    const alert = page.locator('ion-alert');
+
+    await homeLogo.click();
+    await expect(alert).toContainText('Êtes-vous sûr de vouloir annuler votre commande ?');
+    await page.screenshot({ path: `${SHOTS}/leave-confirmation.png` });
+    await expectNoSeriousA11yViolations(page);
+    await alert.getByRole('button', { name: 'Annuler' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/\/cart\/payment$/);
+    await expect(page.locator('ion-title')).toContainText('Paiement');
+
+    await homeLogo.click();
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home\/departure\/list/);
+  });
+
+  test('with buy ticked off, confirming requests the stop alone', async ({ page }) => {
+    await expect(page.getByTestId('buy-operation')).toBeEnabled({ timeout: 15_000 });
+    await page.getByTestId('buy-operation').click();
+    await expect(nextButton(page)).toContainText('confirmer');
+    await expect(nextButton(page)).not.toContainText('CHF');
+    await expect(nextButton(page)).toBeEnabled();
+    await nextButton(page).click();
+
+    await expect(page.locator('ion-alert')).toContainText("Demande d'arrêt confirmée", {
+      timeout: 15_000,
+    });
+    await expect(page).toHaveURL(/\/tabs\/bookings\/details\/[^/]+$/);
+    await page.screenshot({ path: `${SHOTS}/stop-request.png` });
+  });
+
+  test('back from the payment step returns to the ticket configuration and on again', async ({
+    page,
+  }) => {
+    await configureTicket(page);
+    await chooseSavedCard(page);
+    await page.locator('app-cart-page app-page-title .back-button').click();
+    await expect(page).toHaveURL(/\/cart\/orders$/);
+    await expect(nextButton(page)).toContainText('payer');
+    await nextButton(page).click();
+    await expect(page).toHaveURL(/\/cart\/payment$/);
+    await expect(page.locator('ion-title')).toContainText('Paiement');
+    await expect(page.locator('app-credit-card-selector')).toBeVisible();
+  });
+});
+
+test('the checkout opened without a cart shows its own message and leads back', async ({
+  page,
+}) => {
+  await seedFirstStartDone(page);
+  await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
+  await logInWithDebugHook(page, /Léa/);
+  await page.goto('/cart/orders');
+  await expect(page).toHaveURL(/\/cart\/error$/);
+  await expect(page.locator('zarno-error-message')).toContainText(
+    "Cette offre n'est pas disponible pour le moment.",
+  );
+  await page.screenshot({ path: `${SHOTS}/error.png` });
+  await expectNoSeriousA11yViolations(page);
+  await page.locator('app-cart-page app-page-title .back-button').click();
+  await expect(page).toHaveURL(/\/tabs\/home\/departure\/list/);
+  await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
+});

@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import {
+  IonItem,
+  IonList,
+  IonListHeader,
+  IonRadio,
+  IonRadioGroup,
+  PopoverController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { PreferencesService } from '../../../identity/services/preferences.service';
+import { TimeDisplayMode } from '../../../model/enums/time-display-mode';
+import { TimeDisplayModeAnalyticsService } from '../../../model/services/time-display-mode-analytics.service';
+
+/** Clock times or minutes to wait for departures within the hour. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the established tag
+  selector: 'time-display-mode-popover',
+  template: `
+    @if (mode(); as current) {
+      <ion-list>
+        <ion-list-header>
+          <h2 class="title">{{ 'time-display-mode-popover.title' | translate }}</h2>
+        </ion-list-header>
+        <ion-radio-group [value]="current" [allowEmptySelection]="false">
+          <ion-item lines="none" button (click)="choose(absolute)">
+            <ion-radio [value]="absolute" justify="space-between">{{
+              'time-display-mode-popover.hour-mode' | translate
+            }}</ion-radio>
+          </ion-item>
+          <ion-item lines="none" button (click)="choose(relative)">
+            <ion-radio [value]="relative" justify="space-between">{{
+              'time-display-mode-popover.waiting-time-mode' | translate
+            }}</ion-radio>
+          </ion-item>
+        </ion-radio-group>
+      </ion-list>
+    }
+  `,
+  styles: `
+    .title {
+      font-size: 1rem;
+      font-weight: 600;
+      margin: 0.6rem 0;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonList, IonListHeader, IonRadioGroup, IonItem, IonRadio, TranslatePipe],
+})
+export class TimeDisplayModePopoverComponent implements OnInit {
+  protected readonly absolute = TimeDisplayMode.Absolute;
+  protected readonly relative = TimeDisplayMode.Relative;
+  protected readonly mode = signal<TimeDisplayMode | undefined>(undefined);
+
+  private readonly preferences = inject(PreferencesService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly names = inject(TimeDisplayModeAnalyticsService);
+  private readonly popoverController = inject(PopoverController);
+
+  async ngOnInit(): Promise<void> {
+    this.mode.set(await this.preferences.getTimeDisplayMode());
+  }
+
+  async choose(mode: TimeDisplayMode): Promise<void> {
+    this.analytics.reportEvent(this.names.getEventForTimeDisplayModeSwitch(mode));
+    this.analytics.sendTimeDisplayMode(this.names.getUserPropertyValueForTimeDisplayMode(mode));
+    await this.preferences.setTimeDisplay(mode);
+    this.mode.set(mode);
+    await this.popoverController.dismiss();
+  }
+}

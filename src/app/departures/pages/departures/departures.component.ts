@@ -1,0 +1,464 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  Input,
+  OnInit,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Location } from '@angular/common';
+import { Router } from '@angular/router';
+import { IonSpinner, PopoverController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import {
+  distinctUntilChanged,
+  EMPTY,
+  filter,
+  firstValueFrom,
+  map,
+  merge,
+  Observable,
+  of,
+  pairwise,
+  skip,
+  Subject,
+  Subscription,
+  switchMap,
+  withLatestFrom,
+} from 'rxjs';
+import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
+import {
+  REFRESH_INTERVALS_STORAGE_KEY,
+  THRESHOLDS_STORAGE_KEY,
+} from '../../../core/config/configuration-storage-keys';
+import {
+  DEFAULT_REFRESH_INTERVALS,
+  RefreshIntervals,
+} from '../../../core/config/refresh-intervals';
+import { Thresholds } from '../../../core/config/thresholds';
+import { RouterSelectors } from '../../../core/navigation/router.selectors';
+import { RoutingService } from '../../../core/navigation/routing.service';
+import { $onResume } from '../../../core/platform/native-events';
+import { APP_PLUGIN } from '../../../core/platform/native-plugins';
+import { OnlineService } from '../../../core/platform/online.service';
+import { TimerService } from '../../../core/platform/timer.service';
+import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
+import { DatepickerMode } from '../../../home/store/datepicker-mode';
+import { selectDatepickerMode } from '../../../home/store/datepicker.selectors';
+import { selectMapBounds, selectMapMode } from '../../../home/store/map.selectors';
+import {
+  DEPARTURES_COUNT,
+  PREVIOUS_DEPARTURES_COUNT,
+} from '../../../model/constants/journey-list.constants';
+import { QueryKind } from '../../../model/enums/query-kind';
+import { ResultMode } from '../../../model/enums/result-mode';
+import { ScrollMode } from '../../../model/enums/scroll-mode';
+import { BoundsRect } from '../../../model/models/bounds-rect';
+import { AreaUtils } from '../../../model/utils/area-utils';
+import { DateUtils } from '../../../model/utils/date-utils';
+import { DatePickerBarComponent } from '../../../widgets/date-picker-bar/date-picker-bar.component';
+import { DeparturesListContainerComponent } from '../../components/departures-list-container/departures-list-container.component';
+import { DepartureHeaderLabelComponent } from '../../components/departure-header-label/departure-header-label.component';
+import { LinesFilterPopoverComponent } from '../../components/lines-filter-popover/lines-filter-popover.component';
+import { TimeDisplayModePopoverComponent } from '../../components/time-display-mode-popover/time-display-mode-popover.component';
+import { DepartureSearchEvent } from '../../models/departure-search-event';
+import { LineFilter } from '../../models/line-filter';
+import { LineFiltersUpdateLogic } from '../../models/line-filters-update-logic';
+import {
+  LINES_ID_FILTER_QUERY_KEY,
+  matchLinesIdFilter,
+  readLinesIdFilter,
+  writeLinesIdFilter,
+} from '../../models/lines-id-filter';
+import { DatepickerService } from '../../services/datepicker.service';
+import { DepartureService } from '../../services/departure.service';
+import { LineService } from '../../services/line.service';
+import {
+  Load,
+  Reload,
+  SetActiveLineFilters,
+  SetCommercialStopIdsTarget,
+} from '../../store/departure.actions';
+import { DepartureSelectors } from '../../store/departure.selectors';
+
+const ONE_SECOND_IN_MS = 1000;
+
+/** The next departures at the departure end's stops, kept fresh on the wall clock. */
+@Component({
+  selector: 'app-departures',
+  templateUrl: './departures.component.html',
+  styleUrl: './departures.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonSpinner,
+    DatePickerBarComponent,
+    DepartureHeaderLabelComponent,
+    DeparturesListContainerComponent,
+  ],
+})
+export class DeparturesComponent implements OnInit {
+  readonly scrollMode = input<ScrollMode | null | undefined>(ScrollMode.Auto);
+  readonly scrollManually = output<void>();
+
+  @Input() set searchEvent(event: DepartureSearchEvent | null | undefined) {
+    if (event?.data) {
+      this.onSearchEvent(event);
+    }
+  }
+
+  protected readonly resultMode = ResultMode.DEPARTURE;
+  protected readonly autoScroll = ScrollMode.Auto;
+  protected readonly thresholds = signal<Thresholds | undefined>(undefined);
+
+  private readonly store = inject(Store);
+  private readonly departureService = inject(DepartureService);
+  private readonly datepickerService = inject(DatepickerService);
+  private readonly lineService = inject(LineService);
+  private readonly onlineService = inject(OnlineService);
+  private readonly routingService = inject(RoutingService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly localization = inject(MarlixLocalizationService);
+  private readonly timerService = inject(TimerService);
+  private readonly storage = inject(ObservableTypedStorage);
+  private readonly popoverController = inject(PopoverController);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly app = inject(APP_PLUGIN);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly departures = toSignal(this.departureService.$getDepartures());
+  protected readonly hasActiveLineFilter = toSignal(
+    this.store.select(DepartureSelectors.selectHasActiveLineFilter),
+    { initialValue: false },
+  );
+
+  private isFirstInit = true;
+  private isTimerSetUp = false;
+  private skipFirstRefreshTick = false;
+  private readonly $resetRefreshTimer = new Subject<void>();
+  private subscriptionToReloadOnLineFiltersChange: Subscription | undefined;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.subscriptionToReloadOnLineFiltersChange?.unsubscribe());
+  }
+
+  async ngOnInit(): Promise<void> {
+    const [refreshIntervals, thresholds] = await Promise.all([
+      this.storage.getItem<RefreshIntervals>(REFRESH_INTERVALS_STORAGE_KEY),
+      this.storage.getItem<Thresholds>(THRESHOLDS_STORAGE_KEY),
+    ]);
+    this.thresholds.set(thresholds ?? undefined);
+    this.subscribeToRefreshTimer(
+      (refreshIntervals?.departureRefreshIntervalInSeconds ||
+        DEFAULT_REFRESH_INTERVALS.departureRefreshIntervalInSeconds) * ONE_SECOND_IN_MS,
+    );
+    this.subscribeToReloadOnResume();
+    this.updateUrlOnLinesFilterChanges();
+  }
+
+  async onDateSelected(date: Date): Promise<void> {
+    this.datepickerService.setDatepickerDate(date);
+    if ((await this.targetStopIds()).length > 0) {
+      await this.reloadWithNewDate(date);
+    }
+  }
+
+  async onRequestPrevious(date: Date): Promise<void> {
+    this.store.dispatch(
+      new Load({
+        commercialStopIds: await this.targetStopIds(),
+        departuresCount: PREVIOUS_DEPARTURES_COUNT,
+        date,
+        way: QueryKind.ArriveBy,
+        lineFilters: await this.buildActiveLineFilters(),
+      }),
+    );
+  }
+
+  async onRequestMore(date: Date): Promise<void> {
+    this.store.dispatch(
+      new Load({
+        commercialStopIds: await this.targetStopIds(),
+        departuresCount: DEPARTURES_COUNT,
+        date,
+        way: QueryKind.LeaveAt,
+        lineFilters: await this.buildActiveLineFilters(),
+      }),
+    );
+  }
+
+  filterClicked(): Promise<void> {
+    return this.showLineFiltersPopover();
+  }
+
+  async timeDisplayModeClicked(): Promise<void> {
+    const popover = await this.popoverController.create({
+      component: TimeDisplayModePopoverComponent,
+      backdropDismiss: true,
+      translucent: false,
+      animated: false,
+      cssClass: 'time-display-mode-popover',
+      // The overlay announces itself as a named dialog, which its modal flag needs.
+      htmlAttributes: {
+        role: 'dialog',
+        'aria-label': await this.localization.get('time-display-mode-popover.title'),
+      },
+    });
+    await popover.present();
+  }
+
+  async showLineFiltersPopover(): Promise<void> {
+    const stopIds = await this.targetStopIds();
+    await this.departureService.updateLineFilters(
+      stopIds,
+      await this.datepickerDateText(),
+      LineFiltersUpdateLogic.MERGE,
+      await this.getBoundingBox(),
+    );
+    const popover = await this.popoverController.create({
+      component: LinesFilterPopoverComponent,
+      backdropDismiss: false,
+      translucent: false,
+      cssClass: 'lines-filter-popover',
+      htmlAttributes: {
+        role: 'dialog',
+        'aria-label': await this.localization.get('line-filter-popover.title'),
+      },
+    });
+    await popover.present();
+  }
+
+  private onSearchEvent(event: DepartureSearchEvent): void {
+    this.analytics.reportEvent('departure__search_source_event', {
+      departure_source: event.data.metadata?.source,
+    });
+    void this.updateComponentData(AreaUtils.getUniqCommercialStopIds(event.data), event);
+    if (this.isTimerSetUp) {
+      this.skipFirstRefreshTick = true;
+      this.$resetRefreshTimer.next();
+    }
+  }
+
+  private async updateComponentData(stopIds: string[], event: DepartureSearchEvent): Promise<void> {
+    const firstEvent = this.isFirstInit;
+    const urlFilter = firstEvent ? this.currentQueryValue(LINES_ID_FILTER_QUERY_KEY) : undefined;
+    if (firstEvent) {
+      this.analytics.reportEvent('departures__lines', {
+        stop_name: event.data.metadata?.locationName ?? '',
+      });
+      const hasActive = await firstValueFrom(
+        this.store.select(DepartureSelectors.selectHasActiveLineFilter),
+      );
+      if (urlFilter && !hasActive) {
+        await this.initActiveLineFilter(stopIds, urlFilter);
+      }
+    }
+    await this.reloadDepartures(stopIds, !!urlFilter);
+    this.isFirstInit = false;
+    this.store.dispatch(new SetCommercialStopIdsTarget(stopIds));
+  }
+
+  private async initActiveLineFilter(stopIds: string[], urlValue: string): Promise<void> {
+    const offered = await this.departureService.fetchLineFilters(
+      stopIds,
+      await this.datepickerDateText(),
+      await this.getBoundingBox(),
+    );
+    this.store.dispatch(
+      new SetActiveLineFilters(matchLinesIdFilter(readLinesIdFilter(urlValue), offered)),
+    );
+  }
+
+  private async reloadDepartures(stopIds: string[], keepUrlFilter: boolean): Promise<void> {
+    this.departureService.clearDepartures();
+    if (!(await this.onlineService.isOnline())) {
+      return;
+    }
+    this.subscriptionToReloadOnLineFiltersChange?.unsubscribe();
+    const date = await this.datepickerService.getCurrentDatepickerValue();
+    const boundingBox = await this.getBoundingBox();
+    await this.departureService.updateLineFilters(
+      stopIds,
+      DateUtils.formatDateToSyntheseDateTime(date),
+      keepUrlFilter ? LineFiltersUpdateLogic.MERGE : LineFiltersUpdateLogic.REPLACE,
+      boundingBox,
+    );
+    this.subscribeLineFiltersChange();
+    this.store.dispatch(
+      new Reload({
+        commercialStopIds: stopIds,
+        departuresCount: await this.countByMapMode(),
+        date,
+        way: QueryKind.LeaveAt,
+        lineFilters: await this.buildActiveLineFilters(),
+      }),
+    );
+  }
+
+  private subscribeLineFiltersChange(): void {
+    this.subscriptionToReloadOnLineFiltersChange = this.store
+      .select(DepartureSelectors.selectActiveLineFilters)
+      .pipe(
+        pairwise(),
+        filter(([previous, next]) => this.lineService.hasDifferentLineFilters(previous, next)),
+        switchMap(async () => {
+          const [count, lineFilters, stopIds, date] = await Promise.all([
+            this.countByMapMode(),
+            this.buildActiveLineFilters(),
+            this.targetStopIds(),
+            this.datepickerService.getCurrentDatepickerValue(),
+          ]);
+          this.departureService.clearDepartures();
+          this.store.dispatch(
+            new Reload({
+              commercialStopIds: stopIds,
+              departuresCount: count,
+              date,
+              way: QueryKind.LeaveAt,
+              lineFilters,
+            }),
+          );
+        }),
+      )
+      .subscribe();
+  }
+
+  private updateUrlOnLinesFilterChanges(): void {
+    this.store
+      .select(DepartureSelectors.selectActiveLineFilters)
+      .pipe(
+        skip(1),
+        map((filters) => writeLinesIdFilter(filters)),
+        filter((text) => text !== this.currentQueryValue(LINES_ID_FILTER_QUERY_KEY)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(
+        (text) =>
+          void this.routingService.updateUrlAndReplaceHistory({
+            [LINES_ID_FILTER_QUERY_KEY]: text,
+          }),
+      );
+  }
+
+  private async reloadWithNewDate(date: Date): Promise<void> {
+    const [stopIds, count, lineFilters] = await Promise.all([
+      this.targetStopIds(),
+      this.countByMapMode(),
+      this.buildActiveLineFilters(),
+    ]);
+    this.departureService.clearDepartures();
+    this.store.dispatch(
+      new Reload({
+        commercialStopIds: stopIds,
+        departuresCount: count,
+        date,
+        way: QueryKind.LeaveAt,
+        lineFilters,
+      }),
+    );
+  }
+
+  private subscribeToReloadOnResume(): void {
+    $onResume(this.app)
+      .pipe(
+        withLatestFrom(this.store.select(selectDatepickerMode)),
+        filter(([, mode]) => mode === DatepickerMode.AUTO),
+        switchMap(() => this.datepickerService.getCurrentDatepickerValue()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((date) => void this.reloadWithNewDate(date));
+  }
+
+  /** Ticks on wall-clock multiples of the period while a journey list is in the address. */
+  $buildRefreshTimer(periodMs: number): Observable<number> {
+    const onJourneyList = this.store
+      .select(RouterSelectors.selectIsOnJourneyList)
+      .pipe(distinctUntilChanged());
+    return merge(of(undefined), this.$resetRefreshTimer).pipe(
+      switchMap(() => onJourneyList),
+      switchMap((onList) =>
+        onList
+          ? this.timerService.$synchronizedTimer(periodMs, false, this.skipFirstRefreshTick)
+          : EMPTY,
+      ),
+    );
+  }
+
+  private subscribeToRefreshTimer(periodMs: number): void {
+    this.isTimerSetUp = true;
+    this.$buildRefreshTimer(periodMs)
+      .pipe(
+        withLatestFrom(
+          this.onlineService.$getIsOnline(),
+          this.store.select(DepartureSelectors.selectAreDeparturesLoading),
+        ),
+        filter(([, online, loading]) => online && !loading),
+        // A later tick replaces one whose date is still being read.
+        switchMap(async () => {
+          const [lineFilters, stopIds, count] = await Promise.all([
+            this.buildActiveLineFilters(),
+            this.targetStopIds(),
+            this.countByMapMode(),
+          ]);
+          const date = await this.datepickerService.getCurrentDatepickerValue();
+          return new Load({
+            commercialStopIds: stopIds,
+            departuresCount: count,
+            date,
+            way: QueryKind.LeaveAt,
+            lineFilters,
+          });
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((load) => this.store.dispatch(load));
+  }
+
+  private async buildActiveLineFilters(): Promise<LineFilter[] | undefined> {
+    const [hasActive, active] = await Promise.all([
+      firstValueFrom(this.store.select(DepartureSelectors.selectHasActiveLineFilter)),
+      firstValueFrom(this.store.select(DepartureSelectors.selectActiveLineFilters)),
+    ]);
+    return hasActive ? active : undefined;
+  }
+
+  private async countByMapMode(): Promise<number> {
+    return this.departureService.getLoadMoreDeparturesCountBy(
+      await firstValueFrom(this.store.select(selectMapMode)),
+    );
+  }
+
+  private targetStopIds(): Promise<string[]> {
+    return firstValueFrom(this.store.select(DepartureSelectors.selectCommercialStopIdsTarget));
+  }
+
+  private async datepickerDateText(): Promise<string> {
+    return DateUtils.formatDateToSyntheseDateTime(
+      await this.datepickerService.getCurrentDatepickerValue(),
+    );
+  }
+
+  private async getBoundingBox(): Promise<BoundsRect | undefined> {
+    const bounds = await firstValueFrom(this.store.select(selectMapBounds));
+    if (!bounds) {
+      return undefined;
+    }
+    const southWest = bounds.getSouthWest();
+    const northEast = bounds.getNorthEast();
+    return {
+      southWest: { lat: southWest.lat, lng: southWest.lng },
+      northEast: { lat: northEast.lat, lng: northEast.lng },
+    };
+  }
+
+  /** Read from the address shown: the filter is written there without the router. */
+  private currentQueryValue(key: string): string | undefined {
+    const value = this.router.parseUrl(this.location.path()).queryParams[key];
+    return typeof value === 'string' ? value : undefined;
+  }
+}

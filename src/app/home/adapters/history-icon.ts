@@ -1,0 +1,2 @@
+/** Icon of the places that come from the search history. */
+export const HISTORY_ICON = 'time';

@@ -1,0 +1,370 @@
+import { inject, Injectable } from '@angular/core';
+import type { Feature, FeatureCollection, Geometry } from 'geojson';
+import L from 'leaflet';
+import 'leaflet.markercluster';
+import { CompanyService } from '../../core/config/company.service';
+import {
+  addLayersToGroup,
+  composeLayerName,
+  DYNAMIC_PLACE_LAYER,
+  USER_MARKER_HTML,
+} from '../../core/helpers/map-layers';
+import { StopMarker } from '../../core/helpers/stop-marker';
+import { StopNamePipe } from '../../core/localization/stop-name.pipe';
+import { LoggingService } from '../../core/logging/logging.service';
+import { PhysicalStopAdapter } from '../../model/adapters/physical-stop-adapter';
+import { ICON_BASE_PATH } from '../../model/constants/icon.constants';
+import { ITINERARY_LINE_COLOR } from '../../model/constants/line-color.constants';
+import { EndpointType } from '../../model/enums/endpoint-type';
+import { Line } from '../../model/models/line';
+import { PhysicalStop } from '../../model/models/physical-stop';
+import { LineIconComponent } from '../../widgets/line-icon/line-icon.component';
+import { ComponentFactoryService } from './component-factory.service';
+import { createElement, DomDivIcon } from './dom-div-icon';
+import { EdgeMarker } from './edge-marker';
+import {
+  createPhysicalStopMarkersLayer,
+  createStopCircleMarkersLayer,
+  createTrackLabel,
+  KeyedMarkerOptions,
+} from './stop-marker-layers';
+
+export type EdgeSide = 'top' | 'bottom' | 'left' | 'right';
+
+export interface ItineraryFeatureProperties {
+  cssClasses?: string[];
+  line?: Line | null;
+}
+
+type ItineraryFeature = Feature<Geometry, ItineraryFeatureProperties | null>;
+export type ItineraryGeoJson = FeatureCollection<Geometry, ItineraryFeatureProperties | null>;
+
+export const markerClusterGroupOptions: L.MarkerClusterGroupOptions = {
+  animate: false,
+  removeOutsideVisibleBounds: true,
+  disableClusteringAtZoom: 13,
+};
+
+export const markerClusterGroupItineraryOptions: L.MarkerClusterGroupOptions = {
+  animate: false,
+  removeOutsideVisibleBounds: true,
+  disableClusteringAtZoom: 1,
+};
+
+const STOP_ICON_SIZE: L.PointTuple = [10, 10];
+const SMALL_STOP_ICON_SIZE: L.PointTuple = [5, 5];
+const STOP_POPUP_ANCHOR: L.PointTuple = [-5, -5];
+const TRACK_ICON_SIZE: L.PointTuple = [12, 10];
+const TRACK_ICON_ANCHOR: L.PointTuple = [1.5, 45];
+const EDGE_MARKER_Z_INDEX_OFFSET = 500;
+// Distances kept from the safe area's edges: the sign is taller than it is wide.
+const EDGE_INSET_Y = 35;
+const EDGE_INSET_X = 25;
+const EDGE_INSET_LEFT = 30;
+const FOOTPATH_DASH = '15, 15';
+
+const ARROW_OFFSETS: Record<EdgeSide, Partial<CSSStyleDeclaration>> = {
+  top: { top: '-23px', left: '-8px' },
+  bottom: { top: '21px', left: '-8px' },
+  right: { top: '-4px', left: '15px' },
+  left: { top: '-2px', right: '17px' },
+};
+
+/** Builds every layer the map draws; it registers nothing itself. */
+@Injectable({ providedIn: 'root' })
+export class LayerBuilder {
+  private readonly componentFactory = inject(ComponentFactoryService);
+  private readonly loggingService = inject(LoggingService, { optional: true });
+
+  getDynamicLayerNameByEndpoint(endpoint: EndpointType): string {
+    return composeLayerName(DYNAMIC_PLACE_LAYER, endpoint);
+  }
+
+  buildStopsLayerFrom(stops: PhysicalStop[]): L.MarkerClusterGroup {
+    return createStopCircleMarkersLayer(
+      stops,
+      STOP_ICON_SIZE,
+      STOP_POPUP_ANCHOR,
+      markerClusterGroupItineraryOptions,
+      CompanyService.getClassNameForCurrentCompany(),
+    );
+  }
+
+  buildCommercialStopsLayerFrom(stops: PhysicalStopAdapter[]): L.MarkerClusterGroup {
+    return this.buildCommercialMarkers(stops, STOP_ICON_SIZE, (stop) => {
+      const name = createElement('div', ['stop-name']);
+      name.setAttribute(
+        'data-after-content',
+        StopNamePipe.transformValue(
+          stop.getAssociatedCommercialStop(),
+          this.loggingService ?? undefined,
+        ),
+      );
+      return [name];
+    });
+  }
+
+  buildSmallCommercialStopsLayerFrom(stops: PhysicalStopAdapter[]): L.MarkerClusterGroup {
+    return this.buildCommercialMarkers(stops, SMALL_STOP_ICON_SIZE, () => []);
+  }
+
+  buildTracksLayerFromPhysicalStops(stops: PhysicalStop[]): L.MarkerClusterGroup {
+    const fallback = CompanyService.getDefaultPlaceByCompany();
+    return createPhysicalStopMarkersLayer(stops, {
+      iconSize: TRACK_ICON_SIZE,
+      iconAnchor: TRACK_ICON_ANCHOR,
+      popupAnchor: STOP_POPUP_ANCHOR,
+      markerClusterGroupOptions,
+      classByCompany: CompanyService.getClassNameForCurrentCompany(),
+      defaultPlaceForStop: L.latLng(fallback.latitude, fallback.longitude),
+    });
+  }
+
+  /** `markup` is the app's own marker drawing, never gateway text. */
+  getLocalisationMarkerFrom(
+    position: L.LatLngExpression,
+    iconOptions: Partial<L.DivIconOptions> = {},
+    markup: string = USER_MARKER_HTML,
+  ): L.Marker {
+    const icon = L.divIcon({
+      className: 'user-pos-marker',
+      iconSize: [24, 27],
+      iconAnchor: [-1.5, 22],
+      ...iconOptions,
+      html: markup,
+    });
+    return L.marker(position, { title: '', riseOnHover: false, icon });
+  }
+
+  buildLayerFromMarkers(markers: L.Layer[]): L.FeatureGroup {
+    return addLayersToGroup(L.featureGroup(), markers);
+  }
+
+  buildEdgeMarkerLayer(markers: StopMarker[], map: L.Map, safeArea: L.Bounds): L.FeatureGroup {
+    return this.buildLayerFromMarkers(this.buildEdgeMarkers(markers, map, safeArea));
+  }
+
+  buildEdgeMarkers(markers: StopMarker[], map: L.Map, safeArea: L.Bounds): EdgeMarker[] {
+    return markers.map((marker) => {
+      const placement = computeEdgePlacement(
+        map.latLngToContainerPoint(marker.getLatLng()),
+        safeArea,
+      );
+      const position = map.containerPointToLatLng(placement.point);
+      return this.getEdgeMarkerFrom(marker, position, placement.side, placement.angleInDegrees);
+    });
+  }
+
+  getEdgeMarkerFrom(
+    marker: StopMarker,
+    position: L.LatLng,
+    side: EdgeSide,
+    angleInDegrees: number,
+  ): EdgeMarker {
+    const edgeMarker = new EdgeMarker(position, {
+      icon: this.getEdgeDivIconFromPhysicalStops(marker, side, angleInDegrees),
+      zIndexOffset: EDGE_MARKER_Z_INDEX_OFFSET,
+    });
+    return edgeMarker.setOriginalMarker(marker);
+  }
+
+  getEdgeDivIconFromPhysicalStops(
+    marker: StopMarker,
+    side: EdgeSide,
+    angleInDegrees: number,
+  ): L.DivIcon {
+    const letter = marker.options.letter ?? '';
+    return new DomDivIcon({
+      className: 'ni-cluster',
+      iconSize: TRACK_ICON_SIZE,
+      popupAnchor: STOP_POPUP_ANCHOR,
+      buildContent: () => {
+        const content = createElement('div', ['edge-marker']);
+        const arrow = createElement('div', ['edge-marker-arrow']);
+        Object.assign(arrow.style, this.getCssFromSide(side), {
+          transform: `rotate(${angleInDegrees + 180}deg)`,
+        });
+        content.append(createTrackLabel(letter), arrow);
+        return content;
+      },
+    });
+  }
+
+  getCssFromSide(side: EdgeSide): Partial<CSSStyleDeclaration> {
+    return ARROW_OFFSETS[side];
+  }
+
+  buildItineraryPathLayerFrom(geoJson: ItineraryGeoJson): L.GeoJSON {
+    return L.geoJSON(geoJson, {
+      filter: (feature) =>
+        !this.isMidpoint(feature) && !this.isFootpath(feature) && !this.isBreadCrumb(feature),
+      style: (feature) => ({ color: lineColourOf(feature) }),
+    });
+  }
+
+  buildItineraryStopPointsLayerFrom(geoJson: ItineraryGeoJson): L.GeoJSON {
+    return L.geoJSON(geoJson, {
+      filter: (feature) =>
+        this.isMidpoint(feature) && !this.isFootpath(feature) && !this.isBreadCrumb(feature),
+      pointToLayer: (feature, position) => this.buildMidpointMarker(feature, position),
+    });
+  }
+
+  buildItineraryFootpath(geoJson: ItineraryGeoJson): L.GeoJSON {
+    return L.geoJSON(geoJson, {
+      filter: (feature) =>
+        this.isFootpath(feature) && !this.isBreadCrumb(feature) && !this.isMidpoint(feature),
+      style: (feature) => ({ color: lineColourOf(feature), dashArray: FOOTPATH_DASH }),
+    });
+  }
+
+  buildItineraryFootpathMarker(geoJson: ItineraryGeoJson): L.GeoJSON {
+    return L.geoJSON(geoJson, {
+      filter: (feature) =>
+        this.isMidpoint(feature) && this.isFootpath(feature) && !this.isBreadCrumb(feature),
+      pointToLayer: (_feature, position) =>
+        L.marker(position, {
+          icon: L.icon({
+            iconUrl: `/${ICON_BASE_PATH}/walk.svg`,
+            iconSize: [25, 41],
+            iconAnchor: [12, 41],
+          }),
+        }),
+    });
+  }
+
+  buildMidpointMarker(feature: ItineraryFeature, position: L.LatLng): L.Marker {
+    const ref = this.componentFactory.createComponent(LineIconComponent);
+    const line = feature.properties?.line;
+    if (line) {
+      ref.setInput('line', line);
+    }
+    ref.setInput('themeCssClass', 'kvl');
+    const element = ref.location.nativeElement as HTMLElement;
+    Object.assign(element.style, {
+      position: 'absolute',
+      left: '50%',
+      top: '50%',
+      transform: 'translate(-50%, -50%)',
+    });
+    ref.changeDetectorRef.detectChanges();
+    return L.marker(position, {
+      icon: L.divIcon({
+        html: element,
+        className: (feature.properties?.cssClasses ?? []).join(' '),
+      }),
+    });
+  }
+
+  isMidpoint(feature: ItineraryFeature | Feature | undefined): boolean {
+    return hasCssClass(feature, 'midpoint');
+  }
+
+  isFootpath(feature: ItineraryFeature | Feature | undefined): boolean {
+    return hasCssClass(feature, 'footpath');
+  }
+
+  isBreadCrumb(feature: ItineraryFeature | Feature | undefined): boolean {
+    return hasCssClass(feature, 'breadcrumb');
+  }
+
+  private buildCommercialMarkers(
+    stops: PhysicalStopAdapter[],
+    iconSize: L.PointTuple,
+    buildInner: (stop: PhysicalStopAdapter) => HTMLElement[],
+  ): L.MarkerClusterGroup {
+    const seen = new Set<string>();
+    const className = CompanyService.getClassNameForCurrentCompany();
+    const markers: L.Marker[] = [];
+    for (const stop of stops) {
+      const commercialStop = stop.getAssociatedCommercialStop();
+      const id = commercialStop?.getId();
+      if (!commercialStop || id === undefined || seen.has(id)) {
+        continue;
+      }
+      seen.add(id);
+      let position: L.LatLng;
+      try {
+        position = commercialStop.getLatLng();
+      } catch {
+        console.warn('No position for commercial stop ' + id);
+        continue;
+      }
+      const icon = new DomDivIcon({
+        className: 'ni-cluster',
+        iconSize,
+        popupAnchor: STOP_POPUP_ANCHOR,
+        buildContent: () => {
+          const circle = createElement('div', ['stop-marker-circle', className]);
+          circle.append(...buildInner(stop));
+          return circle;
+        },
+      });
+      markers.push(L.marker(position, { icon, stopKey: id } as KeyedMarkerOptions));
+    }
+    return addLayersToGroup(L.markerClusterGroup(markerClusterGroupOptions), markers);
+  }
+}
+
+function hasCssClass(feature: { properties?: unknown } | undefined, name: string): boolean {
+  const classes = (feature?.properties as ItineraryFeatureProperties | null | undefined)
+    ?.cssClasses;
+  return !!classes && classes.includes(name);
+}
+
+function lineColourOf(feature: { properties?: unknown } | undefined): string {
+  const line = (feature?.properties as ItineraryFeatureProperties | null | undefined)?.line;
+  return line?.color || ITINERARY_LINE_COLOR;
+}
+
+export interface EdgePlacement {
+  side: EdgeSide;
+  point: L.Point;
+  angleInDegrees: number;
+}
+
+/**
+ * Where on the border of the safe area (container pixels) the edge marker of a point stands: on
+ * the line from the area's centre to the point, kept a sign's size inside the border.
+ */
+export function computeEdgePlacement(point: L.Point, area: L.Bounds): EdgePlacement {
+  const min = area.min as L.Point;
+  const max = area.max as L.Point;
+  const centre = area.getCenter();
+  const angle = Math.atan2(centre.y - point.y, centre.x - point.x);
+  const corner = Math.atan2(centre.y - min.y, centre.x - min.x);
+  const absolute = Math.abs(angle);
+  let side: EdgeSide;
+  let x: number;
+  let y: number;
+  if (corner < absolute && absolute < Math.PI - corner) {
+    if (point.y < centre.y) {
+      side = 'top';
+      y = min.y + EDGE_INSET_Y;
+      x = centre.x - (centre.y - y) / Math.tan(absolute);
+    } else {
+      side = 'bottom';
+      y = max.y - EDGE_INSET_Y;
+      x = centre.x - (y - centre.y) / Math.tan(absolute);
+    }
+  } else if (point.x < centre.x) {
+    side = 'left';
+    x = min.x + EDGE_INSET_LEFT;
+    y = centre.y - (centre.x - x) * Math.tan(angle);
+  } else {
+    side = 'right';
+    x = max.x - EDGE_INSET_X;
+    y = centre.y + (x - centre.x) * Math.tan(angle);
+  }
+  if (y < min.y + EDGE_INSET_Y) {
+    y = min.y + EDGE_INSET_Y;
+  } else if (y > max.y - EDGE_INSET_Y) {
+    y = max.y - EDGE_INSET_Y;
+  }
+  if (x > max.x - EDGE_INSET_X) {
+    x = max.x - EDGE_INSET_X;
+  } else if (x < min.x + EDGE_INSET_X) {
+    x = min.x + EDGE_INSET_X;
+  }
+  return { side, point: L.point(x, y), angleInDegrees: (angle * 180) / Math.PI };
+}

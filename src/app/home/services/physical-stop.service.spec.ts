@@ -1,0 +1,96 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import L from 'leaflet';
+import { firstValueFrom, of, throwError } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TechnicalError } from '../../core/errors/technical-error';
+import { GetByBoundingBoxGQL, GetByCoordinatesGQL } from '../../gateway/generated/operations';
+import { PhysicalStopAdapter } from '../../model/adapters/physical-stop-adapter';
+import { InvalidResponseError } from '../../model/errors/invalid-response-error';
+import { testPhysicalStop } from '../testing/physical-stop-fixtures';
+import { PhysicalStopService } from './physical-stop.service';
+
+describe('PhysicalStopService', () => {
+  const byBox = vi.fn();
+  const byCoordinates = vi.fn();
+  let service: PhysicalStopService;
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: GetByBoundingBoxGQL, useValue: { fetch: byBox } },
+        { provide: GetByCoordinatesGQL, useValue: { fetch: byCoordinates } },
+        { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+      ],
+    });
+    service = TestBed.inject(PhysicalStopService);
+  });
+
+  const box = L.latLngBounds([46.5, 6.6], [46.51, 6.62]);
+
+  it('asks for the rectangle by its corners and drops stops without geometry', async () => {
+    byBox.mockReturnValue(
+      of({
+        data: {
+          physicalStops: {
+            byBoundingBox: [
+              testPhysicalStop('p1'),
+              testPhysicalStop('p2', undefined, { geometry: null }),
+            ],
+          },
+        },
+      }),
+    );
+
+    const stops = await service.fetchPhysicalStopsInBBox(box);
+
+    expect(byBox).toHaveBeenCalledWith({
+      boundingBox: {
+        northEast: { latitude: 46.51, longitude: 6.62 },
+        southWest: { latitude: 46.5, longitude: 6.6 },
+      },
+    });
+    expect(stops.map((stop) => stop.getId())).toEqual(['p1']);
+  });
+
+  it('rejects a failed rectangle request with a TechnicalError, so that callers keep their stops', async () => {
+    byBox.mockReturnValue(throwError(() => new Error('offline')));
+
+    const failure = service.fetchPhysicalStopsInBBox(box);
+
+    await expect(failure).rejects.toBeInstanceOf(TechnicalError);
+    await expect(failure).rejects.toMatchObject({ errorCode: 'map.fetchStops' });
+  });
+
+  it('answers an empty list for no rectangle, without asking', async () => {
+    expect(await service.fetchPhysicalStopsInBBox(null)).toEqual([]);
+    expect(byBox).not.toHaveBeenCalled();
+  });
+
+  it('fails the near-point stream with the user message when the answer holds no list', async () => {
+    byCoordinates.mockReturnValue(of({ data: { physicalStops: null } }));
+
+    const failure = firstValueFrom(service.$getPhysicalStopsByLatLng(L.latLng(46.5, 6.6)));
+
+    await expect(failure).rejects.toBeInstanceOf(InvalidResponseError);
+    await expect(failure).rejects.toMatchObject({
+      messages: { fr: 't:error-message.stop-load-fail' },
+      requestParams: { coordinates: { longitude: 6.6, latitude: 46.5 } },
+    });
+  });
+
+  it('keeps the first of the stops that share an id', () => {
+    const first = new PhysicalStopAdapter(testPhysicalStop('p1', [46.5, 6.6]));
+    const stops = [
+      first,
+      new PhysicalStopAdapter(testPhysicalStop('p2')),
+      new PhysicalStopAdapter(testPhysicalStop('p1')),
+    ];
+
+    const unique = PhysicalStopService.uniqueByStopId(stops);
+
+    expect(unique.map((stop) => stop.getId())).toEqual(['p1', 'p2']);
+    expect(unique[0]).toBe(first);
+  });
+});

@@ -1,0 +1,422 @@
+import { inject, Injectable } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import L from 'leaflet';
+import {
+  catchError,
+  debounceTime,
+  from,
+  map,
+  mergeMap,
+  Observable,
+  of,
+  switchMap,
+  take,
+  tap,
+  withLatestFrom,
+} from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { CompanyService } from '../../core/config/company.service';
+import { ErrorCodes } from '../../core/errors/error-codes';
+import { TechnicalError } from '../../core/errors/technical-error';
+import { toError } from '../../core/errors/to-error';
+import {
+  COMMERCIAL_STOPS_LAYER,
+  composeLayerName,
+  DebugLayerName,
+  DYNAMIC_PLACE_LAYER,
+  EDGE_LAYER,
+  GPS_MARKER_LAYER,
+  ITINERARY_FOOTPATH_LAYER,
+  ITINERARY_FOOTPATH_MARKERS_LAYER,
+  ITINERARY_LAYER,
+  ITINERARY_LINE_ICON_LAYER,
+  PHYSICAL_STOPS_LAYER,
+  SMALL_COMMERCIAL_STOPS_LAYER,
+  TRACKS_BULLET_LAYER,
+  TRACKS_LAYER,
+} from '../../core/helpers/map-layers';
+import { LoggingService } from '../../core/logging/logging.service';
+import { ItineraryAdapter } from '../../model/adapters/itinerary-adapter';
+import { LegStopAdapter } from '../../model/adapters/leg-stop-adapter';
+import { PhysicalStopAdapter } from '../../model/adapters/physical-stop-adapter';
+import { MAP_MOVED_DEBOUNCE_IN_MS } from '../../model/constants/home.constants';
+import { EndpointType } from '../../model/enums/endpoint-type';
+import { EndpointArea } from '../../model/models/endpoint-area';
+import { PhysicalStop } from '../../model/models/physical-stop';
+import { AreaUtils } from '../../model/utils/area-utils';
+import { isArrivalEndpoint, isDepartureEndpoint } from '../../model/utils/endpoint-area-builders';
+import { HomeMapService } from '../services/home-map.service';
+import { ItineraryGeoJson, LayerBuilder } from '../services/layer-builder';
+import { MapConfigurationService } from '../services/map-configuration.service';
+import { updateStopLayerInPlace } from '../services/stop-layer-updater';
+import { SetTooMuchStopsOnActiveEndpoint } from './endpoint.actions';
+import { selectActiveEndpoint, selectActiveEndpointSlot } from './endpoint.selectors';
+import {
+  Disable,
+  DisableDragging,
+  DrawDetailsElements,
+  Enable,
+  EnableDragging,
+  MapActionTypes,
+  Moved,
+  ShowItinerary,
+  StopsInBounds,
+  TooMuchStopsInBounds,
+  UpdateEdgeMarkers,
+  UpdateLayers,
+  UpdateStopsInBounds,
+  UpdateTracksLayer,
+} from './map.actions';
+import { MAP_SCHEDULER } from './map-scheduler';
+import { selectHasTooManyStopsInBounds, selectIsMapEnabled } from './map.selectors';
+
+export type LegEnd = 'departure' | 'arrival';
+
+const LEG_END_PADDING = 0.25;
+const DETAILS_KEPT_LAYERS = [
+  GPS_MARKER_LAYER,
+  ITINERARY_LAYER,
+  ITINERARY_LINE_ICON_LAYER,
+  // The departure's picked place stays under a journey's details.
+  composeLayerName(DYNAMIC_PLACE_LAYER, EndpointType.Departure),
+];
+
+/** Distinct commercial stops among the stops; platforms without one do not count. */
+export function countDistinctCommercialStops(stops: PhysicalStop[]): number {
+  return new Set(
+    stops.map((stop) => stop.associatedCommercialStop?.id).filter((id) => id !== undefined),
+  ).size;
+}
+
+export function hasTooManyCommercialStops(stops: PhysicalStop[]): boolean {
+  return (
+    countDistinctCommercialStops(stops) >
+    AreaUtils.getMaxCommercialStopsByCompany(environment.company)
+  );
+}
+
+/** Turns the map actions into map work: stops of each settled move, layers, tracks, itineraries. */
+@Injectable()
+export class MapEffect {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly mapService = inject(HomeMapService);
+  private readonly layerBuilder = inject(LayerBuilder);
+  private readonly mapConfigurationService = inject(MapConfigurationService);
+  private readonly loggingService = inject(LoggingService);
+  private readonly scheduler = inject(MAP_SCHEDULER);
+
+  /**
+   * The latest move wins: a newer move abandons every later step of the one before. A failed stop
+   * request keeps what is drawn and stored, logs, and ends the move so the next one tries again.
+   */
+  readonly $moved = createEffect(() =>
+    this.actions$.pipe(
+      ofType<Moved>(MapActionTypes.Moved),
+      debounceTime(MAP_MOVED_DEBOUNCE_IN_MS, this.scheduler),
+      switchMap((action) =>
+        of(action).pipe(
+          withLatestFrom(this.store.select(selectActiveEndpoint)),
+          tap(([moved, endpoint]) => this.clearForMove(moved, endpoint)),
+          switchMap(() => from(this.mapService.getPhysicalStopsVisible())),
+          switchMap((stops) => from(this.mapService.addFilteredPhysicalStopsInSafeArea(stops))),
+          withLatestFrom(this.store.select(selectIsMapEnabled)),
+          mergeMap(([split, isEnabled]): Action[] => {
+            if (!isEnabled) {
+              return [];
+            }
+            const stops: StopsInBounds = {
+              all: split.all.map((stop) => stop.getData()),
+              inSafeArea: split.inSafeArea.map((stop) => stop.getData()),
+            };
+            const tooMany = hasTooManyCommercialStops(stops.inSafeArea);
+            return [
+              new SetTooMuchStopsOnActiveEndpoint(tooMany),
+              new TooMuchStopsInBounds(tooMany),
+              new UpdateStopsInBounds(stops),
+            ];
+          }),
+          catchError((error: unknown) => this.keepStopsAfterFailedMove(error)),
+        ),
+      ),
+    ),
+  );
+
+  readonly $updateStopsInBounds = createEffect(() =>
+    this.actions$.pipe(
+      ofType<UpdateStopsInBounds>(MapActionTypes.UpdateStopsInBounds),
+      map((action) => new UpdateLayers({ ...action.payload })),
+    ),
+  );
+
+  readonly $updateLayers = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType<UpdateLayers>(MapActionTypes.UpdateLayers),
+        withLatestFrom(this.store.select(selectActiveEndpoint)),
+        tap(([action, endpoint]) =>
+          this.safely('update the stop layers', () =>
+            this.updateLayersBy(
+              action.payload.all.map((stop) => new PhysicalStopAdapter(stop)),
+              endpoint,
+              action.payload.inSafeArea.map((stop) => new PhysicalStopAdapter(stop)),
+            ),
+          ),
+        ),
+      ),
+    { dispatch: false },
+  );
+
+  readonly $updateTracksLayers = createEffect(() =>
+    this.actions$.pipe(
+      ofType<UpdateTracksLayer>(MapActionTypes.UpdateTracksLayer),
+      withLatestFrom(this.store.select(selectActiveEndpointSlot)),
+      mergeMap(([action, slot]): Action[] => {
+        if (!slot) {
+          return [];
+        }
+        if (action.payload.stops.length) {
+          this.safely('update the track layer', () =>
+            this.updateTracksLayerBy(action.payload.stops, {
+              endpoint: slot.endpointValue,
+              area: slot.area,
+            }),
+          );
+        }
+        return isDepartureEndpoint(slot.endpointValue) ? [new UpdateEdgeMarkers()] : [];
+      }),
+    ),
+  );
+
+  readonly $updateEdgeMarkers = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType<UpdateEdgeMarkers>(MapActionTypes.UpdateEdgeMarkers),
+        tap(() =>
+          this.safely('update the edge markers', () => this.mapService.updateEdgeMarkers()),
+        ),
+      ),
+    { dispatch: false },
+  );
+
+  readonly $drawDetailsElements = createEffect(() =>
+    this.actions$.pipe(
+      ofType<DrawDetailsElements>(MapActionTypes.DrawDetailsElements),
+      tap(() =>
+        this.safely('clear the map for details', () =>
+          this.mapService.removeLayersFromMap(
+            this.mapService
+              .getAllLayersNames()
+              .filter((name) => !DETAILS_KEPT_LAYERS.includes(name)),
+          ),
+        ),
+      ),
+      map(() => new Disable()),
+    ),
+  );
+
+  readonly $disable = createEffect(() =>
+    this.actions$.pipe(
+      ofType<Disable>(MapActionTypes.Disable),
+      map(() => new DisableDragging()),
+    ),
+  );
+
+  readonly $enable = createEffect(() =>
+    this.actions$.pipe(
+      ofType<Enable>(MapActionTypes.Enable),
+      mergeMap((action) => (action.payload.enableDragging ? [new EnableDragging()] : [])),
+    ),
+  );
+
+  readonly $disableDragging = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType<DisableDragging>(MapActionTypes.DisableDragging),
+        tap(() => this.mapService.disableDragging()),
+      ),
+    { dispatch: false },
+  );
+
+  readonly $enableDragging = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType<EnableDragging>(MapActionTypes.EnableDragging),
+        tap(() => this.mapService.enableDragging()),
+      ),
+    { dispatch: false },
+  );
+
+  readonly $showItinerary = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType<ShowItinerary>(MapActionTypes.ShowItinerary),
+        tap((action) =>
+          this.safely('draw the itinerary', () => this.showItinerary(action.payload)),
+        ),
+      ),
+    { dispatch: false },
+  );
+
+  updateLayersBy(
+    all: PhysicalStopAdapter[],
+    endpoint: EndpointType,
+    inSafeArea: PhysicalStopAdapter[],
+  ): void {
+    if (isArrivalEndpoint(endpoint)) {
+      this.mapService.setTracksLayer(L.layerGroup());
+    }
+    this.setStopLayer(
+      PHYSICAL_STOPS_LAYER,
+      this.layerBuilder.buildStopsLayerFrom(all.map((stop) => stop.getData())),
+    );
+    this.setStopLayer(COMMERCIAL_STOPS_LAYER, this.layerBuilder.buildCommercialStopsLayerFrom(all));
+    this.setStopLayer(
+      SMALL_COMMERCIAL_STOPS_LAYER,
+      this.layerBuilder.buildSmallCommercialStopsLayerFrom(all),
+    );
+    if (all.length === 0) {
+      this.mapService.clearEdgeLayer();
+      this.mapService.clearTracksLayer();
+    }
+    this.mapService.updateLayersOnCurrentZoom(
+      hasTooManyCommercialStops(inSafeArea.map((stop) => stop.getData())),
+    );
+  }
+
+  updateTracksLayerBy(stops: PhysicalStop[], endpointArea: EndpointArea): void {
+    if (!this.mapService.hasMap()) {
+      return;
+    }
+    const levels = this.mapConfigurationService.getMapDisplayLevelsConfiguration();
+    if (
+      this.mapService.getDisplayLevelConfigurationByCurrentZoom().zoomLimit ===
+      levels.TOO_HIGH.zoomLimit
+    ) {
+      this.mapService.removeLayerFromMap(TRACKS_LAYER);
+      return;
+    }
+    this.mapService.setTracksLayer(this.layerBuilder.buildTracksLayerFromPhysicalStops(stops));
+    this.mapService.addLayerToMap(TRACKS_LAYER);
+    this.mapService.setDisplayingOfTracksLayerBy(endpointArea);
+  }
+
+  showItinerary(itinerary: ItineraryAdapter): void {
+    const geoJson = itinerary.getGeoJson() as ItineraryGeoJson;
+    const legEnds = itinerary
+      .getLegsAdapters()
+      .flatMap((leg) => [leg.getFirstStop(), leg.getLastStop()])
+      .map((stop) => stop?.physicalStopAssociated)
+      .filter((stop): stop is PhysicalStop => !!stop);
+    const departurePlace = this.layerBuilder.getDynamicLayerNameByEndpoint(EndpointType.Departure);
+    const arrivalPlace = this.layerBuilder.getDynamicLayerNameByEndpoint(EndpointType.Arrival);
+    if (itinerary.isStartingWithPedestrianLeg()) {
+      this.mapService.removeLayerFromMap(arrivalPlace);
+    } else {
+      this.mapService.setLayer(departurePlace, undefined);
+      this.mapService.removeLayersFromMap([departurePlace, arrivalPlace]);
+    }
+    this.mapService.clearEdgeLayer();
+    this.mapService.clearPhysicalStopsLayer();
+    this.mapService.setLayers({
+      [ITINERARY_FOOTPATH_LAYER]: this.layerBuilder.buildItineraryFootpath(geoJson),
+      [ITINERARY_FOOTPATH_MARKERS_LAYER]: this.layerBuilder.buildItineraryFootpathMarker(geoJson),
+      [ITINERARY_LAYER]: this.layerBuilder.buildItineraryPathLayerFrom(geoJson),
+      [ITINERARY_LINE_ICON_LAYER]: this.layerBuilder.buildItineraryStopPointsLayerFrom(geoJson),
+      [TRACKS_BULLET_LAYER]: this.layerBuilder.buildStopsLayerFrom(legEnds),
+      [TRACKS_LAYER]: this.layerBuilder.buildTracksLayerFromPhysicalStops(legEnds),
+    });
+    this.mapService.addLayersToMap([TRACKS_BULLET_LAYER, ITINERARY_LAYER]);
+  }
+
+  /** Shows a tapped leg end with what leads to it: the walk before or after, or the other stop. */
+  centerOnLegEnd(stop: LegStopAdapter, itinerary: ItineraryAdapter, end: LegEnd): void {
+    const leg = itinerary.getLegWithStop(stop);
+    if (!leg) {
+      return;
+    }
+    const neighbour =
+      end === 'departure' ? itinerary.getPreviousLeg(leg) : itinerary.getNextLeg(leg);
+    const fit = (bounds: L.LatLngBounds) => this.mapService.fitBounds(bounds.pad(LEG_END_PADDING));
+    if (!neighbour) {
+      const position = stop.getLatLng();
+      fit(L.latLngBounds(position, position));
+      return;
+    }
+    if (neighbour.isByFoot()) {
+      const bbox = neighbour.getBbox();
+      if (bbox) {
+        fit(bbox);
+      } else {
+        console.error("Can't center on bbox for leg " + neighbour.getServiceNumber());
+      }
+      return;
+    }
+    const [first, second] =
+      end === 'departure'
+        ? [neighbour.getLastPhyisicalStop(), leg.getFirstPhyisicalStop()]
+        : [leg.getLastPhyisicalStop(), neighbour.getFirstPhyisicalStop()];
+    if (!first || !second) {
+      console.error("Can't center on leg. One of leg has no physical stop.");
+      return;
+    }
+    const fallback = CompanyService.getDefaultPlaceByCompany();
+    fit(
+      L.latLngBounds([
+        new PhysicalStopAdapter(first).getLatLng(fallback),
+        new PhysicalStopAdapter(second).getLatLng(fallback),
+      ]),
+    );
+  }
+
+  /** A stop layer already registered is brought to the new stops in place. */
+  private setStopLayer(name: string, wanted: L.MarkerClusterGroup): void {
+    const drawn = this.mapService.getAllLayersNames().includes(name)
+      ? this.mapService.getLayerUsingName(name)
+      : undefined;
+    if (drawn instanceof L.MarkerClusterGroup) {
+      updateStopLayerInPlace(drawn, wanted);
+    } else {
+      this.mapService.setLayer(name, wanted);
+    }
+  }
+
+  private clearForMove(moved: Moved, endpoint: EndpointType): void {
+    this.safely('clear the map for a move', () => {
+      if (isArrivalEndpoint(endpoint)) {
+        this.mapService.removeLayerFromMap(TRACKS_LAYER);
+        this.mapService.deleteLayerUsingName(EDGE_LAYER);
+      }
+      this.mapService.redrawDebugLayer(moved.payload.bounds, DebugLayerName.SafeArea);
+    });
+  }
+
+  private keepStopsAfterFailedMove(error: unknown): Observable<Action> {
+    this.loggingService.logError(
+      error instanceof TechnicalError
+        ? error
+        : new TechnicalError(
+            'Cannot get the stops of the map area',
+            ErrorCodes.Map.FetchStops,
+            toError(error),
+          ),
+    );
+    // Ends the move (`updating` false) without touching the stops kept for the area before.
+    return this.store.select(selectHasTooManyStopsInBounds).pipe(
+      take(1),
+      map((tooMany) => new TooMuchStopsInBounds(tooMany)),
+    );
+  }
+
+  /** Map work never ends an effect: a failure is logged and the next action is served. */
+  private safely(what: string, work: () => void): void {
+    try {
+      work();
+    } catch (error) {
+      this.loggingService.logError(
+        new TechnicalError(`Cannot ${what}`, ErrorCodes.Map.NoMap, toError(error)),
+      );
+    }
+  }
+}

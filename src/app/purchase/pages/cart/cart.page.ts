@@ -1,0 +1,508 @@
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { RouterOutlet } from '@angular/router';
+import { Store } from '@ngrx/store';
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  LoadingController,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { combineLatest, debounceTime, firstValueFrom, map } from 'rxjs';
+import { CompanyService } from '../../../core/config/company.service';
+import { CustomerProviderService } from '../../../core/config/customer-provider.service';
+import { AlertService } from '../../../core/dialogs/alert.service';
+import { ToasterService } from '../../../core/dialogs/toaster.service';
+import { ErrorCodes } from '../../../core/errors/error-codes';
+import { TechnicalError } from '../../../core/errors/technical-error';
+import { toError } from '../../../core/errors/to-error';
+import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
+import { LoggingService } from '../../../core/logging/logging.service';
+import { HEADER_LOGO } from '../../../core/navigation/navigation-state';
+import { NavigationStateService } from '../../../core/navigation/navigation-state.service';
+import { RoutingService } from '../../../core/navigation/routing.service';
+import { OnlineService } from '../../../core/platform/online.service';
+import { LeaveGuardedPage } from '../../../core/routing/leave-guarded-page';
+import { GuestCustomer } from '../../../identity/models/guest-customer';
+import { HalfFareService } from '../../../identity/services/half-fare.service';
+import { PreferencesService } from '../../../identity/services/preferences.service';
+import { ItineraryService } from '../../../journeys/services/itinerary.service';
+import { CartType } from '../../../model/enums/cart-type';
+import { CheckoutStep } from '../../../model/enums/checkout-step';
+import { Departure } from '../../../model/models/departure';
+import { Itinerary } from '../../../model/models/itinerary';
+import { loadingMessageHtml } from '../../../model/utils/text-utils';
+import { PaymentComponent } from '../../../payment/components/payment/payment.component';
+import { OrderViewModelMapper } from '../../../payment/mappers/order-view-model-mapper';
+import { OrderService } from '../../../payment/services/order.service';
+import { AddOrder } from '../../../payment/store/booking.actions';
+import { selectCreditCardsState } from '../../../payment/store/credit-cards.selectors';
+import {
+  SetCardPaymentMethodName,
+  SetMobilePaymentMethodName,
+  SetPaymentMethodName,
+} from '../../../payment/store/payment.actions';
+import { PageTitleComponent } from '../../../widgets/page-title/page-title.component';
+import { createArticlesBundle } from '../../factories/articles-bundle.factory';
+import { customerToPassenger, guestCustomerToPassenger } from '../../factories/passenger.factory';
+import { Cart } from '../../models/cart';
+import { Passenger } from '../../../identity/models/passenger';
+import { isItineraryCart, isQuickTicketCart } from '../../services/cart-predicates';
+import { CartService } from '../../services/cart.service';
+import { StopRequestService } from '../../services/stop-request.service';
+import {
+  AskToStop,
+  AskToStopError,
+  AskToStopSuccess,
+  PrepareArticlesBundle,
+  Save,
+  SaveError,
+  SaveSuccess,
+  SetCheckoutStep,
+  SetMarketingConsentsLoading,
+  SetSelectedPaymentMean,
+} from '../../store/cart.actions';
+import {
+  getArticlesBundles,
+  getCart,
+  getCartIsInitialized,
+  getCartMode,
+  getCheckoutStep,
+  getIsCartUpdating,
+  getIsMarketingConsentsLoading,
+  getSelectedZones,
+  hasSelectedPaymentMean,
+  isBuyOperationChecked,
+  isBuyOperationDisabled,
+  isSelectionEligibleForThirdPartyPayement,
+} from '../../store/cart.selectors';
+import { CartFooterComponent } from '../../components/cart-footer/cart-footer.component';
+import { checkoutTitleKey } from './checkout-title';
+
+/** Addresses the checkout leaves to without asking. */
+const ALLOWED_URL_PREFIXES = [
+  '/cart',
+  '/tabs/bookings',
+  '/tabs/menu/login',
+  'frequent-travelers/true',
+  '/frequent-travelers/true',
+];
+
+/** The checkout: the header with the step's title, the current step and the footer's button. */
+@Component({
+  selector: 'app-cart-page',
+  templateUrl: './cart.page.html',
+  styleUrl: './cart.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonContent,
+    IonFooter,
+    RouterOutlet,
+    TranslatePipe,
+    PageTitleComponent,
+    CartFooterComponent,
+  ],
+})
+export class CartPage implements OnInit, LeaveGuardedPage {
+  private readonly store = inject(Store);
+  private readonly cartService = inject(CartService);
+  private readonly routingService = inject(RoutingService);
+  private readonly alertService = inject(AlertService);
+  private readonly toasterService = inject(ToasterService);
+  private readonly loggingService = inject(LoggingService);
+  private readonly localization = inject(MarlixLocalizationService);
+  private readonly preferencesService = inject(PreferencesService);
+  private readonly customerProvider = inject(CustomerProviderService);
+  private readonly halfFareService = inject(HalfFareService);
+  private readonly orderService = inject(OrderService);
+  private readonly itineraryService = inject(ItineraryService);
+  private readonly stopRequestService = inject(StopRequestService);
+  private readonly modalController = inject(ModalController);
+  private readonly loadingController = inject(LoadingController);
+
+  protected readonly guestCustomer =
+    inject(NavigationStateService).getGuestCustomer<GuestCustomer>();
+  private readonly step = toSignal(this.store.select(getCheckoutStep), {
+    initialValue: CheckoutStep.OperationChooser,
+  });
+  private readonly cartMode = toSignal(this.store.select(getCartMode), {
+    initialValue: CartType.UNKNOWN,
+  });
+  protected readonly titleKey = computed(() => checkoutTitleKey(this.step(), this.cartMode()));
+  protected readonly isCartInitialized = toSignal(this.store.select(getCartIsInitialized), {
+    initialValue: false,
+  });
+  protected readonly showFooter = computed(() => this.step() !== CheckoutStep.OffersLoader);
+  protected readonly canGoNextStep = toSignal(
+    combineLatest([
+      this.store.select(getCheckoutStep),
+      this.store.select(getCart),
+      this.store.select(getIsCartUpdating),
+      this.store.select(getSelectedZones),
+      this.store.select(hasSelectedPaymentMean),
+      this.store.select(getIsMarketingConsentsLoading),
+      inject(OnlineService).$getIsOnline(),
+    ]).pipe(
+      debounceTime(50),
+      map(([step, cart, isUpdating, zones, hasPaymentMean, consentsLoading, isOnline]) =>
+        !cart || isUpdating
+          ? false
+          : this.cartService.canGoNextStep(
+              step,
+              hasPaymentMean,
+              zones,
+              cart.articleSelections,
+              cart.operations,
+              consentsLoading,
+              isOnline,
+            ),
+      ),
+    ),
+    { initialValue: false },
+  );
+
+  /** Set from the itinerary-in-the-past alert until the next exit confirmation. */
+  private skipExitConfirmation = false;
+  private pendingLeaveAnswer: Promise<boolean> | null = null;
+  /** A second tap while a step change or a final operation runs does nothing. */
+  private isMovingOn = false;
+
+  async ngOnInit(): Promise<void> {
+    const [isInitialized, bundles, cart] = await Promise.all([
+      this.read(getCartIsInitialized),
+      this.read(getArticlesBundles),
+      this.read(getCart),
+    ]);
+    if (!cart) {
+      // Reached without a cart (a reload loses it): nothing to configure. The step is kept, so
+      // back leaves the checkout.
+      await this.routingService.navigateToCart(CheckoutStep.Error, this.guestCustomer);
+      return;
+    }
+    if (!isInitialized && !bundles) {
+      await this.prepareArticlesBundleLogic(cart);
+    }
+  }
+
+  async onNextStep(): Promise<void> {
+    if (this.isMovingOn) {
+      return;
+    }
+    this.isMovingOn = true;
+    try {
+      await this.moveOn();
+    } finally {
+      this.isMovingOn = false;
+    }
+  }
+
+  async onBackClicked(): Promise<void> {
+    const step = await this.read(getCheckoutStep);
+    this.store.dispatch(new SetMarketingConsentsLoading({ isLoading: false }));
+    switch (step) {
+      case CheckoutStep.OffersLoader:
+      case CheckoutStep.ZonesPicker:
+      case CheckoutStep.OperationChooser:
+        return this.navigateBack();
+      case CheckoutStep.TicketConfiguration: {
+        const mode = await this.read(getCartMode);
+        if (mode === CartType.QUICK_TICKET_MULTIZONE) {
+          this.store.dispatch(new SetCheckoutStep(CheckoutStep.ZonesPicker));
+          await this.routingService.navigateToCart(CheckoutStep.ZonesPicker, this.guestCustomer);
+        } else if (mode === CartType.QUICK_TICKET || CompanyService.isKVL()) {
+          await this.navigateBack();
+        } else {
+          this.store.dispatch(new SetCheckoutStep(CheckoutStep.OperationChooser));
+          await this.routingService.navigateToCart(
+            CheckoutStep.OperationChooser,
+            this.guestCustomer,
+          );
+        }
+        return;
+      }
+      default:
+        await this.routingService.navigateToCart(
+          CheckoutStep.TicketConfiguration,
+          this.guestCustomer,
+        );
+        this.resetSelectedPaymentMethods();
+        this.store.dispatch(new SetCheckoutStep(CheckoutStep.TicketConfiguration));
+    }
+  }
+
+  isAllowedUrl(url: string): boolean {
+    return ALLOWED_URL_PREFIXES.some((prefix) => url.startsWith(prefix));
+  }
+
+  canLeave(_url: string, origin: string | undefined): Promise<boolean> {
+    if (this.pendingLeaveAnswer) {
+      return this.pendingLeaveAnswer;
+    }
+    if (this.skipExitConfirmation || origin !== HEADER_LOGO) {
+      return Promise.resolve(true);
+    }
+    this.pendingLeaveAnswer = this.alertService.presentCancelCartCheckoutDialog().then((leave) => {
+      this.pendingLeaveAnswer = null;
+      this.skipExitConfirmation = false;
+      return leave;
+    });
+    return this.pendingLeaveAnswer;
+  }
+
+  deactivate(): void {
+    // Nothing is held beyond the page's own fields.
+  }
+
+  private async moveOn(): Promise<void> {
+    const cart = await this.read(getCart);
+    if (!cart) {
+      await this.routingService.navigateToCart(CheckoutStep.Error, this.guestCustomer);
+      return;
+    }
+    const step = await this.read(getCheckoutStep);
+    switch (step) {
+      case CheckoutStep.ZonesPicker:
+        void this.routingService.navigateToCart(
+          CheckoutStep.TicketConfiguration,
+          this.guestCustomer,
+        );
+        this.store.dispatch(new SetCheckoutStep(CheckoutStep.TicketConfiguration));
+        return;
+      case CheckoutStep.OperationChooser:
+        return this.onNextStepOperationChooser(cart);
+      case CheckoutStep.TicketConfiguration:
+        return this.onNextStepTicketConfiguration(cart);
+      case CheckoutStep.Payment:
+        return this.onNextStepPayment(cart);
+      default:
+        throw new TechnicalError(
+          'Checkout step is not handled.',
+          ErrorCodes.Purchase.SetCheckoutStep,
+          undefined,
+          {
+            currentStep: step,
+          },
+        );
+    }
+  }
+
+  private async onNextStepOperationChooser(cart: Cart): Promise<void> {
+    const [isChecked, isDisabled] = await Promise.all([
+      this.read(isBuyOperationChecked),
+      this.read(isBuyOperationDisabled),
+    ]);
+    if (isChecked && !isDisabled) {
+      void this.routingService.navigateToCart(CheckoutStep.TicketConfiguration, this.guestCustomer);
+      this.store.dispatch(new SetCheckoutStep(CheckoutStep.TicketConfiguration));
+      return;
+    }
+    await this.finalizePurchase(cart);
+  }
+
+  private async onNextStepTicketConfiguration(cart: Cart): Promise<void> {
+    const isBuyable = await this.isBuyable(cart);
+    this.resetSelectedPaymentMethods();
+    if (isBuyable && (await this.read(isSelectionEligibleForThirdPartyPayement))) {
+      this.store.dispatch(new SetCheckoutStep(CheckoutStep.Processing));
+      await this.buyTicket(cart);
+    } else if (isBuyable) {
+      await this.routingService.navigateToCart(CheckoutStep.Payment, this.guestCustomer);
+      this.store.dispatch(new SetCheckoutStep(CheckoutStep.Payment));
+    } else {
+      await this.finalizePurchase(cart);
+    }
+  }
+
+  private async onNextStepPayment(cart: Cart): Promise<void> {
+    const itinerary = isItineraryCart(cart) ? (cart.journeyViewModel as Itinerary) : null;
+    if (this.cartService.offerExpired(cart, itinerary)) {
+      await this.alertService.presentItineraryInThePastAlert();
+      this.skipExitConfirmation = true;
+      await this.navigateBack();
+      return;
+    }
+    this.store.dispatch(new SetCheckoutStep(CheckoutStep.Processing));
+    if (await this.isBuyable(cart)) {
+      await this.buyTicket(cart);
+    } else {
+      await this.finalizePurchase(cart);
+    }
+  }
+
+  private async isBuyable(cart: Cart): Promise<boolean> {
+    return (
+      this.cartService.hasValidArticlesSelections(cart) && (await this.read(isBuyOperationChecked))
+    );
+  }
+
+  private async finalizePurchase(cart: Cart): Promise<void> {
+    this.store.dispatch(new SetCheckoutStep(CheckoutStep.Processing));
+    if (cart.operations.stopRequest.isChecked) {
+      await this.requestStop(cart.journeyViewModel as Departure | Itinerary);
+    } else if (cart.operations.save.available && isItineraryCart(cart)) {
+      await this.saveItinerary(cart);
+    }
+  }
+
+  private async buyTicket(cart: Cart): Promise<void> {
+    if (!this.guestCustomer) {
+      const { skip3DSecure } = await this.read(selectCreditCardsState);
+      if (skip3DSecure !== null && skip3DSecure !== undefined) {
+        await this.preferencesService.setSkip3DSecure(skip3DSecure);
+      }
+    }
+    try {
+      // The dialog takes its accessible name when it is built.
+      const title = await this.localization.get('payment.title');
+      const modal = await this.modalController.create({
+        component: PaymentComponent,
+        componentProps: { guestCustomer: this.guestCustomer },
+        htmlAttributes: { 'aria-label': title },
+        backdropDismiss: false,
+      });
+      await modal.present();
+      const order = await this.cartService.purchase(cart, this.guestCustomer);
+      await this.routingService.navigateToOrder(order);
+      await modal.dismiss();
+      this.cartService.resetState();
+      await this.orderService.setTicketsToSeen([order.id]);
+    } catch (error) {
+      // The payment modal shows the failure and its own way back.
+      this.loggingService.logError(
+        new TechnicalError('Fail to buy ticket', ErrorCodes.Purchase.BuyArticles, toError(error)),
+      );
+    }
+  }
+
+  private async requestStop(journey: Departure | Itinerary): Promise<void> {
+    const overlay = await this.showOverlay('nxo.request-stop.progress');
+    this.store.dispatch(new AskToStop());
+    try {
+      const result = await this.stopRequestService.requestStop(journey);
+      if (result.success) {
+        this.store.dispatch(new AskToStopSuccess());
+        const order = OrderViewModelMapper.fromStopRequestToOrderViewModel(result.value);
+        this.store.dispatch(new AddOrder(order));
+        void this.alertService.genericAlert(
+          'nxo.request-stop.title-success',
+          'nxo.request-stop.content-success',
+        );
+        await this.routingService.navigateToOrder(order);
+      } else {
+        this.store.dispatch(new AskToStopError());
+        this.loggingService.logError(result.error.error, 'warning');
+        if (result.error.isOutdated) {
+          await this.toasterService.presentFailureBookingOutdated();
+        } else {
+          await this.alertService.genericAlert(
+            'nxo.request-stop.title-fail',
+            'nxo.request-stop.content-fail',
+          );
+        }
+      }
+    } catch (error) {
+      void this.alertService.genericAlert(
+        'nxo.request-stop.title-fail',
+        'nxo.request-stop.content-fail',
+      );
+      this.store.dispatch(new AskToStopError());
+      const code = (error as { errorCode?: string })?.errorCode ?? ErrorCodes.Purchase.StopRequest;
+      this.loggingService.logError(
+        new TechnicalError('Fail to request stop', code as never, toError(error)),
+      );
+    } finally {
+      await overlay.dismiss();
+    }
+  }
+
+  private async saveItinerary(cart: Cart): Promise<void> {
+    const overlay = await this.showOverlay('cart.save-itinerary-progress');
+    this.store.dispatch(new Save());
+    const itinerary = cart.journeyViewModel as Itinerary;
+    try {
+      const saved = await this.itineraryService.saveItinerary(itinerary);
+      this.store.dispatch(new SaveSuccess());
+      const order = OrderViewModelMapper.fromItineraryOrderToViewModel(saved);
+      this.store.dispatch(new AddOrder(order));
+      await this.toasterService.presentSuccessItinerarySaving();
+      this.cartService.resetState();
+      await this.routingService.navigateToOrder(order);
+    } catch (error) {
+      void this.toasterService.presentGenericWarning('error-message.unknown');
+      this.store.dispatch(new SaveError());
+      const code =
+        (error as { errorCode?: string })?.errorCode ?? ErrorCodes.Purchase.SaveItinerary;
+      this.loggingService.logError(
+        new TechnicalError('Fail to save itinerary', code as never, toError(error), {
+          itinerary: itinerary?.id,
+        }),
+      );
+    } finally {
+      await overlay.dismiss();
+    }
+  }
+
+  private async showOverlay(key: string): Promise<HTMLIonLoadingElement> {
+    const text = await this.localization.get(key);
+    const overlay = await this.loadingController.create({
+      spinner: null,
+      cssClass: 'custom-loading',
+      message: loadingMessageHtml(text),
+    });
+    await overlay.present();
+    return overlay;
+  }
+
+  private async navigateBack(): Promise<void> {
+    const cart = await this.read(getCart);
+    if (!cart) {
+      await this.routingService.navigateToHome();
+    } else if (isItineraryCart(cart)) {
+      await (this.guestCustomer
+        ? this.routingService.navigateToGuestForm('/cart/orders')
+        : this.routingService.navigateToItineraryDetails(true));
+    } else if (isQuickTicketCart(cart)) {
+      await (this.guestCustomer
+        ? this.routingService.navigateToGuestTickets({
+            state: { guestCustomer: this.guestCustomer },
+          })
+        : this.routingService.navigateToQuickTicketsTab(true));
+    } else {
+      await this.routingService.goBack();
+    }
+  }
+
+  private async prepareArticlesBundleLogic(cart: Cart): Promise<void> {
+    const traveller = await this.createTraveler();
+    const legs = isItineraryCart(cart) ? ((cart.journeyViewModel as Itinerary).legs ?? null) : null;
+    this.store.dispatch(
+      new PrepareArticlesBundle({ articlesBundle: createArticlesBundle(legs, traveller) }),
+    );
+    this.resetSelectedPaymentMethods();
+  }
+
+  private async createTraveler(): Promise<Passenger> {
+    if (this.guestCustomer) {
+      return guestCustomerToPassenger(this.guestCustomer);
+    }
+    const customer = await this.customerProvider.getCustomer();
+    if (!customer) {
+      throw new Error('Customer profile is null.');
+    }
+    return customerToPassenger(customer, await this.halfFareService.getHasHalfFareFromStorage());
+  }
+
+  private resetSelectedPaymentMethods(): void {
+    this.store.dispatch(new SetSelectedPaymentMean({ selected: false }));
+    this.store.dispatch(new SetPaymentMethodName(null));
+    this.store.dispatch(new SetCardPaymentMethodName(null));
+    this.store.dispatch(new SetMobilePaymentMethodName(null));
+  }
+
+  private read<T>(selector: (state: object) => T): Promise<T> {
+    return firstValueFrom(this.store.select(selector));
+  }
+}

@@ -1,0 +1,144 @@
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ErrorCodes } from '../../core/errors/error-codes';
+import { TechnicalError } from '../../core/errors/technical-error';
+import { toError } from '../../core/errors/to-error';
+import { GqlRequestItineraryLegInput } from '../../gateway/generated/graphql';
+import {
+  CancelStopRequestGQL,
+  RequestDepartureStopGQL,
+  RequestItineraryStopGQL,
+} from '../../gateway/generated/operations';
+import { DepartureAdapter } from '../../model/adapters/departure-adapter';
+import { ModelToGqlMapper } from '../../model/mappers/model-to-gql-mapper';
+import { Departure } from '../../model/models/departure';
+import { Itinerary } from '../../model/models/itinerary';
+import { JourneyMessage } from '../../model/models/journey-message';
+import { StopRequestMapper } from '../../payment/mappers/stop-request-mapper';
+import { DepartureStopRequest } from '../../payment/models/departure-stop-request';
+import { ItineraryStopRequest } from '../../payment/models/itinerary-stop-request';
+import { CartInputMapper } from '../mappers/cart-input.mapper';
+import { StopRequestResult } from '../models/stop-request-result';
+import { JourneyAdapterFactory } from './journey-adapter.factory';
+
+function gqlMessages(messages: JourneyMessage[] | null | undefined) {
+  return (messages ?? []).map(({ id, title, htmlContent, type }) => ({
+    id,
+    title,
+    htmlContent,
+    type: ModelToGqlMapper.toJourneyMessageType(type),
+  }));
+}
+
+/** Books the stop of an on-request line for a departure or an itinerary, and cancels one. */
+@Injectable({ providedIn: 'root' })
+export class StopRequestService {
+  private readonly requestDepartureStopGql = inject(RequestDepartureStopGQL);
+  private readonly requestItineraryStopGql = inject(RequestItineraryStopGQL);
+  private readonly cancelStopRequestGql = inject(CancelStopRequestGQL);
+
+  /** Expected refusals come back in the result; only a record of no known kind throws. */
+  async requestStop(journey: Departure | Itinerary): Promise<StopRequestResult> {
+    const now = Date.now();
+    const adapter = JourneyAdapterFactory.create(journey);
+    const deadline = adapter.getBookingDeadline().getTime();
+    const isOutdated = !Number.isNaN(deadline) && deadline < now;
+    const context = { journey: journeyContext(journey), isBookingDeadlineOutdated: isOutdated };
+    if (!adapter.isBookable() || isOutdated) {
+      return {
+        success: false,
+        error: {
+          error: new TechnicalError(
+            'Journey is not bookable or booking deadline is outdated.',
+            ErrorCodes.Purchase.StopRequest,
+            undefined,
+            context,
+          ),
+          isOutdated,
+        },
+      };
+    }
+    try {
+      const value =
+        adapter instanceof DepartureAdapter
+          ? await this.requestDepartureStop(journey as Departure)
+          : await this.requestItineraryStop(journey as Itinerary);
+      return { success: true, value };
+    } catch (error) {
+      return {
+        success: false,
+        error: {
+          error: new TechnicalError(
+            'Error while requesting stop',
+            ErrorCodes.Purchase.StopRequest,
+            toError(error),
+            context,
+          ),
+          isOutdated,
+        },
+      };
+    }
+  }
+
+  async requestDepartureStop(departure: Departure): Promise<DepartureStopRequest> {
+    const adapter = new DepartureAdapter(departure);
+    const { data } = await firstValueFrom(
+      this.requestDepartureStopGql.mutate({
+        departure: {
+          bookingDeadline: departure.bookingDeadline,
+          departureDate: departure.plannedDepartureTime,
+          hasBookingRequirements: departure.hasBookingRequirements,
+          isBookable: departure.isBookable,
+          remainingTimeBeforeBooking: departure.remainingTimeBeforeBooking,
+          serviceId: departure.serviceId as number | null | undefined,
+          stop: {
+            id: departure.stop.id,
+            line: { id: departure.line.id },
+            name: adapter.getAssociatedCommercialStop()?.name,
+          },
+        },
+      }),
+    );
+    const stopRequest = data?.order?.requestDepartureStop;
+    if (!stopRequest) {
+      throw new Error('Error : Gateway response for requestDepartureStop must not be empty.');
+    }
+    return StopRequestMapper.toDepartureStopRequest(stopRequest);
+  }
+
+  async requestItineraryStop(itinerary: Itinerary): Promise<ItineraryStopRequest> {
+    // Stop messages are converted too: the gateway only knows its own message types.
+    const legs = CartInputMapper.toLegs(itinerary.legs).map((leg) => ({
+      ...leg,
+      messages: gqlMessages(leg.messages),
+      stops: leg.stops.map((stop) => ({ ...stop, messages: gqlMessages(stop.messages) })),
+    })) as unknown as GqlRequestItineraryLegInput[];
+    const { data } = await firstValueFrom(this.requestItineraryStopGql.mutate({ legs }));
+    const stopRequest = data?.order?.requestItineraryStop;
+    if (!stopRequest) {
+      throw new Error('Error: Gateway response for requestItineraryStop must not be empty.');
+    }
+    return StopRequestMapper.toItineraryStopRequest(stopRequest);
+  }
+
+  async cancelStopRequest(orderId: string): Promise<boolean> {
+    const { data } = await firstValueFrom(this.cancelStopRequestGql.mutate({ orderId }));
+    const answer = data?.order?.cancelStopRequest;
+    if (!answer) {
+      throw new Error('Error: Gateway response for cancelStopRequest must not be empty.');
+    }
+    return !!answer.success;
+  }
+}
+
+function journeyContext(journey: Departure | Itinerary): Record<string, unknown> {
+  const record = journey as Partial<Departure & Itinerary>;
+  return {
+    isBookable: record.isBookable,
+    isCancelled: record.isCancelled,
+    hasBookingRequirements: record.hasBookingRequirements,
+    hasStopRequest: record.hasStopRequest,
+    remainingTimeBeforeBooking: record.remainingTimeBeforeBooking,
+    bookingDeadline: record.bookingDeadline,
+  };
+}
