@@ -5,7 +5,7 @@ import { logInWithDebugHook } from './support/local-accounts';
 import { connectStoreInspector, recordedPayloads } from './support/store-inspector';
 
 // The tickets tab against the local gateway's catalogue: its categories, the guest's way in, and
-// the cart a category opens, priced for the traveller.
+// the checkout a category opens, priced for the traveller.
 
 const SHOTS = '/tmp/shots-tickets';
 
@@ -15,12 +15,6 @@ interface Offer {
   travelClass: { id: string };
   zones: { id: string }[];
   humanReadablePrice: string;
-}
-
-interface PurchaseHookWindow {
-  marlixPurchase: {
-    loadOffers(guest?: unknown): Promise<unknown>;
-  };
 }
 
 async function openTicketsTab(page: Page): Promise<void> {
@@ -36,17 +30,29 @@ async function tapCategory(page: Page, title: string): Promise<void> {
     .click();
 }
 
-/** What the cart slice offers the first traveller once the checkout has asked for the offers. */
-async function loadedOffers(page: Page, guest?: unknown): Promise<Offer[]> {
-  await page.evaluate(
-    (traveller) => (window as unknown as PurchaseHookWindow).marlixPurchase.loadOffers(traveller),
-    guest,
-  );
-  const bundles = (await recordedPayloads(
-    page,
-    '[Cart - Eticketing] Update one articles bundle',
-  )) as { articlesBundle: { availableArticles: Offer[] } }[];
+/** The offers the checkout loaded into the cart slice for the first traveller. */
+async function loadedOffers(page: Page): Promise<Offer[]> {
+  let bundles: { articlesBundle: { availableArticles: Offer[] } }[] = [];
+  await expect
+    .poll(async () => {
+      bundles = (await recordedPayloads(
+        page,
+        '[Cart - Eticketing] Update one articles bundle',
+      )) as typeof bundles;
+      return bundles.length;
+    })
+    .toBeGreaterThan(0);
   return bundles.at(-1)?.articlesBundle.availableArticles ?? [];
+}
+
+/** In the checkout's ticket configuration, picks a ticket type; answers the pay button's text. */
+async function pickTicketType(page: Page, label: string): Promise<string> {
+  await expect(page).toHaveURL(/\/cart\/orders$/);
+  await page.locator('.ticket-type .type-text', { hasText: label }).click();
+  const next = page.getByTestId('cart-next');
+  await expect(next).toBeEnabled();
+  await expect(page.locator('app-configure-ticket-summary')).toContainText(label);
+  return (await next.innerText()).replace(/\s+/g, ' ').trim();
 }
 
 const priceOf = (offers: Offer[], travelType: string, zones: string[]) =>
@@ -100,6 +106,9 @@ test('a logged-in customer opens the tab and a single ticket for two zones costs
 
   await expectManualCartAtOffers(page, 'single');
   expect(priceOf(await loadedOffers(page), 'Simple', ['11', '12'])).toBe('4.90 EUR');
+  // The category's offers leave no zone choice: a single ticket is the one-zone one.
+  expect(await pickTicketType(page, 'Billet simple')).toBe('payer 3.20 EUR');
+  await page.screenshot({ path: `${SHOTS}/checkout-customer-fr.png` });
 });
 
 test('a half-fare customer gets the halved price (CHF 4.60 in full)', async ({ page }) => {
@@ -110,6 +119,8 @@ test('a half-fare customer gets the halved price (CHF 4.60 in full)', async ({ p
 
   await expectManualCartAtOffers(page, 'single');
   expect(priceOf(await loadedOffers(page), 'Simple', ['11', '12'])).toBe('CHF 2.30');
+  expect(await pickTicketType(page, 'Billet simple')).toBe('payer CHF 1.50');
+  await expect(page.locator('app-configure-ticket-passenger-list')).toContainText('Léa Dubois (½)');
 });
 
 test('a guest goes through the login page and the guest form to the guest tickets and a day pass', async ({
@@ -146,7 +157,11 @@ test('a guest goes through the login page and the guest form to the guest ticket
   await tapCategory(page, 'Cartes journalières');
 
   await expectManualCartAtOffers(page, 'day');
-  expect(priceOf(await loadedOffers(page, guest), 'Daily', ['11'])).toBe('CHF 7.20');
+  expect(priceOf(await loadedOffers(page), 'Daily', ['11'])).toBe('CHF 7.20');
+  expect(await pickTicketType(page, 'Carte journalière')).toBe('payer CHF 7.20');
+  // The checkout priced the guest the form handed over.
+  await expect(page.locator('app-configure-ticket-passenger-list')).toContainText('Test');
+  await page.screenshot({ path: `${SHOTS}/checkout-guest-fr.png` });
 });
 
 test.describe('in English', () => {
