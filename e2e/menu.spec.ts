@@ -27,10 +27,7 @@ test.describe('menu tab', () => {
   test('the tab bar offers only the tabs whose pages exist', async ({ page }) => {
     await openMenu(page);
     const button = (tab: string) => page.locator(`ion-tab-button[data-tab-button="${tab}"]`);
-    for (const tab of ['tickets']) {
-      await expect(button(tab)).toHaveClass(/tab-disabled/);
-    }
-    for (const tab of ['departures', 'routes', 'bookings', 'menu']) {
+    for (const tab of ['departures', 'routes', 'tickets', 'bookings', 'menu']) {
       await expect(button(tab)).not.toHaveClass(/tab-disabled/);
     }
     await button('debug').click();

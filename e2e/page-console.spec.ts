@@ -20,6 +20,8 @@ const PAGES: [string, string][] = [
   ['/tabs/menu/frequent-travelers/false', 'app-frequent-traveler'],
   ['/tabs/menu/credit-cards', 'page-credit-cards ion-item'],
   ['/tabs/bookings', 'journey-list-container .group-header'],
+  ['/tabs/tickets', 'page-tickets .category-row'],
+  ['/guest-tickets', 'page-tickets .category-row'],
   ['/buy-ticket-by-sms', 'app-page-title'],
   ['/guest-form', 'app-page-title'],
   ['/update', 'app-update-page'],

@@ -33,7 +33,7 @@ async function recordOpenedAddresses(page: Page): Promise<void> {
 const openedAddresses = (page: Page) =>
   page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
 
-test('the SMS ticket page shows the gateway catalogue, and a row opens the message to the operator', async ({
+test('the SMS ticket page shows the gateway catalogue, and a row in a browser only writes its console line', async ({
   page,
   request,
 }) => {
@@ -63,9 +63,15 @@ test('the SMS ticket page shows the gateway catalogue, and a row opens the messa
   await fullFare.locator('.menu-toggle-header').click();
   const row = fullFare.locator('.ticket-row').first();
   await expect(row).toHaveText('Billet 1 heure : CHF 3.70');
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
   await row.click();
 
-  await expect.poll(() => openedAddresses(page)).toEqual(['sms:788?body=LV1']);
+  // A browser has no SMS app: the tap only writes its console line.
+  await expect
+    .poll(() => consoleLines.filter((line) => line.startsWith('::: trying to buy a ticket by SMS')))
+    .toEqual(['::: trying to buy a ticket by SMS LV1']);
+  expect(await openedAddresses(page)).toEqual([]);
   await expect(smsPage.locator('.create-account-link')).toHaveText('Créer un compte');
 
   // Opened again within five minutes: the stored catalogue, without a query.

@@ -88,6 +88,11 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'guest-tickets',
+    loadChildren: () =>
+      import('./purchase/pages/tickets/tickets-page.module').then((m) => m.TicketsPageModule),
+  },
+  {
     path: 'guest-form',
     loadChildren: () =>
       import('./identity/pages/guest-form/guest-form-page-component.module').then(

@@ -35,6 +35,7 @@ import { StartupNotificationModule } from './core/startup-notification/startup-n
 import { AcceptTosService } from './core/tos/accept-tos.service';
 import { AcceptTosStorageService } from './brands/kvl/services/accept-tos-storage.service';
 import { KvlCgvModule } from './brands/kvl/kvl-cgv.module';
+import { KvlRoutingModule } from './brands/kvl/kvl-routing.module';
 import { PaymentStoreModule } from './payment/store/payment-store.module';
 import { DepartureModule } from './departures/departure.module';
 import { ItineraryStoreModule } from './journeys/store/itinerary-store.module';
@@ -101,6 +102,7 @@ const errorReportingProviders =
     ItineraryStoreModule,
     ...testRouteImports,
     KvlCgvModule,
+    KvlRoutingModule,
     AppComponent,
     ...debugImports,
     // Last: the catch-all route must follow every other route.

@@ -102,7 +102,7 @@ describe('AlertService', () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     await service.presentTicketBuyFailure('KVL A');
     (buttons()[1].handler as () => void)();
-    expect(open).toHaveBeenCalledWith('sms:788?body=KVL%20A', '_system');
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith('sms:788?body=KVL%20A', '_system'));
   });
 
   describe('disruption messages', () => {

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { AlertButton, AlertController, IonicSafeString } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -9,6 +9,8 @@ import { MarlixLocalizationService } from '../localization/marlix-localization.s
 import { DisruptionMessage, disruptionMessagesMarkup } from './disruption-messages-markup';
 import { GenericAlertOptions } from './generic-alert-options';
 import { LocationInitAlert } from './location-init-alert';
+import { LoggingService } from '../logging/logging.service';
+import { SMS_SENDER } from '../platform/native-plugins';
 import { openSmsComposer } from './sms-composer';
 
 const SMS_TICKET_NUMBER = '788';
@@ -34,6 +36,9 @@ export class AlertService {
   private readonly alertController = inject(AlertController);
   private readonly localizationService = inject(MarlixLocalizationService);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly smsSender = inject(SMS_SENDER);
+  // Asked for only when needed: the logging service needs more than the dialogs do.
+  private readonly injector = inject(Injector);
 
   constructor() {
     addIcons({ 'warning-outline': warningOutline });
@@ -137,7 +142,15 @@ export class AlertService {
     ]);
     const buttons: AlertButton[] = [{ text: ok, cssClass: 'close' }];
     if (smsCode) {
-      buttons.push({ text: payBySms, handler: () => openSmsComposer(SMS_TICKET_NUMBER, smsCode) });
+      buttons.push({
+        text: payBySms,
+        // A phone without a messaging app: the alert closes and nothing more can be done.
+        handler: () => {
+          openSmsComposer(this.smsSender, SMS_TICKET_NUMBER, smsCode).catch((failure: unknown) =>
+            this.injector.get(LoggingService).logLocalError(failure),
+          );
+        },
+      });
     }
     const alert = await this.alertController.create({ header, message, buttons });
     await alert.present();

@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { Device, DevicePlugin } from '@capacitor/device';
 import { Network, NetworkPlugin } from '@capacitor/network';
 import { StatusBar, StatusBarPlugin } from '@capacitor/status-bar';
+import { Sms, SmsPlugin } from './sms-plugin';
 
 // The native bridge's plugins as injectables, so services can be tested without a phone.
 
@@ -49,4 +50,16 @@ export const DEVICE_PLUGIN = new InjectionToken<DeviceInfo>('DEVICE_PLUGIN', {
 export const STATUS_BAR_PLUGIN = new InjectionToken<StatusBarControl>('STATUS_BAR_PLUGIN', {
   providedIn: 'root',
   factory: () => pick(StatusBar, ['setStyle', 'setBackgroundColor']),
+});
+
+export type SmsSender = Pick<SmsPlugin, 'send'>;
+
+/** The SMS plugin's binding; the modules that send tickets by SMS provide it too. */
+export function smsSenderBinding(): SmsSender {
+  return pick(Sms, ['send']);
+}
+
+export const SMS_SENDER = new InjectionToken<SmsSender>('SMS_SENDER', {
+  providedIn: 'root',
+  factory: smsSenderBinding,
 });

@@ -51,9 +51,7 @@ export const TAB_BUTTONS: readonly TabButtonDefinition[] = [
  * Tabs whose pages have not been built yet: their buttons show, disabled, instead of opening an
  * address that no route serves.
  */
-export const TAB_BUTTONS_WITHOUT_PAGE: ReadonlySet<TabButton | 'debug'> = new Set([
-  TabButton.Tickets,
-]);
+export const TAB_BUTTONS_WITHOUT_PAGE: ReadonlySet<TabButton | 'debug'> = new Set([]);
 
 /** The button a finished navigation marks, or null when the address says nothing about it. */
 export function tabButtonForUrl(url: string, urlAfterRedirects: string): TabButton | null {

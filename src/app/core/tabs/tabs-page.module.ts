@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { environment } from '../../../environments/environment';
+import { authenticatedGuard } from '../routing/guards/authenticated.guard';
+import { guestCustomerGuard } from '../routing/guards/guest-customer.guard';
+import { loginRequiredGuard } from '../routing/guards/login-required.guard';
 import { TabsPage } from './tabs.page';
 
 // The developer's page exists only in debug builds, like its tab button.
@@ -23,6 +26,14 @@ const routes: Routes = [
     path: '',
     component: TabsPage,
     children: [
+      {
+        path: 'tickets',
+        loadChildren: () =>
+          import('../../purchase/pages/tickets/tickets-page.module').then(
+            (m) => m.TicketsPageModule,
+          ),
+        canActivate: [loginRequiredGuard(guestCustomerGuard, authenticatedGuard)],
+      },
       {
         path: 'bookings',
         loadChildren: () =>

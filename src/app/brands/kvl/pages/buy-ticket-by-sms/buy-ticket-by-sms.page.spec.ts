@@ -232,11 +232,11 @@ describe('BuyTicketBySmsPage on its route', () => {
   });
 
   it.each([
-    ['a browser', true, 1],
-    ['a phone', false, 0],
+    ['a browser', true, 1, 0],
+    ['a phone', false, 0, 1],
   ])(
-    'on %s, a tap reports the event and opens the SMS to the operator with the code',
-    async (_case, isWeb, consoleLines) => {
+    'on %s, a tap reports the event; only a phone opens the SMS to the operator with the code',
+    async (_case, isWeb, consoleLines, messages) => {
       platform.isWeb.mockReturnValue(isWeb);
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const { router, settle, rows } = await openPage();
@@ -254,11 +254,16 @@ describe('BuyTicketBySmsPage on its route', () => {
       });
       const lines = log.mock.calls.filter(([text]) => text === '::: trying to buy a ticket by SMS');
       expect(lines).toHaveLength(consoleLines);
-      await vi.waitFor(() => expect(composeSms).toHaveBeenCalledWith('788', 'LVC'));
+      await Promise.resolve();
+      expect(composeSms).toHaveBeenCalledTimes(messages);
+      if (messages > 0) {
+        expect(composeSms).toHaveBeenCalledWith('788', 'LVC');
+      }
     },
   );
 
   it('logs a failure of the SMS app with the code and tells the user nothing', async () => {
+    platform.isWeb.mockReturnValue(false);
     composeSms.mockRejectedValue(new Error('No SMS app'));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { page, settle, isUpdating } = await openPage();

@@ -108,7 +108,9 @@ export class BuyTicketBySmsPage implements AfterViewInit {
     }
     this.analyticsService.reportEvent('buy_ticket_sms', { sms_code: code, ticket_type: 'quick' });
     if (this.platformUtilsService.isWeb()) {
+      // A browser has no SMS app to hand the text to.
       console.log('::: trying to buy a ticket by SMS', code);
+      return;
     }
     // Not awaited: the messaging app takes over the screen.
     Promise.resolve()
