@@ -61,6 +61,9 @@ export function storeValue(page: Page, key: string, value: unknown): Promise<voi
 /** Records accepted terms and a chosen currency once the start sequence has made the store. */
 export async function markFirstStartDone(page: Page): Promise<void> {
   await expect.poll(() => storedValue(page, 'dataVersion')).toBe('5');
+  // The migration reads its last write back just after it: leaving the page before that would
+  // cut the read and log a failed migration.
+  await page.waitForTimeout(500);
   await storeValue(page, 'cguStatus', true);
   await storeValue(page, 'hasChosenCurrency', true);
 }
