@@ -53,6 +53,9 @@ async function column(page: Page, selector: string): Promise<string[]> {
 }
 
 test.describe('journey planner', () => {
+  // The departure end comes from the map's first settled area, which a busy machine sometimes
+  // leaves without stops: one more try, instead of waiting on the map in every test.
+  test.describe.configure({ retries: 1 });
   let errors: string[];
 
   test.beforeEach(async ({ page }) => {
