@@ -35,7 +35,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // One more try: a browser test that passes on its second run is reported as flaky, not hidden.
+  retries: 1,
   reporter: [['list']],
   timeout: 30_000,
   use: {

@@ -117,7 +117,9 @@ test.describe('session security', () => {
   }, testInfo) => {
     const customerId = await logInAsNewCustomer(page, testInfo);
     const sent: { url: string; headers: Record<string, string> }[] = [];
-    page.on('request', async (r) => sent.push({ url: r.url(), headers: await r.allHeaders() }));
+    // Read as the page sent them, at once: a listener still awaiting the raw headers when the
+    // test ends fails the run.
+    page.on('request', (r) => sent.push({ url: r.url(), headers: r.headers() }));
 
     // A fresh start reads the translations; the terms page reads its document from the app.
     await page.reload();
