@@ -1,8 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import dayjs from 'dayjs';
 import { ConfigService } from '../../core/config/config.service';
 import { Departure } from '../../model/models/departure';
 import {
+  createPlaceholderItem,
+  insertDayPlaceholders,
   isPlaceholder,
   PlaceholderItem,
 } from '../../widgets/placeholder-list-item/placeholder-item';
@@ -26,20 +27,7 @@ export class DepartureDatePlaceholderService {
     if (!this.isEnabled()) {
       return items ? [...items] : [];
     }
-    const result: (Departure | PlaceholderItem)[] = [];
-    (items ?? []).forEach((item, index) => {
-      const previous = items?.[index - 1];
-      if (
-        previous &&
-        !isPlaceholder(previous) &&
-        !isPlaceholder(item) &&
-        !dayjs(dateOf(previous)).isSame(dateOf(item), 'day')
-      ) {
-        result.push({ isPlaceholder: true, id: `placeholder-${previous.id}`, date: dateOf(item) });
-      }
-      result.push(item);
-    });
-    return result;
+    return insertDayPlaceholders(items, dateOf);
   }
 
   createDatePlaceholder(item: ScrollListItem | null | undefined): PlaceholderItem | undefined {
@@ -47,6 +35,6 @@ export class DepartureDatePlaceholderService {
       return undefined;
     }
     const departure = item.getData() as Departure;
-    return { isPlaceholder: true, id: `placeholder-${departure.id}`, date: dateOf(departure) };
+    return createPlaceholderItem(departure.id, dateOf(departure));
   }
 }

@@ -1,10 +1,11 @@
 import { inject, Injectable } from '@angular/core';
-import dayjs from 'dayjs';
 import { ConfigService } from '../../core/config/config.service';
 import { ItineraryAdapter } from '../../model/adapters/itinerary-adapter';
 import { Itinerary } from '../../model/models/itinerary';
 import { ScrollListItem } from '../../widgets/infinite-scroll-list/scroll-list-item';
 import {
+  createPlaceholderItem,
+  insertDayPlaceholders,
   isPlaceholder,
   PlaceholderItem,
 } from '../../widgets/placeholder-list-item/placeholder-item';
@@ -26,20 +27,7 @@ export class ItineraryDatePlaceholderService {
     if (!this.isEnabled()) {
       return items ? [...items] : [];
     }
-    const result: (Itinerary | PlaceholderItem)[] = [];
-    (items ?? []).forEach((item, index) => {
-      const previous = items?.[index - 1];
-      if (
-        previous &&
-        !isPlaceholder(previous) &&
-        !isPlaceholder(item) &&
-        !dayjs(dateOf(previous)).isSame(dateOf(item), 'day')
-      ) {
-        result.push({ isPlaceholder: true, id: `placeholder-${previous.id}`, date: dateOf(item) });
-      }
-      result.push(item);
-    });
-    return result;
+    return insertDayPlaceholders(items, dateOf);
   }
 
   createDatePlaceholder(item: ScrollListItem | null | undefined): PlaceholderItem | undefined {
@@ -47,6 +35,6 @@ export class ItineraryDatePlaceholderService {
       return undefined;
     }
     const itinerary = item.getData() as Itinerary;
-    return { isPlaceholder: true, id: `placeholder-${itinerary.id}`, date: dateOf(itinerary) };
+    return createPlaceholderItem(itinerary.id, dateOf(itinerary));
   }
 }
