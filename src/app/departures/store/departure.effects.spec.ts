@@ -26,6 +26,7 @@ import {
   OpenDetails,
   Reload,
 } from './departure.actions';
+import { OnlineService } from '../../core/platform/online.service';
 import { DepartureEffect } from './departure.effects';
 
 const payload = (way = QueryKind.LeaveAt): DepartureSearchPayload => ({
@@ -48,7 +49,9 @@ describe('DepartureEffect', () => {
   let effects: DepartureEffect;
   let scheduler: TestScheduler;
 
+  let online: boolean;
   beforeEach(() => {
+    online = false;
     search = vi.fn();
     presentGenericFailure = vi.fn().mockResolvedValue(undefined);
     navigate = vi.fn().mockResolvedValue(true);
@@ -67,6 +70,7 @@ describe('DepartureEffect', () => {
         { provide: ToasterService, useValue: { presentGenericFailure } },
         { provide: Router, useValue: { navigate } },
         { provide: AndroidBackButtonService, useValue: { incrementReplaceState } },
+        { provide: OnlineService, useValue: { isOnline: async () => online } },
       ],
     });
     effects = TestBed.inject(DepartureEffect);
@@ -151,6 +155,12 @@ describe('DepartureEffect', () => {
     it.each([
       ['no connection shows nothing', wrapped(gatewayError({ status: 0 })), undefined],
       [
+        'no answer while online (gateway unreachable) shows the list text',
+        wrapped(gatewayError({ status: 0 })),
+        { message: 'text of departures.load-fail', showMessage: true },
+        true,
+      ],
+      [
         'a gateway error shows its French text',
         wrapped(
           gatewayError({
@@ -174,7 +184,8 @@ describe('DepartureEffect', () => {
         new Error('boom'),
         { message: 'text of departures.load-fail', showMessage: true },
       ],
-    ])('%s', async (_, error, expected) => {
+    ])('%s', async (_, error, expected, isOnline = false) => {
+      online = isOnline;
       const fail = await failWith(error);
       expect(fail).toBeInstanceOf(LoadFail);
       expect(fail.payload).toEqual(expected);

@@ -29,6 +29,7 @@ import { Departure } from '../../model/models/departure';
 import { DateUtils } from '../../model/utils/date-utils';
 import { DepartureService } from '../services/departure.service';
 import { departureFailureMessage, isOfflineFailure } from './departure-failure';
+import { OnlineService } from '../../core/platform/online.service';
 import {
   DepartureActionTypes,
   DepartureSearchPayload,
@@ -50,6 +51,7 @@ export class DepartureEffect {
   private readonly localization = inject(MarlixLocalizationService);
   private readonly logging = inject(LoggingService);
   private readonly toaster = inject(ToasterService);
+  private readonly online = inject(OnlineService);
   private readonly router = inject(Router);
   private readonly androidBackButtonService = inject(AndroidBackButtonService);
 
@@ -161,7 +163,8 @@ export class DepartureEffect {
       ),
       'error',
     );
-    if (isOfflineFailure(error)) {
+    // Offline, the banner tells; online, no answer is an unreachable gateway and gets the toast.
+    if (isOfflineFailure(error) && !(await this.online.isOnline())) {
       return new LoadFail();
     }
     const [loadFail, unknown] = await Promise.all([

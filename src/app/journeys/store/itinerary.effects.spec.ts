@@ -8,6 +8,7 @@ import { TechnicalError } from '../../core/errors/technical-error';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
 import { LoggingService } from '../../core/logging/logging.service';
 import { RoutingService } from '../../core/navigation/routing.service';
+import { OnlineService } from '../../core/platform/online.service';
 import { GatewayClientError } from '../../gateway/client/gateway-client-error';
 import { GetItinerariesGQL, SaveItineraryGQL } from '../../gateway/generated/operations';
 import { platform } from '../../home/testing/bookmark-fixtures';
@@ -58,6 +59,7 @@ describe('ItineraryEffect', () => {
   let logged: unknown[];
   let effect: ItineraryEffect;
   let answers: Subject<{ data: unknown }>[];
+  let online: boolean;
 
   beforeEach(() => {
     actions = new Subject();
@@ -69,6 +71,7 @@ describe('ItineraryEffect', () => {
     });
     toasts = [];
     logged = [];
+    online = false;
     TestBed.configureTestingModule({
       providers: [
         ItineraryEffect,
@@ -91,6 +94,7 @@ describe('ItineraryEffect', () => {
           provide: MarlixLocalizationService,
           useValue: { languageCode: 'fr', get: async (key: string) => `text of ${key}` },
         },
+        { provide: OnlineService, useValue: { isOnline: async () => online } },
       ],
     });
     effect = TestBed.inject(ItineraryEffect);
@@ -181,6 +185,12 @@ describe('ItineraryEffect', () => {
       undefined,
     ],
     [
+      'no answer while online (gateway unreachable): the failed-load text',
+      new GatewayClientError([], { status: 0, body: null, message: 'unreachable' }),
+      'text of itineraries.load-fail',
+      true,
+    ],
+    [
       "the gateway's French text",
       new GatewayClientError([
         { message: 'x', extensions: { exception: { i18nMessages: { fr: 'Arrêt inconnu.' } } } },
@@ -193,7 +203,8 @@ describe('ItineraryEffect', () => {
       'text of error-message.unknown',
     ],
     ['a malformed answer: the failed-load text', null, 'text of itineraries.load-fail'],
-  ])('a failed search with %s, logged once', async (_, error, message) => {
+  ])('a failed search with %s, logged once', async (_, error, message, isOnline = false) => {
+    online = isOnline;
     const out = collect();
     actions.next(new Load(payload()));
     if (error) {

@@ -24,6 +24,7 @@ import { MarlixLocalizationService } from '../../core/localization/marlix-locali
 import { LoggingService } from '../../core/logging/logging.service';
 import { RoutingService } from '../../core/navigation/routing.service';
 import { GatewayClientError } from '../../gateway/client/gateway-client-error';
+import { OnlineService } from '../../core/platform/online.service';
 import { QueryKind } from '../../model/enums/query-kind';
 import { AreaUtils } from '../../model/utils/area-utils';
 import { DateUtils } from '../../model/utils/date-utils';
@@ -59,6 +60,7 @@ export class ItineraryEffect {
   private readonly toaster = inject(ToasterService);
   private readonly logging = inject(LoggingService);
   private readonly localization = inject(MarlixLocalizationService);
+  private readonly online = inject(OnlineService);
 
   /**
    * One search at a time: a Load that comes while one runs is dropped, not queued. A reload, or
@@ -180,7 +182,13 @@ export class ItineraryEffect {
       ),
     );
     const cause = gatewayCauseOf(error);
-    if (cause instanceof GatewayClientError && cause.networkError?.status === 0) {
+    // No answer while the phone is offline is the offline banner's to tell; while online it is
+    // an unreachable gateway, and the list would otherwise read as "no itinerary".
+    if (
+      cause instanceof GatewayClientError &&
+      cause.networkError?.status === 0 &&
+      !(await this.online.isOnline())
+    ) {
       return new LoadFail();
     }
     const [unknownText, loadFailText] = await Promise.all([

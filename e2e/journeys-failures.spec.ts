@@ -1,0 +1,94 @@
+import { expect, Page, test } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { seedFirstStartDone, storeValue } from './support/device-store';
+
+const MORNING = new Date('2027-01-12T07:00:00Z');
+const MAP_MARKERS = '.leaflet-marker-pane';
+const SEARCH_TIMEOUT = 15_000;
+const gatewayUrl = `http://127.0.0.1:${process.env['E2E_GATEWAY_PORT'] ?? 4010}`;
+
+async function openItineraries(page: Page): Promise<void> {
+  await page.clock.setSystemTime(MORNING);
+  await seedFirstStartDone(page);
+  await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
+  await page.goto('/tabs/home');
+  await expect(page).toHaveURL(/\/tabs\/home\/departure\/list/);
+  await page.locator('ion-tab-button[data-tab-button="routes"]').click();
+  await expect(page).toHaveURL(/\/tabs\/home\/itinerary\/list/);
+}
+
+async function chooseArrival(
+  page: Page,
+  typed: string,
+  name: string,
+  beforePick: () => Promise<void> = async () => undefined,
+): Promise<void> {
+  const row = page.locator('app-endpoints .endpoint-row.arrival .endpoint-main');
+  const modal = page.locator('ion-modal');
+  await expect(async () => {
+    await row.click();
+    await expect(modal.locator('input').first()).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 10_000 });
+  await modal.locator('input').first().fill(typed);
+  const place = modal.locator('app-places-list-item', { hasText: name }).first();
+  await expect(place).toBeVisible();
+  await beforePick();
+  await place.click();
+  await expect(page.locator('app-endpoints .endpoint-row.arrival')).toContainText(name);
+}
+
+/** Answers the itinerary search with `answer` while `failing()` says so; the rest goes through. */
+async function failItinerarySearch(
+  page: Page,
+  failing: () => boolean,
+  answer: 'refused' | 'unreachable',
+): Promise<void> {
+  await page.route(`${gatewayUrl}/graphql`, async (route) => {
+    if (!failing() || route.request().postDataJSON()?.operationName !== 'GetItineraries') {
+      await route.fallback();
+    } else if (answer === 'unreachable') {
+      await route.abort('internetdisconnected');
+    } else {
+      await route.fulfill({ status: 500, contentType: 'text/plain', body: 'upstream down' });
+    }
+  });
+}
+
+const rows = (page: Page) => page.locator('app-itineraries-list-container app-itinerary-list-item');
+
+test.describe('journey planner when the gateway fails', () => {
+  // The departure end comes from the map's first settled area, which a busy machine sometimes
+  // leaves without stops.
+  test.describe.configure({ retries: 1 });
+
+  // Unreachable: no answer at all while the phone is online (the gateway is down).
+  for (const answer of ['refused', 'unreachable'] as const) {
+    test(`a search the gateway answers ${answer} ends without the error page and a new search lists itineraries`, async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      let failing = true;
+      await failItinerarySearch(page, () => failing, answer);
+      await openItineraries(page);
+      await chooseArrival(page, 'aeroport', 'Lémanville, Aéroport T1');
+
+      const failureToast = page.locator('ion-toast', {
+        hasText: 'Une erreur est survenue lors du chargement des itinéraires',
+      });
+      await expect(failureToast).toBeVisible({ timeout: SEARCH_TIMEOUT });
+      await expect(rows(page)).toHaveCount(0);
+      // No spinner left turning once the search has failed.
+      await expect(page.locator('.itineraries .loading ion-spinner')).toHaveCount(0);
+      await expect(page.locator('app-error')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/tabs\/home\/itinerary\/list/);
+      await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
+
+      // The way on: the gateway answers again and the passenger searches once more.
+      failing = false;
+      await chooseArrival(page, 'malley', 'Lémanville, Malley');
+      await expect(rows(page).first()).toBeVisible({ timeout: SEARCH_TIMEOUT });
+      expect(errors).toEqual([]);
+    });
+  }
+});
