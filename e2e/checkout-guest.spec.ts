@@ -2,14 +2,43 @@ import { expect, Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { storedValue } from './support/device-store';
 import { chooseArrival, itineraryRows, openItineraries } from './support/journey-planner';
+import { openCheckoutFromDeparture } from './support/checkout';
 
-// A guest buys a journey ticket from the journey planner, through the login page's guest way.
+// The travellers of a journey-ticket checkout: a guest through the login page's guest way, and a
+// logged-in customer adding a frequent traveller from the ticket configuration.
 
 const SHOTS = '/tmp/shots-checkout-guest';
 const MAP_MARKERS = '.leaflet-marker-pane';
 
 function nextButton(page: Page) {
   return page.getByTestId('cart-next');
+}
+
+/** From the journey planner's first itinerary to the airport into its checkout. */
+async function buyFirstItinerary(page: Page): Promise<void> {
+  await chooseArrival(page, 'aeroport', 'Lémanville, Aéroport T1');
+  await itineraryRows(page).first().click();
+  await expect(page).toHaveURL(/\/tabs\/home\/itinerary\/details/);
+  await page
+    .locator('zarno-itinerary-details')
+    .getByRole('button', { name: /CONTINUER/ })
+    .last()
+    .click();
+}
+
+/** The francs of a "CHF 4.60" text, in cents. */
+function cents(text: string): number {
+  const amount = text.match(/CHF\s*(\d+)\.(\d\d)/);
+  expect(amount, text).not.toBeNull();
+  return Number(amount![1]) * 100 + Number(amount![2]);
+}
+
+/** The prices of the travellers' rows and the total the pay button shows, in cents. */
+async function prices(page: Page): Promise<{ travellers: number[]; total: number }> {
+  const rows = await page
+    .locator('app-configure-ticket-passenger-list [data-testid="passenger"] .price')
+    .allInnerTexts();
+  return { travellers: rows.map(cents), total: cents(await nextButton(page).innerText()) };
 }
 
 /** Fills the guest form as a passenger would and sends it. */
@@ -33,6 +62,7 @@ async function fillGuestForm(page: Page): Promise<void> {
   );
   await page.locator('ion-modal').getByRole('button', { name: 'Ok' }).click();
   await expect(form.locator('.birth-date')).toHaveText(/1992/);
+  await expect(picker).toBeHidden();
   await page.screenshot({ path: `${SHOTS}/guest-form.png` });
   await expectNoSeriousA11yViolations(page);
   await form.locator('.continue-button').click();
@@ -46,14 +76,7 @@ test('a guest buys a journey ticket through the guest form and finds it kept on 
   page.on('pageerror', (error) => errors.push(error.message));
 
   await openItineraries(page);
-  await chooseArrival(page, 'aeroport', 'Lémanville, Aéroport T1');
-  await itineraryRows(page).first().click();
-  await expect(page).toHaveURL(/\/tabs\/home\/itinerary\/details/);
-  await page
-    .locator('zarno-itinerary-details')
-    .getByRole('button', { name: /CONTINUER/ })
-    .last()
-    .click();
+  await buyFirstItinerary(page);
 
   // Nobody is logged in: the checkout's guard opens the login page with the guest's way.
   await expect(page).toHaveURL(/\/tabs\/menu\/login\?.*returnUrl=%2Fcart%2Forders/);
@@ -71,7 +94,8 @@ test('a guest buys a journey ticket through the guest form and finds it kept on 
   const passengers = page.locator('app-configure-ticket-passenger-list');
   await expect(passengers).toContainText('Camille Favre', { timeout: 15_000 });
   // A guest buys for one traveller: no remove button, no way to add another.
-  await expect(passengers.locator('.remove-button')).toHaveCount(0);
+  await expect(passengers.locator('button.remove')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Ajouter un voyageur' })).toHaveCount(0);
   await expect(nextButton(page)).toContainText(/payer\s+CHF \d+\.\d\d/);
   await expect(nextButton(page)).toBeEnabled();
   await page.screenshot({ path: `${SHOTS}/ticket-configuration.png` });
@@ -114,5 +138,85 @@ test('a guest buys a journey ticket through the guest form and finds it kept on 
     ({ id }) => id === orderId,
   );
   expect(JSON.stringify(stored)).toContain('Favre');
+  expect(errors).toEqual([]);
+});
+
+test('a logged-in customer adds a new frequent traveller from the ticket configuration of a departure, and the price follows', async ({
+  page,
+}) => {
+  test.slow();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await openCheckoutFromDeparture(page);
+  await expect(nextButton(page)).toBeEnabled({ timeout: 15_000 });
+  await nextButton(page).click();
+  await expect(page).toHaveURL(/\/cart\/orders$/);
+  const passengers = page.locator('app-configure-ticket-passenger-list [data-testid="passenger"]');
+  await expect(passengers).toHaveCount(1, { timeout: 15_000 });
+  await expect(passengers).toContainText('Léa Dubois (½)');
+  await expect(nextButton(page)).toContainText(/payer\s+CHF \d+\.\d\d/);
+  const alone = await prices(page);
+  expect(alone.total).toBe(alone.travellers[0]);
+
+  await page
+    .locator('app-traveller-type-chooser')
+    .getByRole('button', { name: /personne/i })
+    .click();
+  await expect(page).toHaveURL(/\/frequent-travelers\/true$/);
+  // The checkout stays behind, hidden once the transition has ended.
+  await expect(page.locator('app-cart-page')).toBeHidden();
+  const list = page.locator('page-frequent-travelers app-frequent-traveler-list');
+  await expect(list.locator('app-frequent-traveler .label').first()).toHaveText(/Noé Dubois/);
+  // Léa is in the cart already: her row is marked.
+  await expect(list.locator('app-frequent-traveler.customer .pick')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await page.screenshot({ path: `${SHOTS}/travellers-cart-mode.png` });
+  await expectNoSeriousA11yViolations(page);
+
+  await list.getByRole('button', { name: 'Ajouter un voyageur' }).click();
+  const form = list.locator('app-frequent-traveler-form');
+  await form.locator('ion-select').click();
+  await page.locator('ion-popover').getByRole('radio').first().click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await form.locator('.first-name').pressSequentially('jules');
+  await form.locator('.last-name').pressSequentially('zürcher');
+  await form.locator('.birth-date').click();
+  const picker = page.locator('ion-modal ion-datetime');
+  await expect(picker).toBeVisible();
+  // Stands in for turning the three wheels to 3 May 1980.
+  await picker.evaluate(
+    (element) => ((element as HTMLElement & { value: string }).value = '1980-05-03'),
+  );
+  await page.locator('ion-modal').getByRole('button', { name: 'Ok' }).click();
+  await expect(form.locator('.birth-date')).toHaveText(/1980/);
+  await expect(picker).toBeHidden();
+  await page.screenshot({ path: `${SHOTS}/travellers-cart-mode-form.png` });
+  await form.getByRole('button', { name: 'Ajouter', exact: true }).click();
+
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText(
+    'Zürcher Jules fait désormais partie de vos voyageurs fréquents.',
+  );
+  await alert.getByRole('button', { name: 'Ok' }).click();
+
+  // The new traveller is chosen at once and the checkout comes back with both travellers.
+  await expect(page).toHaveURL(/\/cart\/orders$/, { timeout: 15_000 });
+  await expect(page.locator('page-frequent-travelers')).toBeHidden();
+  await expect(passengers).toHaveCount(2);
+  await expect(passengers.nth(1)).toContainText('Jules Zürcher');
+  await expect.poll(async () => (await prices(page)).total).toBeGreaterThan(alone.total);
+  const both = await prices(page);
+  expect(both.travellers[0]).toBe(alone.travellers[0]);
+  expect(both.total).toBe(both.travellers[0] + both.travellers[1]);
+  await page.screenshot({ path: `${SHOTS}/ticket-configuration-two.png` });
+  await expectNoSeriousA11yViolations(page);
+
+  // Taking the new traveller off again brings the price back to Léa's alone.
+  await passengers.nth(1).locator('button.remove').click();
+  await expect(passengers).toHaveCount(1);
+  await expect.poll(async () => (await prices(page)).total).toBe(alone.total);
   expect(errors).toEqual([]);
 });
