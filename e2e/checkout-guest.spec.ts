@@ -214,7 +214,26 @@ test('a logged-in customer adds a new frequent traveller from the ticket configu
   await page.screenshot({ path: `${SHOTS}/ticket-configuration-two.png` });
   await expectNoSeriousA11yViolations(page);
 
-  // Taking the new traveller off again brings the price back to Léa's alone.
+  // An account traveller is chosen with a tap on the row; the ones in the cart are marked.
+  await page
+    .locator('app-traveller-type-chooser')
+    .getByRole('button', { name: /personne/i })
+    .click();
+  await expect(page).toHaveURL(/\/frequent-travelers\/true$/);
+  const jules = list.locator('app-frequent-traveler', { hasText: 'Jules Zürcher' });
+  await expect(jules.locator('.pick')).toHaveAttribute('aria-pressed', 'true');
+  await expect(jules.locator('.edit-button')).toHaveCount(0);
+  await list.locator('app-frequent-traveler', { hasText: 'Noé Dubois' }).locator('.pick').click();
+  await expect(page).toHaveURL(/\/cart\/orders$/, { timeout: 15_000 });
+  await expect(passengers).toHaveCount(3);
+  await expect(passengers.nth(2)).toContainText('Noé Dubois');
+  await expect.poll(async () => (await prices(page)).travellers.length).toBe(3);
+  const three = await prices(page);
+  expect(three.total).toBe(three.travellers.reduce((sum, price) => sum + price, 0));
+
+  // Taking travellers off again brings the price back to Léa's alone.
+  await passengers.nth(2).locator('button.remove').click();
+  await expect(passengers).toHaveCount(2);
   await passengers.nth(1).locator('button.remove').click();
   await expect(passengers).toHaveCount(1);
   await expect.poll(async () => (await prices(page)).total).toBe(alone.total);
