@@ -1,7 +1,12 @@
 import { expect, Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { storedValue } from './support/device-store';
-import { chooseArrival, itineraryRows, openItineraries } from './support/journey-planner';
+import {
+  chooseArrival,
+  itineraryRows,
+  openItineraries,
+  SEARCH_TIMEOUT,
+} from './support/journey-planner';
 import { openCheckoutFromDeparture } from './support/checkout';
 
 // The travellers of a journey-ticket checkout: a guest through the login page's guest way, and a
@@ -17,13 +22,26 @@ function nextButton(page: Page) {
 /** From the journey planner's first itinerary to the airport into its checkout. */
 async function buyFirstItinerary(page: Page): Promise<void> {
   await chooseArrival(page, 'aeroport', 'Lémanville, Aéroport T1');
+  await expect(itineraryRows(page).first()).toBeVisible({ timeout: SEARCH_TIMEOUT });
   await itineraryRows(page).first().click();
   await expect(page).toHaveURL(/\/tabs\/home\/itinerary\/details/);
+  await expect(page.locator('zarno-itinerary-details app-itinerary-leg').first()).toBeVisible({
+    timeout: SEARCH_TIMEOUT,
+  });
+  await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
   await page
     .locator('zarno-itinerary-details')
     .getByRole('button', { name: /CONTINUER/ })
     .last()
     .click();
+}
+
+/** A last name of Latin letters that no other run has given a traveller of the shared account. */
+function uniqueLastName(): string {
+  const letters = [...Date.now().toString(36).slice(-6)]
+    .map((c) => String.fromCharCode(97 + (parseInt(c, 36) % 26)))
+    .join('');
+  return `zürcher-${letters}`;
 }
 
 /** The francs of a "CHF 4.60" text, in cents. */
@@ -141,6 +159,28 @@ test('a guest buys a journey ticket through the guest form and finds it kept on 
   expect(errors).toEqual([]);
 });
 
+test('a guest going back from the checkout returns to the guest form, and from there to the itinerary', async ({
+  page,
+}) => {
+  test.slow();
+  await openItineraries(page);
+  await buyFirstItinerary(page);
+  await page.locator('.guest-button').click();
+  await fillGuestForm(page);
+  await expect(page).toHaveURL(/\/cart\/orders$/);
+  await expect(page.locator('app-configure-ticket-passenger-list')).toContainText('Camille Favre', {
+    timeout: 15_000,
+  });
+
+  // The footer's back link, which only guests see.
+  await page.locator('app-cart-footer zarno-back-link').click();
+  await expect(page).toHaveURL(/\/guest-form\?returnUrl=%2Fcart%2Forders$/);
+  await expect(page.locator('zarno-guest-form')).toBeVisible();
+  await page.locator('ion-content:has(zarno-guest-form) zarno-back-link').click();
+  await expect(page).toHaveURL(/\/tabs\/home\/itinerary\/details/);
+  await expect(page.locator('zarno-itinerary-details app-itinerary-leg').first()).toBeVisible();
+});
+
 test('a logged-in customer adds a new frequent traveller from the ticket configuration of a departure, and the price follows', async ({
   page,
 }) => {
@@ -181,8 +221,10 @@ test('a logged-in customer adds a new frequent traveller from the ticket configu
   await form.locator('ion-select').click();
   await page.locator('ion-popover').getByRole('radio').first().click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
+  const lastName = uniqueLastName();
+  const shownLastName = lastName.charAt(0).toUpperCase() + lastName.slice(1);
   await form.locator('.first-name').pressSequentially('jules');
-  await form.locator('.last-name').pressSequentially('zürcher');
+  await form.locator('.last-name').pressSequentially(lastName);
   await form.locator('.birth-date').click();
   const picker = page.locator('ion-modal ion-datetime');
   await expect(picker).toBeVisible();
@@ -198,7 +240,7 @@ test('a logged-in customer adds a new frequent traveller from the ticket configu
 
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText(
-    'Zürcher Jules fait désormais partie de vos voyageurs fréquents.',
+    `${shownLastName} Jules fait désormais partie de vos voyageurs fréquents.`,
   );
   await alert.getByRole('button', { name: 'Ok' }).click();
 
@@ -206,7 +248,7 @@ test('a logged-in customer adds a new frequent traveller from the ticket configu
   await expect(page).toHaveURL(/\/cart\/orders$/, { timeout: 15_000 });
   await expect(page.locator('page-frequent-travelers')).toBeHidden();
   await expect(passengers).toHaveCount(2);
-  await expect(passengers.nth(1)).toContainText('Jules Zürcher');
+  await expect(passengers.nth(1)).toContainText(`Jules ${shownLastName}`);
   await expect.poll(async () => (await prices(page)).total).toBeGreaterThan(alone.total);
   const both = await prices(page);
   expect(both.travellers[0]).toBe(alone.travellers[0]);
@@ -220,7 +262,7 @@ test('a logged-in customer adds a new frequent traveller from the ticket configu
     .getByRole('button', { name: /personne/i })
     .click();
   await expect(page).toHaveURL(/\/frequent-travelers\/true$/);
-  const jules = list.locator('app-frequent-traveler', { hasText: 'Jules Zürcher' });
+  const jules = list.locator('app-frequent-traveler', { hasText: `Jules ${shownLastName}` });
   await expect(jules.locator('.pick')).toHaveAttribute('aria-pressed', 'true');
   await expect(jules.locator('.edit-button')).toHaveCount(0);
   await list.locator('app-frequent-traveler', { hasText: 'Noé Dubois' }).locator('.pick').click();
