@@ -1,5 +1,6 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { openCheckoutFromDeparture } from './support/checkout';
 import { seedFirstStartDone, storeValue } from './support/device-store';
 import { demoCustomerIds, logInWithDebugHook } from './support/local-accounts';
 import { gatewayUrl } from './support/local-gateway';
@@ -27,29 +28,6 @@ async function gatewayOrders(request: APIRequestContext): Promise<GatewayOrder[]
 
 function nextButton(page: Page): Locator {
   return page.getByTestId('cart-next');
-}
-
-/**
- * Logged in as Léa, from an on-demand bus's departure details into the checkout's first step. The
- * stop is served by the on-demand bus alone and its stop is booked an hour ahead: the last
- * departure listed, hours away, can always still be booked.
- */
-async function openCheckoutFromDeparture(page: Page): Promise<void> {
-  await seedFirstStartDone(page);
-  await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
-  await logInWithDebugHook(page, /Léa/);
-  await page.goto('/tabs/home/departure/list');
-  await page.locator('app-endpoints .endpoint-row.departure').click();
-  await page.locator('app-search-bar input').fill('Église');
-  await page.locator('app-places-list').getByText('Église').first().click();
-  const rows = page.locator('app-home-result-container departure-list-item', {
-    has: page.locator('app-line-icon', { hasText: /^\s*31\s*$/ }),
-  });
-  await expect(rows.nth(5)).toBeVisible({ timeout: 15_000 });
-  await rows.last().click();
-  await expect(page).toHaveURL(/\/tabs\/home\/departure\/details/);
-  await page.locator('.footer app-booking-button ion-button').click();
-  await expect(page).toHaveURL(/\/cart\/operation-chooser$/);
 }
 
 /** Operation chooser, then ticket configuration; answers the total shown on the pay button. */

@@ -1,51 +1,17 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { seedFirstStartDone, storeValue } from './support/device-store';
+import {
+  chooseArrival,
+  ITINERARY_LIST,
+  itineraryRows,
+  openItineraries,
+  SEARCH_TIMEOUT,
+} from './support/journey-planner';
 import { connectStoreInspector, recordedPayloads } from './support/store-inspector';
 
-// A weekday morning in Lémanville, so the timetable runs whatever the hour of the test run.
-const MORNING = new Date('2027-01-12T07:00:00Z');
-const LIST = /\/tabs\/home\/itinerary\/list/;
+const LIST = ITINERARY_LIST;
 const MAP_MARKERS = '.leaflet-marker-pane';
-// A search runs through the gateway's connection scan: allow for a busy machine.
-const SEARCH_TIMEOUT = 15_000;
-
-async function openItineraries(page: Page): Promise<void> {
-  await page.clock.setSystemTime(MORNING);
-  await seedFirstStartDone(page);
-  await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
-  await page.goto('/tabs/home');
-  await expect(page).toHaveURL(/\/tabs\/home\/departure\/list/);
-  await page.locator('ion-tab-button[data-tab-button="routes"]').click();
-  await expect(page).toHaveURL(LIST);
-}
-
-/** Picks the arrival through the place search, as a passenger types it. */
-function chooseArrival(page: Page, typed: string, name: string): Promise<void> {
-  return chooseEnd(page, 'arrival', typed, name);
-}
-
-async function chooseEnd(
-  page: Page,
-  end: 'departure' | 'arrival',
-  typed: string,
-  name: string,
-): Promise<void> {
-  const row = page.locator(`app-endpoints .endpoint-row.${end} .endpoint-main`);
-  const modal = page.locator('ion-modal');
-  // A tap on an end that is not the active one makes it active; the next one opens the search.
-  await expect(async () => {
-    await row.click();
-    await expect(modal.locator('input').first()).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 10_000 });
-  await modal.locator('input').first().fill(typed);
-  await modal.locator('app-places-list-item', { hasText: name }).first().click();
-  await expect(page.locator(`app-endpoints .endpoint-row.${end}`)).toContainText(name);
-}
-
-function rows(page: Page): Locator {
-  return page.locator('app-itineraries-list-container app-itinerary-list-item');
-}
+const rows = itineraryRows;
 
 /** "HH:mm" texts of a column of the rows on screen. */
 async function column(page: Page, selector: string): Promise<string[]> {

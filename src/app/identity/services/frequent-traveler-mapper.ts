@@ -20,14 +20,17 @@ export class FrequentTravelerMapper {
     };
   }
 
-  /** The list's own entry for the logged customer; its id is the account's passenger id. */
+  /**
+   * The list's own entry for the logged customer. Its id is the one the cart gives the customer
+   * (the passenger id, else the account's id), so that the cart's customer is found in the list.
+   */
   static customerProfileToPassenger(customer: Customer, hasHalfFare: boolean): Passenger {
     return {
       birthDate: customer.birthDate,
       hasHalfFare,
       firstName: customer.firstName,
       lastName: customer.lastName,
-      id: customer.passengerId,
+      id: customer.passengerId || customer.id,
       isCustomer: true,
       title: customer.title?.value,
       type: GqlPassengerType.Person,

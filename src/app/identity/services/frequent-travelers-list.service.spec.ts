@@ -4,6 +4,7 @@ import { CustomerProviderService } from '../../core/config/customer-provider.ser
 import { AuthenticationError } from '../../model/errors/authentication-error';
 import { GqlPassengerType } from '../../gateway/generated/graphql';
 import { Passenger } from '../models/passenger';
+import { customerToPassenger } from '../../purchase/factories/passenger.factory';
 import { aCustomer } from '../testing/customer-fixture';
 import { FrequentTravelersListService } from './frequent-travelers-list.service';
 import { FrequentTravelersService } from './frequent-travelers.service';
@@ -64,6 +65,17 @@ describe('FrequentTravelersListService', () => {
       type: GqlPassengerType.Person,
       email: 'anna.muster@example.org',
     });
+  });
+
+  it('gives a customer without passenger id the id the cart gives it', async () => {
+    getFrequentTravelers.mockResolvedValue([]);
+    const customer = aCustomer({ passengerId: '' });
+    getCustomer.mockResolvedValue(customer);
+
+    await service.updateList();
+
+    expect(service.getList()?.map((p) => p.id)).toEqual([customerToPassenger(customer, true).id]);
+    expect(customer.id).not.toBe('');
   });
 
   it('holds the travellers alone when no customer is given', async () => {

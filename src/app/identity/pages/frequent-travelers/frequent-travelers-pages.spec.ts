@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { BehaviorSubject, of, Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '../../../core/dialogs/alert.service';
 import { fakeLocalization } from '../../../core/dialogs/testing/fake-localization';
@@ -14,6 +15,10 @@ import { APP_PLUGIN } from '../../../core/platform/native-plugins';
 import { FakePlugin } from '../../../core/platform/testing/fake-plugin';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
 import { GqlPassengerType } from '../../../gateway/generated/graphql';
+import { CheckoutStep } from '../../../model/enums/checkout-step';
+import { CartActionType, PrepareArticlesBundle } from '../../../purchase/store/cart.actions';
+import { CartEffect } from '../../../purchase/store/cart.effects';
+import { CART_FEATURE_KEY } from '../../../purchase/store/cart.state';
 import { provideUiKitBrowserApis } from '../../../widgets/testing/jsdom-ui-kit';
 import { FrequentTravelerFormComponent } from '../../components/frequent-traveler-form/frequent-traveler-form.component';
 import { Passenger } from '../../models/passenger';
@@ -56,8 +61,12 @@ describe('FrequentTravelersPageModule', () => {
   let alerts: Record<string, ReturnType<typeof vi.fn>>;
   let routing: Record<string, ReturnType<typeof vi.fn>>;
   let handleError: ReturnType<typeof vi.fn>;
+  let cartUpdated: Subject<unknown>;
+  let articlesFailed: Subject<unknown>;
 
   beforeEach(() => {
+    cartUpdated = new Subject();
+    articlesFailed = new Subject();
     list = new BehaviorSubject<Passenger[] | undefined>(undefined);
     listService = { $getList: () => list, updateList: vi.fn().mockResolvedValue(undefined) };
     travelers = {
@@ -80,6 +89,7 @@ describe('FrequentTravelersPageModule', () => {
     routing = {
       navigateToEditFrequentTravelers: vi.fn().mockResolvedValue(true),
       navigateToFrequentTravelers: vi.fn().mockResolvedValue(true),
+      navigateToCart: vi.fn().mockResolvedValue(true),
     };
     handleError = vi.fn();
     TestBed.configureTestingModule({
@@ -103,9 +113,38 @@ describe('FrequentTravelersPageModule', () => {
         },
         { provide: APP_PLUGIN, useValue: new FakePlugin() },
         { provide: MarlixLocalizationService, useValue: fakeLocalization() },
+        provideMockStore({ initialState: cartState([]) }),
+        {
+          provide: CartEffect,
+          useValue: {
+            $updateCartSuccess: cartUpdated,
+            $prepareArticlesBundleError: articlesFailed,
+          },
+        },
       ],
     });
   });
+
+  /** The cart slice as the traveller pages read it: its bundles and whether it is updating. */
+  function cartState(passengers: Passenger[], isCartUpdating = false) {
+    return {
+      [CART_FEATURE_KEY]: {
+        articlesBundles: passengers.map((passenger, i) => ({
+          passenger,
+          guid: `bundle-${i}`,
+          availableArticles: [],
+        })),
+        isCartUpdating,
+      },
+    };
+  }
+
+  function dispatched(): PrepareArticlesBundle[] {
+    const store = TestBed.inject(MockStore);
+    return (store.dispatch as unknown as ReturnType<typeof vi.fn>).mock.calls
+      .map(([action]) => action as PrepareArticlesBundle)
+      .filter((action) => action.type === CartActionType.PrepareArticlesBundle);
+  }
 
   afterEach(() => vi.restoreAllMocks());
 
@@ -263,6 +302,123 @@ describe('FrequentTravelersPageModule', () => {
         FrequentTravelersPageComponent,
       );
     });
+  });
+
+  describe('list page in cart mode', () => {
+    const CUSTOMER = traveler('c-1', 'Dubois', { isCustomer: true, firstName: 'Marc' });
+
+    async function openCart(state?: object) {
+      vi.spyOn(TestBed.inject(MockStore), 'dispatch');
+      const opened = await open(
+        '/tabs/menu/frequent-travelers/true',
+        FrequentTravelersPageComponent,
+        state,
+      );
+      opened.component.ionViewWillEnter();
+      return opened;
+    }
+
+    it.each([
+      ['a traveller row', '.travelers app-frequent-traveler .pick', LEA],
+      ["the customer's row", 'app-frequent-traveler.customer .pick', CUSTOMER],
+    ])(
+      "a tap on %s loads the offers of that traveller as the page's passenger type",
+      async (_, selector, tapped) => {
+        list.next([LEA, CUSTOMER]);
+        const { element } = await openCart({ passengerType: GqlPassengerType.Dog });
+        (element.querySelector(selector) as HTMLElement).click();
+        const [action] = dispatched();
+        expect(action.payload.articlesBundle.passenger).toEqual({
+          ...tapped,
+          type: GqlPassengerType.Dog,
+        });
+        expect(action.payload.articlesBundle.guid).toEqual(expect.any(String));
+        expect(action.payload.articlesBundle.availableArticles).toBeNull();
+      },
+    );
+
+    it("keeps the navigation's bundle and replaces only its passenger", async () => {
+      const bundle = { guid: 'kept', availableArticles: null, legs: [], passenger: CUSTOMER };
+      const { component } = await openCart({ articlesBundle: bundle });
+      component.onTravelerClicked(LEA);
+      expect(dispatched()[0].payload.articlesBundle).toEqual({ ...bundle, passenger: LEA });
+    });
+
+    it('marks the travellers already in the cart and takes their pencil away', async () => {
+      TestBed.inject(MockStore).setState(cartState([LEA]));
+      const other = traveler('8', 'Muller');
+      list.next([LEA, other, CUSTOMER]);
+      const { element } = await openCart();
+      const rows = [...element.querySelectorAll('.travelers app-frequent-traveler')];
+      expect(rows.map((row) => row.querySelector('.pick')?.getAttribute('aria-pressed'))).toEqual([
+        'true',
+        'false',
+      ]);
+      expect(rows.map((row) => row.querySelector('.edit-button') !== null)).toEqual([false, true]);
+    });
+
+    it('shows the loader while the cart updates', async () => {
+      list.next([LEA]);
+      const { element, harness } = await openCart();
+      expect(element.querySelector('app-frequent-traveler-list')).not.toBeNull();
+      TestBed.inject(MockStore).setState(cartState([], true));
+      harness.detectChanges();
+      expect(element.querySelector('app-loader')).not.toBeNull();
+      expect(element.querySelector('app-frequent-traveler-list')).toBeNull();
+    });
+
+    it('goes back to the ticket configuration once the cart is updated, and says when the offers fail', async () => {
+      const { component } = await openCart();
+      articlesFailed.next({});
+      expect(alerts['genericAlert']).toHaveBeenCalledWith(
+        'error-message.title',
+        'error-message.unknown',
+      );
+      expect(routing['navigateToCart']).not.toHaveBeenCalled();
+      cartUpdated.next({});
+      expect(routing['navigateToCart']).toHaveBeenCalledWith(CheckoutStep.TicketConfiguration);
+
+      component.ionViewWillLeave();
+      cartUpdated.next({});
+      articlesFailed.next({});
+      expect(routing['navigateToCart']).toHaveBeenCalledTimes(1);
+      expect(alerts['genericAlert']).toHaveBeenCalledTimes(1);
+    });
+
+    it('follows no cart answer in menu mode', async () => {
+      const { component } = await open(
+        '/tabs/menu/frequent-travelers/false',
+        FrequentTravelersPageComponent,
+      );
+      component.ionViewWillEnter();
+      cartUpdated.next({});
+      articlesFailed.next({});
+      expect(routing['navigateToCart']).not.toHaveBeenCalled();
+      expect(alerts['genericAlert']).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['cart', 'true', 1],
+      ['menu', 'false', 0],
+    ])(
+      'in %s mode a created traveller is chosen for the cart %i time(s), found by name',
+      async (_, mode, times) => {
+        vi.spyOn(TestBed.inject(MockStore), 'dispatch');
+        const created = traveler('9', 'Muller', { firstName: 'Jean' });
+        listService.updateList.mockImplementation(async () =>
+          list.next([LEA, traveler('10', 'Muller', { firstName: 'Anne' }), created]),
+        );
+        (listService as unknown as { getList: () => unknown }).getList = () => list.value;
+        const { component } = await open(
+          `/tabs/menu/frequent-travelers/${mode}`,
+          FrequentTravelersPageComponent,
+        );
+        await component.onTravelerCreated(NEW_TRAVELER);
+        expect(dispatched().map((action) => action.payload.articlesBundle.passenger.id)).toEqual(
+          times ? ['9'] : [],
+        );
+      },
+    );
   });
 
   describe('edit page', () => {

@@ -3,6 +3,7 @@ import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { AlertService } from '../../../core/dialogs/alert.service';
@@ -16,6 +17,9 @@ import { FakePlugin } from '../../../core/platform/testing/fake-plugin';
 import { PageTitleHarness } from '../../../widgets/page-title/page-title.harness';
 import { provideUiKitBrowserApis } from '../../../widgets/testing/jsdom-ui-kit';
 import { GuestFormComponent } from '../../components/guest-form/guest-form.component';
+import { ItinerarySelectors } from '../../../journeys/store/itinerary.selectors';
+import { CheckoutStep } from '../../../model/enums/checkout-step';
+import { Itinerary } from '../../../model/models/itinerary';
 import { GuestCustomer } from '../../models/guest-customer';
 import { GuestFormPage } from './guest-form.page';
 
@@ -75,9 +79,18 @@ describe('GuestFormPageComponentModule', () => {
         { provide: APP_PLUGIN, useValue: new FakePlugin() },
         { provide: AlertService, useValue: { genericAlert: vi.fn() } },
         { provide: MarlixLocalizationService, useValue: fakeLocalization() },
+        provideMockStore(),
       ],
     });
+    selectItinerary(undefined);
   });
+
+  function selectItinerary(itinerary: Partial<Itinerary> | undefined): void {
+    TestBed.inject(MockStore).overrideSelector(
+      ItinerarySelectors.selectSelectedItinerary,
+      (itinerary ?? null) as Itinerary | null,
+    );
+  }
 
   afterEach(() => vi.restoreAllMocks());
 
@@ -127,7 +140,11 @@ describe('GuestFormPageComponentModule', () => {
     },
   );
 
-  it('back to the checkout with no selected itinerary writes an error and stays', async () => {
+  it.each([
+    ['no selected itinerary', undefined],
+    ['a selected itinerary without an id', { id: '' }],
+  ])('back to the checkout with %s writes an error and stays', async (_, itinerary) => {
+    selectItinerary(itinerary);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { page } = await open('/cart/orders');
     await page.submitGuestCustomer(GUEST);
@@ -135,6 +152,17 @@ describe('GuestFormPageComponentModule', () => {
       'To navigate to cartOrdersUrl, we need a selected itinerary in state.',
     );
     expect(routing.navigateToCart).not.toHaveBeenCalled();
+    expect(routing.navigateToGuestTickets).not.toHaveBeenCalled();
+  });
+
+  it('back to the checkout with a selected itinerary opens its ticket configuration with the guest', async () => {
+    selectItinerary({ id: 'itinerary-1' });
+    const { form } = await open('/cart/orders');
+    form()?.submitGuestCustomer.emit(GUEST);
+    await vi.waitFor(() =>
+      expect(routing.navigateToCart).toHaveBeenCalledWith(CheckoutStep.TicketConfiguration, GUEST),
+    );
+    expect(reportEvent).toHaveBeenCalledWith('guest_profile_completed');
     expect(routing.navigateToGuestTickets).not.toHaveBeenCalled();
   });
 

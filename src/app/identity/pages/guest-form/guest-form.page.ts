@@ -3,10 +3,13 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, NavigationExtras } from '@angular/router';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { firstValueFrom, map } from 'rxjs';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { RoutingService } from '../../../core/navigation/routing.service';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
+import { ItinerarySelectors } from '../../../journeys/store/itinerary.selectors';
+import { CheckoutStep } from '../../../model/enums/checkout-step';
 import { BackLinkComponent } from '../../../widgets/back-link/back-link.component';
 import { PageTitleComponent } from '../../../widgets/page-title/page-title.component';
 import { GuestFormComponent } from '../../components/guest-form/guest-form.component';
@@ -38,6 +41,7 @@ export class GuestFormPage {
   private readonly routingService = inject(RoutingService);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly storage = inject(ObservableTypedStorage);
+  private readonly store = inject(Store);
   private readonly returnUrl =
     inject(ActivatedRoute).snapshot.queryParamMap.get('returnUrl') ?? undefined;
 
@@ -55,9 +59,15 @@ export class GuestFormPage {
     this.analyticsService.reportEvent(GUEST_PROFILE_COMPLETED_EVENT);
     this.navigationExtras = { state: { guestCustomer } };
     if (this.returnUrl === CART_ORDERS_URL) {
-      // The checkout needs the itinerary selected in the journey planner's store slice; the app
-      // holds no such slice yet, so there is never one to return to.
-      console.error('To navigate to cartOrdersUrl, we need a selected itinerary in state.');
+      // The checkout's cart was made from the itinerary chosen in the journey planner.
+      const itinerary = await firstValueFrom(
+        this.store.select(ItinerarySelectors.selectSelectedItinerary),
+      );
+      if (!itinerary?.id) {
+        console.error('To navigate to cartOrdersUrl, we need a selected itinerary in state.');
+        return;
+      }
+      await this.routingService.navigateToCart(CheckoutStep.TicketConfiguration, guestCustomer);
       return;
     }
     await this.routingService.navigateToGuestTickets(this.navigationExtras);

@@ -4,7 +4,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { map, Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { bicycleOutline, paw, person } from 'ionicons/icons';
 import { AlertService } from '../../../../core/dialogs/alert.service';
@@ -13,12 +14,22 @@ import { RoutingService } from '../../../../core/navigation/routing.service';
 import { LeaveGuardedPage } from '../../../../core/routing/leave-guarded-page';
 import { ObservableTypedStorage } from '../../../../core/storage/observable-typed-storage';
 import { GqlPassengerType } from '../../../../gateway/generated/graphql';
+import { CheckoutStep } from '../../../../model/enums/checkout-step';
+import { createArticlesBundle } from '../../../../purchase/factories/articles-bundle.factory';
+import { ArticlesBundle } from '../../../../purchase/models/articles-bundle';
+import { PrepareArticlesBundle } from '../../../../purchase/store/cart.actions';
+import { CartEffect } from '../../../../purchase/store/cart.effects';
+import {
+  getIsCartUpdating,
+  getPassengerIdsByPassengerType,
+} from '../../../../purchase/store/cart.selectors';
 import { LoaderComponent } from '../../../../widgets/loader/loader.component';
 import { OfflinePageComponent } from '../../../../widgets/offline-page/offline-page.component';
 import { PageTitleComponent } from '../../../../widgets/page-title/page-title.component';
 import { FrequentTravelerEditRequest } from '../../../components/frequent-traveler/frequent-traveler-edit-request';
 import { FrequentTravelerData } from '../../../components/frequent-traveler-form/frequent-traveler-data';
 import { FrequentTravelerListComponent } from '../../../components/frequent-traveler-list/frequent-traveler-list.component';
+import { Passenger } from '../../../models/passenger';
 import { FrequentTravelersListService } from '../../../services/frequent-travelers-list.service';
 import { FrequentTravelersService } from '../../../services/frequent-travelers.service';
 import {
@@ -65,6 +76,10 @@ export class FrequentTravelersPageComponent implements LeaveGuardedPage {
   private readonly frequentTravelersService = inject(FrequentTravelersService);
   private readonly listService = inject(FrequentTravelersListService);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly store = inject(Store);
+  private readonly cartEffect = inject(CartEffect);
+  /** The cart's answers, followed only while the page is shown in cart mode. */
+  private cartListeners: Subscription | null = null;
 
   protected readonly texts = frequentTravelersTexts(this.passengerType());
   protected readonly travelers = toSignal(this.listService.$getList());
@@ -81,6 +96,13 @@ export class FrequentTravelersPageComponent implements LeaveGuardedPage {
   protected readonly isFromItinerary = signal(
     isCartMode(this.route.snapshot.paramMap.get('isFromItinerary')),
   );
+  /** The travellers of this passenger type already in the cart. */
+  protected readonly passengerIds = toSignal(
+    this.store.select(getPassengerIdsByPassengerType(this.passengerType())),
+  );
+  protected readonly isCartUpdating = toSignal(this.store.select(getIsCartUpdating), {
+    initialValue: false,
+  });
 
   constructor() {
     // The title's passenger-type icon shows before any traveller row has registered its own.
@@ -104,6 +126,36 @@ export class FrequentTravelersPageComponent implements LeaveGuardedPage {
 
   ionViewWillEnter(): void {
     this.isFromItinerary.set(isCartMode(this.route.snapshot.paramMap.get('isFromItinerary')));
+    this.stopCartListeners();
+    if (!this.isFromItinerary()) {
+      return;
+    }
+    this.cartListeners = new Subscription();
+    this.cartListeners.add(
+      this.cartEffect.$updateCartSuccess.subscribe(
+        () => void this.routingService.navigateToCart(CheckoutStep.TicketConfiguration),
+      ),
+    );
+    this.cartListeners.add(
+      this.cartEffect.$prepareArticlesBundleError.subscribe(
+        () => void this.alertService.genericAlert('error-message.title', 'error-message.unknown'),
+      ),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.stopCartListeners();
+  }
+
+  /** Cart mode: loads the tapped traveller's offers; the cart's answer leads back to it. */
+  onTravelerClicked(traveler: Passenger): void {
+    const passenger: Passenger = { ...traveler, type: this.passengerType() };
+    const bundle = currentNavigationState(this.router, this.location).articlesBundle as
+      ArticlesBundle | null | undefined;
+    const articlesBundle = bundle
+      ? { ...bundle, passenger }
+      : createArticlesBundle(null, passenger);
+    this.store.dispatch(new PrepareArticlesBundle({ articlesBundle }));
   }
 
   protected onEdit(request: FrequentTravelerEditRequest): Promise<boolean> {
@@ -138,6 +190,9 @@ export class FrequentTravelersPageComponent implements LeaveGuardedPage {
     if (created) {
       await this.alertService.frequentTravelerCreated(displayName);
       await this.loadList();
+      if (this.isFromItinerary()) {
+        this.chooseCreated(traveler);
+      }
     } else {
       await this.alertService.frequentTravelerCreationFailed(displayName);
     }
@@ -155,6 +210,24 @@ export class FrequentTravelersPageComponent implements LeaveGuardedPage {
 
   deactivate(): void {
     // Nothing to release.
+  }
+
+  /** The new traveller, found by name in the reloaded list, goes into the cart. */
+  private chooseCreated(traveler: FrequentTravelerData): void {
+    const created = this.listService
+      .getList()
+      ?.find(
+        (candidate) =>
+          candidate.firstName === traveler.firstName && candidate.lastName === traveler.lastName,
+      );
+    if (created) {
+      this.onTravelerClicked(created);
+    }
+  }
+
+  private stopCartListeners(): void {
+    this.cartListeners?.unsubscribe();
+    this.cartListeners = null;
   }
 
   private passengerType(): GqlPassengerType {
