@@ -1,41 +1,14 @@
 import { expect, Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { seedFirstStartDone, storeValue } from './support/device-store';
+import {
+  chooseArrival,
+  itineraryRows as rows,
+  openItineraries,
+  SEARCH_TIMEOUT,
+} from './support/journey-planner';
 
-const MORNING = new Date('2027-01-12T07:00:00Z');
 const MAP_MARKERS = '.leaflet-marker-pane';
-const SEARCH_TIMEOUT = 15_000;
 const gatewayUrl = `http://127.0.0.1:${process.env['E2E_GATEWAY_PORT'] ?? 4010}`;
-
-async function openItineraries(page: Page): Promise<void> {
-  await page.clock.setSystemTime(MORNING);
-  await seedFirstStartDone(page);
-  await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
-  await page.goto('/tabs/home');
-  await expect(page).toHaveURL(/\/tabs\/home\/departure\/list/);
-  await page.locator('ion-tab-button[data-tab-button="routes"]').click();
-  await expect(page).toHaveURL(/\/tabs\/home\/itinerary\/list/);
-}
-
-async function chooseArrival(
-  page: Page,
-  typed: string,
-  name: string,
-  beforePick: () => Promise<void> = async () => undefined,
-): Promise<void> {
-  const row = page.locator('app-endpoints .endpoint-row.arrival .endpoint-main');
-  const modal = page.locator('ion-modal');
-  await expect(async () => {
-    await row.click();
-    await expect(modal.locator('input').first()).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 10_000 });
-  await modal.locator('input').first().fill(typed);
-  const place = modal.locator('app-places-list-item', { hasText: name }).first();
-  await expect(place).toBeVisible();
-  await beforePick();
-  await place.click();
-  await expect(page.locator('app-endpoints .endpoint-row.arrival')).toContainText(name);
-}
 
 /** Answers the itinerary search with `answer` while `failing()` says so; the rest goes through. */
 async function failItinerarySearch(
@@ -53,8 +26,6 @@ async function failItinerarySearch(
     }
   });
 }
-
-const rows = (page: Page) => page.locator('app-itineraries-list-container app-itinerary-list-item');
 
 test.describe('journey planner when the gateway fails', () => {
   // The departure end comes from the map's first settled area, which a busy machine sometimes
