@@ -4,6 +4,7 @@ import { storedValue } from './support/device-store';
 import {
   chooseArrival,
   itineraryRows,
+  openFirstItinerary,
   openItineraries,
   SEARCH_TIMEOUT,
 } from './support/journey-planner';
@@ -23,11 +24,7 @@ function nextButton(page: Page) {
 async function buyFirstItinerary(page: Page): Promise<void> {
   await chooseArrival(page, 'aeroport', 'Lémanville, Aéroport T1');
   await expect(itineraryRows(page).first()).toBeVisible({ timeout: SEARCH_TIMEOUT });
-  await itineraryRows(page).first().click();
-  await expect(page).toHaveURL(/\/tabs\/home\/itinerary\/details/);
-  await expect(page.locator('zarno-itinerary-details app-itinerary-leg').first()).toBeVisible({
-    timeout: SEARCH_TIMEOUT,
-  });
+  await openFirstItinerary(page);
   await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
   await page
     .locator('zarno-itinerary-details')

@@ -4,6 +4,7 @@ import {
   chooseArrival,
   ITINERARY_LIST,
   itineraryRows,
+  openFirstItinerary,
   openItineraries,
   SEARCH_TIMEOUT,
 } from './support/journey-planner';
@@ -90,11 +91,12 @@ test.describe('journey planner', () => {
   test('opening an itinerary draws its legs on the map and offers its booking button', async ({
     page,
   }) => {
+    // The tap may need a second try when a new search replaces the list under it.
+    test.slow();
     await openItineraries(page);
     await chooseArrival(page, 'aeroport', 'Lémanville, Aéroport T1');
-    await rows(page).first().click();
+    await openFirstItinerary(page);
 
-    await expect(page).toHaveURL(/\/tabs\/home\/itinerary\/details/);
     const details = page.locator('zarno-itinerary-details');
     await expect(details.locator('app-itinerary-leg').first()).toBeVisible();
     await expect(details.locator('app-itinerary-leg-transport .line-row').first()).toBeVisible();

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { filter, map } from 'rxjs';
+import { filter, map, take } from 'rxjs';
 import { THRESHOLDS_STORAGE_KEY } from '../../../core/config/configuration-storage-keys';
 import { Thresholds } from '../../../core/config/thresholds';
 import { NavigationStateService } from '../../../core/navigation/navigation-state.service';
+import { RoutingService } from '../../../core/navigation/routing.service';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
 import { selectMapMode } from '../../../home/store/map.selectors';
 import { ItineraryAdapter } from '../../../model/adapters/itinerary-adapter';
@@ -12,6 +13,8 @@ import { Itinerary } from '../../../model/models/itinerary';
 import { CartService } from '../../../purchase/services/cart.service';
 import { ItinerarySelectors } from '../../store/itinerary.selectors';
 import { ItineraryDetailsComponent } from './itinerary-details.component';
+
+export const ITINERARY_LIST_PATH = '/tabs/home/itinerary/list';
 
 /** Reads the opened itinerary from the store and starts its purchase. */
 @Component({
@@ -55,6 +58,17 @@ export class ItineraryDetailsContainerComponent {
   protected readonly guestCustomer = inject(NavigationStateService).getGuestCustomer();
 
   constructor() {
+    // A new search that lands while the details open (the map settling on a new departure end)
+    // clears the opened itinerary: back to the list rather than an empty panel.
+    const routing = inject(RoutingService);
+    this.store
+      .select(ItinerarySelectors.selectSelectedItinerary)
+      .pipe(take(1))
+      .subscribe((itinerary) => {
+        if (!itinerary) {
+          void routing.navigateTo(ITINERARY_LIST_PATH, { replaceUrl: true });
+        }
+      });
     void inject(ObservableTypedStorage)
       .getItem<Thresholds>(THRESHOLDS_STORAGE_KEY)
       .then((thresholds) => this.thresholds.set(thresholds));
