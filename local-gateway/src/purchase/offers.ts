@@ -102,6 +102,20 @@ function offersFor(
   );
 }
 
+/**
+ * "Valable : zones 11 / 12". The app names a ticket by its title followed by the part of the
+ * description after its first colon, and lists the zones with commas in place of " / ".
+ */
+export function descriptionOf(zones: readonly string[], lang: Lang): string {
+  const where =
+    zones.length === 0
+      ? lang === 'fr'
+        ? 'toutes zones'
+        : 'all zones'
+      : `${zones.length === 1 ? 'zone' : 'zones'} ${zones.join(' / ')}`;
+  return `${lang === 'fr' ? 'Valable :' : 'Valid in:'} ${where}`;
+}
+
 /** Fields every kind of article carries. */
 function commonFields(offer: Offer, lang: Lang, categoryDescription: string) {
   const zones = zoneRecords(offer.zones);
@@ -109,12 +123,7 @@ function commonFields(offer: Offer, lang: Lang, categoryDescription: string) {
     __typename: offer.kind,
     type: offer.kind,
     title: titleOf(offer.travelType, lang),
-    description:
-      zones.length === 0
-        ? lang === 'fr'
-          ? 'Toutes zones'
-          : 'All zones'
-        : `${lang === 'fr' ? 'Zones' : 'Zones'} ${offer.zones.join(', ')}`,
+    description: descriptionOf(offer.zones, lang),
     categoryDescription,
     reduction: reductionRecord(offer.reduction, lang),
     travelClass: classRecord(offer.travelClass, lang),

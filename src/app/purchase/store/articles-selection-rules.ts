@@ -272,6 +272,8 @@ export function reselectTicketType(
 /**
  * Each type's price for all travellers together under the current choices; 0 marks a type that
  * cannot be bought. While nobody has a real choice, dogs and bikes add their offers to every type.
+ * Once zones are chosen, only the offers for those zones count: a multizone product is offered
+ * once per zone combination, and adding them all up priced the type at every combination at once.
  */
 export function refreshTicketTypePrices(
   configured: ConfiguredTicket,
@@ -293,6 +295,7 @@ export function refreshTicketTypePrices(
               travelClass,
               travelType: configured.selectedTravelType,
               priceType: configured.selectedPriceType,
+              selectedZones: configured.selectedZones,
             }),
           );
       return sumArticlesInCents(articles);
@@ -323,7 +326,13 @@ export function getPriceDifference(
   const candidate = sumBy(bundles, (bundle) => {
     const ignoresPriceType =
       isBikeBundle(bundle) || (isDogBundle(bundle) && !hasSupersaverOffer(bundle));
-    const criteria = { travelClass, travelType, priceType: ignoresPriceType ? null : priceType };
+    const criteria = {
+      travelClass,
+      travelType,
+      priceType: ignoresPriceType ? null : priceType,
+      // The other zone combinations are not on offer once zones are chosen.
+      selectedZones: configured.selectedZones,
+    };
     return sumArticlesInCents(
       articlesOf(bundle).filter((article) => matchesArticle(article, criteria)),
     );
