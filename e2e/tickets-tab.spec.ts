@@ -222,6 +222,16 @@ test('a half-fare customer gets the halved price (CHF 4.60 in full)', async ({ p
   await chooseZones(page, '11, 12');
   expect(await pickTicketType(page, 'Billet simple')).toBe('payer CHF 2.30');
   await expect(page.locator('app-configure-ticket-passenger-list')).toContainText('Léa Dubois (½)');
+
+  // Back in the zones picker the choice is still ticked; three zones cost more.
+  await page.locator('app-cart-page app-page-title .back-button').click();
+  await expect(page).toHaveURL(/\/cart\/zones-picker$/);
+  await expect(zoneOption(page, '11, 12')).toHaveAttribute('aria-checked', 'true');
+  await chooseZones(page, '11, 12, 16');
+  expect(await pickTicketType(page, 'Billet simple')).toBe('payer CHF 3.10');
+  await expect(page.locator('app-configure-ticket-summary')).toContainText(
+    '1 - Billet simple zones 11, 12, 16',
+  );
 });
 
 test('a guest goes through the login page and the guest form to the guest tickets and a day pass', async ({
@@ -274,6 +284,18 @@ test.describe('in English', () => {
     await expect(tab.locator('app-ticket-itinerary-button')).toHaveText('Tickets from your route');
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: `${SHOTS}/tab-en.png` });
+
+    // The gateway names its categories in French only: the query carries no language.
+    await tapCategory(page, 'Billets multizones');
+    await expect(page).toHaveURL(/\/cart\/zones-picker$/);
+    const picker = page.locator('zarno-zones-picker');
+    await expect(page.locator('app-cart-page ion-title')).toHaveText('Multizone tickets');
+    await expect(picker).toContainText('Select your zone to form your ticket');
+    await expect(picker).toContainText('Ticket zones:');
+    await expect(zoneOption(page, '11, 15')).toContainText('(Lémanville centre, Montbrise)');
+    await expect(page.getByTestId('cart-next')).toContainText('Continue', { ignoreCase: true });
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: `${SHOTS}/zones-picker-en.png` });
   });
 });
 
