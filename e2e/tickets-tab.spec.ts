@@ -232,6 +232,10 @@ test('a half-fare customer gets the halved price (CHF 4.60 in full)', async ({ p
   await expect(page.locator('app-configure-ticket-summary')).toContainText(
     '1 - Billet simple zones 11, 12, 16',
   );
+  // First class for the same zones.
+  await page.locator('app-configure-ticket-manually ion-toggle').click();
+  await expect(page.getByTestId('cart-next')).toHaveText(/payer\s+CHF 5\.30/);
+  await expect(page.locator('.ticket-type .type-price').first()).toHaveText('CHF 5.30');
 });
 
 test('a guest goes through the login page and the guest form to the guest tickets and a day pass', async ({
