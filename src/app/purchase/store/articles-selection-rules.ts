@@ -272,8 +272,6 @@ export function reselectTicketType(
 /**
  * Each type's price for all travellers together under the current choices; 0 marks a type that
  * cannot be bought. While nobody has a real choice, dogs and bikes add their offers to every type.
- * Once zones are chosen, only the offers for those zones count: a multizone product is offered
- * once per zone combination, and adding them all up priced the type at every combination at once.
  */
 export function refreshTicketTypePrices(
   configured: ConfiguredTicket,
@@ -287,18 +285,18 @@ export function refreshTicketTypePrices(
     sumBy(bundles, (bundle) => {
       // Counted once even when the dog's or bike's offer is itself of that product.
       const takesAll = specialsTakeAll && (isDogBundle(bundle) || isBikeBundle(bundle));
-      const articles = takesAll
-        ? articlesOf(bundle)
-        : articlesOf(bundle).filter((article) =>
-            matchesArticle(article, {
-              productId: type.id,
-              travelClass,
-              travelType: configured.selectedTravelType,
-              priceType: configured.selectedPriceType,
-              selectedZones: configured.selectedZones,
-            }),
-          );
-      return sumArticlesInCents(articles);
+      // The one offer the traveller would get, as the selection picks it: a product sold in
+      // several zone combinations is priced once, not once per combination.
+      const article = takesAll
+        ? articlesOf(bundle)[0]
+        : findMatchingArticle(articlesOf(bundle), {
+            productId: type.id,
+            travelClass,
+            travelType: configured.selectedTravelType,
+            priceType: configured.selectedPriceType,
+            selectedZones: configured.selectedZones,
+          });
+      return article ? firstPriceInCents(article) : 0;
     });
   return {
     ...configured,
@@ -330,12 +328,11 @@ export function getPriceDifference(
       travelClass,
       travelType,
       priceType: ignoresPriceType ? null : priceType,
-      // The other zone combinations are not on offer once zones are chosen.
       selectedZones: configured.selectedZones,
     };
-    return sumArticlesInCents(
-      articlesOf(bundle).filter((article) => matchesArticle(article, criteria)),
-    );
+    // Like the selection, each traveller takes one offer: the first that fits.
+    const article = findMatchingArticle(articlesOf(bundle), criteria);
+    return article ? firstPriceInCents(article) : 0;
   });
   return candidate === 0 ? 0 : candidate - current;
 }
