@@ -212,16 +212,21 @@ function payVariables(orderId: string, cardId: string | null = null, createNewOn
   };
 }
 
+/** The quick tickets of one category, priced for the passenger. */
+async function categoryArticles(w: World, categoryId: string, passenger: Data): Promise<Data[]> {
+  const data = await w.guest('QuickArticlesUsingCategory', {
+    categoryId,
+    currency: 'CHF',
+    language: { id: 'fr' },
+    traveller: travellerOf(passenger),
+    isAuthenticatedCustomer: false,
+  });
+  expect(data.articleCategories).toHaveLength(1);
+  return data.articleCategories[0].articles as Data[];
+}
+
 async function quickOrder(w: World, passenger = guest, send = w.guest) {
-  const articles = (
-    await w.guest('QuickArticlesUsingCategory', {
-      categoryId: 'single',
-      currency: 'CHF',
-      language: { id: 'fr' },
-      traveller: travellerOf(passenger),
-      isAuthenticatedCustomer: false,
-    })
-  ).articleCategories[0].articles as Data[];
+  const articles = await categoryArticles(w, 'zones', passenger);
   const article = articles.find((a) => a.articleId === 'QA-Simple-11.12-2')!;
   const data = await send('Buy', {
     basket: {
@@ -393,28 +398,47 @@ describe('offers', () => {
   it('lists the categories and their quick tickets for the traveller, half fare halving them', async () => {
     const w = world();
     const categories = (await w.guest('ArticleCategories')).articleCategories as Data[];
-    expect(categories.map((c) => c.id)).toEqual(['single', 'day', 'animals']);
-    const prices = async (traveller: Data) => {
-      const data = await w.guest('QuickArticlesUsingCategory', {
-        categoryId: 'day',
-        currency: 'CHF',
-        language: { id: 'fr' },
-        traveller: travellerOf(traveller),
-        isAuthenticatedCustomer: true,
-      });
-      expect(data.articleCategories).toHaveLength(1);
-      return new Map(
-        (data.articleCategories[0].articles as Data[]).map((a) => [
-          a.articleId,
-          a.prices[0].amountInCents,
-        ]),
-      );
+    expect(categories.map((c) => c.id)).toEqual(['single', 'zones', 'day', 'animals']);
+    const prices = async (categoryId: string, traveller: Data) => {
+      const articles = await categoryArticles(w, categoryId, traveller);
+      return new Map(articles.map((a) => [a.articleId, a.prices[0].amountInCents]));
     };
-    const full = await prices(guest);
-    const half = await prices(lea);
+    const full = await prices('zones', guest);
+    const half = await prices('zones', lea);
     expect(full.get('QA-Daily-11.12-2')).toBe(1100);
     expect(half.get('QA-Daily-11.12-2')).toBe(550);
-    expect([...full.keys()].every((id) => id.startsWith('QA-Daily-'))).toBe(true);
+    expect(full.get('QA-Simple-11.12-2')).toBe(460);
+    expect(half.get('QA-Simple-11.12-2')).toBe(230);
+    expect([...(await prices('day', guest)).keys()]).toEqual(['QA-Daily-11-2', 'QA-Daily-11-1']);
+  });
+
+  // The checkout offers a zone choice only for a category whose offers all span several zones;
+  // elsewhere a ticket type stands for one offer per class, so a second zone set of the same
+  // ticket could never be chosen.
+  it('lets every quick ticket of every category be chosen on its own', async () => {
+    const w = world();
+    const categories = (await w.guest('ArticleCategories')).articleCategories as Data[];
+    for (const { id } of categories) {
+      const articles = await categoryArticles(w, id, guest);
+      const zonesOf = (a: Data) => (a.zones as Data[]).map((z) => z.id).join(',');
+      const multizone = articles.every((a) => a.zones.length > 1);
+      const key = (a: Data) =>
+        multizone
+          ? `${a.title}|${a.travelClass.id}|${zonesOf(a)}`
+          : `${a.title}|${a.travelClass.id}`;
+      const keys = articles.map(key);
+      expect({ id, duplicates: keys.filter((k, i) => keys.indexOf(k) !== i) }).toEqual({
+        id,
+        duplicates: [],
+      });
+      if (multizone) {
+        // The zones picker lists two- and three-zone combinations only.
+        expect(articles.filter((a) => a.zones.length > 3)).toEqual([]);
+        expect(
+          articles.every((a) => a.zones.every((z: Data) => /^\d+$/.test(z.id) && z.description)),
+        ).toBe(true);
+      }
+    }
   });
 
   it('gives the customer with a half-fare card reduced quick tickets when asked as a customer', async () => {
@@ -517,7 +541,7 @@ describe('a purchase', () => {
   it.each([
     ['QA-ShortJourney-11-2', 230, '2027-01-12 08:00:00'],
     ['QA-Simple-11.12-2', 460, '2027-01-12 08:30:00'],
-    ['QA-Simple-11.12.15.16.17-1', 1600, '2027-01-12 09:30:00'],
+    ['QA-Simple2H-11.12.15.16.17-1', 2240, '2027-01-12 09:30:00'],
     ['QA-Daily-11-2', 720, '2027-01-13 05:00:00'],
     ['QA-DogDailyTicket-ALL-2', 1500, '2027-01-13 05:00:00'],
   ])(

@@ -102,6 +102,20 @@ function offersFor(
   );
 }
 
+/**
+ * "Valable : zones 11 / 12". The app names a ticket by its title followed by the part of the
+ * description after its first colon, and lists the zones with commas in place of " / ".
+ */
+export function descriptionOf(zones: readonly string[], lang: Lang): string {
+  const where =
+    zones.length === 0
+      ? lang === 'fr'
+        ? 'toutes zones'
+        : 'all zones'
+      : `${zones.length === 1 ? 'zone' : 'zones'} ${zones.join(' / ')}`;
+  return `${lang === 'fr' ? 'Valable :' : 'Valid in:'} ${where}`;
+}
+
 /** Fields every kind of article carries. */
 function commonFields(offer: Offer, lang: Lang, categoryDescription: string) {
   const zones = zoneRecords(offer.zones);
@@ -109,12 +123,7 @@ function commonFields(offer: Offer, lang: Lang, categoryDescription: string) {
     __typename: offer.kind,
     type: offer.kind,
     title: titleOf(offer.travelType, lang),
-    description:
-      zones.length === 0
-        ? lang === 'fr'
-          ? 'Toutes zones'
-          : 'All zones'
-        : `${lang === 'fr' ? 'Zones' : 'Zones'} ${offer.zones.join(', ')}`,
+    description: descriptionOf(offer.zones, lang),
     categoryDescription,
     reduction: reductionRecord(offer.reduction, lang),
     travelClass: classRecord(offer.travelClass, lang),
@@ -275,17 +284,22 @@ export interface QuickProduct {
   smsCode: string | null;
 }
 
-const ZONE_SETS: string[][] = [
-  ['11'],
+// Zone combinations sold as multizone tickets: the passenger picks one before the ticket type.
+const MULTIZONE_SETS: string[][] = [
   ['11', '12'],
   ['11', '15'],
   ['12', '16'],
   ['12', '17'],
-  ALL_ZONE_IDS,
+  ['11', '12', '16'],
+  ['11', '12', '17'],
 ];
 
+// Each category either holds two- and three-zone tickets only, or offers each ticket for one zone
+// set: the checkout lets the passenger choose zones only where every offer spans several of them,
+// and lists two- and three-zone combinations only.
 export const CATEGORIES: readonly { id: string; title: Record<Lang, string> }[] = [
   { id: 'single', title: { fr: 'Billets', en: 'Tickets' } },
+  { id: 'zones', title: { fr: 'Billets multizones', en: 'Multizone tickets' } },
   { id: 'day', title: { fr: 'Cartes journalières', en: 'Day passes' } },
   { id: 'animals', title: { fr: 'Chiens et vélos', en: 'Dogs and bikes' } },
 ];
@@ -317,9 +331,15 @@ const BOTH_CLASSES: ClassId[] = ['CLASS_2', 'CLASS_1'];
 
 export const QUICK_PRODUCTS: readonly QuickProduct[] = [
   ...BOTH_CLASSES.map((c) => product('single', 'ShortJourney', ['11'], c)),
-  ...ZONE_SETS.flatMap((zones) => BOTH_CLASSES.map((c) => product('single', 'Simple', zones, c))),
+  ...BOTH_CLASSES.map((c) => product('single', 'Simple', ['11'], c)),
   ...BOTH_CLASSES.map((c) => product('single', 'Simple2H', ALL_ZONE_IDS, c)),
-  ...ZONE_SETS.flatMap((zones) => BOTH_CLASSES.map((c) => product('day', 'Daily', zones, c))),
+  ...MULTIZONE_SETS.flatMap((zones) =>
+    BOTH_CLASSES.flatMap((c) => [
+      product('zones', 'Simple', zones, c),
+      product('zones', 'Daily', zones, c),
+    ]),
+  ),
+  ...BOTH_CLASSES.map((c) => product('day', 'Daily', ['11'], c)),
   product('animals', 'DogDailyTicket', [], 'CLASS_2'),
   product('animals', 'BikeDailyTicket', [], 'CLASS_2'),
 ];

@@ -426,6 +426,24 @@ describe('refreshTicketTypePrices', () => {
     expect(prices(bundles)).toEqual([350, 900, 500]);
   });
 
+  it('prices a multizone product for the chosen zones only', () => {
+    const bundles = [
+      testBundle('p1', [
+        zoneOffer([11, 12], 490, { title: 'Billet' }),
+        zoneOffer([11, 15], 490, { title: 'Billet' }),
+        zoneOffer([11, 12, 16], 660, { title: 'Billet' }),
+        zoneOffer([11, 12], 1180, { title: 'Carte', travelType: Daily }),
+      ]),
+      testBundle('p2', [zoneOffer([11, 12, 16], 330, { title: 'Billet' })]),
+    ];
+    const zones = (picked: number[]) => ({
+      selectedZones: { zones: picked, places: '' },
+      selectedClass: null,
+    });
+    expect(prices(bundles, zones([11, 12]))).toEqual([490, 1180, 0]);
+    expect(prices(bundles, zones([11, 12, 16]))).toEqual([990, 0, 0]);
+  });
+
   it('in automatic mode prices in the one class offered', () => {
     const bundles = [testBundle('p1', [offer('Billet', CLASS_2, Simple, 350)])];
     expect(
@@ -472,6 +490,16 @@ describe('getPriceDifference', () => {
     ],
   ])('%s', (_, bundles, changed, expected) => {
     expect(getPriceDifference(bundles, configured, changed)).toBe(expected);
+  });
+
+  it('compares the offers for the chosen zones only', () => {
+    const zonesBundle = testBundle('p1', [
+      zoneOffer([11, 12], 490, { travelClass: { id: CLASS_2 }, selected: true }),
+      zoneOffer([11, 12], 830, { travelClass: { id: CLASS_1 } }),
+      zoneOffer([11, 15], 840, { travelClass: { id: CLASS_1 } }),
+    ]);
+    const withZones = { ...configured, selectedZones: { zones: [11, 12], places: '' } };
+    expect(getPriceDifference([zonesBundle], withZones, { travelClass: CLASS_1 })).toBe(340);
   });
 });
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonRadio, IonRadioGroup } from '@ionic/angular';
 import { SelectedZones } from '../../models/selected-zones';
 
 /** One radio value per combination: two with the same place names stay apart by their zones. */
@@ -10,41 +10,53 @@ export function zonesKey(option: SelectedZones): string {
 /** The zone combinations to pick one from. */
 @Component({
   selector: 'zarno-zones-checkbox-list',
+  // Plain rows in the group: a kit list would announce itself as a list of non-items.
   template: `
-    <ion-list lines="none">
-      <ion-radio-group
-        [value]="initialSelectedZoneValue() ? key(initialSelectedZoneValue()!) : null"
-        (ionChange)="onZoneChange($event)"
-      >
-        @for (option of zones(); track key(option)) {
-          <ion-item>
-            <ion-radio [value]="key(option)" justify="start" labelPlacement="end">
-              <span class="zones">{{ option.zones.join(', ') }}</span>
-              @if (option.places) {
-                <br />
-                <span class="places">({{ option.places }})</span>
-              }
-            </ion-radio>
-          </ion-item>
-        }
-      </ion-radio-group>
-    </ion-list>
+    <ion-radio-group
+      [attr.aria-label]="groupLabel() || null"
+      [value]="initialSelectedZoneValue() ? key(initialSelectedZoneValue()!) : null"
+      (ionChange)="onZoneChange($event)"
+    >
+      @for (option of zones(); track key(option)) {
+        <div class="zone-option">
+          <ion-radio [value]="key(option)" justify="start" labelPlacement="end">
+            <span class="zones">{{ option.zones.join(', ') }}</span>
+            @if (option.places) {
+              <br />
+              <span class="places">({{ option.places }})</span>
+            }
+          </ion-radio>
+        </div>
+      }
+    </ion-radio-group>
   `,
   styles: `
+    .zone-option {
+      padding: 0.75rem 1rem;
+    }
+    .zone-option + .zone-option {
+      border-top: 1px solid var(--ion-color-light-shade, #d7d8da);
+    }
+    ion-radio::part(label) {
+      white-space: normal;
+    }
     .zones {
+      font-size: 1.5rem;
       font-weight: 600;
     }
     .places {
-      white-space: normal;
       font-size: 1.3rem;
+      color: var(--ion-color-medium-shade, #636469);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonRadioGroup, IonRadio],
+  imports: [IonRadioGroup, IonRadio],
 })
 export class ZonesCheckboxListComponent {
   readonly zones = input<SelectedZones[]>([]);
   readonly initialSelectedZoneValue = input<SelectedZones | null | undefined>(null);
+  /** What a screen reader announces for the group. */
+  readonly groupLabel = input<string>('');
   readonly selected = output<SelectedZones>();
 
   protected readonly key = zonesKey;

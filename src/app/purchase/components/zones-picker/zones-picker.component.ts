@@ -29,6 +29,7 @@ import { ZonesCheckboxListComponent } from '../zones-checkbox-list/zones-checkbo
       @if (zones(); as options) {
         <p class="label">{{ 'cart.content.ticket-zones' | translate }}</p>
         <zarno-zones-checkbox-list
+          [groupLabel]="'cart.content.ticket-zones' | translate"
           [zones]="options"
           [initialSelectedZoneValue]="initialSelectedZone()"
           (selected)="onZoneSelectChange($event)"
@@ -39,8 +40,12 @@ import { ZonesCheckboxListComponent } from '../zones-checkbox-list/zones-checkbo
     }
   `,
   styles: `
+    /* The ticket header brings its own side padding. */
     .header {
-      padding: 0.5rem 1rem;
+      padding: 0.5rem 0;
+    }
+    .header > p {
+      margin: 0.5rem 1rem;
     }
     .group-header {
       margin: 0;
