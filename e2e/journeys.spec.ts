@@ -1,6 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { seedFirstStartDone, storeValue } from './support/device-store';
+import { chooseEnd, itineraryRows } from './support/journey-search';
 import { connectStoreInspector, recordedPayloads } from './support/store-inspector';
 
 // A weekday morning in Lémanville, so the timetable runs whatever the hour of the test run.
@@ -25,26 +26,8 @@ function chooseArrival(page: Page, typed: string, name: string): Promise<void> {
   return chooseEnd(page, 'arrival', typed, name);
 }
 
-async function chooseEnd(
-  page: Page,
-  end: 'departure' | 'arrival',
-  typed: string,
-  name: string,
-): Promise<void> {
-  const row = page.locator(`app-endpoints .endpoint-row.${end} .endpoint-main`);
-  const modal = page.locator('ion-modal');
-  // A tap on an end that is not the active one makes it active; the next one opens the search.
-  await expect(async () => {
-    await row.click();
-    await expect(modal.locator('input').first()).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 10_000 });
-  await modal.locator('input').first().fill(typed);
-  await modal.locator('app-places-list-item', { hasText: name }).first().click();
-  await expect(page.locator(`app-endpoints .endpoint-row.${end}`)).toContainText(name);
-}
-
 function rows(page: Page): Locator {
-  return page.locator('app-itineraries-list-container app-itinerary-list-item');
+  return itineraryRows(page);
 }
 
 /** "HH:mm" texts of a column of the rows on screen. */
