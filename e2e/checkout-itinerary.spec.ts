@@ -75,6 +75,8 @@ async function openCheckout(page: Page, shot?: string): Promise<void> {
   }
   await book.last().click();
   await expect(page).toHaveURL(/\/cart\/orders$/, { timeout: 15_000 });
+  // The planner's page slides away before the checkout is looked at.
+  await expect(page.locator('zarno-itinerary-details')).toBeHidden();
   await expect(page.locator('ion-title')).toContainText('Itinéraire');
   await expect(page.locator('app-configure-ticket-passenger-list')).toContainText('Léa', {
     timeout: 15_000,
