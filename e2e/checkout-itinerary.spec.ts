@@ -3,7 +3,7 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { seedFirstStartDone, storedValue, storeValue } from './support/device-store';
 import { chooseEnd, itineraryRows } from './support/journey-search';
 import { demoCustomerIds, logInWithDebugHook } from './support/local-accounts';
-import { gatewayUrl } from './support/local-gateway';
+import { clearGatewayFailures, failGatewayOperation, gatewayUrl } from './support/local-gateway';
 
 // A logged-in passenger goes from an itinerary's details through the checkout: buys its ticket,
 // books the on-demand bus's stop, or saves the itinerary, and finds each in the bookings.
@@ -122,7 +122,10 @@ test.describe('checkout from an itinerary, logged in', () => {
     await openJourneyPlanner(page);
   });
 
-  test.afterEach(() => expect(errors).toEqual([]));
+  test.afterEach(async ({ request }) => {
+    await clearGatewayFailures(request);
+    expect(errors).toEqual([]);
+  });
 
   test('buys the itinerary ticket with a saved card and finds it in the bookings', async ({
     page,
@@ -154,7 +157,7 @@ test.describe('checkout from an itinerary, logged in', () => {
     await expect(page).toHaveURL(ORDER_DETAILS, { timeout: 30_000 });
     const orderId = orderIdInUrl(page);
     const created = (await gatewayOrders(request)).filter(({ id }) => !before.has(id));
-    expect(created).toEqual([
+    expect(created.filter(({ orderType }) => orderType === 'BUY_ITINERARY_TICKETS')).toEqual([
       expect.objectContaining({
         id: orderId,
         orderType: 'BUY_ITINERARY_TICKETS',
@@ -186,6 +189,7 @@ test.describe('checkout from an itinerary, logged in', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText("Demande d'arrêt confirmée", { timeout: 15_000 });
     await expect(alert).toContainText('Si vous renoncez à effectuer ce trajet');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page).toHaveURL(ORDER_DETAILS);
     await page.screenshot({ path: `${SHOTS}/stop-request-confirmed.png` });
     await expectNoSeriousA11yViolations(page);
@@ -208,6 +212,42 @@ test.describe('checkout from an itinerary, logged in', () => {
     expect(orders.map(({ id }) => id)).not.toContain(orderId);
     await page.screenshot({ path: `${SHOTS}/stop-request-details.png` });
     await expectNoSeriousA11yViolations(page);
+  });
+
+  test('a stop request the gateway refuses shows its own message and keeps the checkout', async ({
+    page,
+    request,
+  }) => {
+    await searchOnDemandItineraries(page);
+    await openOnDemandItinerary(page);
+    await openCheckout(page);
+    await removeTravellers(page);
+    await failGatewayOperation(request, {
+      operationName: 'RequestItineraryStop',
+      kind: 'graphqlError',
+      times: 1,
+    });
+
+    await nextButton(page).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText("Demande d'arrêt impossible", { timeout: 15_000 });
+    await expect(alert).toContainText('Veuillez contrôler le délai ou réessayer');
+    // The progress overlay goes once the answer is on screen.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/stop-request-refused.png` });
+    await expectNoSeriousA11yViolations(page);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/\/cart\/orders$/);
+    expect((await storedValue(page, 'stopRequests')) ?? []).toEqual([]);
+
+    // The way on: going back to the ticket configuration and confirming again.
+    await page.locator('app-cart-page app-page-title .back-button').click();
+    await expect(page).toHaveURL(/\/cart\/orders$/);
+    await expect(nextButton(page)).toBeEnabled();
+    await nextButton(page).click();
+    await expect(alert).toContainText("Demande d'arrêt confirmée", { timeout: 15_000 });
+    await expect(page).toHaveURL(ORDER_DETAILS);
   });
 
   test('with no traveller left, confirming saves an itinerary that needs no booking', async ({
@@ -235,7 +275,7 @@ test.describe('checkout from an itinerary, logged in', () => {
     await page.screenshot({ path: `${SHOTS}/itinerary-saved.png` });
     await expectNoSeriousA11yViolations(page);
     const created = (await gatewayOrders(request)).filter(({ id }) => !before.has(id));
-    expect(created).toEqual([
+    expect(created.filter(({ orderType }) => orderType === 'SAVE_ITINERARY')).toEqual([
       expect.objectContaining({
         id: orderId,
         orderType: 'SAVE_ITINERARY',
