@@ -29,6 +29,7 @@ const GLOBAL_STATE_FILES = [
   'failed-saves.spec.ts',
   'departures.spec.ts',
   'checkout.spec.ts',
+  'checkout-itinerary.spec.ts',
 ];
 
 export default defineConfig({

@@ -4,7 +4,7 @@ import { storedValue } from './support/device-store';
 import {
   chooseArrival,
   itineraryRows,
-  openFirstItinerary,
+  openItinerary,
   openItineraries,
   SEARCH_TIMEOUT,
 } from './support/journey-planner';
@@ -24,7 +24,7 @@ function nextButton(page: Page) {
 async function buyFirstItinerary(page: Page): Promise<void> {
   await chooseArrival(page, 'aeroport', 'Lémanville, Aéroport T1');
   await expect(itineraryRows(page).first()).toBeVisible({ timeout: SEARCH_TIMEOUT });
-  await openFirstItinerary(page);
+  await openItinerary(page);
   await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
   await page
     .locator('zarno-itinerary-details')

@@ -4,7 +4,7 @@ import {
   chooseArrival,
   ITINERARY_LIST,
   itineraryRows,
-  openFirstItinerary,
+  openItinerary,
   openItineraries,
   SEARCH_TIMEOUT,
 } from './support/journey-planner';
@@ -95,7 +95,7 @@ test.describe('journey planner', () => {
     test.slow();
     await openItineraries(page);
     await chooseArrival(page, 'aeroport', 'Lémanville, Aéroport T1');
-    await openFirstItinerary(page);
+    await openItinerary(page);
 
     const details = page.locator('zarno-itinerary-details');
     await expect(details.locator('app-itinerary-leg').first()).toBeVisible();

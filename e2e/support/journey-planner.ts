@@ -46,13 +46,17 @@ export function itineraryRows(page: Page): Locator {
 }
 
 /**
- * Taps the first itinerary until its details show: a tap that lands while a new search replaces
- * the list (the map settling on another departure end) brings the passenger back to the list.
+ * Taps an itinerary (the first one by default) until its details show: a tap that lands while a
+ * new search replaces the list (the map settling on another departure end) brings the passenger
+ * back to the list.
  */
-export async function openFirstItinerary(page: Page): Promise<void> {
+export async function openItinerary(
+  page: Page,
+  row: () => Locator = () => itineraryRows(page).first(),
+): Promise<void> {
   const legs = page.locator('zarno-itinerary-details app-itinerary-leg').first();
   await expect(async () => {
-    await itineraryRows(page).first().click({ timeout: SEARCH_TIMEOUT });
+    await row().click({ timeout: SEARCH_TIMEOUT });
     await expect(legs).toBeVisible({ timeout: 5000 });
   }).toPass({ timeout: 2 * SEARCH_TIMEOUT });
   await expect(page).toHaveURL(/\/tabs\/home\/itinerary\/details/);

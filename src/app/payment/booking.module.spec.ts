@@ -17,7 +17,7 @@ import { quickOrder } from './testing/order-view-model-fixtures';
 
 describe('BookingModule', () => {
   it('keeps one slice and one load per request when several lazy modules import it', async () => {
-    const getAll = vi.fn(async () => ({ orders: [quickOrder('a', [])] }));
+    const getAll = vi.fn(async () => ({ orders: [quickOrder('a', [])], stopRequests: [] }));
     TestBed.configureTestingModule({
       providers: [
         provideStore({}),

@@ -6,16 +6,21 @@ import { gatewayError } from '../../core/errors/testing/gateway-error-fixture';
 import { LoggingService } from '../../core/logging/logging.service';
 import { GqlOrderType } from '../../gateway/generated/graphql';
 import {
+  CancelStopRequestGQL,
   GetAllOrdersOfCurrentUserGQL,
   GetDepartureOrderGQL,
   ItineraryOrderGQL,
   QuickTicketOrderGQL,
+  RequestDepartureStopGQL,
+  RequestItineraryStopGQL,
   SetTicketsToSeenGQL,
 } from '../../gateway/generated/operations';
 import { OrderType } from '../../model/enums/order-type';
 import { PaymentArticleType } from '../models/payment-article-type';
 import {
+  gqlDeparture,
   gqlDepartureOrder,
+  gqlItinerary,
   gqlItineraryOrder,
   gqlProcessingOrder,
   gqlQuickTicketsOrder,
@@ -52,6 +57,10 @@ describe('OrderService', () => {
         { provide: GetAllOrdersOfCurrentUserGQL, useValue: { fetch: allOrdersFetch } },
         { provide: SetTicketsToSeenGQL, useValue: { mutate: seenMutate } },
         { provide: LoggingService, useValue: logging },
+        // The list's stop requests are converted without asking the gateway anything more.
+        { provide: RequestDepartureStopGQL, useValue: {} },
+        { provide: RequestItineraryStopGQL, useValue: {} },
+        { provide: CancelStopRequestGQL, useValue: {} },
       ],
     });
     service = TestBed.inject(OrderService);
@@ -141,6 +150,24 @@ describe('OrderService', () => {
         ['order-iti-1', OrderType.BuyItineraryTickets, false],
         ['order-quick-1', OrderType.BuyQuickTicket, false],
         ['order-processing-1', OrderType.BuyQuickTicket, true],
+      ]);
+    });
+
+    it('answers the stop requests beside the orders, departure ones first', async () => {
+      allOrdersFetch.mockReturnValue(
+        answer({
+          itineraryStopRequests: [{ id: 'sr-i', itinerary: gqlItinerary(), customerId: 'c' }],
+          departureStopRequests: [{ id: 'sr-d', departure: gqlDeparture(), customerId: 'c' }],
+          departureOrders: [gqlDepartureOrder()],
+        }),
+      );
+
+      const { orders, stopRequests } = await service.getAllOrdersAndAllStopRequestsOfCurrentUser();
+
+      expect(orders.map(({ id }) => id)).toEqual(['order-dep-1']);
+      expect(stopRequests.map(({ id, orderType }) => [id, orderType])).toEqual([
+        ['sr-d', OrderType.DepartureStopRequest],
+        ['sr-i', OrderType.ItineraryStopRequest],
       ]);
     });
 

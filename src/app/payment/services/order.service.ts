@@ -10,6 +10,7 @@ import {
   QuickTicketOrderGQL,
   SetTicketsToSeenGQL,
 } from '../../gateway/generated/operations';
+import { StopRequestService } from '../../purchase/services/stop-request.service';
 import { OrderViewModelMapper } from '../mappers/order-view-model-mapper';
 import {
   GqlDepartureOrder,
@@ -20,6 +21,7 @@ import {
 } from '../models/gql-orders';
 import { OrderViewModel } from '../models/order-view-model';
 import { PaymentArticleType } from '../models/payment-article-type';
+import { StopRequest } from '../models/stop-request';
 
 /** Waited between two attempts to tell the gateway which tickets were seen. */
 export const RETRY_DELAY_IN_MS = 1000;
@@ -36,6 +38,7 @@ export class OrderService {
   private readonly getAllOrdersGql = inject(GetAllOrdersOfCurrentUserGQL);
   private readonly setTicketsToSeenGql = inject(SetTicketsToSeenGQL);
   private readonly loggingService = inject(LoggingService);
+  private readonly stopRequestService = inject(StopRequestService);
 
   /** The order of a purchase, once it holds its tickets; gateway failures reach the caller. */
   async getOrder(
@@ -61,10 +64,13 @@ export class OrderService {
   }
 
   /**
-   * Departure, itinerary and quick-ticket orders, then the orders in progress. Gateway failures
-   * and an order of a kind without view fail the whole call.
+   * Departure, itinerary and quick-ticket orders, then the orders in progress, and the stop
+   * requests beside them. Gateway failures and an order of a kind without view fail the whole call.
    */
-  async getAllOrdersAndAllStopRequestsOfCurrentUser(): Promise<{ orders: OrderViewModel[] }> {
+  async getAllOrdersAndAllStopRequestsOfCurrentUser(): Promise<{
+    orders: OrderViewModel[];
+    stopRequests: StopRequest[];
+  }> {
     const { data } = await firstValueFrom(this.getAllOrdersGql.fetch());
     const all = data.order.getAllOrders;
     return {
@@ -74,6 +80,7 @@ export class OrderService {
         all.quickTicketOrders,
         all.processingOrders,
       ),
+      stopRequests: this.stopRequestService.gqlStopRequestsToStopRequests(all),
     };
   }
 

@@ -9,7 +9,11 @@ import { Storage } from '../../core/storage/storage';
 import { InMemoryStorage } from '../../core/storage/testing/in-memory-storage';
 import { OrderType } from '../../model/enums/order-type';
 import { OrderViewModel } from '../models/order-view-model';
+import { StopRequest } from '../models/stop-request';
 import { OrderService } from '../services/order.service';
+import { environment } from '../../../environments/environment';
+import { Company } from '../../core/config/company';
+import { testDeparture, testItinerary } from '../../model/testing/journey-fixtures';
 import { quickOrder } from '../testing/order-view-model-fixtures';
 import {
   AddOrder,
@@ -24,9 +28,14 @@ import { bookingReducer } from './booking.reducer';
 import { selectIsLoading, selectOrders } from './booking.selectors';
 import { BOOKING_FEATURE_KEY } from './booking.state';
 
+interface GatewayLists {
+  orders: OrderViewModel[];
+  stopRequests: StopRequest[];
+}
+
 describe('BookingEffects', () => {
   let raw: InMemoryStorage;
-  let getAll: ReturnType<typeof vi.fn<() => Promise<{ orders: OrderViewModel[] }>>>;
+  let getAll: ReturnType<typeof vi.fn<() => Promise<GatewayLists>>>;
   let logging: { logError: ReturnType<typeof vi.fn>; logLocalError: ReturnType<typeof vi.fn> };
   let store: Store;
   let dispatched: Action[];
@@ -75,13 +84,13 @@ describe('BookingEffects', () => {
 
   describe('loading', () => {
     it('stores the gateway orders, reads them back into the slice and ends the loading', async () => {
-      let answer!: (value: { orders: OrderViewModel[] }) => void;
+      let answer!: (value: GatewayLists) => void;
       getAll.mockReturnValue(new Promise((resolve) => (answer = resolve)));
       raw.entries.set('orders', JSON.stringify([quickOrder('stale', [])]));
 
       store.dispatch(new LoadOrders());
       expect(read(selectIsLoading)).toBe(true);
-      answer({ orders: [quickOrder('a', []), quickOrder('b', [])] });
+      answer({ orders: [quickOrder('a', []), quickOrder('b', [])], stopRequests: [] });
       await ended(BookingActionType.SetOrders);
 
       expect(read(selectIsLoading)).toBe(false);
@@ -90,7 +99,7 @@ describe('BookingEffects', () => {
     });
 
     it('leaves the loading flag off with preventLoading and still fills the slice', async () => {
-      getAll.mockResolvedValue({ orders: [quickOrder('a', [])] });
+      getAll.mockResolvedValue({ orders: [quickOrder('a', [])], stopRequests: [] });
 
       store.dispatch(new LoadOrders({ preventLoading: true }));
       expect(read(selectIsLoading)).toBe(false);
@@ -105,7 +114,7 @@ describe('BookingEffects', () => {
       const offline = new Error('offline');
       getAll
         .mockRejectedValueOnce(offline)
-        .mockResolvedValueOnce({ orders: [quickOrder('new', [])] });
+        .mockResolvedValueOnce({ orders: [quickOrder('new', [])], stopRequests: [] });
 
       store.dispatch(new LoadOrders());
       await ended(BookingActionType.LoadOrdersFail);
@@ -131,14 +140,14 @@ describe('BookingEffects', () => {
     });
 
     it('keeps an order added while the load runs that the gateway list does not hold yet', async () => {
-      let answer!: (value: { orders: OrderViewModel[] }) => void;
+      let answer!: (value: GatewayLists) => void;
       getAll.mockReturnValue(new Promise((resolve) => (answer = resolve)));
       store.dispatch(new LoadOrders());
       await vi.waitFor(() => expect(getAll).toHaveBeenCalled());
 
       store.dispatch(new AddOrder(quickOrder('bought', [])));
       // The list was read before the purchase ended: without the new order, with an older one.
-      answer({ orders: [quickOrder('older', [])] });
+      answer({ orders: [quickOrder('older', [])], stopRequests: [] });
       await ended(BookingActionType.SetOrders);
 
       expect(sliceIds()).toEqual(['older', 'bought']);
@@ -146,7 +155,7 @@ describe('BookingEffects', () => {
     });
 
     it('answers each of two overlapping loads with its own success', async () => {
-      getAll.mockResolvedValue({ orders: [quickOrder('a', [])] });
+      getAll.mockResolvedValue({ orders: [quickOrder('a', [])], stopRequests: [] });
 
       store.dispatch(new LoadOrders());
       store.dispatch(new LoadOrders());
@@ -188,6 +197,115 @@ describe('BookingEffects', () => {
         expect(JSON.parse(String(raw.entries.get('orders')))).toEqual([refunded]),
       );
       expect(sliceIds()).toEqual([]);
+    });
+  });
+
+  describe('stop requests', () => {
+    const company = environment.company;
+    afterEach(() => (environment.company = company));
+
+    const departureRequest = (id: string): StopRequest => ({
+      id,
+      orderType: OrderType.DepartureStopRequest,
+      customerId: 'c',
+      departure: testDeparture({ plannedDepartureTime: '2026-03-05 10:00:00' }),
+    });
+    const itineraryRequest = (id: string): StopRequest => ({
+      id,
+      orderType: OrderType.ItineraryStopRequest,
+      customerId: 'c',
+      itinerary: testItinerary([]),
+    });
+    const asOrder = (stopRequest: StopRequest) =>
+      ({ isProcessing: false, tickets: [], ...stopRequest }) as OrderViewModel;
+    const storedStopRequests = (): StopRequest[] =>
+      JSON.parse(String(raw.entries.get('stopRequests') ?? '[]'));
+    const storedStopRequestIds = () => storedStopRequests().map(({ id }) => id);
+
+    it.each([
+      ['the main tenant leaves them out of the slice', Company.Kvl, ['a']],
+      ['another tenant lists them first', Company.Nxo, ['sr-d', 'sr-i', 'a']],
+    ])('a load stores the gateway stop requests; %s', async (_case, tenant, expected) => {
+      environment.company = tenant;
+      raw.entries.set('stopRequests', JSON.stringify([departureRequest('stale')]));
+      getAll.mockResolvedValue({
+        orders: [quickOrder('a', [])],
+        stopRequests: [departureRequest('sr-d'), itineraryRequest('sr-i')],
+      });
+
+      store.dispatch(new LoadOrders());
+      await ended(BookingActionType.SetOrders);
+
+      expect(storedStopRequestIds()).toEqual(['sr-d', 'sr-i']);
+      expect(storedIds()).toEqual(['a']);
+      expect(sliceIds()).toEqual(expected);
+      if (tenant !== Company.Kvl) {
+        expect(read(selectOrders)[1]).toMatchObject({
+          orderType: OrderType.ItineraryStopRequest,
+          tickets: [],
+          isProcessing: false,
+        });
+      }
+    });
+
+    it('keeps a stop request added while the load runs that the gateway list does not hold yet', async () => {
+      environment.company = Company.Nxo;
+      let answer!: (value: GatewayLists) => void;
+      getAll.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      store.dispatch(new LoadOrders());
+      await vi.waitFor(() => expect(getAll).toHaveBeenCalled());
+
+      store.dispatch(new AddOrder(asOrder(departureRequest('new'))));
+      answer({ orders: [], stopRequests: [itineraryRequest('older')] });
+      await ended(BookingActionType.SetOrders);
+
+      expect(sliceIds()).toEqual(['older', 'new']);
+      await vi.waitFor(() => expect(storedStopRequestIds()).toEqual(['older', 'new']));
+      expect(raw.entries.get('orders')).toBe('[]');
+    });
+
+    it.each([
+      ['departure', departureRequest('sr')],
+      ['itinerary', itineraryRequest('sr')],
+    ])(
+      'an added %s stop request goes to its own storage, not to the orders',
+      async (_case, request) => {
+        store.dispatch(new AddOrder(asOrder(request)));
+
+        await vi.waitFor(() => expect(storedStopRequestIds()).toEqual(['sr']));
+        expect(storedStopRequests()[0]).toEqual(JSON.parse(JSON.stringify(request)));
+        expect(raw.entries.has('orders')).toBe(false);
+        expect(sliceIds()).toEqual(['sr']);
+      },
+    );
+
+    it('an updated stop request replaces the stored one of the same id', async () => {
+      // The slice does not hold it and says so.
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      raw.entries.set(
+        'stopRequests',
+        JSON.stringify([departureRequest('a'), itineraryRequest('b')]),
+      );
+      const changed = { ...itineraryRequest('b'), customerId: 'other' };
+
+      store.dispatch(new UpdateOrderById(asOrder(changed)));
+
+      await vi.waitFor(() =>
+        expect(storedStopRequests().map((r) => [r.id, r.customerId])).toEqual([
+          ['a', 'c'],
+          ['b', 'other'],
+        ]),
+      );
+      expect(raw.entries.has('orders')).toBe(false);
+    });
+
+    it('a stop request without its journey is logged, not stored', async () => {
+      const { departure: _departure, ...bare } = asOrder(departureRequest('bare'));
+
+      store.dispatch(new AddOrder(bare as OrderViewModel));
+
+      await vi.waitFor(() => expect(logging.logLocalError).toHaveBeenCalled());
+      expect(raw.entries.has('stopRequests')).toBe(false);
     });
   });
 });

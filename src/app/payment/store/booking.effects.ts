@@ -1,12 +1,17 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, concatMap, firstValueFrom, from, map, of, tap } from 'rxjs';
+import { CompanyService } from '../../core/config/company.service';
 import { ErrorCodes } from '../../core/errors/error-codes';
 import { TechnicalError } from '../../core/errors/technical-error';
 import { toError } from '../../core/errors/to-error';
 import { LoggingService } from '../../core/logging/logging.service';
 import { OrderType } from '../../model/enums/order-type';
+import { Itinerary } from '../../model/models/itinerary';
+import { StopRequestStorageService } from '../../purchase/services/stop-request-storage.service';
+import { OrderViewModelMapper } from '../mappers/order-view-model-mapper';
 import { OrderViewModel } from '../models/order-view-model';
+import { StopRequest } from '../models/stop-request';
 import { OrderStorageService } from '../services/order-storage.service';
 import { OrderService } from '../services/order.service';
 import {
@@ -30,13 +35,29 @@ const STOP_REQUEST_TYPES: ReadonlySet<string> = new Set([
   OrderType.DepartureStopRequest,
 ]);
 
-/** The list, followed by the added orders it does not hold. */
-function withAdded(
-  orders: OrderViewModel[],
-  added: ReadonlyMap<string, OrderViewModel>,
-): OrderViewModel[] {
+/** The list, followed by the added entries it does not hold. */
+function withAdded<T extends { id: string }>(orders: T[], added: ReadonlyMap<string, T>): T[] {
   const listed = new Set(orders.map(({ id }) => id));
   return [...orders, ...[...added.values()].filter(({ id }) => !listed.has(id))];
+}
+
+/** The stop request an order of the bookings stands for; undefined when it lacks its journey. */
+function toStopRequest(order: OrderViewModel): StopRequest | undefined {
+  const { id, customerId } = order;
+  if (order.orderType === OrderType.DepartureStopRequest && order.departure) {
+    return { id, customerId, orderType: order.orderType, departure: order.departure };
+  }
+  if (order.orderType === OrderType.ItineraryStopRequest && order.itinerary) {
+    // Stop requests carry the app's own itinerary, never the gateway's fragment.
+    return { id, customerId, orderType: order.orderType, itinerary: order.itinerary as Itinerary };
+  }
+  return undefined;
+}
+
+/** Orders and stop requests added while a load runs, by id. */
+interface AddedDuringLoad {
+  orders: Map<string, OrderViewModel>;
+  stopRequests: Map<string, StopRequest>;
 }
 
 @Injectable()
@@ -44,12 +65,13 @@ export class BookingEffects {
   private readonly actions$ = inject(Actions);
   private readonly orderService = inject(OrderService);
   private readonly orderStorageService = inject(OrderStorageService);
+  private readonly stopRequestStorageService = inject(StopRequestStorageService);
   private readonly loggingService = inject(LoggingService);
   /**
-   * Orders added while a load runs, by id: the gateway's list may have been read before they
-   * existed, and replacing the stored orders with it must not lose them.
+   * Orders and stop requests added while a load runs: the gateway's lists may have been read
+   * before they existed, and replacing the stored lists with them must not lose them.
    */
-  private addedDuringLoad: Map<string, OrderViewModel> | null = null;
+  private addedDuringLoad: AddedDuringLoad | null = null;
 
   /** One load after the other, so each ends with its own success or failure. */
   readonly $loadOrders = createEffect(() =>
@@ -84,14 +106,12 @@ export class BookingEffects {
     () =>
       this.actions$.pipe(
         ofType<AddOrder>(BookingActionType.AddOrder),
-        tap(({ payload }) => {
-          if (STORED_ORDER_TYPES.has(payload.orderType)) {
-            this.addedDuringLoad?.set(payload.id, payload);
-          }
-        }),
+        tap(({ payload }) => this.noteAddedDuringLoad(payload)),
         concatMap((action) =>
-          this.writeToStorage(action.payload, (order) =>
-            this.orderStorageService.addOrderToStorage(order),
+          this.writeToStorage(
+            action.payload,
+            (order) => this.orderStorageService.addOrderToStorage(order),
+            (stopRequest) => this.stopRequestStorageService.addStopRequestToStorage(stopRequest),
           ),
         ),
       ),
@@ -103,22 +123,33 @@ export class BookingEffects {
       this.actions$.pipe(
         ofType<UpdateOrderById>(BookingActionType.UpdateOrderById),
         concatMap((action) =>
-          this.writeToStorage(action.payload, (order) =>
-            this.orderStorageService.replaceOrderById(order),
+          this.writeToStorage(
+            action.payload,
+            (order) => this.orderStorageService.replaceOrderById(order),
+            (stopRequest) => this.stopRequestStorageService.replaceStopRequestById(stopRequest),
           ),
         ),
       ),
     { dispatch: false },
   );
 
-  /** The gateway's lists replace the stored ones, and the slice is filled from storage. */
+  /**
+   * The gateway's lists replace the stored ones, and the slice is filled from storage: on the
+   * main tenant with the orders alone, elsewhere with the stop requests first.
+   */
   private async loadOrders(): Promise<OrderViewModel[]> {
-    const added = new Map<string, OrderViewModel>();
+    const added: AddedDuringLoad = { orders: new Map(), stopRequests: new Map() };
     this.addedDuringLoad = added;
     try {
       try {
-        const { orders } = await this.orderService.getAllOrdersAndAllStopRequestsOfCurrentUser();
-        await this.orderStorageService.storeOrders(withAdded(orders, added));
+        const { orders, stopRequests } =
+          await this.orderService.getAllOrdersAndAllStopRequestsOfCurrentUser();
+        await Promise.all([
+          this.orderStorageService.storeOrders(withAdded(orders, added.orders)),
+          this.stopRequestStorageService.storeStopRequests(
+            withAdded(stopRequests, added.stopRequests),
+          ),
+        ]);
       } catch (error) {
         throw new TechnicalError(
           'Error while updating orders storage from server',
@@ -126,27 +157,62 @@ export class BookingEffects {
           toError(error),
         );
       }
-      return withAdded(await firstValueFrom(this.orderStorageService.$getStoredOrder()), added);
+      const orders = withAdded(
+        await firstValueFrom(this.orderStorageService.$getStoredOrder()),
+        added.orders,
+      );
+      if (CompanyService.isKVL()) {
+        return orders;
+      }
+      const stopRequests = withAdded(
+        await firstValueFrom(this.stopRequestStorageService.$getStoredStopRequests()),
+        added.stopRequests,
+      );
+      return [
+        ...stopRequests.map((stopRequest) =>
+          OrderViewModelMapper.fromStopRequestToOrderViewModel(stopRequest),
+        ),
+        ...orders,
+      ];
     } finally {
       this.addedDuringLoad = null;
+    }
+  }
+
+  private noteAddedDuringLoad(order: OrderViewModel): void {
+    if (!this.addedDuringLoad) {
+      return;
+    }
+    if (STORED_ORDER_TYPES.has(order.orderType)) {
+      this.addedDuringLoad.orders.set(order.id, order);
+    }
+    const stopRequest = STOP_REQUEST_TYPES.has(order.orderType) ? toStopRequest(order) : undefined;
+    if (stopRequest) {
+      this.addedDuringLoad.stopRequests.set(stopRequest.id, stopRequest);
     }
   }
 
   /** The slice already holds the order: a failed write is only logged. */
   private async writeToStorage(
     order: OrderViewModel,
-    write: (order: OrderViewModel) => Promise<void>,
+    writeOrder: (order: OrderViewModel) => Promise<void>,
+    writeStopRequest: (stopRequest: StopRequest) => Promise<void>,
   ): Promise<void> {
-    if (STOP_REQUEST_TYPES.has(order.orderType)) {
-      // Stop requests have a storage of their own, which cannot add or replace one yet.
-      return;
-    }
-    if (!STORED_ORDER_TYPES.has(order.orderType)) {
+    const isStopRequest = STOP_REQUEST_TYPES.has(order.orderType);
+    if (!isStopRequest && !STORED_ORDER_TYPES.has(order.orderType)) {
       console.warn(`Unknown orderType of order : ${JSON.stringify(order)}`);
       return;
     }
     try {
-      await write(order);
+      if (!isStopRequest) {
+        await writeOrder(order);
+        return;
+      }
+      const stopRequest = toStopRequest(order);
+      if (!stopRequest) {
+        throw new Error(`A stop request without its journey cannot be stored: ${order.id}`);
+      }
+      await writeStopRequest(stopRequest);
     } catch (error) {
       this.loggingService.logLocalError(error);
     }

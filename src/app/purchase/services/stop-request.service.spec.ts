@@ -6,7 +6,8 @@ import {
   RequestDepartureStopGQL,
   RequestItineraryStopGQL,
 } from '../../gateway/generated/operations';
-import { gqlDeparture } from '../../payment/testing/order-fixtures';
+import { gqlDeparture, gqlItinerary } from '../../payment/testing/order-fixtures';
+import { OrderType } from '../../model/enums/order-type';
 import { testDeparture } from '../../model/testing/journey-fixtures';
 import { StopRequestService } from './stop-request.service';
 
@@ -106,5 +107,74 @@ describe('StopRequestService', () => {
 
   it('refuses a record of no known kind', async () => {
     await expect(service.requestStop({} as never)).rejects.toThrow('Unknown journey type');
+  });
+
+  describe('stop requests of the order list', () => {
+    const departureRequest = (id: string) => ({
+      id,
+      departure: gqlDeparture(),
+      customerId: 'c-1',
+    });
+    const itineraryRequest = (id: string) => ({
+      id,
+      itinerary: gqlItinerary(),
+      customerId: 'c-1',
+    });
+    const converted = (lists: Parameters<StopRequestService['gqlStopRequestsToStopRequests']>[0]) =>
+      service.gqlStopRequestsToStopRequests(lists).map(({ id, orderType }) => [id, orderType]);
+
+    it.each([
+      [
+        'both kinds',
+        {
+          departureStopRequests: [departureRequest('d1'), departureRequest('d2')],
+          itineraryStopRequests: [itineraryRequest('i1')],
+        },
+        [
+          ['d1', OrderType.DepartureStopRequest],
+          ['d2', OrderType.DepartureStopRequest],
+          ['i1', OrderType.ItineraryStopRequest],
+        ],
+      ],
+      [
+        'itinerary ones listed first by the gateway',
+        {
+          itineraryStopRequests: [itineraryRequest('i2'), itineraryRequest('i1')],
+          departureStopRequests: [departureRequest('d1')],
+        },
+        [
+          ['d1', OrderType.DepartureStopRequest],
+          ['i2', OrderType.ItineraryStopRequest],
+          ['i1', OrderType.ItineraryStopRequest],
+        ],
+      ],
+      [
+        'empty entries and requests without their journey',
+        {
+          departureStopRequests: [
+            null,
+            { ...departureRequest('d1'), departure: null },
+            departureRequest('d2'),
+          ],
+          itineraryStopRequests: [undefined, { ...itineraryRequest('i1'), itinerary: null }],
+        },
+        [['d2', OrderType.DepartureStopRequest]],
+      ],
+      ['no lists at all', {}, []],
+    ])('%s', (_case, lists, expected) => {
+      expect(converted(lists as never)).toEqual(expected);
+    });
+
+    it('keeps the journey of each request', () => {
+      const [departure, itinerary] = service.gqlStopRequestsToStopRequests({
+        departureStopRequests: [departureRequest('d1')],
+        itineraryStopRequests: [itineraryRequest('i1')],
+      });
+      expect(departure).toMatchObject({
+        customerId: 'c-1',
+        departure: { stop: { id: gqlDeparture().stop?.id } },
+      });
+      expect(itinerary).toMatchObject({ itinerary: { id: gqlItinerary().id } });
+    });
   });
 });

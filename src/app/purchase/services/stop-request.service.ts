@@ -16,7 +16,9 @@ import { Itinerary } from '../../model/models/itinerary';
 import { JourneyMessage } from '../../model/models/journey-message';
 import { StopRequestMapper } from '../../payment/mappers/stop-request-mapper';
 import { DepartureStopRequest } from '../../payment/models/departure-stop-request';
+import { GqlDepartureStopRequest, GqlItineraryStopRequest } from '../../payment/models/gql-orders';
 import { ItineraryStopRequest } from '../../payment/models/itinerary-stop-request';
+import { StopRequest } from '../../payment/models/stop-request';
 import { CartInputMapper } from '../mappers/cart-input.mapper';
 import { StopRequestResult } from '../models/stop-request-result';
 import { JourneyAdapterFactory } from './journey-adapter.factory';
@@ -129,6 +131,29 @@ export class StopRequestService {
     }
     return !!answer.success;
   }
+
+  /** Departure requests first, then itinerary ones, each in the gateway's order; empty ones dropped. */
+  gqlStopRequestsToStopRequests({
+    departureStopRequests,
+    itineraryStopRequests,
+  }: GqlStopRequests): StopRequest[] {
+    return [
+      ...(departureStopRequests ?? [])
+        .filter((request): request is GqlDepartureStopRequest => !!request?.departure)
+        .map((request) => StopRequestMapper.toDepartureStopRequest(request)),
+      ...(itineraryStopRequests ?? [])
+        .filter((request): request is GqlItineraryStopRequest => !!request?.itinerary)
+        .map((request) => StopRequestMapper.toItineraryStopRequest(request)),
+    ];
+  }
+}
+
+type Maybe<T> = T | null | undefined;
+
+/** The stop requests of the gateway's order list. */
+export interface GqlStopRequests {
+  departureStopRequests?: readonly Maybe<GqlDepartureStopRequest>[] | null;
+  itineraryStopRequests?: readonly Maybe<GqlItineraryStopRequest>[] | null;
 }
 
 function journeyContext(journey: Departure | Itinerary): Record<string, unknown> {

@@ -13,6 +13,10 @@ import { AuthenticationApi } from '../../../identity/services/authentication-api
 import { TicketState } from '../../../model/enums/ticket-state';
 import { provideUiKitBrowserApis } from '../../../widgets/testing/jsdom-ui-kit';
 import { JourneyListContainerComponent } from '../../components/journey-list-container/journey-list-container.component';
+import { OrderType } from '../../../model/enums/order-type';
+import { testDeparture } from '../../../model/testing/journey-fixtures';
+import { StopRequestStorageService } from '../../../purchase/services/stop-request-storage.service';
+import { StopRequest } from '../../models/stop-request';
 import { OrderStorageService } from '../../services/order-storage.service';
 import { OrderService } from '../../services/order.service';
 import {
@@ -30,6 +34,12 @@ beforeAll(provideUiKitBrowserApis);
 
 const seen = quickOrder('seen', [ticketValid('2027-01-12 08:00:00', '2027-01-12 09:00:00')]);
 const stored = quickOrder('stored', []);
+const storedStopRequest: StopRequest = {
+  id: 'stop',
+  orderType: OrderType.DepartureStopRequest,
+  customerId: 'c',
+  departure: testDeparture(),
+};
 
 describe('BookingPageComponent', () => {
   let store: MockStore;
@@ -52,6 +62,10 @@ describe('BookingPageComponent', () => {
         provideMockStore({ selectors: [{ selector: selectOrders, value: [seen] }] }),
         { provide: Actions, useValue: actions },
         { provide: OrderStorageService, useValue: { getStoredOrders: async () => [stored] } },
+        {
+          provide: StopRequestStorageService,
+          useValue: { getStoredStopRequests: async () => [storedStopRequest] },
+        },
         { provide: OrderService, useValue: { setTicketsToSeen } },
         { provide: OnlineService, useValue: { isOffline: async () => offline } },
         { provide: ToasterService, useValue: { presentOfflineMessage } },
@@ -75,12 +89,26 @@ describe('BookingPageComponent', () => {
     return fixture.componentInstance;
   };
 
-  it('shows the stored orders first, then loads from the gateway on entering', async () => {
+  it('shows the stored orders and stop requests first, then loads from the gateway on entering', async () => {
     const page = create();
     page.ionViewWillEnter();
 
     await vi.waitFor(() => expect(dispatched).toHaveLength(2));
-    expect(dispatched[0]).toEqual(new SetOrders({ orders: [stored] }));
+    expect(dispatched[0]).toEqual(
+      new SetOrders({
+        orders: [
+          stored,
+          {
+            isProcessing: false,
+            tickets: [],
+            id: 'stop',
+            customerId: 'c',
+            orderType: OrderType.DepartureStopRequest,
+            departure: storedStopRequest.departure,
+          },
+        ],
+      }),
+    );
     expect(dispatched[1]).toEqual(new LoadOrders({ preventLoading: false }));
   });
 

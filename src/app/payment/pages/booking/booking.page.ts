@@ -10,8 +10,10 @@ import { LoggingService } from '../../../core/logging/logging.service';
 import { OnlineService } from '../../../core/platform/online.service';
 import { AuthenticationApi } from '../../../identity/services/authentication-api';
 import { TicketState } from '../../../model/enums/ticket-state';
+import { StopRequestStorageService } from '../../../purchase/services/stop-request-storage.service';
 import { PageTitleComponent } from '../../../widgets/page-title/page-title.component';
 import { JourneyListContainerComponent } from '../../components/journey-list-container/journey-list-container.component';
+import { OrderViewModelMapper } from '../../mappers/order-view-model-mapper';
 import { OrderViewModel } from '../../models/order-view-model';
 import { OrderStorageService } from '../../services/order-storage.service';
 import { OrderService } from '../../services/order.service';
@@ -30,7 +32,7 @@ export function confirmedOrderIds(orders: readonly OrderViewModel[]): string[] {
     .map((order) => order.id);
 }
 
-/** "My trips": the stored orders at once, then the gateway's on each visit and pull. */
+/** "My trips": the stored orders and stop requests at once, then the gateway's on each visit and pull. */
 @Component({
   selector: 'page-booking',
   templateUrl: './booking.page.html',
@@ -49,6 +51,7 @@ export class BookingPageComponent {
   private readonly store = inject(Store);
   private readonly actions = inject(Actions);
   private readonly orderStorageService = inject(OrderStorageService);
+  private readonly stopRequestStorageService = inject(StopRequestStorageService);
   private readonly orderService = inject(OrderService);
   private readonly onlineService = inject(OnlineService);
   private readonly toasterService = inject(ToasterService);
@@ -61,9 +64,22 @@ export class BookingPageComponent {
   private readonly storedOrdersSet: Promise<void>;
 
   constructor() {
-    this.storedOrdersSet = this.orderStorageService
-      .getStoredOrders()
-      .then((orders) => this.store.dispatch(new SetOrders({ orders })))
+    this.storedOrdersSet = Promise.all([
+      this.orderStorageService.getStoredOrders(),
+      this.stopRequestStorageService.getStoredStopRequests(),
+    ])
+      .then(([orders, stopRequests]) =>
+        this.store.dispatch(
+          new SetOrders({
+            orders: [
+              ...orders,
+              ...stopRequests.map((stopRequest) =>
+                OrderViewModelMapper.fromStopRequestToOrderViewModel(stopRequest),
+              ),
+            ],
+          }),
+        ),
+      )
       .catch((error: unknown) => this.loggingService.logLocalError(error));
     this.actions
       .pipe(

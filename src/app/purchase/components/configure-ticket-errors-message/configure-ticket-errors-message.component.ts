@@ -19,7 +19,8 @@ import { WarningIconComponent } from '../../../widgets/warning-icon/warning-icon
       align-items: flex-start;
       gap: 0.5rem;
       margin: 0.5rem 0;
-      color: var(--ion-color-warning-shade, #8a5a00);
+      /* The theme's warning shade is too light to read on white. */
+      color: #8a5a00;
       white-space: normal;
     }
   `,

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular';
-import { provideMockStore } from '@ngrx/store/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { of } from 'rxjs';
 import { vi } from 'vitest';
+import { ErrorCodes } from '../../../core/errors/error-codes';
+import { TechnicalError } from '../../../core/errors/technical-error';
 import { CustomerProviderService } from '../../../core/config/customer-provider.service';
 import { AlertService } from '../../../core/dialogs/alert.service';
 import { ToasterService } from '../../../core/dialogs/toaster.service';
@@ -18,8 +20,19 @@ import { ItineraryService } from '../../../journeys/services/itinerary.service';
 import { CheckoutStep } from '../../../model/enums/checkout-step';
 import { OrderService } from '../../../payment/services/order.service';
 import { CREDIT_CARDS_FEATURE_KEY } from '../../../payment/store/credit-cards.reducer';
-import { departureArticle, departureCart, selection } from '../../../payment/testing/cart-fixtures';
+import { OrderType } from '../../../model/enums/order-type';
+import { testDeparture } from '../../../model/testing/journey-fixtures';
+import { BookingActionType } from '../../../payment/store/booking.actions';
+import {
+  departureArticle,
+  departureCart,
+  itineraryCart,
+  selection,
+} from '../../../payment/testing/cart-fixtures';
+import { gqlSaveItineraryOrder } from '../../../payment/testing/order-fixtures';
 import { Cart } from '../../models/cart';
+import { StopRequestResult } from '../../models/stop-request-result';
+import { CartActionType } from '../../store/cart.actions';
 import { CartService } from '../../services/cart.service';
 import { StopRequestService } from '../../services/stop-request.service';
 import { testCartState, testPassenger } from '../../store/testing/cart-fixtures';
@@ -35,7 +48,14 @@ describe('CartPage', () => {
     canGoNextStep: () => boolean;
   };
   let routing: Record<string, ReturnType<typeof vi.fn>>;
-  let alerts: { presentCancelCartCheckoutDialog: ReturnType<typeof vi.fn> };
+  let alerts: {
+    presentCancelCartCheckoutDialog: ReturnType<typeof vi.fn>;
+    genericAlert: ReturnType<typeof vi.fn>;
+  };
+  let toasts: Record<string, ReturnType<typeof vi.fn>>;
+  let stopRequests: { requestStop: ReturnType<typeof vi.fn> };
+  let itineraries: { saveItinerary: ReturnType<typeof vi.fn> };
+  let overlay: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let modal: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let logging: { logError: ReturnType<typeof vi.fn> };
   let orders: { setTicketsToSeen: ReturnType<typeof vi.fn> };
@@ -58,13 +78,13 @@ describe('CartPage', () => {
         { provide: MarlixLocalizationService, useValue: { get: async (key: string) => key } },
         { provide: OnlineService, useValue: { $getIsOnline: () => of(true) } },
         { provide: NavigationStateService, useValue: { getGuestCustomer: () => undefined } },
-        { provide: ToasterService, useValue: {} },
+        { provide: ToasterService, useValue: toasts },
         { provide: PreferencesService, useValue: { setSkip3DSecure: vi.fn() } },
         { provide: CustomerProviderService, useValue: {} },
         { provide: HalfFareService, useValue: {} },
-        { provide: ItineraryService, useValue: {} },
-        { provide: StopRequestService, useValue: {} },
-        { provide: LoadingController, useValue: {} },
+        { provide: ItineraryService, useValue: itineraries },
+        { provide: StopRequestService, useValue: stopRequests },
+        { provide: LoadingController, useValue: { create: vi.fn(async () => overlay) } },
         { provide: AlertController, useValue: {} },
       ],
     });
@@ -85,7 +105,18 @@ describe('CartPage', () => {
       goBack: vi.fn(async () => undefined),
       navigateToHome: vi.fn(async () => true),
     };
-    alerts = { presentCancelCartCheckoutDialog: vi.fn() };
+    alerts = {
+      presentCancelCartCheckoutDialog: vi.fn(),
+      genericAlert: vi.fn(async () => undefined),
+    };
+    toasts = {
+      presentFailureBookingOutdated: vi.fn(async () => undefined),
+      presentSuccessItinerarySaving: vi.fn(async () => undefined),
+      presentGenericWarning: vi.fn(async () => undefined),
+    };
+    stopRequests = { requestStop: vi.fn() };
+    itineraries = { saveItinerary: vi.fn() };
+    overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
     modal = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
     logging = { logError: vi.fn() };
     orders = { setTicketsToSeen: vi.fn(async () => undefined) };
@@ -166,6 +197,144 @@ describe('CartPage', () => {
       alerts.presentCancelCartCheckoutDialog.mockResolvedValue(true);
       await expect(page.canLeave('/tabs/home/departure/list', HEADER_LOGO)).resolves.toBe(true);
       expect(alerts.presentCancelCartCheckoutDialog).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('finishing without a purchase, once nobody is left to buy for', () => {
+    const stopRequest = {
+      id: 'stop-1',
+      orderType: OrderType.DepartureStopRequest,
+      customerId: 'c',
+      departure: testDeparture({ hasBookingRequirements: true }),
+    } as const;
+
+    const refusal = (message: string) =>
+      new TechnicalError(message, ErrorCodes.Purchase.StopRequest);
+
+    /** The page at the ticket configuration, with the action types it sent. */
+    function finishing(cart: Cart) {
+      const page = createPage(CheckoutStep.TicketConfiguration, cart);
+      const store = TestBed.inject(MockStore);
+      const sent: string[] = [];
+      const payloads = new Map<string, unknown>();
+      store.scannedActions$.subscribe((action) => {
+        sent.push(action.type);
+        payloads.set(action.type, (action as { payload?: unknown }).payload);
+      });
+      return { page, sent, payloads };
+    }
+
+    it('books the stop, adds it to the bookings and opens it, keeping the cart', async () => {
+      stopRequests.requestStop.mockResolvedValue({ success: true, value: stopRequest });
+      const cart = departureCart([]);
+      const { page, sent, payloads } = finishing(cart);
+
+      await page.onNextStep();
+
+      expect(stopRequests.requestStop).toHaveBeenCalledWith(cart.journeyViewModel);
+      expect(sent).toEqual(
+        expect.arrayContaining([
+          CartActionType.AskToStop,
+          CartActionType.AskToStopSuccess,
+          BookingActionType.AddOrder,
+        ]),
+      );
+      expect(sent.indexOf(CartActionType.AskToStop)).toBeLessThan(
+        sent.indexOf(CartActionType.AskToStopSuccess),
+      );
+      expect(payloads.get(BookingActionType.AddOrder)).toMatchObject({
+        id: 'stop-1',
+        orderType: OrderType.DepartureStopRequest,
+        tickets: [],
+      });
+      expect(alerts.genericAlert).toHaveBeenCalledWith(
+        'nxo.request-stop.title-success',
+        'nxo.request-stop.content-success',
+      );
+      expect(routing['navigateToOrder']).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 'stop-1' }),
+      );
+      expect(cartService.resetState).not.toHaveBeenCalled();
+      expect(overlay.dismiss).toHaveBeenCalled();
+    });
+
+    it.each<[string, () => Promise<StopRequestResult>, string]>([
+      [
+        'a passed deadline shows the outdated toast',
+        async () => ({ success: false, error: { error: refusal('late'), isOutdated: true } }),
+        'toast',
+      ],
+      [
+        'another refusal shows the failure alert',
+        async () => ({ success: false, error: { error: refusal('no'), isOutdated: false } }),
+        'alert',
+      ],
+      [
+        'a thrown error shows the failure alert',
+        async () => {
+          throw new Error('Unknown journey type');
+        },
+        'alert',
+      ],
+    ])('%s, opens nothing and ends the overlay', async (_case, answer, shown) => {
+      stopRequests.requestStop.mockImplementation(answer);
+      const { page, sent } = finishing(departureCart([]));
+
+      await page.onNextStep();
+
+      expect(sent).toContain(CartActionType.AskToStopError);
+      expect(sent).not.toContain(BookingActionType.AddOrder);
+      expect(toasts['presentFailureBookingOutdated']).toHaveBeenCalledTimes(
+        shown === 'toast' ? 1 : 0,
+      );
+      expect(alerts.genericAlert.mock.calls).toEqual(
+        shown === 'alert' ? [['nxo.request-stop.title-fail', 'nxo.request-stop.content-fail']] : [],
+      );
+      expect(routing['navigateToOrder']).not.toHaveBeenCalled();
+      expect(overlay.dismiss).toHaveBeenCalled();
+    });
+
+    it('saves an itinerary that needs no booking, adds it to the bookings, resets the cart and opens it', async () => {
+      itineraries.saveItinerary.mockResolvedValue(gqlSaveItineraryOrder());
+      const cart = itineraryCart([]);
+      const { page, sent, payloads } = finishing(cart);
+
+      await page.onNextStep();
+
+      expect(stopRequests.requestStop).not.toHaveBeenCalled();
+      expect(itineraries.saveItinerary).toHaveBeenCalledWith(cart.journeyViewModel);
+      expect(sent).toEqual(
+        expect.arrayContaining([CartActionType.Save, CartActionType.SaveSuccess]),
+      );
+      expect(payloads.get(BookingActionType.AddOrder)).toMatchObject({
+        id: 'order-save-1',
+        orderType: OrderType.SaveItinerary,
+      });
+      expect(toasts['presentSuccessItinerarySaving']).toHaveBeenCalled();
+      expect(cartService.resetState).toHaveBeenCalled();
+      expect(routing['navigateToOrder']).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 'order-save-1' }),
+      );
+      expect(overlay.dismiss).toHaveBeenCalled();
+    });
+
+    it('a failed save warns, goes back to the ticket configuration and logs it', async () => {
+      itineraries.saveItinerary.mockRejectedValue(new Error('down'));
+      const { page, sent } = finishing(itineraryCart([]));
+
+      await page.onNextStep();
+
+      expect(toasts['presentGenericWarning']).toHaveBeenCalledWith('error-message.unknown');
+      expect(sent).toContain(CartActionType.SaveError);
+      expect(sent).not.toContain(BookingActionType.AddOrder);
+      expect(logging.logError).toHaveBeenCalledWith(
+        expect.objectContaining({
+          message: 'Fail to save itinerary',
+          errorCode: 'purchase.saveItinerary',
+        }),
+      );
+      expect(cartService.resetState).not.toHaveBeenCalled();
+      expect(overlay.dismiss).toHaveBeenCalled();
     });
   });
 });
