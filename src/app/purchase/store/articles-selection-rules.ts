@@ -285,17 +285,18 @@ export function refreshTicketTypePrices(
     sumBy(bundles, (bundle) => {
       // Counted once even when the dog's or bike's offer is itself of that product.
       const takesAll = specialsTakeAll && (isDogBundle(bundle) || isBikeBundle(bundle));
-      const articles = takesAll
-        ? articlesOf(bundle)
-        : articlesOf(bundle).filter((article) =>
-            matchesArticle(article, {
-              productId: type.id,
-              travelClass,
-              travelType: configured.selectedTravelType,
-              priceType: configured.selectedPriceType,
-            }),
-          );
-      return sumArticlesInCents(articles);
+      // The one offer the traveller would get, as the selection picks it: a product sold in
+      // several zone combinations is priced once, not once per combination.
+      const article = takesAll
+        ? articlesOf(bundle)[0]
+        : findMatchingArticle(articlesOf(bundle), {
+            productId: type.id,
+            travelClass,
+            travelType: configured.selectedTravelType,
+            priceType: configured.selectedPriceType,
+            selectedZones: configured.selectedZones,
+          });
+      return article ? firstPriceInCents(article) : 0;
     });
   return {
     ...configured,
@@ -323,10 +324,15 @@ export function getPriceDifference(
   const candidate = sumBy(bundles, (bundle) => {
     const ignoresPriceType =
       isBikeBundle(bundle) || (isDogBundle(bundle) && !hasSupersaverOffer(bundle));
-    const criteria = { travelClass, travelType, priceType: ignoresPriceType ? null : priceType };
-    return sumArticlesInCents(
-      articlesOf(bundle).filter((article) => matchesArticle(article, criteria)),
-    );
+    const criteria = {
+      travelClass,
+      travelType,
+      priceType: ignoresPriceType ? null : priceType,
+      selectedZones: configured.selectedZones,
+    };
+    // Like the selection, each traveller takes one offer: the first that fits.
+    const article = findMatchingArticle(articlesOf(bundle), criteria);
+    return article ? firstPriceInCents(article) : 0;
   });
   return candidate === 0 ? 0 : candidate - current;
 }
