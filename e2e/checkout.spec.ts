@@ -329,3 +329,34 @@ test('the checkout opened without a cart shows its own message and leads back', 
   await expect(page).toHaveURL(/\/tabs\/home\/departure\/list/);
   await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
 });
+
+test("each ticket type of a category is priced at the ticket it buys, the pay button's amount", async ({
+  page,
+}) => {
+  await seedFirstStartDone(page);
+  await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
+  await logInWithDebugHook(page, /Léa/);
+  await page.goto('/tabs/menu');
+  await page.locator('ion-tab-button[data-tab-button="tickets"]').click();
+  await page
+    .locator('page-tickets .category-row')
+    .filter({ hasText: /^\s*Billets\s*$/ })
+    .click();
+  await expect(page).toHaveURL(/\/cart\/orders$/, { timeout: 15_000 });
+
+  const rows = page.locator('app-configure-ticket-manually .ticket-type');
+  await expect(rows.first()).toBeVisible();
+  const labels = await rows.locator('.type-label').allInnerTexts();
+  // Single tickets are sold in several zone combinations: each row stands for one ticket.
+  expect(labels).toEqual(['Trajet court', 'Billet simple', 'Billet 2 heures']);
+  for (const label of labels) {
+    const row = rows.filter({ hasText: label });
+    await row.locator('.type-text').click();
+    await expect(page.locator('app-configure-ticket-summary')).toContainText(label);
+    const price = (await row.locator('.type-price').innerText()).trim();
+    await expect(nextButton(page)).toContainText(`payer ${price}`);
+    await expect(page.locator('app-configure-ticket-passenger-list')).toContainText(price);
+  }
+  await page.screenshot({ path: `${SHOTS}/ticket-types.png` });
+  await expectNoSeriousA11yViolations(page);
+});
