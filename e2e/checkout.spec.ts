@@ -235,11 +235,13 @@ test.describe('a logged-in customer buys a departure ticket through the checkout
       )
       .toEqual(['GENERATING']);
     await page.screenshot({ path: `${SHOTS}/generating.png` });
+    await expectNoSeriousA11yViolations(page);
     await page.reload();
 
     // The cart does not outlive the restart; the checkout says so and leads out.
     await expect(page).toHaveURL(/\/cart\/error$/, { timeout: 15_000 });
     await expect(page.locator('zarno-error-message')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     await page.locator('app-cart-page app-page-title .back-button').click();
     await expect(page).toHaveURL(/\/tabs\/home\/departure\/list/);
     await openBookingsTab(page);
