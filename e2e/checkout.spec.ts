@@ -176,6 +176,8 @@ test.describe('a logged-in customer buys a departure ticket through the checkout
     page,
     request,
   }) => {
+    // Two trips to the provider's page.
+    test.slow();
     const before = new Set((await gatewayOrders(request)).map(({ id }) => id));
     const total = await configureTicket(page);
     await payOnProviderPage(page, 'Annuler');
@@ -219,6 +221,8 @@ test.describe('a logged-in customer buys a departure ticket through the checkout
     page,
     request,
   }) => {
+    // The tickets take 8 s to be generated.
+    test.slow();
     await purchaseSettings(request, { generationMs: 8000 });
     const before = new Set((await gatewayOrders(request)).map(({ id }) => id));
     await configureTicket(page);
