@@ -255,6 +255,16 @@ test.describe('a logged-in customer buys a departure ticket through the checkout
     await expect
       .poll(async () => (await gatewayOrders(request)).find(({ id }) => id === order.id)?.status)
       .toBe('READY');
+    // Listed while its tickets are still being issued, then as the ticket bought.
+    await showBookedRow(page, order.id);
+    await expect(bookedRows(page, order.id)).toContainText('Saint-Aubry, Église', {
+      timeout: 20_000,
+    });
+    await expect(bookedRows(page, order.id).locator('[data-test="total"]')).toHaveText(
+      /CHF \d+\.\d\d/,
+    );
+    await expect(bookedRows(page, order.id)).toHaveCount(1);
+    // Booked, it moves to the group of its departure's day.
     await showBookedRow(page, order.id);
     await page.screenshot({ path: `${SHOTS}/bookings-after-reload.png` });
   });
