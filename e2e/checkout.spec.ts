@@ -1,9 +1,9 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { openCheckoutFromDeparture } from './support/checkout';
 import { seedFirstStartDone, storeValue } from './support/device-store';
 import { demoCustomerIds, logInWithDebugHook } from './support/local-accounts';
-import { gatewayUrl } from './support/local-gateway';
+import { gatewayOrders, purchaseSettings } from './support/local-gateway';
 
 // A passenger buys a departure ticket through the checkout's screens against the local gateway.
 
@@ -11,20 +11,6 @@ const SHOTS = '/tmp/shots-checkout';
 const leaVisa = 'xxxx xxxx xxxx 4242';
 // The map's markers are drawn by the map library, outside the app's own markup.
 const MAP_MARKERS = '.leaflet-marker-pane';
-
-interface GatewayOrder {
-  id: string;
-  orderType: string;
-  customerId: string | null;
-  status: string;
-  tickets: number;
-}
-
-async function gatewayOrders(request: APIRequestContext): Promise<GatewayOrder[]> {
-  const response = await request.get(`${gatewayUrl}/__control/purchase/state`);
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { orders: GatewayOrder[] }).orders;
-}
 
 function nextButton(page: Page): Locator {
   return page.getByTestId('cart-next');
@@ -59,6 +45,44 @@ async function configureTicket(page: Page, shots = false): Promise<string> {
   return total;
 }
 
+/** Pays on the provider's page, opened from the payment step with its first card method. */
+async function payOnProviderPage(page: Page, button: 'Payer' | 'Annuler'): Promise<void> {
+  await page.locator('[data-test="card-methods"] .tile').first().click();
+  await expect(nextButton(page)).toBeEnabled();
+  const popupOpened = page.waitForEvent('popup');
+  await nextButton(page).click();
+  const popup = await popupOpened;
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: new RegExp(`^${button}$`) }).click();
+  await closed;
+}
+
+/** The bookings tab, opened from its tab button once nothing covers the tab bar. */
+async function openBookingsTab(page: Page): Promise<void> {
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await page.locator('[data-tab-button="bookings"]').click();
+  await expect(page).toHaveURL(/\/tabs\/bookings$/);
+  await expect(page.locator('journey-list-container [data-test="loading"]')).toHaveCount(0);
+}
+
+const bookedRows = (page: Page, id: string) =>
+  page.locator(`journey-list-container [data-order-id="${id}"]`);
+
+/** Shows the order's row, opening its group unless the tab opened it on arrival. */
+async function showBookedRow(page: Page, id: string): Promise<void> {
+  const row = bookedRows(page, id);
+  const header = page
+    .locator('journey-list-container [data-group]', {
+      has: page.locator(`[data-order-id="${id}"]`),
+    })
+    .locator('.group-header');
+  await expect(header).toHaveAttribute('aria-expanded', /^(true|false)$/);
+  if ((await header.getAttribute('aria-expanded')) === 'false') {
+    await header.click();
+  }
+  await expect(row).toBeVisible();
+}
+
 async function chooseSavedCard(page: Page): Promise<void> {
   await page.locator('[data-test="saved-cards"] .saved-card', { hasText: leaVisa }).click();
   await expect(nextButton(page)).toBeEnabled();
@@ -67,6 +91,10 @@ async function chooseSavedCard(page: Page): Promise<void> {
 test.describe('a logged-in customer buys a departure ticket through the checkout', () => {
   test.beforeEach(async ({ page }) => {
     await openCheckoutFromDeparture(page);
+  });
+
+  test.afterEach(async ({ request }) => {
+    await purchaseSettings(request, { generationMs: 3000 });
   });
 
   test('with a saved card: the order opens in the bookings', async ({ page, request }) => {
@@ -122,27 +150,101 @@ test.describe('a logged-in customer buys a departure ticket through the checkout
     expect(created[0]).toMatchObject({ orderType: 'BUY_DEPARTURE_TICKETS', status: 'READY' });
   });
 
-  test('cancelled on the payment page: the modal tells so and offers the way back to the cart', async ({
+  test('cancelled on the payment page: back to the cart, then the same cart is bought and booked once', async ({
     page,
     request,
   }) => {
+    // Two trips to the provider's page.
+    test.slow();
     const before = new Set((await gatewayOrders(request)).map(({ id }) => id));
-    await configureTicket(page);
-    await page.locator('[data-test="card-methods"] .tile').first().click();
-    const popupOpened = page.waitForEvent('popup');
-    await nextButton(page).click();
-    const popup = await popupOpened;
-    const closed = popup.waitForEvent('close');
-    await popup.getByRole('button', { name: /^Annuler$/ }).click();
-    await closed;
+    const total = await configureTicket(page);
+    await payOnProviderPage(page, 'Annuler');
 
     const modal = page.locator('ion-modal app-payment');
     await expect(modal).toContainText('Paiement annulé', { timeout: 15_000 });
     await page.screenshot({ path: `${SHOTS}/payment-cancelled.png` });
     await expect(modal.getByRole('button', { name: 'Retour au panier' })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
+    const [cancelled] = (await gatewayOrders(request)).filter(({ id }) => !before.has(id));
+    expect(cancelled).toMatchObject({ status: 'CANCELED' });
+
+    await modal.getByRole('button', { name: 'Retour au panier' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/cart\/orders$/);
+    await expect(page.locator('app-configure-ticket-passenger-list')).toContainText('Léa');
+    await expect(nextButton(page)).toContainText(`payer ${total}`);
+    await page.screenshot({ path: `${SHOTS}/back-to-cart.png` });
+    await expectNoSeriousA11yViolations(page);
+
+    await nextButton(page).click();
+    await expect(page).toHaveURL(/\/cart\/payment$/);
+    await payOnProviderPage(page, 'Payer');
+    await expect(page).toHaveURL(/\/tabs\/bookings\/details\/[^/]+$/, { timeout: 30_000 });
+    const paidId = decodeURIComponent(page.url().split('/').at(-1) ?? '');
+
     const created = (await gatewayOrders(request)).filter(({ id }) => !before.has(id));
-    expect(created.map(({ status }) => status)).toEqual(['CANCELED']);
+    expect(created).toEqual([
+      expect.objectContaining({ id: cancelled.id, status: 'CANCELED' }),
+      expect.objectContaining({ id: paidId, orderType: 'BUY_DEPARTURE_TICKETS', status: 'READY' }),
+    ]);
+    await openBookingsTab(page);
+    await expect(bookedRows(page, paidId)).toHaveCount(1);
+    await expect(bookedRows(page, cancelled.id)).toHaveCount(0);
+    await showBookedRow(page, paidId);
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: `${SHOTS}/bookings-after-rebuy.png` });
+  });
+
+  test('a reload while the tickets are generated: the order is found in the bookings, once', async ({
+    page,
+    request,
+  }) => {
+    // The tickets take 8 s to be generated.
+    test.slow();
+    await purchaseSettings(request, { generationMs: 8000 });
+    const before = new Set((await gatewayOrders(request)).map(({ id }) => id));
+    await configureTicket(page);
+    await chooseSavedCard(page);
+    await nextButton(page).click();
+    await expect(page.locator('ion-modal app-payment')).toBeVisible();
+    await expect
+      .poll(
+        async () =>
+          (await gatewayOrders(request))
+            .filter(({ id }) => !before.has(id))
+            .map(({ status }) => status),
+        { timeout: 15_000 },
+      )
+      .toEqual(['GENERATING']);
+    await page.screenshot({ path: `${SHOTS}/generating.png` });
+    await expectNoSeriousA11yViolations(page);
+    await page.reload();
+
+    // The cart does not outlive the restart; the checkout says so and leads out.
+    await expect(page).toHaveURL(/\/cart\/error$/, { timeout: 15_000 });
+    await expect(page.locator('zarno-error-message')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await page.locator('app-cart-page app-page-title .back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/home\/departure\/list/);
+    await openBookingsTab(page);
+
+    const [order] = (await gatewayOrders(request)).filter(({ id }) => !before.has(id));
+    await expect(bookedRows(page, order.id)).toHaveCount(1, { timeout: 20_000 });
+    await expect
+      .poll(async () => (await gatewayOrders(request)).find(({ id }) => id === order.id)?.status)
+      .toBe('READY');
+    // Listed while its tickets are still being issued, then as the ticket bought.
+    await showBookedRow(page, order.id);
+    await expect(bookedRows(page, order.id)).toContainText('Saint-Aubry, Église', {
+      timeout: 20_000,
+    });
+    await expect(bookedRows(page, order.id).locator('[data-test="total"]')).toHaveText(
+      /CHF \d+\.\d\d/,
+    );
+    await expect(bookedRows(page, order.id)).toHaveCount(1);
+    // Booked, it moves to the group of its departure's day.
+    await showBookedRow(page, order.id);
+    await page.screenshot({ path: `${SHOTS}/bookings-after-reload.png` });
   });
 
   test('a double tap on the pay button buys one order', async ({ page, request }) => {
@@ -220,4 +322,35 @@ test('the checkout opened without a cart shows its own message and leads back', 
   await page.locator('app-cart-page app-page-title .back-button').click();
   await expect(page).toHaveURL(/\/tabs\/home\/departure\/list/);
   await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
+});
+
+test("each ticket type of a category is priced at the ticket it buys, the pay button's amount", async ({
+  page,
+}) => {
+  await seedFirstStartDone(page);
+  await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
+  await logInWithDebugHook(page, /Léa/);
+  await page.goto('/tabs/menu');
+  await page.locator('ion-tab-button[data-tab-button="tickets"]').click();
+  await page
+    .locator('page-tickets .category-row')
+    .filter({ hasText: /^\s*Billets\s*$/ })
+    .click();
+  await expect(page).toHaveURL(/\/cart\/orders$/, { timeout: 15_000 });
+
+  const rows = page.locator('app-configure-ticket-manually .ticket-type');
+  await expect(rows.first()).toBeVisible();
+  const labels = await rows.locator('.type-label').allInnerTexts();
+  // Single tickets are sold in several zone combinations: each row stands for one ticket.
+  expect(labels).toEqual(['Trajet court', 'Billet simple', 'Billet 2 heures']);
+  for (const label of labels) {
+    const row = rows.filter({ hasText: label });
+    await row.locator('.type-text').click();
+    await expect(page.locator('app-configure-ticket-summary')).toContainText(label);
+    const price = (await row.locator('.type-price').innerText()).trim();
+    await expect(nextButton(page)).toContainText(`payer ${price}`);
+    await expect(page.locator('app-configure-ticket-passenger-list')).toContainText(price);
+  }
+  await page.screenshot({ path: `${SHOTS}/ticket-types.png` });
+  await expectNoSeriousA11yViolations(page);
 });

@@ -1,7 +1,14 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import { storedValue, storeValue } from './support/device-store';
 import { demoCustomerIds, logInWithDebugHook } from './support/local-accounts';
-import { clearGatewayFailures, failGatewayOperation, gatewayUrl } from './support/local-gateway';
+import {
+  clearGatewayFailures,
+  failGatewayOperation,
+  GatewayOrder,
+  gatewayOrders,
+  gatewayUrl,
+  purchaseSettings,
+} from './support/local-gateway';
 
 // Real purchases through the app's cart, payment and booking services (the debug build's hook,
 // see core/debug/purchase-debug-hook.ts) against the local gateway and its payment page.
@@ -51,14 +58,6 @@ interface PurchaseWindow {
   };
 }
 
-interface GatewayOrder {
-  id: string;
-  orderType: string;
-  customerId: string | null;
-  status: string;
-  tickets: number;
-}
-
 const gare = 'A=1@O=Lémanville, Gare@X=6630200@Y=46520100@U=85@L=8590001@';
 const bourdonnette = 'A=1@O=Lémanville, Bourdonnette@X=6590000@Y=46520000@U=85@L=8590021@';
 const leaVisa = 'xxxx xxxx xxxx 4242';
@@ -70,19 +69,6 @@ const guest: Guest = {
   lastName: 'Favre',
   title: 'FRAU',
 };
-
-async function purchaseSettings(request: APIRequestContext, settings: object): Promise<void> {
-  const response = await request.post(`${gatewayUrl}/__control/purchase/settings`, {
-    data: settings,
-  });
-  expect(response.ok(), await response.text()).toBe(true);
-}
-
-async function gatewayOrders(request: APIRequestContext): Promise<GatewayOrder[]> {
-  const response = await request.get(`${gatewayUrl}/__control/purchase/state`);
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { orders: GatewayOrder[] }).orders;
-}
 
 async function gatewayOrder(request: APIRequestContext, id: string): Promise<GatewayOrder> {
   const orders = await gatewayOrders(request);

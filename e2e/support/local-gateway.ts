@@ -35,3 +35,33 @@ export const setClientOutdated = (
   value: boolean,
   forceUpdate = false,
 ) => control(request, 'outdated', { value, forceUpdate });
+
+/** How the gateway's payments and ticket generation behave, for every purchase. */
+export async function purchaseSettings(
+  request: APIRequestContext,
+  settings: {
+    failNextPayment?: boolean;
+    failNextTicketGeneration?: boolean;
+    generationMs?: number;
+  },
+): Promise<void> {
+  const response = await request.post(`${gatewayUrl}/__control/purchase/settings`, {
+    data: settings,
+  });
+  expect(response.ok(), await response.text()).toBe(true);
+}
+
+export interface GatewayOrder {
+  id: string;
+  orderType: string;
+  customerId: string | null;
+  status: string;
+  tickets: number;
+}
+
+/** Every order the gateway holds, with its status as it reads now. */
+export async function gatewayOrders(request: APIRequestContext): Promise<GatewayOrder[]> {
+  const response = await request.get(`${gatewayUrl}/__control/purchase/state`);
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { orders: GatewayOrder[] }).orders;
+}

@@ -444,6 +444,39 @@ describe('refreshTicketTypePrices', () => {
     expect(prices(bundles, zones([11, 12, 16]))).toEqual([990, 0, 0]);
   });
 
+  it.each<[string, ArticlesBundle[], object, number[]]>([
+    [
+      'a product sold in several zone combinations costs what the traveller gets, once',
+      [
+        testBundle('p1', [
+          zoneOffer([11], 320, { title: 'Billet', travelClass: { id: CLASS_2 } }),
+          zoneOffer([11, 12], 460, { title: 'Billet', travelClass: { id: CLASS_2 } }),
+          zoneOffer([12, 17], 460, { title: 'Billet', travelClass: { id: CLASS_2 } }),
+        ]),
+        testBundle('p2', [
+          zoneOffer([11], 160, { title: 'Billet', travelClass: { id: CLASS_2 } }),
+          zoneOffer([11, 12], 230, { title: 'Billet', travelClass: { id: CLASS_2 } }),
+        ]),
+      ],
+      {},
+      [480, 0, 0],
+    ],
+    [
+      'with zones chosen, the offer of those zones',
+      [
+        testBundle('p1', [
+          zoneOffer([11, 12], 460, { title: 'Billet', travelClass: { id: CLASS_2 } }),
+          zoneOffer([12, 17], 470, { title: 'Billet', travelClass: { id: CLASS_2 } }),
+          zoneOffer([12, 17], 900, { title: 'Carte', travelClass: { id: CLASS_2 } }),
+        ]),
+      ],
+      { selectedZones: { zones: [12, 17], places: 'Lémanville, Prélaz' } },
+      [470, 900, 0],
+    ],
+  ])('%s', (_, bundles, overrides, expected) => {
+    expect(prices(bundles, overrides)).toEqual(expected);
+  });
+
   it('in automatic mode prices in the one class offered', () => {
     const bundles = [testBundle('p1', [offer('Billet', CLASS_2, Simple, 350)])];
     expect(
@@ -487,6 +520,23 @@ describe('getPriceDifference', () => {
       [adult, bikeBundle],
       { travelClass: CLASS_1 },
       -450,
+    ],
+    [
+      'a duration sold in several zone combinations costs what the traveller would get',
+      [
+        testBundle('p1', [
+          zoneOffer([11], 320, {
+            travelClass: { id: CLASS_2 },
+            travelType: Simple,
+            selected: true,
+          }),
+          zoneOffer([11], 720, { travelClass: { id: CLASS_2 }, travelType: Daily }),
+          zoneOffer([11, 12], 1020, { travelClass: { id: CLASS_2 }, travelType: Daily }),
+          zoneOffer([12, 17], 1020, { travelClass: { id: CLASS_2 }, travelType: Daily }),
+        ]),
+      ],
+      { travelType: Daily },
+      400,
     ],
   ])('%s', (_, bundles, changed, expected) => {
     expect(getPriceDifference(bundles, configured, changed)).toBe(expected);

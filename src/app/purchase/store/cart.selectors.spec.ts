@@ -143,7 +143,10 @@ describe('CartSelectors', () => {
   });
 
   it.each([
-    ['the whole description without colon', 'Plein tarif', 'BilletPlein tarif'],
+    ['the whole description without colon, after a blank', 'Plein tarif', 'Billet Plein tarif'],
+    ['zones as the gateway describes them', 'Zones 11, 12', 'Billet Zones 11, 12'],
+    ['the text after the colon with its own blank', 'Zone 10: adult', 'Billet adult'],
+    ['the text after a colon that has no blank, set apart', 'Zone 10:adult', 'Billet adult'],
     ['only the text up to the second colon', 'Zone 10: adult: 2e', 'Billet adult'],
     ['nothing without description', null, 'Billet'],
   ])('summary title: %s', (_, description, title) => {

@@ -111,12 +111,16 @@ export const getPassengerIdsByPassengerType = (type: GqlPassengerType) =>
       .map((bundle) => bundle.passenger.id),
   );
 
-/** The description's text between its first and second colon, or all of it when it has none. */
+/**
+ * The description's text between its first and second colon, or all of it when it has none,
+ * set apart from the title by a blank ("Carte journalière Zones 11", not "...journalièreZones 11").
+ */
 function summarySuffix(description: string | null | undefined): string {
   if (!description) {
     return '';
   }
-  return description.includes(':') ? description.split(':')[1] : description;
+  const suffix = description.includes(':') ? description.split(':')[1] : description;
+  return suffix === '' || /^\s/.test(suffix) ? suffix : ` ${suffix}`;
 }
 
 export function toArticlesSummary(cart: Cart | null): ArticlesSummaryLine[] {

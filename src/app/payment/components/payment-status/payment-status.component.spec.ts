@@ -35,6 +35,8 @@ describe('PaymentStatusComponent', () => {
   it('shows the progress as a fraction, the title and the description while all goes well', async () => {
     const status = await render({ progressionPercent: 45 });
     expect(await status.getProgress()).toBeCloseTo(0.45);
+    // Named after the stage, so that a screen reader tells what advances.
+    expect(await status.getProgressName()).toBe('Payment in progress');
     expect(await status.showsErrorIcon()).toBe(false);
     expect(await status.getTitle()).toBe('Payment in progress');
     expect(await status.getDescription()).toBe('Please wait...');

@@ -18,6 +18,11 @@ export class PaymentStatusHarness extends ComponentHarness {
     return bar ? bar.getProperty<number>('value') : null;
   }
 
+  /** The name a screen reader gives the progress bar. */
+  async getProgressName(): Promise<string | null> {
+    return (await this.progressBar())?.getAttribute('aria-label') ?? null;
+  }
+
   async showsErrorIcon(): Promise<boolean> {
     return (await this.errorIcon()) !== null;
   }

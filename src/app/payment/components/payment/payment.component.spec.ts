@@ -360,6 +360,27 @@ describe('PaymentComponent', () => {
     expect(loggingService.logError).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a logged-in customer', undefined],
+    ['a guest', guest],
+  ])(
+    'goes back to the cart for %s when opened by the modal controller, which assigns its props',
+    async (_who, guestCustomer) => {
+      const fixture = TestBed.createComponent(PaymentComponent);
+      Object.assign(fixture.componentInstance, { guestCustomer });
+      fixture.detectChanges();
+      await fixture.whenStable();
+      await fixture.componentInstance.onGoBack();
+
+      expect(loggingService.logError).not.toHaveBeenCalled();
+      expect(routingService.navigateToCart).toHaveBeenCalledWith(
+        CheckoutStep.TicketConfiguration,
+        guestCustomer,
+      );
+      expect(modalController.dismiss).toHaveBeenCalled();
+    },
+  );
+
   it('logs a failed way back and keeps the modal open', async () => {
     const failure = new Error('no route');
     routingService.navigateToCart.mockRejectedValueOnce(failure);

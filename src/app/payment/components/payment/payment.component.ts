@@ -4,7 +4,7 @@ import {
   computed,
   inject,
   Injector,
-  input,
+  Input,
   OnDestroy,
   OnInit,
   signal,
@@ -62,7 +62,11 @@ import { paymentStatusDescriptionKey, paymentStatusLabelKey } from './payment-st
   ],
 })
 export class PaymentComponent implements OnInit, OnDestroy {
-  readonly guestCustomer = input<GuestCustomer | undefined>(undefined);
+  /**
+   * A plain property, not a signal input: the modal controller hands its props over by assigning
+   * them onto the instance, which would replace a signal by the bare value.
+   */
+  @Input() guestCustomer?: GuestCustomer;
 
   private readonly store = inject(Store);
   private readonly paymentService = inject(PaymentService);
@@ -182,7 +186,7 @@ export class PaymentComponent implements OnInit, OnDestroy {
       this.paymentService.resetState();
       this.store.dispatch(new SetSelectedPaymentMean({ selected: false }));
       const step = this.cartService().getPreviousCheckoutStepFromPayment();
-      await this.routingService.navigateToCart(step, this.guestCustomer());
+      await this.routingService.navigateToCart(step, this.guestCustomer);
       this.store.dispatch(new SetCheckoutStep(step));
       await this.modalController.dismiss();
     } catch (error) {
