@@ -8,7 +8,7 @@ import {
   openItineraries,
   SEARCH_TIMEOUT,
 } from './support/journey-planner';
-import { openCheckoutFromDeparture } from './support/checkout';
+import { openCheckoutFromDeparture, expectTappable } from './support/checkout';
 
 // The travellers of a journey-ticket checkout: a guest through the login page's guest way, and a
 // logged-in customer adding a frequent traveller from the ticket configuration.
@@ -112,7 +112,7 @@ test('a guest buys a journey ticket through the guest form and finds it kept on 
   await expect(passengers.locator('button.remove')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Ajouter un voyageur' })).toHaveCount(0);
   await expect(nextButton(page)).toContainText(/payer\s+CHF \d+\.\d\d/);
-  await expect(nextButton(page)).toBeEnabled();
+  await expectTappable(nextButton(page));
   await page.screenshot({ path: `${SHOTS}/ticket-configuration.png` });
   await expectNoSeriousA11yViolations(page);
   const total = (await nextButton(page).innerText()).match(/CHF \d+\.\d\d/)?.[0] ?? '';
@@ -126,7 +126,7 @@ test('a guest buys a journey ticket through the guest form and finds it kept on 
     0,
   );
   await page.locator('[data-test="card-methods"] .tile').first().click();
-  await expect(nextButton(page)).toBeEnabled();
+  await expectTappable(nextButton(page));
   await expect(nextButton(page)).toContainText(`confirmer ${total}`);
   await page.screenshot({ path: `${SHOTS}/payment.png` });
   await expectNoSeriousA11yViolations(page);
@@ -186,7 +186,7 @@ test('a logged-in customer adds a new frequent traveller from the ticket configu
   page.on('pageerror', (error) => errors.push(error.message));
 
   await openCheckoutFromDeparture(page);
-  await expect(nextButton(page)).toBeEnabled({ timeout: 15_000 });
+  await expectTappable(nextButton(page), { timeout: 15_000 });
   await nextButton(page).click();
   await expect(page).toHaveURL(/\/cart\/orders$/);
   const passengers = page.locator('app-configure-ticket-passenger-list [data-testid="passenger"]');

@@ -1,5 +1,6 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { expectTappable } from './support/checkout';
 import { seedFirstStartDone, storedValue, storeValue } from './support/device-store';
 import { chooseEnd, itineraryRows, openItinerary } from './support/journey-planner';
 import { demoCustomerIds, logInWithDebugHook } from './support/local-accounts';
@@ -93,7 +94,7 @@ async function removeTravellers(page: Page): Promise<void> {
   await expect(page.locator('app-configure-ticket-passenger-list')).toContainText(/voyageur/i);
   await expect(nextButton(page)).toContainText('confirmer');
   await expect(nextButton(page)).not.toContainText('CHF');
-  await expect(nextButton(page)).toBeEnabled();
+  await expectTappable(nextButton(page));
 }
 
 /** The bookings tab's future trips, opened, hold the card of an itinerary to the given stop. */
@@ -243,7 +244,7 @@ test.describe('checkout from an itinerary, logged in', () => {
     // The way on: going back to the ticket configuration and confirming again.
     await page.locator('app-cart-page app-page-title .back-button').click();
     await expect(page).toHaveURL(/\/cart\/orders$/);
-    await expect(nextButton(page)).toBeEnabled();
+    await expectTappable(nextButton(page));
     await nextButton(page).click();
     await expect(alert).toContainText("Demande d'arrêt confirmée", { timeout: 15_000 });
     await expect(page).toHaveURL(ORDER_DETAILS);

@@ -1,6 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { openCheckoutFromDeparture } from './support/checkout';
+import { openCheckoutFromDeparture, expectTappable } from './support/checkout';
 import { seedFirstStartDone, storeValue } from './support/device-store';
 import { demoCustomerIds, logInWithDebugHook } from './support/local-accounts';
 import { gatewayOrders, purchaseSettings } from './support/local-gateway';
@@ -23,7 +23,7 @@ async function configureTicket(page: Page, shots = false): Promise<string> {
   });
   await expect(page.locator('ion-title')).toContainText('Départ');
   await expect(nextButton(page)).toContainText('continuer');
-  await expect(nextButton(page)).toBeEnabled();
+  await expectTappable(nextButton(page));
   if (shots) {
     await page.screenshot({ path: `${SHOTS}/operation-chooser.png` });
     await expectNoSeriousA11yViolations(page);
@@ -33,7 +33,7 @@ async function configureTicket(page: Page, shots = false): Promise<string> {
   await expect(page).toHaveURL(/\/cart\/orders$/);
   await expect(page.locator('app-configure-ticket-passenger-list')).toContainText('Léa');
   await expect(nextButton(page)).toContainText(/payer\s+CHF \d+\.\d\d/);
-  await expect(nextButton(page)).toBeEnabled();
+  await expectTappable(nextButton(page));
   if (shots) {
     await page.screenshot({ path: `${SHOTS}/ticket-configuration.png` });
     await expectNoSeriousA11yViolations(page);
@@ -48,7 +48,7 @@ async function configureTicket(page: Page, shots = false): Promise<string> {
 /** Pays on the provider's page, opened from the payment step with its first card method. */
 async function payOnProviderPage(page: Page, button: 'Payer' | 'Annuler'): Promise<void> {
   await page.locator('[data-test="card-methods"] .tile').first().click();
-  await expect(nextButton(page)).toBeEnabled();
+  await expectTappable(nextButton(page));
   const popupOpened = page.waitForEvent('popup');
   await nextButton(page).click();
   const popup = await popupOpened;
@@ -85,7 +85,7 @@ async function showBookedRow(page: Page, id: string): Promise<void> {
 
 async function chooseSavedCard(page: Page): Promise<void> {
   await page.locator('[data-test="saved-cards"] .saved-card', { hasText: leaVisa }).click();
-  await expect(nextButton(page)).toBeEnabled();
+  await expectTappable(nextButton(page));
 }
 
 test.describe('a logged-in customer buys a departure ticket through the checkout', () => {
@@ -133,7 +133,7 @@ test.describe('a logged-in customer buys a departure ticket through the checkout
     const before = new Set((await gatewayOrders(request)).map(({ id }) => id));
     await configureTicket(page);
     await page.locator('[data-test="card-methods"] .tile').first().click();
-    await expect(nextButton(page)).toBeEnabled();
+    await expectTappable(nextButton(page));
 
     const popupOpened = page.waitForEvent('popup');
     await nextButton(page).click();
@@ -277,11 +277,11 @@ test.describe('a logged-in customer buys a departure ticket through the checkout
   });
 
   test('with buy ticked off, confirming requests the stop alone', async ({ page }) => {
-    await expect(page.getByTestId('buy-operation')).toBeEnabled({ timeout: 15_000 });
+    await expectTappable(page.getByTestId('buy-operation'), { timeout: 15_000 });
     await page.getByTestId('buy-operation').click();
     await expect(nextButton(page)).toContainText('confirmer');
     await expect(nextButton(page)).not.toContainText('CHF');
-    await expect(nextButton(page)).toBeEnabled();
+    await expectTappable(nextButton(page));
     await nextButton(page).click();
 
     await expect(page.locator('ion-alert')).toContainText("Demande d'arrêt confirmée", {

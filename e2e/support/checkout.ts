@@ -1,4 +1,4 @@
-import { expect, Page } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
 import { seedFirstStartDone, storeValue } from './device-store';
 import { logInWithDebugHook } from './local-accounts';
 
@@ -23,4 +23,26 @@ export async function openCheckoutFromDeparture(page: Page, customer = /Léa/): 
   await expect(page).toHaveURL(/\/tabs\/home\/departure\/details/);
   await page.locator('.footer app-booking-button ion-button').click();
   await expect(page).toHaveURL(/\/cart\/operation-chooser$/);
+}
+
+/**
+ * The control can be tapped. The kit's buttons and checkboxes are custom elements whose disabled
+ * state the browser's own check does not see: their `disabled` property and accessibility state
+ * are what count.
+ */
+export async function expectTappable(
+  control: Locator,
+  options: { timeout?: number } = {},
+): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        control.evaluate(
+          (el) =>
+            (el as HTMLElement & { disabled?: boolean }).disabled !== true &&
+            el.getAttribute('aria-disabled') !== 'true',
+        ),
+      options,
+    )
+    .toBe(true);
 }
