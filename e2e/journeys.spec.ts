@@ -122,26 +122,45 @@ test.describe('journey planner', () => {
     await openItineraries(page);
     await chooseArrival(page, 'aeroport', 'Lémanville, Aéroport T1');
     await expect(rows(page).first()).toBeVisible({ timeout: SEARCH_TIMEOUT });
-    const pages = () =>
-      recordedPayloads(page, '[Itinerary] Loaded more') as Promise<
-        { itineraries: { id: string; departureDate: string }[] }[]
-      >;
-    await expect.poll(async () => (await pages()).length).toBeGreaterThan(0);
-    const first = (await pages()).at(-1)!.itineraries;
+    type Loaded = { itineraries: { id: string; departureDate: string }[] };
+    // The pages loaded since the last new search: the map settling on another departure end
+    // starts a new search, whose first page is no later page of the one scrolled.
+    const pagesOfSearch = () =>
+      page.evaluate(() => {
+        const actions = (
+          window as unknown as { __storeActions: { type: string; payload?: unknown }[] }
+        ).__storeActions;
+        const reloads = actions.filter((a) => a.type === '[Itinerary] Reload').length;
+        const lastReload = actions.map((a) => a.type).lastIndexOf('[Itinerary] Reload');
+        const loaded = actions
+          .slice(lastReload + 1)
+          .filter((a) => a.type === '[Itinerary] Loaded more')
+          .map((a) => a.payload);
+        return { reloads, loaded };
+      }) as Promise<{ reloads: number; loaded: Loaded[] }>;
 
-    await page
-      .locator('app-itineraries-list-container cdk-virtual-scroll-viewport')
-      .evaluate((viewport) => {
-        viewport.scrollTop = viewport.scrollHeight;
-      });
-    await expect.poll(async () => (await pages()).length).toBeGreaterThan(1);
-    const later = (await pages()).at(-1)!.itineraries;
-    const lastListed = first
-      .map((i) => i.departureDate)
-      .sort()
-      .at(-1)!;
-    expect(later.length).toBeGreaterThan(0);
-    expect(later.every((i) => i.departureDate >= lastListed)).toBe(true);
+    await expect(async () => {
+      await expect.poll(async () => (await pagesOfSearch()).loaded.length).toBeGreaterThan(0);
+      const before = await pagesOfSearch();
+      const listed = before.loaded.flatMap((loaded) => loaded.itineraries);
+      await page
+        .locator('app-itineraries-list-container cdk-virtual-scroll-viewport')
+        .evaluate((viewport) => {
+          viewport.scrollTop = viewport.scrollHeight;
+        });
+      await expect
+        .poll(async () => (await pagesOfSearch()).loaded.length)
+        .toBeGreaterThan(before.loaded.length);
+      const after = await pagesOfSearch();
+      expect(after.reloads, 'no new search while paging').toBe(before.reloads);
+      const later = after.loaded.at(-1)!.itineraries;
+      const lastListed = listed
+        .map((i) => i.departureDate)
+        .sort()
+        .at(-1)!;
+      expect(later.length).toBeGreaterThan(0);
+      expect(later.every((i) => i.departureDate >= lastListed)).toBe(true);
+    }).toPass({ timeout: 2 * SEARCH_TIMEOUT });
   });
 
   test('arrive-by lists itineraries that arrive before the chosen time', async ({ page }) => {
