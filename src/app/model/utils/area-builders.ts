@@ -1,4 +1,4 @@
-import { LatLngBounds, latLngBounds } from 'leaflet';
+import type { LatLngBounds } from 'leaflet';
 import { PlaceSelectionSource } from '../enums/place-selection-source';
 import { YOUR_LOCATION_KEY } from '../constants/endpoint.constants';
 import { Area } from '../models/area';
@@ -8,6 +8,7 @@ import { AreaMetadata } from '../models/area-metadata';
 import { BoundsRect } from '../models/bounds-rect';
 import { PhysicalStop } from '../models/physical-stop';
 import { StopArea } from '../models/stop-area';
+import { boundsCenter } from './geo-bounds';
 
 export function toBoundsRect(bounds: LatLngBounds): BoundsRect;
 export function toBoundsRect(bounds?: LatLngBounds | null): BoundsRect | undefined;
@@ -21,12 +22,6 @@ export function toBoundsRect(bounds?: LatLngBounds | null): BoundsRect | undefin
     southWest: { lat: southWest.lat, lng: southWest.lng },
     northEast: { lat: northEast.lat, lng: northEast.lng },
   };
-}
-
-export function toLatLngBounds(rect: BoundsRect): LatLngBounds;
-export function toLatLngBounds(rect?: BoundsRect | null): LatLngBounds | undefined;
-export function toLatLngBounds(rect?: BoundsRect | null): LatLngBounds | undefined {
-  return rect ? latLngBounds([rect.southWest, rect.northEast]) : undefined;
 }
 
 export function createStopArea(
@@ -58,7 +53,7 @@ export function createMyGpsPositionArea(
   if (!boundsRect) {
     throw new Error('createMyGpsPositionArea: Bounds is null or undefined.');
   }
-  const center = toLatLngBounds(boundsRect).getCenter();
+  const center = boundsCenter(boundsRect);
   return {
     metadata: {
       source: PlaceSelectionSource.MyGpsPositionSelection,
