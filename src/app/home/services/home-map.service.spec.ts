@@ -17,6 +17,7 @@ import { EdgeMarker } from './edge-marker';
 import { BoundsRect } from '../../model/models/bounds-rect';
 import { boundsCenter } from '../../model/utils/geo-bounds';
 import { HomeMapService } from './home-map.service';
+import { MapPresenceService } from './map-presence.service';
 import { PhysicalStopService } from './physical-stop.service';
 
 const PANEL_HEIGHT = 100;
@@ -62,6 +63,23 @@ describe('HomeMapService', () => {
     panel.getBoundingClientRect = () => ({ top: 0, height }) as DOMRect;
     document.body.appendChild(panel);
   }
+
+  it('tells the root that the map exists once it is set', () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Store, useValue: { dispatch, select: () => of(mapBounds) } },
+        { provide: OnlineService, useValue: { isOnline } },
+        { provide: LoggingService, useValue: { logError, logLocalError: vi.fn() } },
+        { provide: PhysicalStopService, useValue: { fetchPhysicalStopsInBBox } },
+      ],
+    });
+    const presence = TestBed.inject(MapPresenceService);
+    const fresh = TestBed.inject(HomeMapService);
+    expect(presence.exists()).toBe(false);
+    fresh.setMap(map);
+    expect(presence.exists()).toBe(true);
+  });
 
   describe('safe map area', () => {
     it('is the whole map without an endpoints panel, and fits get no top margin', () => {

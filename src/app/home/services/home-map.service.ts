@@ -37,6 +37,7 @@ import { selectMapBounds } from '../store/map.selectors';
 import { DisplayLevelConfiguration } from './display-level-configuration';
 import { EdgeMarker } from './edge-marker';
 import { LayerBuilder } from './layer-builder';
+import { MapPresenceService } from './map-presence.service';
 import { toLatLngBounds } from './leaflet-bounds';
 import { MapConfigurationService } from './map-configuration.service';
 import { MapService } from './map.service';
@@ -88,6 +89,7 @@ export class HomeMapService extends MapService {
   private readonly physicalStopService = inject(PhysicalStopService);
   private readonly layerBuilder = inject(LayerBuilder);
   private readonly mapConfigurationService = inject(MapConfigurationService);
+  private readonly mapPresence = inject(MapPresenceService);
 
   getMapConfiguration(startPosition: L.LatLngExpression): MapConfiguration {
     const tiles = L.tileLayer(environment.mapTilerUrl, {
@@ -111,6 +113,7 @@ export class HomeMapService extends MapService {
 
   override setMap(map: L.Map): void {
     super.setMap(map);
+    this.mapPresence.markCreated();
     if (environment.isDebugMode) {
       this.initDebugLayers();
       this.initDebugLayersControl();

@@ -34,6 +34,7 @@ import type { HomeMapContainerService } from '../services/home-map-container.ser
 import type { HomeMapService } from '../services/home-map.service';
 import type { LayerBuilder } from '../services/layer-builder';
 import type { toLatLngBounds } from '../services/leaflet-bounds';
+import { MapPresenceService } from '../services/map-presence.service';
 import {
   ArrivalChanged,
   Disable,
@@ -78,6 +79,7 @@ export class EndpointEffect {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly injector = inject(Injector);
+  private readonly mapPresence = inject(MapPresenceService);
   private readonly modalService = inject(ModalService);
   private readonly loggingService = inject(LoggingService);
   private readonly departureService = inject(DepartureService);
@@ -283,6 +285,10 @@ export class EndpointEffect {
   }
 
   private async followGps(active: EndpointType, followed: EndpointType): Promise<void> {
+    // No map, no GPS marker to follow.
+    if (!this.mapPresence.exists()) {
+      return;
+    }
     try {
       const kit = await this.loadMap();
       if (!kit.homeMap.getGpsMarker().success) {
@@ -386,7 +392,11 @@ export class EndpointEffect {
     };
   }
 
+  /** Before the map exists there is nothing on it to change. */
   private async withMap(work: (kit: MapKit) => void): Promise<void> {
+    if (!this.mapPresence.exists()) {
+      return;
+    }
     try {
       work(await this.loadMap());
     } catch (error) {
