@@ -1,4 +1,3 @@
-import type { LatLngBounds } from 'leaflet';
 import { PlaceSelectionSource } from '../enums/place-selection-source';
 import { YOUR_LOCATION_KEY } from '../constants/endpoint.constants';
 import { Area } from '../models/area';
@@ -7,12 +6,19 @@ import { BookmarkArea } from '../models/bookmark-area';
 import { AreaMetadata } from '../models/area-metadata';
 import { BoundsRect } from '../models/bounds-rect';
 import { PhysicalStop } from '../models/physical-stop';
+import { GeoPoint } from '../models/geo-point';
 import { StopArea } from '../models/stop-area';
 import { boundsCenter } from './geo-bounds';
 
-export function toBoundsRect(bounds: LatLngBounds): BoundsRect;
-export function toBoundsRect(bounds?: LatLngBounds | null): BoundsRect | undefined;
-export function toBoundsRect(bounds?: LatLngBounds | null): BoundsRect | undefined {
+/** The map's own bounds, as far as storing them needs. */
+export interface CornerBounds {
+  getSouthWest(): GeoPoint;
+  getNorthEast(): GeoPoint;
+}
+
+export function toBoundsRect(bounds: CornerBounds): BoundsRect;
+export function toBoundsRect(bounds?: CornerBounds | null): BoundsRect | undefined;
+export function toBoundsRect(bounds?: CornerBounds | null): BoundsRect | undefined {
   if (!bounds) {
     return undefined;
   }
@@ -27,7 +33,7 @@ export function toBoundsRect(bounds?: LatLngBounds | null): BoundsRect | undefin
 export function createStopArea(
   physicalStops: PhysicalStop[],
   source: PlaceSelectionSource,
-  bounds?: LatLngBounds | null,
+  bounds?: CornerBounds | null,
   locationName = '',
   latitude = '',
   longitude = '',
