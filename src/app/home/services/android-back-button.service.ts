@@ -43,6 +43,7 @@ export class AndroidBackButtonService {
   private readonly routingService = inject(RoutingService);
   private readonly lockService = inject(AndroidBackButtonLockService);
   private readonly injector = inject(Injector);
+  private homeMap?: HomeMapService;
   private readonly departureService = inject(DepartureService);
   private readonly loggingService = inject(LoggingService);
 
@@ -218,10 +219,16 @@ export class AndroidBackButtonService {
     return this.fromBackEvent > 0;
   }
 
-  /** The map's service loads with the map; the departure pages reach this one before it. */
+  /**
+   * The map's service loads with the map; the departure pages reach this one before it. Once
+   * loaded it is kept, so that a history entry is written in the same task as the change.
+   */
   private async mapService(): Promise<HomeMapService> {
-    const { HomeMapService } = await import('./home-map.service');
-    return this.injector.get(HomeMapService);
+    if (!this.homeMap) {
+      const { HomeMapService } = await import('./home-map.service');
+      this.homeMap = this.injector.get(HomeMapService);
+    }
+    return this.homeMap;
   }
 
   private async onHistoryStep(url: string): Promise<void> {
