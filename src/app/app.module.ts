@@ -13,7 +13,6 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { StoreDevtoolsModule } from '@ngrx/store-devtools';
-import { AngularSplitModule } from 'angular-split';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -93,7 +92,6 @@ const errorReportingProviders =
     BrowserModule,
     AppRoutingModule,
     MarlixFeatureShellCoreModule.forRoot(),
-    AngularSplitModule,
     GraphqlModule,
     StartupNotificationModule,
     PurchaseModule,

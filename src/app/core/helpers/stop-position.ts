@@ -1,5 +1,6 @@
-import L from 'leaflet';
 import { parse } from 'wellknown';
+import { GeoPoint } from '../../model/models/geo-point';
+import { geoPoint } from '../../model/utils/geo-bounds';
 
 /** What these helpers read of a platform-level stop. */
 export interface StopLocationSource {
@@ -9,16 +10,16 @@ export interface StopLocationSource {
 }
 
 /** A WKT point (longitude first) as a map position (latitude first). */
-export function wktPointToLatLng(wkt: string): L.LatLng {
+export function wktPointToLatLng(wkt: string): GeoPoint {
   const geometry = parse(wkt);
   if (geometry?.type !== 'Point') {
     throw new Error(`Not a WKT point: ${wkt}`);
   }
   const [lng, lat] = geometry.coordinates;
-  return L.latLng(lat, lng);
+  return geoPoint(lat, lng);
 }
 
-export function getStopLatLng(stop: StopLocationSource, fallback: L.LatLng): L.LatLng {
+export function getStopLatLng(stop: StopLocationSource, fallback: GeoPoint): GeoPoint {
   try {
     return wktPointToLatLng(stop.geometry ?? '');
   } catch {

@@ -18,7 +18,11 @@ import { rootStateWithHome } from '../store/testing/home-state.fixture';
 import { AndroidBackButtonService } from './android-back-button.service';
 import { HomeMapService } from './home-map.service';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The map's service is imported on first use.
+const settle = async () => {
+  await vi.dynamicImportSettled();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 describe('AndroidBackButtonService', () => {
   let service: AndroidBackButtonService;

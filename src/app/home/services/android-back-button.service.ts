@@ -1,8 +1,7 @@
-import { DestroyRef, inject, Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import { NavigationEnd, NavigationStart, Params, Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import L from 'leaflet';
 import {
   concatMap,
   filter,
@@ -22,9 +21,10 @@ import { AndroidBackButtonLockService } from '../../core/platform/android-back-b
 import { DepartureService } from '../../departures/services/departure.service';
 import { SetSelectedDeparture } from '../../departures/store/departure.actions';
 import { QueryKind } from '../../model/enums/query-kind';
+import { geoPoint } from '../../model/utils/geo-bounds';
 import { EndpointActionTypes, Enable as EnableEndpoints } from '../store/endpoint.actions';
 import { Enable as EnableMap, MapActionTypes, Moved } from '../store/map.actions';
-import { HomeMapService } from './home-map.service';
+import type { HomeMapService } from './home-map.service';
 
 export const OPEN_DEPARTURE_DETAILS_ACTION = '[Departure] Open details of departure';
 const DEPARTURE_CHANGE_WAIT_MS = 10_000;
@@ -42,7 +42,8 @@ export class AndroidBackButtonService {
   private readonly actions$ = inject(Actions);
   private readonly routingService = inject(RoutingService);
   private readonly lockService = inject(AndroidBackButtonLockService);
-  private readonly mapService = inject(HomeMapService);
+  private readonly injector = inject(Injector);
+  private homeMap?: HomeMapService;
   private readonly departureService = inject(DepartureService);
   private readonly loggingService = inject(LoggingService);
 
@@ -98,7 +99,8 @@ export class AndroidBackButtonService {
   }
 
   async updateUrlFromMap(action: string, replace = false): Promise<void> {
-    const safeBounds = this.mapService.getSafeMapAreaBounds();
+    const mapService = await this.mapService();
+    const safeBounds = mapService.getSafeMapAreaBounds();
     if (!safeBounds.success) {
       this.loggingService.logError(safeBounds.error);
       return;
@@ -108,7 +110,7 @@ export class AndroidBackButtonService {
       return;
     }
     this.lastCenterPoint = { lat: centre.lat, lng: centre.lng };
-    const zoom = this.mapService.getZoom();
+    const zoom = mapService.getZoom();
     if (replace) {
       await this.routingService.updateUrlAndReplaceHistory({
         lat: centre.lat,
@@ -130,12 +132,12 @@ export class AndroidBackButtonService {
       console.warn('reproduceMovedAction has undefined lat or lng');
       return;
     }
-    const centre = L.latLng(Number(lat), Number(lng));
+    const centre = geoPoint(Number(lat), Number(lng));
     const zoomLevel = Number(zoom);
     this.store.dispatch(
       new Moved({
         source: 'Other',
-        bounds: L.latLngBounds(centre, centre),
+        bounds: { southWest: centre, northEast: centre },
         centerPoint: centre,
         zoomLevel,
       }),
@@ -145,10 +147,8 @@ export class AndroidBackButtonService {
     this.incrementFromBackButton();
     await firstValueFrom(this.waitForDepartureChanged());
     // The address holds the centre of the safe area, below the endpoints panel.
-    this.mapService.flyTo(
-      this.mapService.getMapCenterForSafeAreaCenter(centre, zoomLevel),
-      zoomLevel,
-    );
+    const mapService = await this.mapService();
+    mapService.flyTo(mapService.getMapCenterForSafeAreaCenter(centre, zoomLevel), zoomLevel);
   }
 
   async reproduceOpenDetailsAction(
@@ -217,6 +217,18 @@ export class AndroidBackButtonService {
 
   getEventIsFromBackButton(): boolean {
     return this.fromBackEvent > 0;
+  }
+
+  /**
+   * The map's service loads with the map; the departure pages reach this one before it. Once
+   * loaded it is kept, so that a history entry is written in the same task as the change.
+   */
+  private async mapService(): Promise<HomeMapService> {
+    if (!this.homeMap) {
+      const { HomeMapService } = await import('./home-map.service');
+      this.homeMap = this.injector.get(HomeMapService);
+    }
+    return this.homeMap;
   }
 
   private async onHistoryStep(url: string): Promise<void> {

@@ -8,7 +8,7 @@ import { TechnicalError } from '../../core/errors/technical-error';
 import { CIRCLE_BOUNDS_CALCULATOR, DebugLayerName } from '../../core/helpers/map-layers';
 import { PlaceSelectionSource } from '../../model/enums/place-selection-source';
 import { Bookmark } from '../../model/models/bookmark';
-import { toLatLngBounds } from '../../model/utils/area-builders';
+import { toLatLngBounds } from './leaflet-bounds';
 import { PlaceBehavior } from '../behaviors/place-behavior';
 import { createPlaceCoordinates, PlaceCoordinates } from '../models/place-coordinates';
 import { StopPlaceAdapter } from '../adapters/stop-place-adapter';

@@ -22,8 +22,8 @@ import {
   isBookmarkArea,
   isStopArea,
   toBoundsRect,
-  toLatLngBounds,
 } from '../../model/utils/area-builders';
+import { toLatLngBounds } from './leaflet-bounds';
 import { AreaUtils } from '../../model/utils/area-utils';
 import { CompanyService } from '../../core/config/company.service';
 import { LinkEvent } from '../components/drag-and-drop/drag-output-event';

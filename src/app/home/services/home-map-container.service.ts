@@ -29,7 +29,8 @@ import { MapMode } from '../../model/enums/map-mode';
 import { PlaceSelectionSource } from '../../model/enums/place-selection-source';
 import { Area } from '../../model/models/area';
 import { PhysicalStop } from '../../model/models/physical-stop';
-import { toBoundsRect, toLatLngBounds } from '../../model/utils/area-builders';
+import { toBoundsRect } from '../../model/utils/area-builders';
+import { toLatLngBounds } from './leaflet-bounds';
 import { isYourLocationPlace } from '../../model/utils/area-display';
 import { AreaUtils } from '../../model/utils/area-utils';
 import { getEndpointIcon } from '../../model/utils/endpoint-icon';
@@ -214,7 +215,7 @@ export class HomeMapContainerService {
   ): L.LatLng[] {
     try {
       const fallback = CompanyService.getDefaultPlaceByCompany();
-      const stopPosition = stop.getLatLng(fallback);
+      const stopPosition = L.latLng(stop.getLatLng(fallback));
       const near = (position: L.LatLng) =>
         position.distanceTo(stopPosition) < NEARBY_MARKER_DISTANCE_IN_METRES
           ? [position, stopPosition]
@@ -226,7 +227,7 @@ export class HomeMapContainerService {
             console.warn('No latlng on area to get markers to show');
             return [];
           }
-          return near(AreaUtils.getLatLng(departure.area));
+          return near(L.latLng(AreaUtils.getLatLng(departure.area)));
         case PlaceSelectionSource.ClickFollowGps:
         case PlaceSelectionSource.MyGpsPositionSelection: {
           const marker = this.mapService.getGpsMarker();

@@ -14,7 +14,10 @@ import { MapActionTypes, Moved } from '../store/map.actions';
 import { createTestMap } from '../testing/leaflet-test-map';
 import { testPhysicalStop } from '../testing/physical-stop-fixtures';
 import { EdgeMarker } from './edge-marker';
+import { BoundsRect } from '../../model/models/bounds-rect';
+import { boundsCenter } from '../../model/utils/geo-bounds';
 import { HomeMapService } from './home-map.service';
+import { MapPresenceService } from './map-presence.service';
 import { PhysicalStopService } from './physical-stop.service';
 
 const PANEL_HEIGHT = 100;
@@ -22,7 +25,7 @@ const PANEL_HEIGHT = 100;
 describe('HomeMapService', () => {
   let service: HomeMapService;
   let map: L.Map;
-  let mapBounds: L.LatLngBounds | null;
+  let mapBounds: BoundsRect | null;
   const dispatch = vi.fn();
   const isOnline = vi.fn();
   const fetchPhysicalStopsInBBox = vi.fn();
@@ -60,6 +63,23 @@ describe('HomeMapService', () => {
     panel.getBoundingClientRect = () => ({ top: 0, height }) as DOMRect;
     document.body.appendChild(panel);
   }
+
+  it('tells the root that the map exists once it is set', () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Store, useValue: { dispatch, select: () => of(mapBounds) } },
+        { provide: OnlineService, useValue: { isOnline } },
+        { provide: LoggingService, useValue: { logError, logLocalError: vi.fn() } },
+        { provide: PhysicalStopService, useValue: { fetchPhysicalStopsInBBox } },
+      ],
+    });
+    const presence = TestBed.inject(MapPresenceService);
+    const fresh = TestBed.inject(HomeMapService);
+    expect(presence.exists()).toBe(false);
+    fresh.setMap(map);
+    expect(presence.exists()).toBe(true);
+  });
 
   describe('safe map area', () => {
     it('is the whole map without an endpoints panel, and fits get no top margin', () => {
@@ -201,7 +221,7 @@ describe('HomeMapService', () => {
 
   describe('getPhysicalStopsVisible', () => {
     it('answers nothing and asks nothing while offline', async () => {
-      mapBounds = L.latLngBounds([46.5, 6.6], [46.51, 6.62]);
+      mapBounds = { southWest: { lat: 46.5, lng: 6.6 }, northEast: { lat: 46.51, lng: 6.62 } };
       isOnline.mockResolvedValue(false);
 
       expect(await service.getPhysicalStopsVisible()).toEqual([]);
@@ -209,7 +229,7 @@ describe('HomeMapService', () => {
     });
 
     it('asks for the last moved-to bounds enlarged by 2.5 % on each side', async () => {
-      mapBounds = L.latLngBounds([46.5, 6.6], [46.54, 6.64]);
+      mapBounds = { southWest: { lat: 46.5, lng: 6.6 }, northEast: { lat: 46.54, lng: 6.64 } };
       fetchPhysicalStopsInBBox.mockResolvedValue([]);
 
       await service.getPhysicalStopsVisible();
@@ -231,8 +251,8 @@ describe('HomeMapService', () => {
     expect(moved.type).toBe(MapActionTypes.Moved);
     expect(moved.payload.source).toBe('Drag');
     expect(moved.payload.zoomLevel).toBe(map.getZoom());
-    expect(moved.payload.centerPoint).toEqual(moved.payload.bounds.getCenter());
-    expect(moved.payload.bounds.getNorth()).toBeLessThan(map.getBounds().getNorth());
+    expect(moved.payload.centerPoint).toEqual(boundsCenter(moved.payload.bounds));
+    expect(moved.payload.bounds.northEast.lat).toBeLessThan(map.getBounds().getNorth());
   });
 
   describe('edge markers', () => {

@@ -29,12 +29,16 @@ import { EndpointType } from '../../model/enums/endpoint-type';
 import { EndpointArea } from '../../model/models/endpoint-area';
 import { PhysicalStop } from '../../model/models/physical-stop';
 import { AreaUtils } from '../../model/utils/area-utils';
+import { toBoundsRect } from '../../model/utils/area-builders';
 import { isArrivalEndpoint } from '../../model/utils/endpoint-area-builders';
+import { boundsCenter } from '../../model/utils/geo-bounds';
 import { MapMoveSource, Moved } from '../store/map.actions';
 import { selectMapBounds } from '../store/map.selectors';
 import { DisplayLevelConfiguration } from './display-level-configuration';
 import { EdgeMarker } from './edge-marker';
 import { LayerBuilder } from './layer-builder';
+import { MapPresenceService } from './map-presence.service';
+import { toLatLngBounds } from './leaflet-bounds';
 import { MapConfigurationService } from './map-configuration.service';
 import { MapService } from './map.service';
 import { PhysicalStopService } from './physical-stop.service';
@@ -85,6 +89,7 @@ export class HomeMapService extends MapService {
   private readonly physicalStopService = inject(PhysicalStopService);
   private readonly layerBuilder = inject(LayerBuilder);
   private readonly mapConfigurationService = inject(MapConfigurationService);
+  private readonly mapPresence = inject(MapPresenceService);
 
   getMapConfiguration(startPosition: L.LatLngExpression): MapConfiguration {
     const tiles = L.tileLayer(environment.mapTilerUrl, {
@@ -108,6 +113,7 @@ export class HomeMapService extends MapService {
 
   override setMap(map: L.Map): void {
     super.setMap(map);
+    this.mapPresence.markCreated();
     if (environment.isDebugMode) {
       this.initDebugLayers();
       this.initDebugLayersControl();
@@ -264,8 +270,8 @@ export class HomeMapService extends MapService {
     this.store.dispatch(
       new Moved({
         source,
-        bounds: safeBounds.value,
-        centerPoint: safeBounds.value.getCenter(),
+        bounds: toBoundsRect(safeBounds.value),
+        centerPoint: boundsCenter(toBoundsRect(safeBounds.value)),
         zoomLevel: this.getZoom(),
       }),
     );
@@ -281,7 +287,9 @@ export class HomeMapService extends MapService {
     if (!(await this.onlineService.isOnline())) {
       return [];
     }
-    return this.physicalStopService.fetchPhysicalStopsInBBox(bounds.pad(STOP_SEARCH_PADDING));
+    return this.physicalStopService.fetchPhysicalStopsInBBox(
+      toLatLngBounds(bounds).pad(STOP_SEARCH_PADDING),
+    );
   }
 
   async addFilteredPhysicalStopsInSafeArea(

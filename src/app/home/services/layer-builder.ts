@@ -289,7 +289,7 @@ export class LayerBuilder {
         continue;
       }
       seen.add(id);
-      let position: L.LatLng;
+      let position: L.LatLngExpression;
       try {
         position = commercialStop.getLatLng();
       } catch {

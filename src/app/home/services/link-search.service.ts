@@ -6,7 +6,7 @@ import { ErrorCodes } from '../../core/errors/error-codes';
 import { TechnicalError } from '../../core/errors/technical-error';
 import { EndpointType } from '../../model/enums/endpoint-type';
 import { Area } from '../../model/models/area';
-import { toLatLngBounds } from '../../model/utils/area-builders';
+import { toLatLngBounds } from './leaflet-bounds';
 import { getAreaDisplayName } from '../../model/utils/area-display';
 import { AreaUtils } from '../../model/utils/area-utils';
 import { SetActiveEndpoint } from '../store/endpoint.actions';

@@ -172,7 +172,7 @@ export abstract class MapService {
     }
   }
 
-  getAverageDistanceFrom(centre: L.LatLng, positions: L.LatLng[]): number {
+  getAverageDistanceFrom(centre: L.LatLng, positions: L.LatLngExpression[]): number {
     const distances = positions
       .map((position) => centre.distanceTo(position))
       .filter((distance) => Number.isFinite(distance) && distance > 0);
@@ -181,7 +181,7 @@ export abstract class MapService {
       : distances.reduce((sum, distance) => sum + distance, 0) / distances.length;
   }
 
-  createCircleIncluding(positions: L.LatLng[] | undefined, centre: L.LatLng): L.Circle {
+  createCircleIncluding(positions: L.LatLngExpression[] | undefined, centre: L.LatLng): L.Circle {
     const average = positions?.length ? this.getAverageDistanceFrom(centre, positions) : 0;
     return L.circle(centre, {
       color: 'transparent',

@@ -103,7 +103,7 @@ export function createStopCircleMarkersLayer(
       console.debug('No letter on this stop: ' + stop.id);
     }
     const letter = stop.letter ?? '';
-    let position: L.LatLng;
+    let position: L.LatLngExpression;
     try {
       position = wktPointToLatLng(stop.geometry ?? '');
     } catch {

@@ -20,6 +20,7 @@ import { EndpointData } from '../models/endpoint-data';
 import { HomeMapContainerService } from '../services/home-map-container.service';
 import { HomeMapService } from '../services/home-map.service';
 import { LayerBuilder } from '../services/layer-builder';
+import { MapPresenceService } from '../services/map-presence.service';
 import { bounds, platform } from '../testing/bookmark-fixtures';
 import {
   ArrivalChanged,
@@ -126,6 +127,7 @@ describe('EndpointEffect', () => {
         { provide: LoggingService, useValue: { logError, logLocalError: vi.fn() } },
       ],
     });
+    TestBed.inject(MapPresenceService).markCreated();
     store = TestBed.inject(MockStore);
     dispatched = [];
     vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
@@ -331,6 +333,53 @@ describe('EndpointEffect', () => {
       expect(layers.get('DYNAMIC_PLACE_LAYER_ARRIVAL')).toBe(departureMarker);
       expect(layers.get('DYNAMIC_PLACE_LAYER_DEPARTURE')).toBeUndefined();
       expect([...shown]).toEqual(['DYNAMIC_PLACE_LAYER_ARRIVAL']);
+      expect(clearItineraries).toHaveBeenCalledOnce();
+    });
+  });
+
+  describe('before the map exists', () => {
+    beforeEach(() => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          EndpointEffect,
+          provideMockActions(() => actions as Observable<Action>),
+          provideMockStore({ initialState: rootStateWithHome() }),
+          { provide: HomeMapService, useValue: homeMap },
+          { provide: HomeMapContainerService, useValue: container },
+          { provide: DepartureService, useValue: { clearDepartures } },
+          { provide: ItineraryService, useValue: { clearItineraries } },
+          { provide: ModalService, useValue: modal },
+          { provide: LoggingService, useValue: { logError, logLocalError: vi.fn() } },
+        ],
+      });
+      store = TestBed.inject(MockStore);
+      vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
+        dispatched.push(action);
+      }) as never);
+    });
+
+    it.each<[string, keyof EndpointEffect, Action]>([
+      ['activating an end', '$setActiveEndpoint', new SetActiveEndpoint(EndpointType.Departure)],
+      ['following the GPS', '$followGps', new FollowGps({ endpoint: EndpointType.Departure })],
+      [
+        'a map-driven place',
+        '$newDeparture',
+        new NewDeparture({ area: stopsArea(1), endpoint: data, ignoreNextChange: false }),
+      ],
+    ])('%s reaches nothing of the map and logs nothing', async (_case, effect, action) => {
+      withEnds(stopsArea(2), stopsArea(1));
+      await run(effects()[effect] as Observable<unknown>, action);
+      Object.values(homeMap).forEach((method) => expect(method).not.toHaveBeenCalled());
+      expect(container.updateEndpointOnNewGpsPosition).not.toHaveBeenCalled();
+      expect(logError).not.toHaveBeenCalled();
+    });
+
+    it('a swap still exchanges the ends in the slice', async () => {
+      withEnds(stopsArea(1), stopsArea(2), EndpointType.Arrival);
+      const [answer] = await answers(effects().$swapEndpoint, 1, new SwapEndpoint());
+      expect(answer).toEqual(new SetActiveEndpoint(EndpointType.Arrival));
+      expect(homeMap['deleteLayerUsingName']).not.toHaveBeenCalled();
       expect(clearItineraries).toHaveBeenCalledOnce();
     });
   });

@@ -1,7 +1,6 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import type L from 'leaflet';
 import {
   filter,
   from,
@@ -28,13 +27,14 @@ import { LOADING_DURATION_IN_MS } from '../../model/constants/home.constants';
 import { EndpointType } from '../../model/enums/endpoint-type';
 import { PlaceSelectionSource } from '../../model/enums/place-selection-source';
 import { Area } from '../../model/models/area';
-import { toLatLngBounds } from '../../model/utils/area-builders';
 import { AreaUtils } from '../../model/utils/area-utils';
 import { createEndpointArea, isDepartureEndpoint } from '../../model/utils/endpoint-area-builders';
 import { isManualMapMove } from '../../model/utils/place-source';
 import type { HomeMapContainerService } from '../services/home-map-container.service';
 import type { HomeMapService } from '../services/home-map.service';
 import type { LayerBuilder } from '../services/layer-builder';
+import type { toLatLngBounds } from '../services/leaflet-bounds';
+import { MapPresenceService } from '../services/map-presence.service';
 import {
   ArrivalChanged,
   Disable,
@@ -67,6 +67,7 @@ interface MapKit {
   homeMap: HomeMapService;
   layers: LayerBuilder;
   container: HomeMapContainerService;
+  toLatLngBounds: typeof toLatLngBounds;
 }
 
 /**
@@ -78,6 +79,7 @@ export class EndpointEffect {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly injector = inject(Injector);
+  private readonly mapPresence = inject(MapPresenceService);
   private readonly modalService = inject(ModalService);
   private readonly loggingService = inject(LoggingService);
   private readonly departureService = inject(DepartureService);
@@ -283,6 +285,10 @@ export class EndpointEffect {
   }
 
   private async followGps(active: EndpointType, followed: EndpointType): Promise<void> {
+    // No map, no GPS marker to follow.
+    if (!this.mapPresence.exists()) {
+      return;
+    }
     try {
       const kit = await this.loadMap();
       if (!kit.homeMap.getGpsMarker().success) {
@@ -342,14 +348,14 @@ export class EndpointEffect {
   }
 
   private async activate(endpoint: EndpointType, area: Area, active: EndpointType): Promise<void> {
-    await this.withMap(({ homeMap, layers }) => {
+    await this.withMap(({ homeMap, layers, toLatLngBounds }) => {
       if (!homeMap.hasMap()) {
         return;
       }
       if (!isDepartureEndpoint(endpoint)) {
         homeMap.deleteLayerUsingName(EDGE_LAYER);
       }
-      const bounds = toLatLngBounds(area.boundsRect) as L.LatLngBounds | undefined;
+      const bounds = toLatLngBounds(area.boundsRect);
       homeMap.fitBounds(bounds);
       if (isManualMapMove(area.metadata.source)) {
         homeMap.deleteLayerUsingName(layers.getDynamicLayerNameByEndpoint(active));
@@ -371,19 +377,26 @@ export class EndpointEffect {
   }
 
   private async loadMap(): Promise<MapKit> {
-    const [{ HomeMapService }, { LayerBuilder }, { HomeMapContainerService }] = await Promise.all([
-      import('../services/home-map.service'),
-      import('../services/layer-builder'),
-      import('../services/home-map-container.service'),
-    ]);
+    const [{ HomeMapService }, { LayerBuilder }, { HomeMapContainerService }, bounds] =
+      await Promise.all([
+        import('../services/home-map.service'),
+        import('../services/layer-builder'),
+        import('../services/home-map-container.service'),
+        import('../services/leaflet-bounds'),
+      ]);
     return {
       homeMap: this.injector.get(HomeMapService),
       layers: this.injector.get(LayerBuilder),
       container: this.injector.get(HomeMapContainerService),
+      toLatLngBounds: bounds.toLatLngBounds,
     };
   }
 
+  /** Before the map exists there is nothing on it to change. */
   private async withMap(work: (kit: MapKit) => void): Promise<void> {
+    if (!this.mapPresence.exists()) {
+      return;
+    }
     try {
       work(await this.loadMap());
     } catch (error) {

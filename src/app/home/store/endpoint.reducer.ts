@@ -5,12 +5,9 @@ import { EndpointType } from '../../model/enums/endpoint-type';
 import { PlaceSelectionSource } from '../../model/enums/place-selection-source';
 import { AreaMetadata } from '../../model/models/area-metadata';
 import { BoundsRect } from '../../model/models/bounds-rect';
-import {
-  createClickFollowGpsArea,
-  createEmptyArea,
-  toLatLngBounds,
-} from '../../model/utils/area-builders';
+import { createClickFollowGpsArea, createEmptyArea } from '../../model/utils/area-builders';
 import { getEndpointIcon } from '../../model/utils/endpoint-icon';
+import { boundsCenter } from '../../model/utils/geo-bounds';
 import { EndpointData } from '../models/endpoint-data';
 import { EndpointSlot, EndpointState } from '../models/endpoint-state';
 import { EndpointAction, EndpointActionTypes } from './endpoint.actions';
@@ -81,7 +78,7 @@ function setBounds(slot: EndpointSlot, bounds: BoundsRect | null | undefined): E
     console.warn('[SetBounds reducer] No bounds to set.');
     return { ...slot, area: { ...slot.area, boundsRect: null } };
   }
-  const center = toLatLngBounds(bounds).getCenter();
+  const center = boundsCenter(bounds);
   return {
     ...slot,
     area: {

@@ -1,8 +1,9 @@
 import { Action } from '@ngrx/store';
-import type { LatLng, LatLngBounds } from 'leaflet';
 import { ActionWithPayload } from '../../core/store/action-with-payload';
 import type { ItineraryAdapter } from '../../model/adapters/itinerary-adapter';
 import { MapMode } from '../../model/enums/map-mode';
+import { BoundsRect } from '../../model/models/bounds-rect';
+import { GeoPoint } from '../../model/models/geo-point';
 import { PhysicalStop } from '../../model/models/physical-stop';
 
 export type MapMoveSource = 'Drag' | 'Other';
@@ -10,8 +11,8 @@ export type MapMoveSource = 'Drag' | 'Other';
 export interface MapMovedPayload {
   source: MapMoveSource;
   /** The safe map area: the map below the endpoints panel. */
-  bounds: LatLngBounds;
-  centerPoint: LatLng;
+  bounds: BoundsRect;
+  centerPoint: GeoPoint;
   zoomLevel: number;
 }
 

@@ -17,6 +17,7 @@ import { testItinerary, testLeg, testStop } from '../../model/testing/journey-fi
 import { EndpointType } from '../../model/enums/endpoint-type';
 import { PhysicalStop } from '../../model/models/physical-stop';
 import { HomeMapService } from '../services/home-map.service';
+import { toLatLngBounds } from '../services/leaflet-bounds';
 import { testPhysicalStop } from '../testing/physical-stop-fixtures';
 import { EndpointActionTypes } from './endpoint.actions';
 import { initialEndpointState } from './endpoint.reducer';
@@ -50,8 +51,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const moved = (lat: number) =>
   new Moved({
     source: 'Drag',
-    bounds: L.latLngBounds([lat, 6.6], [lat + 0.01, 6.61]),
-    centerPoint: L.latLng(lat + 0.005, 6.605),
+    bounds: { southWest: { lat, lng: 6.6 }, northEast: { lat: lat + 0.01, lng: 6.61 } },
+    centerPoint: { lat: lat + 0.005, lng: 6.605 },
     zoomLevel: 17,
   });
 
@@ -165,7 +166,7 @@ describe('MapEffect', () => {
       expect(mapService.getPhysicalStopsVisible).toHaveBeenCalledOnce();
       expect(fetchedAt).toBe(500);
       expect(mapService.redrawDebugLayer).toHaveBeenCalledWith(
-        moved(46.3).payload.bounds,
+        toLatLngBounds(moved(46.3).payload.bounds),
         'safeArea',
       );
     });

@@ -48,6 +48,7 @@ import { AreaUtils } from '../../model/utils/area-utils';
 import { isArrivalEndpoint, isDepartureEndpoint } from '../../model/utils/endpoint-area-builders';
 import { HomeMapService } from '../services/home-map.service';
 import { ItineraryGeoJson, LayerBuilder } from '../services/layer-builder';
+import { toLatLngBounds } from '../services/leaflet-bounds';
 import { MapConfigurationService } from '../services/map-configuration.service';
 import { updateStopLayerInPlace } from '../services/stop-layer-updater';
 import { SetTooMuchStopsOnActiveEndpoint } from './endpoint.actions';
@@ -355,7 +356,7 @@ export class MapEffect {
     if (neighbour.isByFoot()) {
       const bbox = neighbour.getBbox();
       if (bbox) {
-        fit(bbox);
+        fit(toLatLngBounds(bbox));
       } else {
         console.error("Can't center on bbox for leg " + neighbour.getServiceNumber());
       }
@@ -396,7 +397,10 @@ export class MapEffect {
         this.mapService.removeLayerFromMap(TRACKS_LAYER);
         this.mapService.deleteLayerUsingName(EDGE_LAYER);
       }
-      this.mapService.redrawDebugLayer(moved.payload.bounds, DebugLayerName.SafeArea);
+      this.mapService.redrawDebugLayer(
+        toLatLngBounds(moved.payload.bounds),
+        DebugLayerName.SafeArea,
+      );
     });
   }
 

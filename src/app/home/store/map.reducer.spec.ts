@@ -1,5 +1,4 @@
 import { Action } from '@ngrx/store';
-import { latLng, latLngBounds } from 'leaflet';
 import { describe, expect, it } from 'vitest';
 import { MapMode } from '../../model/enums/map-mode';
 import { PhysicalStop } from '../../model/models/physical-stop';
@@ -25,8 +24,8 @@ import {
 } from './map.selectors';
 import { rootStateWithHome } from './testing/home-state.fixture';
 
-const bounds = latLngBounds([46.51, 6.62], [46.53, 6.65]);
-const centerPoint = latLng(46.52, 6.635);
+const bounds = { southWest: { lat: 46.51, lng: 6.62 }, northEast: { lat: 46.53, lng: 6.65 } };
+const centerPoint = { lat: 46.52, lng: 6.635 };
 const platform = (id: string): PhysicalStop => ({
   id,
   associatedCommercialStop: { id: `commercial-${id}`, name: `Stop ${id}` },

@@ -1,11 +1,12 @@
 import { Action } from '@ngrx/store';
-import type { LatLng, LatLngBounds } from 'leaflet';
 import { MapMode } from '../../model/enums/map-mode';
+import { BoundsRect } from '../../model/models/bounds-rect';
+import { GeoPoint } from '../../model/models/geo-point';
 import { PhysicalStop } from '../../model/models/physical-stop';
 import { MapAction, MapActionTypes, MapMoveSource } from './map.actions';
 
 export interface MapState {
-  bounds: LatLngBounds | null;
+  bounds: BoundsRect | null;
   stopsInBounds: PhysicalStop[];
   /** From a move until its stops have been counted. */
   updating: boolean;
@@ -13,7 +14,7 @@ export interface MapState {
   isEnabled: boolean;
   mode: MapMode;
   lastMoveSource: MapMoveSource;
-  centerPoint: LatLng | null;
+  centerPoint: GeoPoint | null;
   zoomLevel: number;
 }
 

@@ -18,11 +18,8 @@ import { QueryKind } from '../../model/enums/query-kind';
 import { ScrollMode } from '../../model/enums/scroll-mode';
 import { Area } from '../../model/models/area';
 import { testItinerary, testLeg, testStop } from '../../model/testing/journey-fixtures';
-import {
-  createBookmarkArea,
-  createStopArea,
-  toLatLngBounds,
-} from '../../model/utils/area-builders';
+import { createBookmarkArea, createStopArea } from '../../model/utils/area-builders';
+import { toLatLngBounds } from '../../home/services/leaflet-bounds';
 import { ItinerariesFetchingParameters } from '../models/itineraries-fetching-parameters';
 import { ClearItineraries, ResetLoadedItineraries } from '../store/itinerary.actions';
 import { ItineraryService } from './itinerary.service';

@@ -1,5 +1,6 @@
-import { LatLng, latLng } from 'leaflet';
 import { AssociatedCommercialStop } from '../models/associated-commercial-stop';
+import { GeoPoint } from '../models/geo-point';
+import { geoPoint } from '../utils/geo-bounds';
 import { DataAdapter } from './data-adapter';
 
 export class CommercialStopAdapter extends DataAdapter<
@@ -21,11 +22,11 @@ export class CommercialStopAdapter extends DataAdapter<
     return this.data?.cityName ?? '';
   }
 
-  getLatLng(): LatLng {
+  getLatLng(): GeoPoint {
     const coordinates = this.data?.coordinates;
     if (!coordinates) {
       throw new Error('No coordinates to parse.');
     }
-    return latLng(coordinates.latitude, coordinates.longitude);
+    return geoPoint(coordinates.latitude, coordinates.longitude);
   }
 }

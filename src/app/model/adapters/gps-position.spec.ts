@@ -31,11 +31,11 @@ describe('GpsPosition', () => {
     'at latitude %d the default square reaches 75 m each way, %d times as far east-west',
     (lat, widening) => {
       const bounds = toGpsPosition({ latitude: lat, longitude: 10 }).getBounds();
-      const north = bounds.getNorth() - lat;
+      const north = bounds.northEast.lat - lat;
       expect(north).toBeCloseTo(0.0006737, 7);
-      expect(lat - bounds.getSouth()).toBeCloseTo(north, 12);
-      expect(bounds.getEast() - 10).toBeCloseTo(north * widening, 9);
-      expect(10 - bounds.getWest()).toBeCloseTo(north * widening, 9);
+      expect(lat - bounds.southWest.lat).toBeCloseTo(north, 12);
+      expect(bounds.northEast.lng - 10).toBeCloseTo(north * widening, 9);
+      expect(10 - bounds.southWest.lng).toBeCloseTo(north * widening, 9);
     },
   );
 

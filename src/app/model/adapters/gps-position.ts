@@ -1,5 +1,7 @@
-import { LatLng, LatLngBounds, latLng, latLngBounds } from 'leaflet';
+import { BoundsRect } from '../models/bounds-rect';
+import { GeoPoint } from '../models/geo-point';
 import { GpsPositionData } from '../models/gps-position-data';
+import { geoPoint } from '../utils/geo-bounds';
 import { DataAdapter } from './data-adapter';
 
 const EARTH_CIRCUMFERENCE_IN_METRES = 40075017;
@@ -57,18 +59,18 @@ export class GpsPosition extends DataAdapter<GpsPositionData> {
     return this.latitude === other.latitude && this.longitude === other.longitude;
   }
 
-  getLatLng(): LatLng {
-    return latLng(this.latitude, this.longitude);
+  getLatLng(): GeoPoint {
+    return geoPoint(this.latitude, this.longitude);
   }
 
   /** The square of `size` metres a side centred on the position. */
-  getBounds(size = 150): LatLngBounds {
+  getBounds(size = 150): BoundsRect {
     const halfLat = (180 * size) / EARTH_CIRCUMFERENCE_IN_METRES;
     const halfLng = halfLat / Math.cos((Math.PI * this.latitude) / 180);
-    return latLngBounds(
-      [this.latitude - halfLat, this.longitude - halfLng],
-      [this.latitude + halfLat, this.longitude + halfLng],
-    );
+    return {
+      southWest: geoPoint(this.latitude - halfLat, this.longitude - halfLng),
+      northEast: geoPoint(this.latitude + halfLat, this.longitude + halfLng),
+    };
   }
 
   hasTimestamp(): boolean {

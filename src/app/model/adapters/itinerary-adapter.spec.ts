@@ -114,15 +114,15 @@ describe('ItineraryAdapter', () => {
     const adapter = new ItineraryAdapter(testItinerary(legs));
     expect(adapter.getGeoJson().features).toHaveLength(6);
     const bounds = adapter.getPathBounds();
-    expect(bounds.getSouth()).toBeCloseTo(46 - 0.4, 9);
-    expect(bounds.getNorth()).toBeCloseTo(48 + 0.4, 9);
-    expect(bounds.getWest()).toBeCloseTo(6 - 0.4, 9);
-    expect(bounds.getEast()).toBeCloseTo(8 + 0.4, 9);
+    expect(bounds?.southWest.lat).toBeCloseTo(46 - 0.4, 9);
+    expect(bounds?.northEast.lat).toBeCloseTo(48 + 0.4, 9);
+    expect(bounds?.southWest.lng).toBeCloseTo(6 - 0.4, 9);
+    expect(bounds?.northEast.lng).toBeCloseTo(8 + 0.4, 9);
   });
 
   it('gives empty bounds when no leg can be drawn', () => {
     const adapter = new ItineraryAdapter(testItinerary([walk('10:00:00', '10:10:00')]));
-    expect(adapter.getPathBounds().isValid()).toBe(false);
+    expect(adapter.getPathBounds()).toBeUndefined();
   });
 
   it('is outdated once its real-time departure has passed', () => {

@@ -1,11 +1,12 @@
 import type { FeatureCollection } from 'geojson';
-import { LatLngBounds } from 'leaflet';
 import { JourneyType } from '../enums/journey-type';
 import { Itinerary } from '../models/itinerary';
+import { BoundsRect } from '../models/bounds-rect';
 import { Leg } from '../models/leg';
 import { Line } from '../models/line';
 import { DateUtils } from '../utils/date-utils';
 import { formatDuration } from '../utils/journey-display';
+import { padBounds } from '../utils/geo-bounds';
 import { getGeoJsonBounds, mergeGeoJson } from '../utils/geo-json';
 import { readDate, readDateOrInvalid } from '../utils/read-date';
 import { isRegionalTrain } from '../utils/stop-icon';
@@ -156,10 +157,10 @@ export class ItineraryAdapter extends JourneyAdapter<Itinerary> {
     return mergeGeoJson(...legs);
   }
 
-  /** Padded by a fifth on every side; empty (invalid) when no leg has a drawable path. */
-  getPathBounds(): LatLngBounds {
+  /** Padded by a fifth on every side; none when no leg has a drawable path. */
+  getPathBounds(): BoundsRect | undefined {
     const bounds = getGeoJsonBounds(this.getGeoJson());
-    return bounds.isValid() ? bounds.pad(PATH_BOUNDS_PADDING) : bounds;
+    return bounds && padBounds(bounds, PATH_BOUNDS_PADDING);
   }
 
   getLegIndex(leg: LegAdapter): number {

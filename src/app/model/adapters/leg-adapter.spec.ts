@@ -138,9 +138,12 @@ describe('LegAdapter', () => {
     const legStops = stops('10:00:00', '10:30:00');
     legStops[1].latLon = [45, 9];
     const bbox = new LegAdapter(testLeg(legStops, { wkt: 'LINESTRING(6 46, 7 47)' })).getBbox();
-    expect([bbox?.getSouth(), bbox?.getWest(), bbox?.getNorth(), bbox?.getEast()]).toEqual([
-      45, 6, 47, 9,
-    ]);
+    expect([
+      bbox?.southWest.lat,
+      bbox?.southWest.lng,
+      bbox?.northEast.lat,
+      bbox?.northEast.lng,
+    ]).toEqual([45, 6, 47, 9]);
   });
 
   it('logs and gives nothing for a missing code, direction or service number', () => {

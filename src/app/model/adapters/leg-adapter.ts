@@ -1,7 +1,7 @@
 import type { Feature, FeatureCollection, Geometry } from 'geojson';
-import { LatLngBounds } from 'leaflet';
 import { ErrorCodes } from '../../core/errors/error-codes';
 import { TechnicalError } from '../../core/errors/technical-error';
+import { BoundsRect } from '../models/bounds-rect';
 import { Leg } from '../models/leg';
 import { LegStop } from '../models/leg-stop';
 import { Line } from '../models/line';
@@ -225,9 +225,8 @@ export class LegAdapter extends DataAdapter<Leg> {
     return createFeatureCollection(...features);
   }
 
-  getBbox(): LatLngBounds | undefined {
-    const geoJson = this.getGeoJson();
-    return geoJson ? getGeoJsonBounds(geoJson) : undefined;
+  getBbox(): BoundsRect | undefined {
+    return getGeoJsonBounds(this.getGeoJson());
   }
 
   hasLegDisruption(): boolean {

@@ -1,6 +1,7 @@
-import { LatLng, latLng } from 'leaflet';
+import { GeoPoint } from '../models/geo-point';
 import { LegStop } from '../models/leg-stop';
 import { PhysicalStop } from '../models/physical-stop';
+import { geoPoint } from '../utils/geo-bounds';
 import { formatDelay } from '../utils/journey-display';
 import { readDate } from '../utils/read-date';
 import { DataAdapter } from './data-adapter';
@@ -35,8 +36,8 @@ export class LegStopAdapter extends DataAdapter<LegStop | null | undefined> {
     return this.data?.latLon?.[1];
   }
 
-  getLatLng(): LatLng {
-    return latLng(this.getLatitude() ?? NaN, this.getLongitude() ?? NaN);
+  getLatLng(): GeoPoint {
+    return geoPoint(this.getLatitude() ?? NaN, this.getLongitude() ?? NaN);
   }
 
   getTrack(): string | undefined {

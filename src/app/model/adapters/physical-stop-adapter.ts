@@ -1,6 +1,7 @@
-import { LatLng, latLng } from 'leaflet';
 import { getStopCityName, getStopLatLng, getStopName } from '../../core/helpers/stop-position';
+import { GeoPoint } from '../models/geo-point';
 import { PhysicalStop } from '../models/physical-stop';
+import { geoPoint } from '../utils/geo-bounds';
 import { CommercialStopAdapter } from './commercial-stop-adapter';
 import { DataAdapter } from './data-adapter';
 import { LineAdapter } from './line-adapter';
@@ -11,8 +12,8 @@ export class PhysicalStopAdapter extends DataAdapter<PhysicalStop> {
   }
 
   /** The platform's own position, else the fallback (an unreadable geometry never fails). */
-  getLatLng(fallback: { latitude: number; longitude: number }): LatLng {
-    return getStopLatLng(this.data, latLng(fallback.latitude, fallback.longitude));
+  getLatLng(fallback: { latitude: number; longitude: number }): GeoPoint {
+    return getStopLatLng(this.data, geoPoint(fallback.latitude, fallback.longitude));
   }
 
   getTrack(): string {

@@ -13,7 +13,6 @@ import {
   isBookmarkArea,
   isStopArea,
   toBoundsRect,
-  toLatLngBounds,
 } from './area-builders';
 
 const stop: PhysicalStop = { id: 'p1', geometry: 'POINT(6.1 46.2)', lines: [] };
@@ -99,9 +98,8 @@ describe('area builders', () => {
     expect(area.boundsRect).toBe(rect);
   });
 
-  it('converts rectangles both ways and passes nothing through', () => {
-    expect(toBoundsRect(toLatLngBounds(rect))).toEqual(rect);
+  it('reads map bounds as a rectangle and passes nothing through', () => {
+    expect(toBoundsRect(latLngBounds([rect.southWest, rect.northEast]))).toEqual(rect);
     expect(toBoundsRect(undefined)).toBeUndefined();
-    expect(toLatLngBounds(null)).toBeUndefined();
   });
 });

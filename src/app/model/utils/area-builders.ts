@@ -1,4 +1,3 @@
-import { LatLngBounds, latLngBounds } from 'leaflet';
 import { PlaceSelectionSource } from '../enums/place-selection-source';
 import { YOUR_LOCATION_KEY } from '../constants/endpoint.constants';
 import { Area } from '../models/area';
@@ -7,11 +6,19 @@ import { BookmarkArea } from '../models/bookmark-area';
 import { AreaMetadata } from '../models/area-metadata';
 import { BoundsRect } from '../models/bounds-rect';
 import { PhysicalStop } from '../models/physical-stop';
+import { GeoPoint } from '../models/geo-point';
 import { StopArea } from '../models/stop-area';
+import { boundsCenter } from './geo-bounds';
 
-export function toBoundsRect(bounds: LatLngBounds): BoundsRect;
-export function toBoundsRect(bounds?: LatLngBounds | null): BoundsRect | undefined;
-export function toBoundsRect(bounds?: LatLngBounds | null): BoundsRect | undefined {
+/** The map's own bounds, as far as storing them needs. */
+export interface CornerBounds {
+  getSouthWest(): GeoPoint;
+  getNorthEast(): GeoPoint;
+}
+
+export function toBoundsRect(bounds: CornerBounds): BoundsRect;
+export function toBoundsRect(bounds?: CornerBounds | null): BoundsRect | undefined;
+export function toBoundsRect(bounds?: CornerBounds | null): BoundsRect | undefined {
   if (!bounds) {
     return undefined;
   }
@@ -23,16 +30,10 @@ export function toBoundsRect(bounds?: LatLngBounds | null): BoundsRect | undefin
   };
 }
 
-export function toLatLngBounds(rect: BoundsRect): LatLngBounds;
-export function toLatLngBounds(rect?: BoundsRect | null): LatLngBounds | undefined;
-export function toLatLngBounds(rect?: BoundsRect | null): LatLngBounds | undefined {
-  return rect ? latLngBounds([rect.southWest, rect.northEast]) : undefined;
-}
-
 export function createStopArea(
   physicalStops: PhysicalStop[],
   source: PlaceSelectionSource,
-  bounds?: LatLngBounds | null,
+  bounds?: CornerBounds | null,
   locationName = '',
   latitude = '',
   longitude = '',
@@ -58,7 +59,7 @@ export function createMyGpsPositionArea(
   if (!boundsRect) {
     throw new Error('createMyGpsPositionArea: Bounds is null or undefined.');
   }
-  const center = toLatLngBounds(boundsRect).getCenter();
+  const center = boundsCenter(boundsRect);
   return {
     metadata: {
       source: PlaceSelectionSource.MyGpsPositionSelection,

@@ -1,4 +1,3 @@
-import { LatLng, latLng } from 'leaflet';
 import { isEqual, uniq, uniqBy } from 'lodash-es';
 import { Company } from '../../core/config/company';
 import { CompanyService } from '../../core/config/company.service';
@@ -6,7 +5,9 @@ import { isDefined } from '../../core/helpers/value.helpers';
 import { PhysicalStopAdapter } from '../adapters/physical-stop-adapter';
 import { PlaceSelectionSource } from '../enums/place-selection-source';
 import { Area } from '../models/area';
+import { GeoPoint } from '../models/geo-point';
 import { isBookmarkArea, isStopArea } from './area-builders';
+import { geoPoint } from './geo-bounds';
 
 const LAT_LNG_SOURCES: readonly PlaceSelectionSource[] = [
   PlaceSelectionSource.PoiSelection,
@@ -72,8 +73,8 @@ export class AreaUtils {
     return !!area?.metadata.latitude && !!area.metadata.longitude;
   }
 
-  static getLatLng(area: Area): LatLng {
-    return latLng(parseFloat(area.metadata.latitude), parseFloat(area.metadata.longitude));
+  static getLatLng(area: Area): GeoPoint {
+    return geoPoint(parseFloat(area.metadata.latitude), parseFloat(area.metadata.longitude));
   }
 
   static isSameLatLngPlace(a: Area, b: Area): boolean {

@@ -9,9 +9,10 @@ import type {
   Point,
   Position,
 } from 'geojson';
-import { LatLngBounds, latLngBounds } from 'leaflet';
 import { isEqual } from 'lodash-es';
 import { parse } from 'wellknown';
+import { BoundsRect } from '../models/bounds-rect';
+import { boundsOfPoints, geoPoint } from './geo-bounds';
 
 export function createPoint(position: Position): Point {
   return { type: 'Point', coordinates: position };
@@ -163,16 +164,7 @@ export function collectPositions(geoJson: GeoJSON | null | undefined): Position[
   }
 }
 
-/** Smallest map rectangle holding every position; an empty (invalid) one when there is none. */
-export function getGeoJsonBounds(geoJson: GeoJSON | null | undefined): LatLngBounds {
-  const positions = collectPositions(geoJson);
-  if (positions.length === 0) {
-    return latLngBounds([]);
-  }
-  const longitudes = positions.map(([lng]) => lng);
-  const latitudes = positions.map(([, lat]) => lat);
-  return latLngBounds(
-    [Math.min(...latitudes), Math.min(...longitudes)],
-    [Math.max(...latitudes), Math.max(...longitudes)],
-  );
+/** Smallest map rectangle holding every position; none when there is none. */
+export function getGeoJsonBounds(geoJson: GeoJSON | null | undefined): BoundsRect | undefined {
+  return boundsOfPoints(collectPositions(geoJson).map(([lng, lat]) => geoPoint(lat, lng)));
 }

@@ -59,7 +59,11 @@ describe('DeparturesListContainerComponent', () => {
     lock = TestBed.inject(AndroidBackButtonLockService);
   });
 
-  afterEach(() => TestBed.resetTestingModule());
+  // The overridden map mode would otherwise answer for every later test file.
+  afterEach(() => {
+    TestBed.inject(MockStore).resetSelectors();
+    TestBed.resetTestingModule();
+  });
 
   function render(list: Departure[]) {
     const fixture = TestBed.createComponent(DeparturesListContainerComponent);

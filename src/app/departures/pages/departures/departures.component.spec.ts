@@ -202,9 +202,9 @@ describe('DeparturesComponent', () => {
 
   it('restores the filter of the address at the first event and keeps it with MERGE', async () => {
     store.overrideSelector(selectMapBounds, {
-      getSouthWest: () => ({ lat: 46.5, lng: 6.6 }),
-      getNorthEast: () => ({ lat: 46.6, lng: 6.7 }),
-    } as never);
+      southWest: { lat: 46.5, lng: 6.6 },
+      northEast: { lat: 46.6, lng: 6.7 },
+    });
     store.refreshState();
     address = `/tabs/home/departure/list?linesIdFilter=${encodeURIComponent('5,Gare%2C%20Nord;9,Nowhere')}`;
     await createPage();

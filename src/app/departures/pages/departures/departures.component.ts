@@ -445,16 +445,7 @@ export class DeparturesComponent implements OnInit {
   }
 
   private async getBoundingBox(): Promise<BoundsRect | undefined> {
-    const bounds = await firstValueFrom(this.store.select(selectMapBounds));
-    if (!bounds) {
-      return undefined;
-    }
-    const southWest = bounds.getSouthWest();
-    const northEast = bounds.getNorthEast();
-    return {
-      southWest: { lat: southWest.lat, lng: southWest.lng },
-      northEast: { lat: northEast.lat, lng: northEast.lng },
-    };
+    return (await firstValueFrom(this.store.select(selectMapBounds))) ?? undefined;
   }
 
   /** Read from the address shown: the filter is written there without the router. */

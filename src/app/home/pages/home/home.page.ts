@@ -43,7 +43,6 @@ import { LocationStatus } from '../../../model/enums/location-status';
 import { MapMode } from '../../../model/enums/map-mode';
 import { PlaceSelectionSource } from '../../../model/enums/place-selection-source';
 import { SearchMode } from '../../../model/enums/search-mode';
-import { toBoundsRect } from '../../../model/utils/area-builders';
 import { fadeAnimation, slideUpAnimation } from '../../animations/home-animations';
 import {
   AnalyticsEvent,
@@ -380,7 +379,7 @@ export class HomePage implements OnInit {
           return;
         }
         this.homeMapContainerService.setEndpointLocation(
-          { metadata: slot.area.metadata, physicalStops, boundsRect: toBoundsRect(bounds) },
+          { metadata: slot.area.metadata, physicalStops, boundsRect: bounds },
           slot.endpointValue === EndpointType.Departure,
         );
       });

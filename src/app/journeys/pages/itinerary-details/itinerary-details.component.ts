@@ -27,6 +27,7 @@ import {
 import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
 import { RoutingService } from '../../../core/navigation/routing.service';
 import { HomeMapService } from '../../../home/services/home-map.service';
+import { toLatLngBounds } from '../../../home/services/leaflet-bounds';
 import {
   Disable as DisableEndpoints,
   Enable as EnableEndpoints,
@@ -141,8 +142,8 @@ export class ItineraryDetailsComponent implements AfterViewInit, OnDestroy {
       return;
     }
     const bounds = new ItineraryAdapter(itinerary).getPathBounds();
-    if (bounds.isValid()) {
-      this.mapService.fitBounds(bounds);
+    if (bounds) {
+      this.mapService.fitBounds(toLatLngBounds(bounds));
     }
   }
 
