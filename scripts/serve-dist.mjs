@@ -1,8 +1,12 @@
 // Serves the built web app compressed, with the single-page fallback to index.html.
 import { createReadStream, existsSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
-import { createBrotliCompress, createGzip } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, gzip } from 'node:zlib';
+
+const compressors = { br: promisify(brotliCompress), gzip: promisify(gzip) };
 
 const args = new Map(
   process.argv
@@ -71,20 +75,42 @@ const server = createServer((req, res) => {
     vary: 'accept-encoding',
   };
   const accepted = String(req.headers['accept-encoding'] ?? '');
-  let encoder = null;
-  if (compressible.has(ext)) {
-    if (/\bbr\b/.test(accepted)) {
-      encoder = createBrotliCompress();
-      headers['content-encoding'] = 'br';
-    } else if (/\bgzip\b/.test(accepted)) {
-      encoder = createGzip();
-      headers['content-encoding'] = 'gzip';
-    }
+  const encoding = !compressible.has(ext)
+    ? null
+    : /\bbr\b/.test(accepted)
+      ? 'br'
+      : /\bgzip\b/.test(accepted)
+        ? 'gzip'
+        : null;
+  if (!encoding) {
+    res.writeHead(200, headers);
+    createReadStream(file).pipe(res);
+    return;
   }
-  res.writeHead(200, headers);
-  const stream = createReadStream(file);
-  (encoder ? stream.pipe(encoder) : stream).pipe(res);
+  compressed(file, stat.mtimeMs, encoding).then(
+    (body) => {
+      headers['content-encoding'] = encoding;
+      headers['content-length'] = String(body.length);
+      res.writeHead(200, headers).end(body);
+    },
+    () => res.writeHead(500, { 'content-type': 'text/plain' }).end('Compression failed'),
+  );
 });
+
+// Compressed once per file and build, as a CDN serves precompressed files: compressing every
+// answer at the highest brotli level made the server the slowest part of a browser-test run.
+const cache = new Map();
+
+function compressed(file, mtimeMs, encoding) {
+  const key = `${encoding}:${mtimeMs}:${file}`;
+  let body = cache.get(key);
+  if (!body) {
+    body = readFile(file).then((raw) => compressors[encoding](raw));
+    body.catch(() => cache.delete(key));
+    cache.set(key, body);
+  }
+  return body;
+}
 
 server.listen(port, host, () => {
   console.log(`App served at http://${host}:${port}/`);
