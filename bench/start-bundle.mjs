@@ -145,6 +145,9 @@ try {
     hasTouch: true,
     locale: 'fr-CH',
     baseURL: `http://127.0.0.1:${appPort}`,
+    // A passenger who lets the app find them: no "no position" toast over the tabs.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 46.5412, longitude: 6.5921 },
   });
   const page = await context.newPage();
   let fetched = new Set();
@@ -196,7 +199,24 @@ try {
     }
   }
 
+  // Closes what opens over the first screen as a passenger would: the start messages are put off
+  // one by one, a toast is waited out.
+  async function clearOverlays() {
+    const message = page.locator('startup-notification-container ion-button.postpone');
+    for (let i = 0; i < 10 && (await message.count()) > 0; i++) {
+      await message.first().click();
+      await page.waitForTimeout(500);
+    }
+    await page
+      .locator('ion-toast')
+      .first()
+      .waitFor({ state: 'detached', timeout: 15_000 })
+      .catch(() => undefined);
+    await page.waitForLoadState('networkidle');
+  }
+
   for (const tab of TABS) {
+    await clearOverlays();
     const button = page.locator(`ion-tab-button[data-tab-button="${tab}"]`);
     if (
       (await button.count()) === 0 ||
