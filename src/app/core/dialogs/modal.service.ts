@@ -1,5 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { IonicSafeString, LoadingController, ModalController, ModalOptions } from '@ionic/angular';
+import { IonicSafeString } from '@ionic/core/components';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 const DEFAULT_MODAL_NAME = 'default';

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { ToastController, ToastOptions } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastOptions } from '@ionic/angular';
 import { escape } from 'lodash-es';
 import { MAX_BOOKMARKS } from '../../model/constants/home.constants';
 import { MarlixLocalizationService } from '../localization/marlix-localization.service';

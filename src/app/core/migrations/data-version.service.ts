@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { isEqual } from 'lodash-es';
 import { BehaviorSubject, firstValueFrom, Observable } from 'rxjs';
 import { BookmarkService } from '../../home/services/bookmark.service';

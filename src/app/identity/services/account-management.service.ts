@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { CustomerProviderService } from '../../core/config/customer-provider.service';
