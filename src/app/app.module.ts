@@ -23,10 +23,7 @@ import { MarlixFeatureShellCoreModule } from './core/marlix-feature-shell-core.m
 import { LOG_REMOTE } from './core/logging/log-remote.token';
 import { provideErrorReportingTracing } from './core/logging/error-reporting-tracing';
 import { GraphqlModule } from './gateway/client/graphql.module';
-import { provideGatewayDebugHook } from './core/debug/gateway-debug-hook';
-import { provideSwisspassDebugHook } from './core/debug/swisspass-debug-hook';
-import { providePurchaseDebugHook } from './core/debug/purchase-debug-hook';
-import { provideBookingDebugHook } from './payment/debug/booking-debug-hook';
+import { provideDebugHooks } from './core/debug/debug-hooks';
 import { ANALYTICS_CONFIG, AnalyticsConfig } from './core/analytics/analytics-config';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { MarlixLocalizationService } from './core/localization/marlix-localization.service';
@@ -75,14 +72,7 @@ const debugImports = environment.isDebugMode
 // The "test" route opens the payment modal past the checkout's guards: debug builds only.
 const testRouteImports = environment.isDebugMode ? [TestRoutingModule] : [];
 
-const debugProviders = environment.isDebugMode
-  ? [
-      provideGatewayDebugHook(),
-      provideSwisspassDebugHook(),
-      providePurchaseDebugHook(),
-      provideBookingDebugHook(),
-    ]
-  : [];
+const debugProviders = environment.isDebugMode ? [provideDebugHooks()] : [];
 
 const errorReportingProviders =
   environment.errorReportingEnabled && environment.errorReportingTracingEnabled
