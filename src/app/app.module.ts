@@ -10,7 +10,7 @@ import { APP_BASE_HREF } from '@angular/common';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideUiKit } from './core/platform/provide-ui-kit';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { StoreDevtoolsModule } from '@ngrx/store-devtools';
@@ -102,7 +102,7 @@ const errorReportingProviders =
   providers: [
     // Alert and loading messages carry markup (disruption messages, the spinner icon); the UI kit
     // still runs its own sanitiser over them.
-    provideIonicAngular({
+    provideUiKit({
       scrollPadding: true,
       scrollAssist: true,
       innerHTMLTemplatesEnabled: true,

@@ -96,6 +96,8 @@ const ONE_SECOND_IN_MS = 1000;
   templateUrl: './departures.component.html',
   styleUrl: './departures.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The popovers this list opens, with their code, come with the list.
+  providers: [PopoverController],
   imports: [
     IonSpinner,
     DatePickerBarComponent,

@@ -100,6 +100,8 @@ function stopNamesOf(area: Area | undefined): string {
   templateUrl: './itineraries.component.html',
   styleUrl: './itineraries.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The popovers this list opens, with their code, come with the list.
+  providers: [PopoverController],
   imports: [IonSpinner, TranslatePipe, DatePickerBarComponent, ItinerariesListContainerComponent],
 })
 export class ItinerariesComponent implements OnInit {
