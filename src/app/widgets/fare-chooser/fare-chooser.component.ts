@@ -12,7 +12,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from '../../core/dialogs/alert.service';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
-import { defineToggleElement } from '../ui-kit-elements';
+import { defineToggleElement } from '../ui-kit-toggle-element';
 
 /** The half-fare question with its explanation. */
 @Component({
