@@ -149,6 +149,8 @@ try {
           if (weight > 0 && audit.score !== null && audit.score < 1) {
             const value = audit.displayValue ? ` (${audit.displayValue})` : '';
             console.log(`    ${category}: ${id} ${audit.score}${value}`);
+            const snippet = audit.details?.items?.[0]?.node?.snippet;
+            if (snippet) console.log(`      first: ${snippet.slice(0, 160)}`);
           }
         }
       }

@@ -96,7 +96,7 @@ describe('StartupNotificationEffects', () => {
         component: StartupNotificationContainerComponent,
         keyboardClose: false,
         backdropDismiss: false,
-        htmlAttributes: { 'aria-labelledby': 'startup-notification-title' },
+        htmlAttributes: { 'aria-label': 'Works' },
       },
       'startupNotification',
     );

@@ -102,15 +102,15 @@ export class StartupNotificationEffects {
     const url = await this.selectOnce(RouterSelectors.selectUrl);
     this.analyticsService.reportPageView(toPagePath(MODAL_PAGE_PATH, true));
     // Loaded when first needed: most starts have no message to show.
-    const { StartupNotificationContainerComponent, STARTUP_NOTIFICATION_TITLE_ID } =
+    const { StartupNotificationContainerComponent } =
       await import('../components/startup-notification-container/startup-notification-container.component');
     const acknowledged = await this.modalService.presentModal<boolean>(
       {
         component: StartupNotificationContainerComponent,
         keyboardClose: false,
         backdropDismiss: false,
-        // The dialog is named by the message's own title.
-        htmlAttributes: { 'aria-labelledby': STARTUP_NOTIFICATION_TITLE_ID },
+        // The dialog is named by the message's own title (the kit takes only a label for it).
+        htmlAttributes: { 'aria-label': message.title },
       },
       STARTUP_NOTIFICATION_MODAL_NAME,
     );

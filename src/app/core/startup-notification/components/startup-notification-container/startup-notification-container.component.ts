@@ -13,9 +13,6 @@ import { SafeHtmlPipe } from '../../../pipes/safe-html.pipe';
 import { StartupNotificationSelectors } from '../../store/startup-notification.selectors';
 
 /** The modal of one startup message; closes with true when read, false when put off. */
-/** The message title's id, which names the modal dialog. */
-export const STARTUP_NOTIFICATION_TITLE_ID = 'startup-notification-title';
-
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the modal's established tag
   selector: 'startup-notification-container',
@@ -34,7 +31,6 @@ export const STARTUP_NOTIFICATION_TITLE_ID = 'startup-notification-title';
   ],
 })
 export class StartupNotificationContainerComponent {
-  protected readonly titleId = STARTUP_NOTIFICATION_TITLE_ID;
   private readonly modalController = inject(ModalController);
   // The message current when the modal opens: while it closes the next one is already current.
   protected readonly message$ = inject(Store)
