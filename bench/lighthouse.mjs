@@ -16,9 +16,10 @@ const gatewayPort = Number(process.env.E2E_GATEWAY_PORT ?? 4010);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4391);
 const debugPort = Number(process.env.BENCH_DEBUG_PORT ?? 9333);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const paths = process.argv.slice(2).length
-  ? process.argv.slice(2)
-  : ['/', '/tabs/home/departure/list'];
+// --audits: also list the audits that cost points on the last run, and the LCP element.
+const showAudits = process.argv.includes('--audits');
+const pathArgs = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const paths = pathArgs.length ? pathArgs : ['/', '/tabs/home/departure/list'];
 
 if (!existsSync('dist/marlix/browser/index.html')) {
   console.error('No optimised build: run `npm run build:local` first.');
@@ -108,6 +109,7 @@ try {
   console.log(`Lighthouse mobile, median of ${RUNS}`);
   for (const path of paths) {
     const runs = [];
+    let last;
     for (let i = 0; i < RUNS; i++) {
       // Keep the device store (the seed) but start from an empty HTTP cache each time.
       await cdp.send('Network.clearBrowserCache');
@@ -123,6 +125,7 @@ try {
         undefined,
       );
       const lhr = result.lhr;
+      last = lhr;
       runs.push({
         url: lhr.finalDisplayedUrl,
         performance: lhr.categories.performance.score * 100,
@@ -139,6 +142,22 @@ try {
         `accessibility ${m('accessibility')}, best practices ${m('bestPractices')}, ` +
         `LCP ${Math.round(m('lcp'))} ms, TBT ${Math.round(m('tbt'))} ms, CLS ${m('cls').toFixed(3)}`,
     );
+    if (showAudits) {
+      for (const category of ['performance', 'accessibility', 'best-practices']) {
+        for (const { id, weight } of last.categories[category].auditRefs) {
+          const audit = last.audits[id];
+          if (weight > 0 && audit.score !== null && audit.score < 1) {
+            const value = audit.displayValue ? ` (${audit.displayValue})` : '';
+            console.log(`    ${category}: ${id} ${audit.score}${value}`);
+            const snippet = audit.details?.items?.[0]?.node?.snippet;
+            if (snippet) console.log(`      first: ${snippet.slice(0, 160)}`);
+          }
+        }
+      }
+      const lcpElement = last.audits['largest-contentful-paint-element']?.details?.items?.[0];
+      const node = lcpElement?.items?.[0]?.node ?? lcpElement?.node;
+      if (node) console.log(`    LCP element: ${node.snippet}`);
+    }
   }
   await context.close();
 } finally {

@@ -145,9 +145,32 @@ try {
     hasTouch: true,
     locale: 'fr-CH',
     baseURL: `http://127.0.0.1:${appPort}`,
+    // A passenger who lets the app find them: no "no position" toast over the tabs.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 46.5412, longitude: 6.5921 },
   });
   const page = await context.newPage();
   let fetched = new Set();
+  // A tab change is an in-app navigation: the load state does not change, so the visit is over
+  // once no request has been open for a second.
+  let open = 0;
+  let lastActivity = Date.now();
+  page.on('request', () => {
+    open++;
+    lastActivity = Date.now();
+  });
+  const closed = () => {
+    open = Math.max(0, open - 1);
+    lastActivity = Date.now();
+  };
+  page.on('requestfinished', closed);
+  page.on('requestfailed', closed);
+  async function settle() {
+    const start = Date.now();
+    while ((open > 0 || Date.now() - lastActivity < 1000) && Date.now() - start < 20_000) {
+      await page.waitForTimeout(100);
+    }
+  }
   page.on('response', (response) => {
     const path = new URL(response.url()).pathname.replace(/^\//, '');
     if (/\.(js|css)$/.test(path) && existsSync(join(browserDir, path))) fetched.add(path);
@@ -196,7 +219,24 @@ try {
     }
   }
 
+  // Closes what opens over the first screen as a passenger would: the start messages are put off
+  // one by one, a toast is waited out.
+  async function clearOverlays() {
+    const message = page.locator('startup-notification-container ion-button.postpone');
+    for (let i = 0; i < 10 && (await message.count()) > 0; i++) {
+      await message.first().click();
+      await page.waitForTimeout(500);
+    }
+    await page
+      .locator('ion-toast')
+      .first()
+      .waitFor({ state: 'detached', timeout: 15_000 })
+      .catch(() => undefined);
+    await settle();
+  }
+
   for (const tab of TABS) {
+    await clearOverlays();
     const button = page.locator(`ion-tab-button[data-tab-button="${tab}"]`);
     if (
       (await button.count()) === 0 ||
@@ -206,11 +246,14 @@ try {
       continue;
     }
     fetched = new Set();
+    const before = page.url();
     await button.click();
-    await page.waitForLoadState('networkidle');
+    await page.waitForURL((url) => url.href !== before, { timeout: 10_000 }).catch(() => undefined);
+    await settle();
     const added = [...fetched].filter((file) => !seen.has(file));
     added.forEach((file) => seen.add(file));
     describe(`  first visit of ${tab} (added)`, added);
+    console.log(`    now on ${new URL(page.url()).pathname}`);
   }
   await browser.close();
 } finally {

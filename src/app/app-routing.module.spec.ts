@@ -1,7 +1,7 @@
 import { ChunkLoadErrorHandler } from './core/error-handling/chunk-load-error-handler';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutingModule } from './app-routing.module';

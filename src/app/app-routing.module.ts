@@ -1,6 +1,6 @@
 import { inject, NgModule } from '@angular/core';
 import { NavigationEnd, Router, RouterModule, Routes } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { filter, firstValueFrom } from 'rxjs';
 import { authenticatedGuard } from './core/routing/guards/authenticated.guard';
@@ -14,6 +14,7 @@ import { environment } from '../environments/environment';
 import { debugDialogsRoutes } from './core/dialogs/pages/debug-dialogs/debug-dialogs.routes';
 import { ReferencesService } from './identity/services/references.service';
 import { ChunkLoadErrorHandler } from './core/error-handling/chunk-load-error-handler';
+import { OverlayControllersService } from './core/dialogs/overlay-controllers.service';
 
 // The widget gallery exists only in debug builds.
 const debugRoutes: Routes = environment.isDebugMode
@@ -113,6 +114,7 @@ export class AppRoutingModule {
   private readonly references = inject(ReferencesService);
   // Follows the navigations from the first one, for the retry of a screen that failed to load.
   private readonly chunkLoadErrorHandler = inject(ChunkLoadErrorHandler);
+  private readonly overlays = inject(OverlayControllersService);
 
   constructor() {
     void this.hideSplashAfterFirstNavigation();
@@ -125,5 +127,7 @@ export class AppRoutingModule {
     await SplashScreen.hide({ fadeOutDuration: 25 });
     // Only the traveller forms need the titles: nothing waits for them.
     void this.references.initReferencesIfNeeded();
+    // The alert, toast and loading code comes after the first screen, while the phone is online.
+    void this.overlays.preload();
   }
 }

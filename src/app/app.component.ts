@@ -1,7 +1,9 @@
 import { Component, DestroyRef, ErrorHandler, inject, OnInit } from '@angular/core';
 import { AsyncPipe, DOCUMENT } from '@angular/common';
 import { Router } from '@angular/router';
-import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
 import { Subject, withLatestFrom } from 'rxjs';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { CompanyService } from './core/config/company.service';

@@ -9,7 +9,8 @@ import {
 import { APP_BASE_HREF } from '@angular/common';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideUiKit } from './core/platform/provide-ui-kit';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { StoreDevtoolsModule } from '@ngrx/store-devtools';
@@ -21,10 +22,7 @@ import { MarlixFeatureShellCoreModule } from './core/marlix-feature-shell-core.m
 import { LOG_REMOTE } from './core/logging/log-remote.token';
 import { provideErrorReportingTracing } from './core/logging/error-reporting-tracing';
 import { GraphqlModule } from './gateway/client/graphql.module';
-import { provideGatewayDebugHook } from './core/debug/gateway-debug-hook';
-import { provideSwisspassDebugHook } from './core/debug/swisspass-debug-hook';
-import { providePurchaseDebugHook } from './core/debug/purchase-debug-hook';
-import { provideBookingDebugHook } from './payment/debug/booking-debug-hook';
+import { provideDebugHooks } from './core/debug/debug-hooks';
 import { ANALYTICS_CONFIG, AnalyticsConfig } from './core/analytics/analytics-config';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { MarlixLocalizationService } from './core/localization/marlix-localization.service';
@@ -73,14 +71,7 @@ const debugImports = environment.isDebugMode
 // The "test" route opens the payment modal past the checkout's guards: debug builds only.
 const testRouteImports = environment.isDebugMode ? [TestRoutingModule] : [];
 
-const debugProviders = environment.isDebugMode
-  ? [
-      provideGatewayDebugHook(),
-      provideSwisspassDebugHook(),
-      providePurchaseDebugHook(),
-      provideBookingDebugHook(),
-    ]
-  : [];
+const debugProviders = environment.isDebugMode ? [provideDebugHooks()] : [];
 
 const errorReportingProviders =
   environment.errorReportingEnabled && environment.errorReportingTracingEnabled
@@ -109,7 +100,7 @@ const errorReportingProviders =
   providers: [
     // Alert and loading messages carry markup (disruption messages, the spinner icon); the UI kit
     // still runs its own sanitiser over them.
-    provideIonicAngular({
+    provideUiKit({
       scrollPadding: true,
       scrollAssist: true,
       innerHTMLTemplatesEnabled: true,

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { GqlSearchDepartures, GqlSearchDeparturesVariables } from '../../gateway/generated/graphql';
 import { SearchDeparturesGQL } from '../../gateway/generated/operations';
@@ -16,10 +16,10 @@ declare global {
 
 /**
  * Lets a debug build run the generated departure search through the app's own client and
- * interceptors from outside Angular. Only provided when `environment.isDebugMode` is on.
+ * interceptors from outside Angular. Installed by the debug builds' hooks loader.
  */
-export function provideGatewayDebugHook(): EnvironmentProviders {
-  return provideAppInitializer(() => {
+export function installGatewayDebugHook(injector: EnvironmentInjector): void {
+  runInInjectionContext(injector, () => {
     const searchDepartures = inject(SearchDeparturesGQL);
     window.marlixDebug = {
       searchDepartures: async (variables) =>

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, inject, Injector, provideAppInitializer } from '@angular/core';
+import { EnvironmentInjector, inject, Injector, runInInjectionContext } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { MemoizedSelector, Store } from '@ngrx/store';
 import { firstValueFrom, map, merge } from 'rxjs';
@@ -81,10 +81,10 @@ declare global {
 
 /**
  * Lets a debug build run a purchase through the app's own cart, payment and booking services from
- * outside Angular, doing what the checkout steps will do. Only provided when `isDebugMode` is on.
+ * outside Angular, doing what the checkout steps will do. Installed by the debug builds' hooks loader.
  */
-export function providePurchaseDebugHook(): EnvironmentProviders {
-  return provideAppInitializer(() => {
+export function installPurchaseDebugHook(injector: EnvironmentInjector): void {
+  runInInjectionContext(injector, () => {
     const injector = inject(Injector);
     const store = inject(Store);
     const actions$ = inject(Actions);

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, inject, Injector, provideAppInitializer } from '@angular/core';
+import { EnvironmentInjector, inject, Injector, runInInjectionContext } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { HasHalfFareGQL } from '../../gateway/generated/operations';
 import { SwisspassLoginResult, SwisspassUserInfo } from '../../identity/models/swisspass-user-info';
@@ -33,8 +33,8 @@ declare global {
  * Angular, until a page offers the login. The service is looked up at each call: the bound one
  * when the session binding exists, else the browser implementation.
  */
-export function provideSwisspassDebugHook(): EnvironmentProviders {
-  return provideAppInitializer(() => {
+export function installSwisspassDebugHook(injector: EnvironmentInjector): void {
+  runInInjectionContext(injector, () => {
     const injector = inject(Injector);
     const service = (): SwisspassService =>
       injector.get(SWISSPASS_SERVICE_TOKEN, null) ?? injector.get(WebSwisspassService);

@@ -1,6 +1,8 @@
 import { inject, Injectable, Injector } from '@angular/core';
+import { OverlayControllersService } from './overlay-controllers.service';
 import { DomSanitizer } from '@angular/platform-browser';
-import { AlertButton, AlertController, IonicSafeString } from '@ionic/angular';
+import { IonicSafeString } from '@ionic/core/components';
+import type { AlertButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { warningOutline } from 'ionicons/icons';
 import { escape, mapValues } from 'lodash-es';
@@ -33,7 +35,7 @@ function escapedMessage(message: string): IonicSafeString {
 
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlayControllersService);
   private readonly localizationService = inject(MarlixLocalizationService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly smsSender = inject(SMS_SENDER);
@@ -64,8 +66,9 @@ export class AlertService {
       this.localizationService.get('modal.ok-button'),
       this.localizationService.get('modal.cancel-button'),
     ]);
+    const alerts = await this.overlays.alert();
     return new Promise<boolean>((resolve) => {
-      void this.alertController
+      void alerts
         .create({
           header: headerText,
           message: messageText,
@@ -90,7 +93,9 @@ export class AlertService {
       dismissed.next();
       dismissed.complete();
     };
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header,
       message: '<div class="spinner-gps"></div>',
       cssClass: 'gps-localization-alert',
@@ -152,7 +157,7 @@ export class AlertService {
         },
       });
     }
-    const alert = await this.alertController.create({ header, message, buttons });
+    const alert = await (await this.overlays.alert()).create({ header, message, buttons });
     await alert.present();
   }
 
@@ -255,7 +260,9 @@ export class AlertService {
     options: GenericAlertOptions = {},
   ): Promise<void> {
     const ok = await this.localizationService.get('modal.ok-button');
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header,
       message,
       cssClass,

@@ -1,5 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { IonicSafeString, LoadingController, ModalController, ModalOptions } from '@ionic/angular';
+import { OverlayControllersService } from './overlay-controllers.service';
+import { IonicSafeString } from '@ionic/core/components';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 const DEFAULT_MODAL_NAME = 'default';
@@ -7,7 +10,7 @@ const DEFAULT_MODAL_NAME = 'default';
 @Injectable({ providedIn: 'root' })
 export class ModalService {
   private readonly modalController = inject(ModalController);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllersService);
   // Optional: the overlay still shows where no translations are set up.
   private readonly translate = inject(TranslateService, { optional: true });
 
@@ -44,14 +47,16 @@ export class ModalService {
     // Set before any await so that a second call in a row sees it.
     this.isLoading = true;
     try {
-      if (await this.loadingController.getTop()) {
+      if (await (await this.overlays.loading()).getTop()) {
         this.isLoading = false;
         return;
       }
       // The overlay is a dialog: it needs a name, and the kit's own sanitising would strip the
       // picture's empty alternative text, so the fixed markup is passed as trusted.
       const name = { 'aria-label': String(this.translate?.instant('common.loading') ?? '') };
-      const loading = await this.loadingController.create(
+      const loading = await (
+        await this.overlays.loading()
+      ).create(
         durationInMs === undefined
           ? { htmlAttributes: name }
           : {
@@ -73,7 +78,7 @@ export class ModalService {
   async hideLoading(): Promise<void> {
     this.isLoading = false;
     try {
-      const top = await this.loadingController.getTop();
+      const top = await (await this.overlays.loading()).getTop();
       if (top) {
         await top.dismiss();
       }

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { ToastController, ToastOptions } from '@ionic/angular';
+import { OverlayControllersService } from './overlay-controllers.service';
+import type { ToastOptions } from '@ionic/angular';
 import { escape } from 'lodash-es';
 import { MAX_BOOKMARKS } from '../../model/constants/home.constants';
 import { MarlixLocalizationService } from '../localization/marlix-localization.service';
@@ -10,7 +11,7 @@ const UNAVAILABLE_DURATION_IN_MS = 10_000;
 
 @Injectable()
 export class ToasterService {
-  private readonly toastController = inject(ToastController);
+  private readonly overlays = inject(OverlayControllersService);
   private readonly localizationService = inject(MarlixLocalizationService);
 
   presentSuccessOnAddingBookmark(): Promise<void> {
@@ -55,7 +56,9 @@ export class ToasterService {
       this.localizationService.get('common.unavailable-message'),
       this.localizationService.get('common.retry'),
     ]);
-    const toast = await this.toastController.create({
+    const toast = await (
+      await this.overlays.toast()
+    ).create({
       message,
       color: 'danger',
       duration: UNAVAILABLE_DURATION_IN_MS,
@@ -68,7 +71,9 @@ export class ToasterService {
 
   async presentSuccessItinerarySaving(): Promise<HTMLIonToastElement> {
     const message = await this.localizationService.get('cart.save-itinerary-success');
-    const toast = await this.toastController.create({
+    const toast = await (
+      await this.overlays.toast()
+    ).create({
       message,
       color: 'success',
       duration: ITINERARY_SAVED_DURATION_IN_MS,
@@ -83,7 +88,9 @@ export class ToasterService {
 
   private async present(message: string, options: ToastOptions = {}): Promise<void> {
     const close = await this.localizationService.get('common.close');
-    const toast = await this.toastController.create({
+    const toast = await (
+      await this.overlays.toast()
+    ).create({
       message,
       duration: DEFAULT_DURATION_IN_MS,
       position: 'bottom',

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
+import { OverlayControllersService } from '../dialogs/overlay-controllers.service';
 import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
 import { isEqual } from 'lodash-es';
 import { BehaviorSubject, firstValueFrom, Observable } from 'rxjs';
 import { BookmarkService } from '../../home/services/bookmark.service';
@@ -29,7 +29,7 @@ const RENAMED_FLAGS: readonly { from: string; to: string; keepMissing: boolean }
 /** Brings the stored data to the current version once, at start, before anything else reads it. */
 @Injectable()
 export class DataVersionService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllersService);
   private readonly storage = inject(ObservableTypedStorage);
   private readonly loggingService = inject(LoggingService);
   private readonly bookmarkService = inject(BookmarkService);
@@ -85,7 +85,9 @@ export class DataVersionService {
     let loading: HTMLIonLoadingElement;
     try {
       const message = await this.localizationService.get('bookmark.migrating');
-      loading = await this.loadingController.create({
+      loading = await (
+        await this.overlays.loading()
+      ).create({
         message: loadingMessageHtml(message),
         spinner: null,
         backdropDismiss: false,

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { NavigationExtras, Params, Router, UrlTree } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { isNil, omitBy } from 'lodash-es';
 import { CheckoutStep } from '../../model/enums/checkout-step';
 import { checkoutStepRoute } from './checkout-step-routes';

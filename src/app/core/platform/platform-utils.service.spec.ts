@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { DEVICE_PLUGIN, NATIVE_BRIDGE } from './native-plugins';
 import { PlatformUtilsService } from './platform-utils.service';
 

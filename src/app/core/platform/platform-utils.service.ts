@@ -1,5 +1,5 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { DEVICE_PLUGIN, NATIVE_BRIDGE } from './native-plugins';
 
 /** Page addresses that tell the native shell from a browser. */

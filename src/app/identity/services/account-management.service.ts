@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { OverlayControllersService } from '../../core/dialogs/overlay-controllers.service';
 import { Store } from '@ngrx/store';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { CustomerProviderService } from '../../core/config/customer-provider.service';
@@ -41,7 +41,7 @@ export class AccountManagementService {
   private readonly loggingService = inject(LoggingService);
   private readonly routingService = inject(RoutingService);
   private readonly localizationService = inject(MarlixLocalizationService);
-  private readonly toastController = inject(ToastController);
+  private readonly overlays = inject(OverlayControllersService);
   private readonly toasterService = inject(ToasterService);
   private readonly store = inject(Store);
 
@@ -160,7 +160,9 @@ export class AccountManagementService {
 
   async presentForceLogoutToast(): Promise<void> {
     const message = await this.localizationService.get('swisspass.force-logout-alert.description');
-    const toast = await this.toastController.create({
+    const toast = await (
+      await this.overlays.toast()
+    ).create({
       message: loadingMessageHtml(message),
       duration: FORCE_LOGOUT_TOAST_MS,
       position: 'middle',

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { OrderViewModelMapper } from '../mappers/order-view-model-mapper';
@@ -27,10 +27,10 @@ declare global {
 /**
  * Refunds an order of the bookings as the order details page does on the tenants that offer
  * refunds (this build's tenant shows no refund control): the refund service, then the updated
- * order into the slice and the device. Only provided when `isDebugMode` is on.
+ * order into the slice and the device. Installed by the debug builds' hooks loader.
  */
-export function provideBookingDebugHook(): EnvironmentProviders {
-  return provideAppInitializer(() => {
+export function installBookingDebugHook(injector: EnvironmentInjector): void {
+  runInInjectionContext(injector, () => {
     const store = inject(Store);
     const refundService = inject(RefundService);
     window.marlixBookings = {

@@ -58,7 +58,6 @@ describe('CartService', () => {
   let store: Store<{ cart: CartState }>;
   let dispatched: string[];
   const navigateToCart = vi.fn(async () => true);
-  const paymentResetState = vi.fn();
   const processPurchase = vi.fn();
   const generateItineraryTicketArticles = vi.fn();
   const generateDepartureTicketArticles = vi.fn();
@@ -73,7 +72,7 @@ describe('CartService', () => {
       providers: [
         { provide: CartService, useClass: KvlCartService },
         { provide: RoutingService, useValue: { navigateToCart } },
-        { provide: PaymentService, useValue: { resetState: paymentResetState, processPurchase } },
+        { provide: PaymentService, useValue: { processPurchase } },
         { provide: ItineraryArticleService, useValue: { generateItineraryTicketArticles } },
         { provide: DepartureService, useValue: { generateDepartureTicketArticles } },
         { provide: ArticleCategoryService, useValue: { getTicketsUsingCategory } },
@@ -301,8 +300,7 @@ describe('CartService', () => {
 
   it('resets the cart and the payment', () => {
     service.resetState();
-    expect(dispatched).toEqual(['[Cart] Reset cart...']);
-    expect(paymentResetState).toHaveBeenCalledTimes(1);
+    expect(dispatched).toEqual(['[Cart] Reset cart...', '[Payment] Reset state']);
   });
 
   it('buys through the payment service', async () => {

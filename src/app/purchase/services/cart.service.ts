@@ -16,7 +16,9 @@ import { CheckoutStep } from '../../model/enums/checkout-step';
 import { Departure } from '../../model/models/departure';
 import { Itinerary } from '../../model/models/itinerary';
 import { OrderViewModel } from '../../payment/models/order-view-model';
-import { PaymentService } from '../../payment/services/payment.service';
+import type { PaymentService } from '../../payment/services/payment.service';
+import { ResetPaymentState } from '../../payment/store/payment.actions';
+import { lazyService } from '../../core/helpers/lazy-service';
 import { CartFactory } from '../factories/cart.factory';
 import {
   isDepartureCart,
@@ -53,7 +55,10 @@ export class CartService {
   protected readonly preferencesService = inject(PreferencesService);
   protected readonly localization = inject(MarlixLocalizationService);
   protected readonly routingService = inject(RoutingService);
-  protected readonly paymentService = inject(PaymentService);
+  // The payment's code comes with the first purchase, not with the start's cart effects.
+  protected readonly paymentService = lazyService<PaymentService>(() =>
+    import('../../payment/services/payment.service').then((m) => m.PaymentService),
+  );
 
   async createAndNavigateToNewCartFromDeparture(
     departure: Departure,
@@ -194,13 +199,13 @@ export class CartService {
     );
   }
 
-  purchase(cart: Cart, guestCustomer?: GuestCustomer): Promise<OrderViewModel> {
-    return this.paymentService.processPurchase(cart, guestCustomer);
+  async purchase(cart: Cart, guestCustomer?: GuestCustomer): Promise<OrderViewModel> {
+    return (await this.paymentService()).processPurchase(cart, guestCustomer);
   }
 
   resetState(): void {
     this.store.dispatch(new ResetCart());
-    this.paymentService.resetState();
+    this.store.dispatch(new ResetPaymentState());
   }
 
   /** An itinerary counts as gone from the minute after its real-time departure. */

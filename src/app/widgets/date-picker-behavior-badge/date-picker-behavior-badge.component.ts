@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonBadge } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { environment } from '../../../environments/environment';
 
 /** Debug builds only: whether the search date follows the clock (AUTO) or was fixed by the user. */

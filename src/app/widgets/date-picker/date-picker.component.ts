@@ -8,7 +8,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { TIME_FORMAT } from '../../model/constants/date-time.constants';
@@ -16,7 +16,7 @@ import { QueryKind } from '../../model/enums/query-kind';
 import { ResultMode } from '../../model/enums/result-mode';
 import { ClickStopPropagationDirective } from '../click-stop-propagation/click-stop-propagation.directive';
 import { DatetimePickerModalComponent } from '../datetime-picker-modal/datetime-picker-modal.component';
-import { defineSelectElements } from '../ui-kit-elements';
+import { defineSelectElements } from '../ui-kit-select-elements';
 import { ThrottleClickDirective } from '../throttle-click/throttle-click.directive';
 import { DatePickerBarSearchOption, toQueryKind } from './date-picker-bar-search-option';
 import {

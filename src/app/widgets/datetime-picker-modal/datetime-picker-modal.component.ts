@@ -8,10 +8,11 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { IonButton, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
-import { defineDatetimeElements } from '../ui-kit-elements';
+import { defineDatetimeElements } from '../ui-kit-datetime-elements';
 import { noonInDays, toFiveMinuteMark, toPickerDateText } from './picker-date';
 
 export const DEBUG_DAY_SHORTCUTS = [-2, 2, 4, 7];

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IconMode } from '../../model/enums/icon-mode';
 
 /** An icon given either by an asset path or by a name of the UI kit's icon set. */

@@ -7,11 +7,12 @@ import {
   model,
   output,
 } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from '../../core/dialogs/alert.service';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
-import { defineToggleElement } from '../ui-kit-elements';
+import { defineToggleElement } from '../ui-kit-toggle-element';
 
 /** The half-fare question with its explanation. */
 @Component({

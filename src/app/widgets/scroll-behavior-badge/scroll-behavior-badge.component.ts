@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonBadge } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { environment } from '../../../environments/environment';
 import { ScrollMode } from '../../model/enums/scroll-mode';
 

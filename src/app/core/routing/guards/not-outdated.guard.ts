@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { filter, first } from 'rxjs';
 import { ToasterService } from '../../dialogs/toaster.service';
 import { OnlineService } from '../../platform/online.service';

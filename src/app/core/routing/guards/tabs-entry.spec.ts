@@ -1,7 +1,7 @@
 import { ToasterService } from '../../dialogs/toaster.service';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, CanActivateFn, RouterStateSnapshot } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 import { routes } from '../../../app-routing.module';
 import { AuthenticationApi } from '../../../identity/services/authentication-api';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AcceptTosService } from '../../tos/accept-tos.service';
 import { termsAcceptedGuard } from './terms-accepted.guard';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AcceptTosService } from '../../tos/accept-tos.service';
 import { GuardFactory } from '../guard-factory';
 

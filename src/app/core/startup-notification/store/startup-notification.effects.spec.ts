@@ -96,6 +96,7 @@ describe('StartupNotificationEffects', () => {
         component: StartupNotificationContainerComponent,
         keyboardClose: false,
         backdropDismiss: false,
+        htmlAttributes: { 'aria-label': 'Works' },
       },
       'startupNotification',
     );

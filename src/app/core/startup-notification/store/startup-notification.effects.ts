@@ -109,6 +109,8 @@ export class StartupNotificationEffects {
         component: StartupNotificationContainerComponent,
         keyboardClose: false,
         backdropDismiss: false,
+        // The dialog is named by the message's own title (the kit takes only a label for it).
+        htmlAttributes: { 'aria-label': message.title },
       },
       STARTUP_NOTIFICATION_MODAL_NAME,
     );

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { environment } from '../../../../environments/environment';
 import { AppStoreService } from './app-store.service';
 import { OPEN_IN_APP_BROWSER, OPEN_MARKET } from './open-market-plugin';

@@ -12,7 +12,8 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
-import { IonSpinner, PopoverController } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
 import {
   distinctUntilChanged,
@@ -95,6 +96,8 @@ const ONE_SECOND_IN_MS = 1000;
   templateUrl: './departures.component.html',
   styleUrl: './departures.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The popovers this list opens, with their code, come with the list.
+  providers: [PopoverController],
   imports: [
     IonSpinner,
     DatePickerBarComponent,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { DynamicIconComponent } from '../../../widgets/dynamic-icon/dynamic-icon.component';
 
 /** One place label of the endpoints bar: a placeholder, or the place with its source icon. */

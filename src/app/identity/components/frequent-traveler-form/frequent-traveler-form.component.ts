@@ -17,7 +17,9 @@ import {
   ValidationErrors,
   Validators,
 } from '@angular/forms';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, closeOutline } from 'ionicons/icons';
@@ -27,7 +29,7 @@ import { AGE_THRESHOLD_IN_YEARS } from '../../../model/constants/app.constants';
 import { isOlderThan } from '../../../model/utils/date-utils';
 import { capitalizedInput, pickedDate, selectedText } from '../person-form/person-form-events';
 import { FareChooserComponent } from '../../../widgets/fare-chooser/fare-chooser.component';
-import { defineSelectElements } from '../../../widgets/ui-kit-elements';
+import { defineSelectElements } from '../../../widgets/ui-kit-select-elements';
 import { FrequentTravelerTitle } from '../../models/frequent-traveler-title';
 import { Passenger } from '../../models/passenger';
 import { defineBirthDatePickerElements } from '../guest-form/birth-date-picker-elements';

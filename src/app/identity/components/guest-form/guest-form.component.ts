@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { AsyncPipe } from '@angular/common';
@@ -20,7 +20,7 @@ import { ISO_DATE_FORMAT } from '../../../model/constants/date-time.constants';
 import { isOlderThan } from '../../../model/utils/date-utils';
 import { capitalizedInput, pickedDate, selectedText } from '../person-form/person-form-events';
 import { FareChooserComponent } from '../../../widgets/fare-chooser/fare-chooser.component';
-import { defineSelectElements } from '../../../widgets/ui-kit-elements';
+import { defineSelectElements } from '../../../widgets/ui-kit-select-elements';
 import { FrequentTravelerTitle } from '../../models/frequent-traveler-title';
 import { GuestCustomer } from '../../models/guest-customer';
 import { defineBirthDatePickerElements } from './birth-date-picker-elements';

@@ -6,7 +6,8 @@ import {
   input,
 } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
-import { IonButton, ToastController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';

@@ -1,6 +1,9 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, IonHeader, IonSpinner, LoadingController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { BehaviorSubject, combineLatest, map } from 'rxjs';
 import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
 import { RoutingService } from '../../../core/navigation/routing.service';

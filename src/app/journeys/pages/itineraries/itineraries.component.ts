@@ -12,7 +12,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonSpinner, PopoverController } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
@@ -99,6 +100,8 @@ function stopNamesOf(area: Area | undefined): string {
   templateUrl: './itineraries.component.html',
   styleUrl: './itineraries.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The popovers this list opens, with their code, come with the list.
+  providers: [PopoverController],
   imports: [IonSpinner, TranslatePipe, DatePickerBarComponent, ItinerariesListContainerComponent],
 })
 export class ItinerariesComponent implements OnInit {

@@ -9,7 +9,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PaymentMethods } from '../../../core/config/payment-methods';
 import { GuestCustomer } from '../../../identity/models/guest-customer';

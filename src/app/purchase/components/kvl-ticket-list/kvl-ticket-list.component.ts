@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, defer, map, merge, Observable, of, Subject, switchMap } from 'rxjs';
 import { ErrorCodes } from '../../../core/errors/error-codes';

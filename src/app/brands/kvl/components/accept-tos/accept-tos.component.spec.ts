@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AcceptTosService } from '../../../../core/tos/accept-tos.service';
 import { AcceptTosComponent, SCROLL_TO_CONSENT_DELAY_MS } from './accept-tos.component';

@@ -2,7 +2,7 @@ import type { Mock } from 'vitest';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AnalyticsService } from '../../../../core/analytics/analytics.service';
 import { CustomerProviderService } from '../../../../core/config/customer-provider.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { CollapseArrowComponent } from '../../../../widgets/collapse-arrow/collapse-arrow.component';
 
 /**

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageTitleComponent } from '../../../../widgets/page-title/page-title.component';
 import { KvlLogoComponent } from '../../components/kvl-logo/kvl-logo.component';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClickUsingBackButtonDirective } from '../../../../widgets/click-using-back-button/click-using-back-button.directive';
 import { SPLASH_SCREEN_SHOW } from './splash-screen.token';

@@ -1,0 +1,30 @@
+import {
+  EnvironmentInjector,
+  EnvironmentProviders,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
+
+/**
+ * The `window.marlix…` hooks of debug builds, for browser tests and the console. Their code
+ * (the purchase, payment and account services they drive) loads beside the start, not in it,
+ * so that a debug build starts like a release one; each hook appears once its code is there.
+ */
+export function provideDebugHooks(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    const injector = inject(EnvironmentInjector);
+    void Promise.all([
+      import('./gateway-debug-hook'),
+      import('./swisspass-debug-hook'),
+      import('./purchase-debug-hook'),
+      import('../../payment/debug/booking-debug-hook'),
+    ])
+      .then(([gateway, swisspass, purchase, booking]) => {
+        gateway.installGatewayDebugHook(injector);
+        swisspass.installSwisspassDebugHook(injector);
+        purchase.installPurchaseDebugHook(injector);
+        booking.installBookingDebugHook(injector);
+      })
+      .catch((error: unknown) => console.error('Debug hooks could not load', error));
+  });
+}
