@@ -56,8 +56,11 @@ export async function openItinerary(
 ): Promise<void> {
   const legs = page.locator('zarno-itinerary-details app-itinerary-leg').first();
   await expect(async () => {
-    await row().click({ timeout: SEARCH_TIMEOUT });
+    // Still on the details: they are slow to draw, not gone; tap again only from the list.
+    if (!/\/itinerary\/details/.test(page.url())) {
+      await row().click({ timeout: SEARCH_TIMEOUT });
+    }
     await expect(legs).toBeVisible({ timeout: 5000 });
-  }).toPass({ timeout: 2 * SEARCH_TIMEOUT });
+  }).toPass({ timeout: 3 * SEARCH_TIMEOUT });
   await expect(page).toHaveURL(/\/tabs\/home\/itinerary\/details/);
 }
