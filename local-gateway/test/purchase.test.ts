@@ -246,28 +246,37 @@ async function quickOrder(w: World, passenger = guest, send = w.guest) {
   return data.purchasePublic.buyQuickTicketArticles.orderId as string;
 }
 
-/** A paid departure ticket from the station, for the first departure after the time given. */
-async function departureOrder(
+/** The departures the timetable lists at a stop from the time given. */
+async function searchDepartures(
   w: World,
+  stopId: string,
   timestamp: string,
-  passenger: Data,
-  send: World['lea'],
-  cardId: string,
-) {
+  count: number,
+): Promise<Data[]> {
   const search = await runOperation(
     documents.get('SearchDepartures')!,
     {
-      using: { stopIds: ['8590001'] },
+      using: { stopIds: [stopId] },
       timing: { timestamp, kind: 'LeaveAfterDate' },
-      count: 5,
+      count,
       filter: {},
       lang: 'fr',
     },
     'SearchDepartures',
     { control: w.control },
   );
-  const d = ((search.kind === 'result' ? search.result.data!['departure'] : null) as Data)
-    .search[0];
+  return (
+    search.kind === 'result' ? (search.result.data!['departure'] as Data).search : []
+  ) as Data[];
+}
+
+/** The first single-ticket offer for a departure from the station. */
+async function departureOffer(
+  send: World['guest'],
+  d: Data,
+  passenger: Data,
+  isAuthenticatedCustomer: boolean,
+): Promise<Data> {
   const [offer] = (
     await send('generateDepartureArticles', {
       generateDepartureArticlesInput: {
@@ -277,44 +286,69 @@ async function departureOrder(
         departureDateTime: d.plannedDepartureTime,
         travelTypes: ['Simple'],
         language: { id: 'fr' },
-        isAuthenticatedCustomer: true,
+        isAuthenticatedCustomer,
       },
     })
   ).article.generateDepartureArticles as Data[];
-  const orderId = (
-    await send('BuyDepartureTicketArticles', {
-      basket: {
-        departure: {
-          id: d.id,
-          departureDate: d.plannedDepartureTime,
-          serviceId: String(d.serviceId),
-          isBookable: d.isBookable,
-          hasBookingRequirements: d.hasBookingRequirements,
-          remainingTimeBeforeBooking: d.remainingTimeBeforeBooking,
-          bookingDeadline: d.bookingDeadline,
-          stop: { id: d.stop.id, name: d.stop.name, line: { id: d.line.id } },
-        },
-        articleSelections: [
-          {
-            passengerType: 'person',
-            isAuthenticatedCustomer: true,
-            passenger,
-            article: {
-              travelType: offer.travelType,
-              title: offer.title,
-              description: offer.description,
-              amount: offer.prices[0],
-              reduction: offer.reduction,
-              prices: offer.prices,
-              travelClass: offer.travelClass,
-              articleId: offer.articleId,
-              zones: offer.zones.map((z: Data) => ({ id: z.id })),
-            },
-          },
-        ],
-        requestStop: false,
+  return offer;
+}
+
+/** The variables of `BuyDepartureTicketArticles` for one offer; `departure` overrides the trip's own fields. */
+function departureBasket(
+  d: Data,
+  offer: Data,
+  passenger: Data,
+  isAuthenticatedCustomer: boolean,
+  departure: Data = {},
+) {
+  return {
+    basket: {
+      departure: {
+        id: d.id,
+        departureDate: d.plannedDepartureTime,
+        serviceId: String(d.serviceId),
+        isBookable: d.isBookable,
+        hasBookingRequirements: d.hasBookingRequirements,
+        remainingTimeBeforeBooking: d.remainingTimeBeforeBooking,
+        bookingDeadline: d.bookingDeadline,
+        stop: { id: d.stop.id, name: d.stop.name, line: { id: d.line.id } },
+        ...departure,
       },
-    })
+      articleSelections: [
+        {
+          passengerType: 'person',
+          isAuthenticatedCustomer,
+          passenger,
+          article: {
+            travelType: offer.travelType,
+            title: offer.title,
+            description: offer.description,
+            amount: offer.prices[0],
+            reduction: offer.reduction,
+            prices: offer.prices,
+            travelClass: offer.travelClass,
+            articleId: offer.articleId,
+            zones: offer.zones.map((z: Data) => ({ id: z.id })),
+          },
+        },
+      ],
+      requestStop: false,
+    },
+  };
+}
+
+/** A paid departure ticket from the station, for the first departure after the time given. */
+async function departureOrder(
+  w: World,
+  timestamp: string,
+  passenger: Data,
+  send: World['lea'],
+  cardId: string,
+) {
+  const [d] = await searchDepartures(w, '8590001', timestamp, 5);
+  const offer = await departureOffer(send, d, passenger, true);
+  const orderId = (
+    await send('BuyDepartureTicketArticles', departureBasket(d, offer, passenger, true))
   ).purchase.buyDepartureTicketArticles.orderId as string;
   await send('Pay', payVariables(orderId, cardId));
   w.advance(3000);
@@ -642,66 +676,9 @@ describe('a purchase', () => {
 
   it('buys departure tickets for a departure found again in the timetable', async () => {
     const w = world();
-    const search = await runOperation(
-      documents.get('SearchDepartures')!,
-      {
-        using: { stopIds: ['8590001'] },
-        timing: { timestamp: '2027-01-12 07:45:00', kind: 'LeaveAfterDate' },
-        count: 5,
-        filter: {},
-        lang: 'fr',
-      },
-      'SearchDepartures',
-      { control: w.control },
-    );
-    const departure = (search.kind === 'result' ? search.result.data!['departure'] : null) as Data;
-    const d = departure.search[0];
-    const [offer] = (
-      await w.guest('generateDepartureArticles', {
-        generateDepartureArticlesInput: {
-          departureStopDidok: 8590001,
-          passengerType: 'person',
-          passenger: guest,
-          departureDateTime: d.plannedDepartureTime,
-          travelTypes: ['Simple'],
-          language: { id: 'fr' },
-          isAuthenticatedCustomer: false,
-        },
-      })
-    ).article.generateDepartureArticles as Data[];
-    const basket = {
-      basket: {
-        departure: {
-          id: d.id,
-          departureDate: d.plannedDepartureTime,
-          serviceId: String(d.serviceId),
-          isBookable: d.isBookable,
-          hasBookingRequirements: d.hasBookingRequirements,
-          remainingTimeBeforeBooking: d.remainingTimeBeforeBooking,
-          bookingDeadline: d.bookingDeadline,
-          stop: { id: d.stop.id, name: d.stop.name, line: { id: d.line.id } },
-        },
-        articleSelections: [
-          {
-            passengerType: 'person',
-            isAuthenticatedCustomer: false,
-            passenger: guest,
-            article: {
-              travelType: offer.travelType,
-              title: offer.title,
-              description: offer.description,
-              amount: offer.prices[0],
-              reduction: offer.reduction,
-              prices: offer.prices,
-              travelClass: offer.travelClass,
-              articleId: offer.articleId,
-              zones: offer.zones.map((z: Data) => ({ id: z.id })),
-            },
-          },
-        ],
-        requestStop: false,
-      },
-    };
+    const [d] = await searchDepartures(w, '8590001', '2027-01-12 07:45:00', 5);
+    const offer = await departureOffer(w.guest, d, guest, false);
+    const basket = departureBasket(d, offer, guest, false);
     const orderId = (await w.guest('BuyDepartureTicketArticles', basket)).purchase
       .buyDepartureTicketArticles.orderId;
     await w
@@ -720,69 +697,12 @@ describe('a purchase', () => {
 
   it('refuses to sell tickets for a cancelled departure', async () => {
     const w = world();
-    const search = await runOperation(
-      documents.get('SearchDepartures')!,
-      {
-        using: { stopIds: ['8590001'] },
-        timing: { timestamp: '2027-01-12 07:45:00', kind: 'LeaveAfterDate' },
-        count: 400,
-        filter: {},
-        lang: 'fr',
-      },
-      'SearchDepartures',
-      { control: w.control },
+    const d = (await searchDepartures(w, '8590001', '2027-01-12 07:45:00', 400)).find(
+      (x) => x.isCancelled,
     );
-    const list = (
-      search.kind === 'result' ? (search.result.data!['departure'] as Data).search : []
-    ) as Data[];
-    const d = list.find((x) => x.isCancelled);
     expect(d, 'the timetable cancels some trips').toBeDefined();
-    const [offer] = (
-      await w.guest('generateDepartureArticles', {
-        generateDepartureArticlesInput: {
-          departureStopDidok: 8590001,
-          passengerType: 'person',
-          passenger: guest,
-          departureDateTime: d.plannedDepartureTime,
-          travelTypes: ['Simple'],
-          language: { id: 'fr' },
-          isAuthenticatedCustomer: false,
-        },
-      })
-    ).article.generateDepartureArticles as Data[];
-    const basket = {
-      basket: {
-        departure: {
-          id: d.id,
-          departureDate: d.plannedDepartureTime,
-          serviceId: String(d.serviceId),
-          isBookable: true,
-          hasBookingRequirements: d.hasBookingRequirements,
-          remainingTimeBeforeBooking: d.remainingTimeBeforeBooking,
-          bookingDeadline: d.bookingDeadline,
-          stop: { id: d.stop.id, name: d.stop.name, line: { id: d.line.id } },
-        },
-        articleSelections: [
-          {
-            passengerType: 'person',
-            isAuthenticatedCustomer: false,
-            passenger: guest,
-            article: {
-              travelType: offer.travelType,
-              title: offer.title,
-              description: offer.description,
-              amount: offer.prices[0],
-              reduction: offer.reduction,
-              prices: offer.prices,
-              travelClass: offer.travelClass,
-              articleId: offer.articleId,
-              zones: offer.zones.map((z: Data) => ({ id: z.id })),
-            },
-          },
-        ],
-        requestStop: false,
-      },
-    };
+    const offer = await departureOffer(w.guest, d!, guest, false);
+    const basket = departureBasket(d!, offer, guest, false, { isBookable: true });
     // The basket's own flags are not trusted: the timetable says the trip is cancelled.
     expect((await w.errorOf(null, 'BuyDepartureTicketArticles', basket))?.message).toMatch(
       /cancelled/,
@@ -989,21 +909,7 @@ describe('saved cards', () => {
 
 describe('stop requests and saved itineraries', () => {
   async function onDemandDeparture(w: World, timestamp: string, line = '31') {
-    const search = await runOperation(
-      documents.get('SearchDepartures')!,
-      {
-        using: { stopIds: ['8590021'] },
-        timing: { timestamp, kind: 'LeaveAfterDate' },
-        count: 20,
-        filter: {},
-        lang: 'fr',
-      },
-      'SearchDepartures',
-      { control: w.control },
-    );
-    const list = (
-      search.kind === 'result' ? (search.result.data!['departure'] as Data).search : []
-    ) as Data[];
+    const list = await searchDepartures(w, '8590021', timestamp, 20);
     const d = list.find((x) => x.line.number === line)!;
     return {
       departure: {
