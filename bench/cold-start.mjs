@@ -5,9 +5,15 @@
 // longest chain of requests that each waited for the one before.
 //
 //   npm run build:local && npm run bench:cold-start [-- --runs 5 --url /tabs/home/departure/list]
-import { spawn, execSync } from 'node:child_process';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
+import {
+  chromiumPath,
+  firstStartDone,
+  LOCAL_START_MESSAGES,
+  median,
+  seedDeviceStore,
+  startLocalServers,
+} from './support.mjs';
 
 const args = new Map(
   process.argv
@@ -26,79 +32,13 @@ const DOWN_BPS = 1.6 * 1024 * 1024;
 const UP_BPS = 750 * 1024;
 const CPU_SLOWDOWN = 4;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-  }).trim();
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await sleep(200);
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-function start(command, commandArgs, env = {}) {
-  const child = spawn(command, commandArgs, {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env },
-  });
-  return child;
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-/** Writes one value into the app's device store, as the app does (its JSON text). */
-function storeValue(page, key, value) {
-  return page.evaluate(
-    ([name, text]) =>
-      new Promise((resolve, reject) => {
-        const opening = indexedDB.open('marlix');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          const stores = [...db.objectStoreNames];
-          if (stores.length === 0) {
-            db.close();
-            resolve(false);
-            return;
-          }
-          const transaction = db.transaction(stores[0], 'readwrite');
-          transaction.objectStore(stores[0]).put(text, name);
-          transaction.oncomplete = () => {
-            db.close();
-            resolve(true);
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    [key, JSON.stringify(value)],
-  );
-}
-
 /**
  * A returning passenger (terms accepted, messages read) whose browser holds nothing of the app:
  * the profile is prepared on a page without guards, then the HTTP cache is emptied.
  */
 async function prepareProfile(page) {
   await page.goto(`http://127.0.0.1:${appPort}/update`);
-  for (let i = 0; i < 100; i++) {
-    if (await storeValue(page, 'cguStatus', true)) break;
-    await sleep(100);
-  }
-  await storeValue(page, 'hasChosenCurrency', true);
-  await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
+  await seedDeviceStore(page, firstStartDone(LOCAL_START_MESSAGES));
   await page.goto('about:blank');
 }
 
@@ -184,15 +124,8 @@ async function coldRun(browser) {
   return { elapsed, bytes, chain, limit };
 }
 
-const gateway = start('node', ['--import', 'tsx', 'local-gateway/src/main.ts'], {
-  GATEWAY_PORT: String(gatewayPort),
-});
-const app = start('node', ['scripts/serve-dist.mjs', '--port', String(appPort)]);
+const servers = await startLocalServers({ gatewayPort, appPort });
 try {
-  await Promise.all([
-    waitFor(`http://127.0.0.1:${gatewayPort}/`),
-    waitFor(`http://127.0.0.1:${appPort}/`),
-  ]);
   await fetch(`http://127.0.0.1:${gatewayPort}/__control/clock`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -220,6 +153,5 @@ try {
       `physical limit ${limit.toFixed(0)} ms; ratio ${(measured / limit).toFixed(2)}`,
   );
 } finally {
-  gateway.kill();
-  app.kill();
+  servers.stop();
 }

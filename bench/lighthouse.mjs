@@ -6,8 +6,14 @@
 // LCP, TBT and CLS. Terms and currency are recorded as chosen first, so the runs measure the
 // passenger's screen rather than the first-start pages.
 import { chromium } from '@playwright/test';
+import {
+  chromiumPath,
+  firstStartDone,
+  median,
+  seedDeviceStore,
+  startLocalServers,
+} from './support.mjs';
 import lighthouse from 'lighthouse';
-import { execSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,46 +32,9 @@ if (!existsSync('dist/marlix/browser/index.html')) {
   process.exit(2);
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-  }).trim();
-}
-
-async function waitForUrl(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  throw new Error(`${url} does not answer`);
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const servers = [
-  spawn(process.execPath, ['--import', 'tsx', 'local-gateway/src/main.ts'], {
-    env: { ...process.env, GATEWAY_PORT: String(gatewayPort) },
-    stdio: 'ignore',
-  }),
-  spawn(process.execPath, ['scripts/serve-dist.mjs', '--port', String(appPort)], {
-    stdio: 'ignore',
-  }),
-];
-const stopServers = () => servers.forEach((server) => server.kill());
-process.on('exit', stopServers);
-
 const origin = `http://127.0.0.1:${appPort}`;
+const servers = await startLocalServers({ gatewayPort, appPort });
 try {
-  await waitForUrl(`http://127.0.0.1:${gatewayPort}/`);
-  await waitForUrl(`${origin}/`);
   // A persistent context is the browser's default one, the one Lighthouse opens its tab in.
   const context = await chromium.launchPersistentContext(mkdtempSync(join(tmpdir(), 'lh-')), {
     executablePath: chromiumPath(),
@@ -78,32 +47,7 @@ try {
   });
   const page = await context.newPage();
   await page.goto(`${origin}/update`);
-  const seed = () =>
-    page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const opening = indexedDB.open('marlix');
-          opening.onerror = () => resolve(false);
-          opening.onsuccess = () => {
-            const db = opening.result;
-            const names = [...db.objectStoreNames];
-            if (names.length === 0) return resolve(false);
-            const transaction = db.transaction(names[0], 'readwrite');
-            const store = transaction.objectStore(names[0]);
-            const version = store.get('dataVersion');
-            version.onsuccess = () => {
-              if (version.result !== '"5"') return resolve(false);
-              store.put('true', 'cguStatus');
-              store.put('true', 'hasChosenCurrency');
-              transaction.oncomplete = () => resolve(true);
-            };
-          };
-        }),
-    );
-  for (let i = 0; !(await seed()); i++) {
-    if (i === 100) throw new Error('The start sequence never made the device store');
-    await page.waitForTimeout(200);
-  }
+  await seedDeviceStore(page, firstStartDone());
   const cdp = await context.newCDPSession(page);
 
   console.log(`Lighthouse mobile, median of ${RUNS}`);
@@ -161,5 +105,5 @@ try {
   }
   await context.close();
 } finally {
-  stopServers();
+  servers.stop();
 }

@@ -8,8 +8,14 @@
 // BENCH_MAP_PATH: the page hosting the map (default "/tabs/home"); BENCH_MAP_ZOOM_OUT: mouse-wheel
 // steps taken out from the page's start zoom before panning (default 4).
 import { chromium } from '@playwright/test';
-import { spawn, execSync } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
+import {
+  chromiumPath,
+  firstStartDone,
+  LOCAL_START_MESSAGES,
+  seedDeviceStore,
+  startLocalServers,
+} from './support.mjs';
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4300);
 const gatewayPort = Number(process.env.E2E_GATEWAY_PORT ?? 4010);
@@ -19,98 +25,23 @@ const zoomOut = Number(process.env.BENCH_MAP_ZOOM_OUT ?? 4);
 const PAN_MS = 10_000;
 const CPU_THROTTLING = 4;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-  }).trim();
-}
-
-function start(command, args, env) {
-  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: 'pipe' });
-  child.stderr.on('data', (chunk) => process.stderr.write(chunk));
-  return child;
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).status < 500) {
-        return;
-      }
-    } catch {
-      // not up yet
-    }
-    await sleep(200);
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-/** The app's device store (IndexedDB "marlix", its first object store): read or write one key. */
-function deviceStore(page, key, value) {
-  return page.evaluate(
-    ([name, text]) =>
-      new Promise((resolve, reject) => {
-        const opening = indexedDB.open('marlix');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          const [store] = [...db.objectStoreNames];
-          if (!store) {
-            db.close();
-            resolve(null);
-            return;
-          }
-          const transaction = db.transaction(store, text === undefined ? 'readonly' : 'readwrite');
-          const request =
-            text === undefined
-              ? transaction.objectStore(store).get(name)
-              : transaction.objectStore(store).put(text, name);
-          transaction.oncomplete = () => {
-            db.close();
-            resolve(text === undefined ? (request.result ?? null) : null);
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    [key, value === undefined ? undefined : JSON.stringify(value)],
-  );
-}
-
 /** Terms accepted and a currency chosen, as after a first start, through a page without guards. */
 async function seedFirstStartDone(page) {
   await page.goto(`http://127.0.0.1:${appPort}/update`);
-  for (let i = 0; (await deviceStore(page, 'dataVersion')) === null; i++) {
-    if (i > 100) {
-      throw new Error('The app did not create its device store');
-    }
-    await sleep(100);
-  }
-  await deviceStore(page, 'cguStatus', true);
-  await deviceStore(page, 'hasChosenCurrency', true);
-  // The start-up messages of the local gateway, read already.
-  await deviceStore(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
+  await seedDeviceStore(page, firstStartDone(LOCAL_START_MESSAGES));
 }
 
 function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
 }
 
-const children = [
-  start('node', ['--import', 'tsx', 'local-gateway/src/main.ts'], {
-    GATEWAY_PORT: String(gatewayPort),
-    LOCAL_GATEWAY_DENSE_STOPS: denseStops,
-  }),
-  start('node', ['scripts/serve-dist.mjs', '--port', String(appPort)], {}),
-];
-// The servers go with the benchmark, also when it fails.
-process.on('exit', () => children.forEach((child) => child.kill('SIGTERM')));
+const servers = await startLocalServers({
+  gatewayPort,
+  appPort,
+  gatewayEnv: { LOCAL_GATEWAY_DENSE_STOPS: denseStops },
+});
 let browser;
 try {
-  await waitFor(`http://127.0.0.1:${gatewayPort}/`);
-  await waitFor(`http://127.0.0.1:${appPort}/`);
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -231,5 +162,5 @@ try {
   console.log(JSON.stringify(figures, null, 2));
 } finally {
   await browser?.close();
-  children.forEach((child) => child.kill('SIGTERM'));
+  servers.stop();
 }

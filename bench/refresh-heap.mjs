@@ -3,9 +3,15 @@
 // at a time. Prints the JS heap after garbage collection at the start and at the end.
 //
 //   npm run build:local && npm run bench:refresh-heap [-- --minutes 30]
-import { execSync, spawn } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
+import {
+  chromiumPath,
+  firstStartDone,
+  LOCAL_START_MESSAGES,
+  seedDeviceStore,
+  startLocalServers,
+} from './support.mjs';
 
 const args = new Map(
   process.argv
@@ -19,25 +25,6 @@ const START = Date.parse('2027-01-12T08:00:00+01:00');
 // The gateway's configured departure refresh interval.
 const PERIOD_MS = 15_000;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-  }).trim();
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await sleep(200);
-  }
-  throw new Error(`${url} did not answer`);
-}
-
 const setGatewayClock = (epochMs) =>
   fetch(`http://127.0.0.1:${gatewayPort}/__control/clock`, {
     method: 'POST',
@@ -45,51 +32,14 @@ const setGatewayClock = (epochMs) =>
     body: JSON.stringify({ iso: new Date(epochMs).toISOString() }),
   });
 
-function storeValue(page, key, value) {
-  return page.evaluate(
-    ([name, text]) =>
-      new Promise((resolve, reject) => {
-        const opening = indexedDB.open('marlix');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          const stores = [...db.objectStoreNames];
-          if (stores.length === 0) {
-            db.close();
-            resolve(false);
-            return;
-          }
-          const transaction = db.transaction(stores[0], 'readwrite');
-          transaction.objectStore(stores[0]).put(text, name);
-          transaction.oncomplete = () => {
-            db.close();
-            resolve(true);
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    [key, JSON.stringify(value)],
-  );
-}
-
 async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-const gateway = spawn('node', ['--import', 'tsx', 'local-gateway/src/main.ts'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, GATEWAY_PORT: String(gatewayPort) },
-});
-const app = spawn('node', ['scripts/serve-dist.mjs', '--port', String(appPort)], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+const servers = await startLocalServers({ gatewayPort, appPort });
 try {
-  await Promise.all([
-    waitFor(`http://127.0.0.1:${gatewayPort}/`),
-    waitFor(`http://127.0.0.1:${appPort}/`),
-  ]);
   await setGatewayClock(START);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -105,12 +55,7 @@ try {
   const page = await context.newPage();
   await page.clock.install({ time: START });
   await page.goto(`http://127.0.0.1:${appPort}/update`);
-  for (let i = 0; i < 100; i++) {
-    if (await storeValue(page, 'cguStatus', true)) break;
-    await sleep(100);
-  }
-  await storeValue(page, 'hasChosenCurrency', true);
-  await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
+  await seedDeviceStore(page, firstStartDone(LOCAL_START_MESSAGES));
   await page.goto(`http://127.0.0.1:${appPort}/tabs/home/departure/list`);
   await page.locator('departure-list-item').first().waitFor({ timeout: 60_000 });
   const cdp = await context.newCDPSession(page);
@@ -140,6 +85,5 @@ try {
   );
   await browser.close();
 } finally {
-  gateway.kill();
-  app.kill();
+  servers.stop();
 }

@@ -10,7 +10,7 @@
 // The gateway must answer where the build was pointed (E2E_GATEWAY_PORT, default 4010): the
 // bench starts the local gateway and a static server itself.
 import { chromium } from '@playwright/test';
-import { execSync, spawn } from 'node:child_process';
+import { chromiumPath, firstStartDone, seedDeviceStore, startLocalServers } from './support.mjs';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -101,40 +101,8 @@ if (showInputs) {
   }
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-  }).trim();
-}
-
-async function waitForUrl(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  throw new Error(`${url} does not answer`);
-}
-
-const servers = [
-  spawn(process.execPath, ['--import', 'tsx', 'local-gateway/src/main.ts'], {
-    env: { ...process.env, GATEWAY_PORT: String(gatewayPort) },
-    stdio: 'ignore',
-  }),
-  spawn(process.execPath, ['scripts/serve-dist.mjs', '--port', String(appPort)], {
-    stdio: 'ignore',
-  }),
-];
-const stopServers = () => servers.forEach((server) => server.kill());
-process.on('exit', stopServers);
-
+const servers = await startLocalServers({ gatewayPort, appPort });
 try {
-  await waitForUrl(`http://127.0.0.1:${gatewayPort}/`);
-  await waitForUrl(`http://127.0.0.1:${appPort}/`);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--disable-background-networking'],
@@ -178,32 +146,7 @@ try {
 
   // Terms accepted and a currency chosen, through a page without guards.
   await page.goto('/update');
-  const seed = () =>
-    page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const opening = indexedDB.open('marlix');
-          opening.onerror = () => resolve(false);
-          opening.onsuccess = () => {
-            const db = opening.result;
-            const names = [...db.objectStoreNames];
-            if (names.length === 0) return resolve(false);
-            const transaction = db.transaction(names[0], 'readwrite');
-            const store = transaction.objectStore(names[0]);
-            const version = store.get('dataVersion');
-            version.onsuccess = () => {
-              if (version.result !== '"5"') return resolve(false);
-              store.put('true', 'cguStatus');
-              store.put('true', 'hasChosenCurrency');
-              transaction.oncomplete = () => resolve(true);
-            };
-          };
-        }),
-    );
-  for (let i = 0; !(await seed()); i++) {
-    if (i === 100) throw new Error('The start sequence never made the device store');
-    await page.waitForTimeout(200);
-  }
+  await seedDeviceStore(page, firstStartDone());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
   fetched = new Set();
@@ -257,5 +200,5 @@ try {
   }
   await browser.close();
 } finally {
-  stopServers();
+  servers.stop();
 }
