@@ -46,7 +46,10 @@ export const NB_OF_DEPARTURE_TO_SHOW = 8;
 @Component({
   selector: 'app-departures-list-container',
   templateUrl: './departures-list-container.component.html',
-  styleUrl: './departures-list-container.component.scss',
+  styleUrls: [
+    '../../../widgets/infinite-scroll-list/journey-list-container.scss',
+    './departures-list-container.component.scss',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [DepartureDatePlaceholderService],
   imports: [

@@ -49,7 +49,7 @@ export interface PreviousItinerariesRequest {
 @Component({
   selector: 'app-itineraries-list-container',
   templateUrl: './itineraries-list-container.component.html',
-  styleUrl: './itineraries-list-container.component.scss',
+  styleUrl: '../../../widgets/infinite-scroll-list/journey-list-container.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ItineraryDatePlaceholderService],
   imports: [
