@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { InvalidResponseError } from '../../model/errors/invalid-response-error';
+import { ErrorCodes } from './error-codes';
+import { TechnicalError } from './technical-error';
 import {
   isGraphqlValidationError,
+  isOfflineFailure,
   isNetworkError,
   isUnauthorizedError,
   pickServerErrorMessage,
@@ -58,5 +61,22 @@ describe('pickServerErrorMessage', () => {
     ['the fallback for anything else', new Error('x'), 'fallback'],
   ])('gives %s', (_case, error, expected) => {
     expect(pick(error)).toBe(expected);
+  });
+});
+
+describe('isOfflineFailure', () => {
+  const wrap = (inner: Error, depth: number): Error =>
+    depth === 0
+      ? inner
+      : new TechnicalError('wrapped', ErrorCodes.Departure.Fetch, wrap(inner, depth - 1));
+
+  it.each([
+    ['no connection', gatewayError({ status: 0 }), true],
+    ['no connection behind two wrappers', wrap(gatewayError({ status: 0 }), 2), true],
+    ['a server failure', wrap(gatewayError({ status: 502 }), 1), false],
+    ['a GraphQL refusal', gatewayError({ graphql: [{}] }), false],
+    ['a failure without gateway error', new Error('boom'), false],
+  ])('%s: %s', (_, error, offline) => {
+    expect(isOfflineFailure(error)).toBe(offline);
   });
 });

@@ -1,6 +1,7 @@
 import { GatewayClientError } from '../../gateway/client/gateway-client-error';
 import { AuthenticationError } from '../../model/errors/authentication-error';
 import { InvalidResponseError } from '../../model/errors/invalid-response-error';
+import { BaseError } from './base-error';
 
 function bodyErrors(body: unknown): { message?: string; extensions?: { code?: unknown } }[] {
   let parsed = body;
@@ -13,6 +14,24 @@ function bodyErrors(body: unknown): { message?: string; extensions?: { code?: un
   }
   const errors = (parsed as { errors?: unknown } | null | undefined)?.errors;
   return Array.isArray(errors) ? errors : [];
+}
+
+/** The gateway's error beneath a failure, following the inner errors. */
+export function findGatewayError(error: unknown): GatewayClientError | undefined {
+  let current: unknown = error;
+  // Bounded, in case an error ever wraps itself.
+  for (let depth = 0; current && depth < 20; depth++) {
+    if (current instanceof GatewayClientError) {
+      return current;
+    }
+    current = current instanceof BaseError ? current.innerError : undefined;
+  }
+  return undefined;
+}
+
+/** A failure below GraphQL with status 0: the phone has no connection. */
+export function isOfflineFailure(error: unknown): boolean {
+  return findGatewayError(error)?.networkError?.status === 0;
 }
 
 /** The gateway refused the request as invalid GraphQL (answered below GraphQL, with a body). */

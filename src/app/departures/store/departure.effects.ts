@@ -28,7 +28,8 @@ import { QueryKind } from '../../model/enums/query-kind';
 import { Departure } from '../../model/models/departure';
 import { DateUtils } from '../../model/utils/date-utils';
 import { DepartureService } from '../services/departure.service';
-import { departureFailureMessage, isOfflineFailure } from './departure-failure';
+import { isOfflineFailure } from '../../core/errors/error-classifiers';
+import { departureFailureMessage } from './departure-failure';
 import { OnlineService } from '../../core/platform/online.service';
 import {
   DepartureActionTypes,

@@ -17,13 +17,12 @@ import {
 } from 'rxjs';
 import { ToasterService } from '../../core/dialogs/toaster.service';
 import { ErrorCodes } from '../../core/errors/error-codes';
-import { pickServerErrorMessage } from '../../core/errors/error-classifiers';
+import { isOfflineFailure, pickServerErrorMessage } from '../../core/errors/error-classifiers';
 import { TechnicalError } from '../../core/errors/technical-error';
 import { toError } from '../../core/errors/to-error';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
 import { LoggingService } from '../../core/logging/logging.service';
 import { RoutingService } from '../../core/navigation/routing.service';
-import { GatewayClientError } from '../../gateway/client/gateway-client-error';
 import { OnlineService } from '../../core/platform/online.service';
 import { QueryKind } from '../../model/enums/query-kind';
 import { AreaUtils } from '../../model/utils/area-utils';
@@ -181,16 +180,12 @@ export class ItineraryEffect {
         },
       ),
     );
-    const cause = gatewayCauseOf(error);
     // No answer while the phone is offline is the offline banner's to tell; while online it is
     // an unreachable gateway, and the list would otherwise read as "no itinerary".
-    if (
-      cause instanceof GatewayClientError &&
-      cause.networkError?.status === 0 &&
-      !(await this.online.isOnline())
-    ) {
+    if (isOfflineFailure(error) && !(await this.online.isOnline())) {
       return new LoadFail();
     }
+    const cause = gatewayCauseOf(error);
     const [unknownText, loadFailText] = await Promise.all([
       this.localization.get('error-message.unknown'),
       this.localization.get('itineraries.load-fail'),
