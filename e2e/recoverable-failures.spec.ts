@@ -255,8 +255,10 @@ test.describe('damaged stored lists', () => {
     await page.goto('/guest-form?returnUrl=%2Ftabs%2Ftickets');
     await expect(page.locator('app-page-title .title')).toHaveText('Compte invité');
     await expect(page.locator('zarno-back-link')).toBeVisible();
-    const titles = await storedTitles(page);
-    expect(titles.every((t) => typeof t.label === 'string')).toBe(true);
+    // Repaired by the start sequence's own read of the titles, which may end after the page shows.
+    await expect
+      .poll(async () => (await storedTitles(page)).every((t) => typeof t?.label === 'string'))
+      .toBe(true);
     await expect(page.locator('zarno-guest-form ion-select')).toBeVisible();
     await noErrorPage();
   });
