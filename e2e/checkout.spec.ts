@@ -17,7 +17,11 @@ function nextButton(page: Page): Locator {
 }
 
 /** Operation chooser, then ticket configuration; answers the total shown on the pay button. */
-async function configureTicket(page: Page, shots = false): Promise<string> {
+/** Through the operation chooser and the ticket configuration to the payment step. */
+async function configureTicket(
+  page: Page,
+  shots = false,
+): Promise<{ total: string; from: string }> {
   await expect(page.locator('app-operation-chooser .group-header')).toBeVisible({
     timeout: 15_000,
   });
@@ -39,10 +43,13 @@ async function configureTicket(page: Page, shots = false): Promise<string> {
     await expectNoSeriousA11yViolations(page);
   }
   const total = (await nextButton(page).innerText()).match(/CHF \d+\.\d\d/)?.[0] ?? '';
+  // The stop the departure leaves from: the one the bookings name later.
+  const from = (await page.locator('app-itinerary-ticket-from-to dd').first().innerText()).trim();
+  expect(from).not.toBe('');
   await nextButton(page).click();
   await expect(page).toHaveURL(/\/cart\/payment$/);
   await expect(page.locator('ion-title')).toContainText('Paiement');
-  return total;
+  return { total, from };
 }
 
 /** Pays on the provider's page, opened from the payment step with its first card method. */
@@ -99,7 +106,7 @@ test.describe('a logged-in customer buys a departure ticket through the checkout
 
   test('with a saved card: the order opens in the bookings', async ({ page, request }) => {
     const before = new Set((await gatewayOrders(request)).map(({ id }) => id));
-    const total = await configureTicket(page, true);
+    const { total } = await configureTicket(page, true);
     expect(total).not.toBe('');
     await chooseSavedCard(page);
     // The terms of sale show above the button, which carries the same total.
@@ -157,7 +164,7 @@ test.describe('a logged-in customer buys a departure ticket through the checkout
     // Two trips to the provider's page.
     test.slow();
     const before = new Set((await gatewayOrders(request)).map(({ id }) => id));
-    const total = await configureTicket(page);
+    const { total } = await configureTicket(page);
     await payOnProviderPage(page, 'Annuler');
 
     const modal = page.locator('ion-modal app-payment');
@@ -203,7 +210,7 @@ test.describe('a logged-in customer buys a departure ticket through the checkout
     test.slow();
     await purchaseSettings(request, { generationMs: 8000 });
     const before = new Set((await gatewayOrders(request)).map(({ id }) => id));
-    await configureTicket(page);
+    const { from } = await configureTicket(page);
     await chooseSavedCard(page);
     await nextButton(page).click();
     await expect(page.locator('ion-modal app-payment')).toBeVisible();
@@ -235,7 +242,7 @@ test.describe('a logged-in customer buys a departure ticket through the checkout
       .toBe('READY');
     // Listed while its tickets are still being issued, then as the ticket bought.
     await showBookedRow(page, order.id);
-    await expect(bookedRows(page, order.id)).toContainText('Saint-Aubry, Église', {
+    await expect(bookedRows(page, order.id)).toContainText(from, {
       timeout: 20_000,
     });
     await expect(bookedRows(page, order.id).locator('[data-test="total"]')).toHaveText(
