@@ -4,6 +4,7 @@
 // `--production` builds with the production settings instead of the debug ones (no debug tab,
 // debug pages or fill buttons), still against the local gateway.
 import { spawnSync } from 'node:child_process';
+import { optimisedBuildEnv } from './build-env.mjs';
 import { appPortIfSet, gatewayPort } from './ports.mjs';
 
 let gateway;
@@ -32,5 +33,5 @@ if (app || production) {
     `MARLIX_WEB_SWISSPASS_REDIRECT_URI='http://127.0.0.1:${app ?? '4200'}/web-auth-success'`,
   );
 }
-const result = spawnSync('npx', args, { stdio: 'inherit' });
+const result = spawnSync('npx', args, { stdio: 'inherit', env: optimisedBuildEnv() });
 process.exit(result.status ?? 1);

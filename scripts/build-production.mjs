@@ -2,6 +2,7 @@
 // missing one, instead of building an app that falls back to stand-in values. Settings are given as
 // `--define NAME="'value'"` (as for `ng build`) or as environment variables of the same name.
 import { spawnSync } from 'node:child_process';
+import { optimisedBuildEnv } from './build-env.mjs';
 
 const REQUIRED_DEFINES = [
   'MARLIX_TILE_ACCESS_KEY',
@@ -49,5 +50,6 @@ if (missing.length > 0) {
 }
 const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production', ...args], {
   stdio: 'inherit',
+  env: optimisedBuildEnv(),
 });
 process.exit(result.status ?? 1);
