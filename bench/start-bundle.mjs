@@ -157,7 +157,11 @@ try {
   const seen = new Set(fetched);
   if (showInputs) {
     for (const file of [...fetched].filter((f) => !closure.has(f))) {
-      const entry = outputs[file]?.entryPoint ?? '(shared chunk)';
+      // The chunk optimiser's output keeps no entry names: name the chunk's biggest input then.
+      const biggest = Object.entries(outputs[file]?.inputs ?? {}).sort(
+        (a, b) => b[1].bytesInOutput - a[1].bytesInOutput,
+      )[0]?.[0];
+      const entry = outputs[file]?.entryPoint ?? (biggest ? `(with ${biggest})` : '(shared chunk)');
       console.log(`    + ${file.padEnd(20)} ${kB(sizeOf(file).brotli).padStart(9)} br  ${entry}`);
     }
   }

@@ -1,6 +1,17 @@
-// The environment of every optimised `ng build`. The chunk optimiser merges the many small shared
-// chunks the bundler splits off: the start page then fetches a few files instead of a hundred
-// small ones, each of which costs a round trip on a phone's connection.
-export function optimisedBuildEnv() {
-  return { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+import { spawnSync } from 'node:child_process';
+
+/**
+ * Runs an optimised `ng build` with the given arguments; returns the exit status.
+ *
+ * The chunk optimiser merges the many small shared chunks the bundler splits off: the start page
+ * then fetches a few files instead of a hundred small ones, each of which costs a round trip on a
+ * phone's connection. The stats file (dist/marlix/stats.json) lets the start-bundle benchmark
+ * follow the chunks' imports.
+ */
+export function runOptimisedBuild(args) {
+  const result = spawnSync('npx', ['ng', 'build', ...args, '--stats-json'], {
+    stdio: 'inherit',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
+  return result.status ?? 1;
 }

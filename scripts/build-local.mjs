@@ -3,8 +3,7 @@
 // port the app is served on, where the browser login returns.
 // `--production` builds with the production settings instead of the debug ones (no debug tab,
 // debug pages or fill buttons), still against the local gateway.
-import { spawnSync } from 'node:child_process';
-import { optimisedBuildEnv } from './build-env.mjs';
+import { runOptimisedBuild } from './build-env.mjs';
 import { appPortIfSet, gatewayPort } from './ports.mjs';
 
 let gateway;
@@ -18,14 +17,7 @@ try {
 }
 
 const production = process.argv.includes('--production');
-// The stats file lets the start-bundle benchmark follow the chunks' imports.
-const args = [
-  'ng',
-  'build',
-  '--configuration',
-  production ? 'production' : 'local',
-  '--stats-json',
-];
+const args = ['--configuration', production ? 'production' : 'local'];
 args.push('--define', `MARLIX_GATEWAY_URL='http://127.0.0.1:${gateway}'`);
 if (app || production) {
   args.push(
@@ -33,5 +25,4 @@ if (app || production) {
     `MARLIX_WEB_SWISSPASS_REDIRECT_URI='http://127.0.0.1:${app ?? '4200'}/web-auth-success'`,
   );
 }
-const result = spawnSync('npx', args, { stdio: 'inherit', env: optimisedBuildEnv() });
-process.exit(result.status ?? 1);
+process.exit(runOptimisedBuild(args));

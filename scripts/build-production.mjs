@@ -1,8 +1,7 @@
 // Production build: refuses to start without the settings a release cannot do without, naming the
 // missing one, instead of building an app that falls back to stand-in values. Settings are given as
 // `--define NAME="'value'"` (as for `ng build`) or as environment variables of the same name.
-import { spawnSync } from 'node:child_process';
-import { optimisedBuildEnv } from './build-env.mjs';
+import { runOptimisedBuild } from './build-env.mjs';
 
 const REQUIRED_DEFINES = [
   'MARLIX_TILE_ACCESS_KEY',
@@ -48,8 +47,4 @@ if (missing.length > 0) {
   }
   process.exit(1);
 }
-const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production', ...args], {
-  stdio: 'inherit',
-  env: optimisedBuildEnv(),
-});
-process.exit(result.status ?? 1);
+process.exit(runOptimisedBuild(['--configuration', 'production', ...args]));
