@@ -3,7 +3,7 @@
 //
 // For each address (default: the start page and the departures list; others as arguments) it
 // prints the median of 3 runs of the performance, accessibility and best-practices scores and of
-// LCP, TBT and CLS. Terms and currency are recorded as chosen first, so the runs measure the
+// FCP, LCP, TBT and CLS. Terms and currency are recorded as chosen first, so the runs measure the
 // passenger's screen rather than the first-start pages.
 import { chromium } from '@playwright/test';
 import {
@@ -75,6 +75,7 @@ try {
         performance: Math.round(lhr.categories.performance.score * 100),
         accessibility: Math.round(lhr.categories.accessibility.score * 100),
         bestPractices: Math.round(lhr.categories['best-practices'].score * 100),
+        fcp: lhr.audits['first-contentful-paint'].numericValue,
         lcp: lhr.audits['largest-contentful-paint'].numericValue,
         tbt: lhr.audits['total-blocking-time'].numericValue,
         cls: lhr.audits['cumulative-layout-shift'].numericValue,
@@ -84,7 +85,7 @@ try {
     console.log(
       `${path} (ends on ${new URL(runs[0].url).pathname}): performance ${m('performance')}, ` +
         `accessibility ${m('accessibility')}, best practices ${m('bestPractices')}, ` +
-        `LCP ${Math.round(m('lcp'))} ms, TBT ${Math.round(m('tbt'))} ms, CLS ${m('cls').toFixed(3)}`,
+        `FCP ${Math.round(m('fcp'))} ms, LCP ${Math.round(m('lcp'))} ms, TBT ${Math.round(m('tbt'))} ms, CLS ${m('cls').toFixed(3)}`,
     );
     if (showAudits) {
       for (const category of ['performance', 'accessibility', 'best-practices']) {
