@@ -5,21 +5,54 @@
 //   from the app's own gateway bases and named after the operation alone (`getPlaces` gives
 //   `GetPlacesGQL`, never `GqlGetPlacesGQL`).
 // Documents are written already parsed, without locations, so that the app parses no GraphQL at
-// runtime. An operation's document lists each fragment it reaches once, imported from the
+// runtime (see `literal` below for their compact selection sets). An operation's document lists each fragment it reaches once, imported from the
 // fragment's module, so that fragments shared by several chunks are shared, not copied.
 const { posix } = require('node:path');
 const { concatAST, Kind } = require('graphql');
 const { oldVisit } = require('@graphql-codegen/plugin-helpers');
 const { ApolloAngularVisitor } = require('@graphql-codegen/typescript-apollo-angular');
 
-// Lists a document without its locations nor the empty lists the parser leaves on every node.
+// Writes a parsed node as a literal, without its locations nor the empty lists the parser leaves on
+// every node. Selection sets go through the client's `selectionSet`, which takes a plain field by
+// its name and a field with selections as [name, selections]: most nodes are such fields, and
+// their literals would make the documents several times the size of their text.
 const OMITTED_WHEN_EMPTY = new Set(['arguments', 'directives', 'variableDefinitions']);
-function parsedJson(node) {
-  return JSON.stringify(node, (key, value) =>
-    key === 'loc' || (OMITTED_WHEN_EMPTY.has(key) && Array.isArray(value) && value.length === 0)
-      ? undefined
-      : value,
+function isPlainField(node) {
+  return (
+    node.kind === Kind.FIELD &&
+    !node.alias &&
+    !(node.arguments && node.arguments.length > 0) &&
+    !(node.directives && node.directives.length > 0)
   );
+}
+function selectionItem(node) {
+  if (!isPlainField(node)) {
+    return literal(node);
+  }
+  const name = JSON.stringify(node.name.value);
+  return node.selectionSet ? `[${name},${selectionItems(node.selectionSet)}]` : name;
+}
+function selectionItems(selectionSet) {
+  return `[${selectionSet.selections.map(selectionItem).join(',')}]`;
+}
+function literal(value) {
+  if (Array.isArray(value)) {
+    return `[${value.map(literal).join(',')}]`;
+  }
+  if (value === null || typeof value !== 'object') {
+    return JSON.stringify(value);
+  }
+  if (value.kind === Kind.SELECTION_SET) {
+    // Pure, so that the bundler may still drop a document nothing uses.
+    return `/*#__PURE__*/ selectionSet(${selectionItems(value)})`;
+  }
+  const members = Object.entries(value)
+    .filter(([key, member]) => {
+      if (key === 'loc' || member === undefined) return false;
+      return !(OMITTED_WHEN_EMPTY.has(key) && Array.isArray(member) && member.length === 0);
+    })
+    .map(([key, member]) => `${JSON.stringify(key)}:${literal(member)}`);
+  return `{${members.join(',')}}`;
 }
 
 /** An import path from one module of the output folder to another path of it. */
@@ -40,6 +73,7 @@ class GatewayServicesVisitor extends ApolloAngularVisitor {
     this.usedBases = new Set();
     this.usedFragments = new Set();
     this.usedGraphqlTypes = new Set();
+    this.usesSelectionSet = false;
   }
 
   /** The document of an operation: its own definition, then each fragment it reaches, once. */
@@ -54,7 +88,8 @@ class GatewayServicesVisitor extends ApolloAngularVisitor {
       this.usedFragments.add(name);
       return this.getFragmentVariableName(name);
     });
-    return `{"kind":"Document","definitions":[${[parsedJson(node), ...fragments].join(',')}]}`;
+    this.usesSelectionSet = true;
+    return `{"kind":"Document","definitions":[${[literal(node), ...fragments].join(',')}]}`;
   }
 
   getDocumentNodeSignature() {
@@ -65,7 +100,8 @@ class GatewayServicesVisitor extends ApolloAngularVisitor {
   FragmentDefinition(node) {
     this.usedGraphqlTypes.add('FragmentDefinitionNode');
     const name = this.getFragmentVariableName(node.name.value);
-    return `export const ${name} = ${parsedJson(node)} as unknown as FragmentDefinitionNode;`;
+    this.usesSelectionSet = true;
+    return `export const ${name} = ${literal(node)} as unknown as FragmentDefinitionNode;`;
   }
 
   getImports() {
@@ -83,6 +119,10 @@ class GatewayServicesVisitor extends ApolloAngularVisitor {
       imports.push(
         `import { ${base} } from '${importPath(this.module, `${this.gatewayClientPath}/${file}`)}';`,
       );
+    }
+    if (this.usesSelectionSet) {
+      const path = importPath(this.module, `${this.gatewayClientPath}/selection-set`);
+      imports.push(`import { selectionSet } from '${path}';`);
     }
     for (const name of [...this.usedFragments].sort()) {
       const variable = this.getFragmentVariableName(name);

@@ -2,8 +2,9 @@
 import { Injectable } from '@angular/core';
 import type { DocumentNode } from 'graphql';
 import { GatewayQuery } from '../../client/gateway-query';
+import { selectionSet } from '../../client/selection-set';
 import type { GqlGetCurrency, GqlGetCurrencyVariables } from '../graphql';
-export const GetCurrencyDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetCurrency"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"preferences"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"currency"}}]}}]}}]} as unknown as DocumentNode;
+export const GetCurrencyDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetCurrency"},"selectionSet":/*#__PURE__*/ selectionSet([["preferences",["currency"]]])}]} as unknown as DocumentNode;
 
 @Injectable({ providedIn: 'root' })
 export class GetCurrencyGQL extends GatewayQuery<GqlGetCurrency, GqlGetCurrencyVariables> {

@@ -2,8 +2,9 @@
 import { Injectable } from '@angular/core';
 import type { DocumentNode } from 'graphql';
 import { GatewayQuery } from '../../client/gateway-query';
+import { selectionSet } from '../../client/selection-set';
 import type { GqlGetMarketingConsents, GqlGetMarketingConsentsVariables } from '../graphql';
-export const GetMarketingConsentsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetMarketingConsents"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"preferences"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"marketingConsents"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"national"}},{"kind":"Field","name":{"kind":"Name","value":"company"}}]}}]}}]}}]} as unknown as DocumentNode;
+export const GetMarketingConsentsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetMarketingConsents"},"selectionSet":/*#__PURE__*/ selectionSet([["preferences",[["marketingConsents",["national","company"]]]]])}]} as unknown as DocumentNode;
 
 @Injectable({ providedIn: 'root' })
 export class GetMarketingConsentsGQL extends GatewayQuery<GqlGetMarketingConsents, GqlGetMarketingConsentsVariables> {

@@ -2,8 +2,9 @@
 import { Injectable } from '@angular/core';
 import type { DocumentNode } from 'graphql';
 import { GatewayQuery } from '../../client/gateway-query';
+import { selectionSet } from '../../client/selection-set';
 import type { GqlGetNo3DSecureUnder, GqlGetNo3DSecureUnderVariables } from '../graphql';
-export const GetNo3DSecureUnderDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetNo3DSecureUnder"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"preferences"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"useNo3DSecureUnder"}}]}}]}}]} as unknown as DocumentNode;
+export const GetNo3DSecureUnderDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetNo3DSecureUnder"},"selectionSet":/*#__PURE__*/ selectionSet([["preferences",["useNo3DSecureUnder"]]])}]} as unknown as DocumentNode;
 
 @Injectable({ providedIn: 'root' })
 export class GetNo3DSecureUnderGQL extends GatewayQuery<GqlGetNo3DSecureUnder, GqlGetNo3DSecureUnderVariables> {

@@ -2,8 +2,9 @@
 import { Injectable } from '@angular/core';
 import type { DocumentNode } from 'graphql';
 import { GatewayQuery } from '../../client/gateway-query';
+import { selectionSet } from '../../client/selection-set';
 import type { GqlHasHalfFare, GqlHasHalfFareVariables } from '../graphql';
-export const HasHalfFareDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"HasHalfFare"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"customer"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hasHalfFare"}}]}}]}}]} as unknown as DocumentNode;
+export const HasHalfFareDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"HasHalfFare"},"selectionSet":/*#__PURE__*/ selectionSet([["customer",["hasHalfFare"]]])}]} as unknown as DocumentNode;
 
 @Injectable({ providedIn: 'root' })
 export class HasHalfFareGQL extends GatewayQuery<GqlHasHalfFare, GqlHasHalfFareVariables> {

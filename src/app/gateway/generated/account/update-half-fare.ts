@@ -2,8 +2,9 @@
 import { Injectable } from '@angular/core';
 import type { DocumentNode } from 'graphql';
 import { GatewayMutation } from '../../client/gateway-mutation';
+import { selectionSet } from '../../client/selection-set';
 import type { GqlUpdateHalfFare, GqlUpdateHalfFareVariables } from '../graphql';
-export const UpdateHalfFareDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"UpdateHalfFare"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"hasHalfFare"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Boolean"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"customer"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateHalfFare"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"hasHalfFare"},"value":{"kind":"Variable","name":{"kind":"Name","value":"hasHalfFare"}}}]}]}}]}}]} as unknown as DocumentNode;
+export const UpdateHalfFareDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"UpdateHalfFare"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"hasHalfFare"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Boolean"}}}}],"selectionSet":/*#__PURE__*/ selectionSet([["customer",[{"kind":"Field","name":{"kind":"Name","value":"updateHalfFare"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"hasHalfFare"},"value":{"kind":"Variable","name":{"kind":"Name","value":"hasHalfFare"}}}]}]]])}]} as unknown as DocumentNode;
 
 @Injectable({ providedIn: 'root' })
 export class UpdateHalfFareGQL extends GatewayMutation<GqlUpdateHalfFare, GqlUpdateHalfFareVariables> {

@@ -2,11 +2,12 @@
 import { Injectable } from '@angular/core';
 import type { DocumentNode } from 'graphql';
 import { GatewayQuery } from '../../client/gateway-query';
+import { selectionSet } from '../../client/selection-set';
 import { FragmentAssociatedCommercialStop } from '../fragments/associated-commercial-stop';
 import { FragmentLine } from '../fragments/line';
 import { FragmentPhysicalStop } from '../fragments/physical-stop';
 import type { GqlGetByBoundingBox, GqlGetByBoundingBoxVariables } from '../graphql';
-export const GetByBoundingBoxDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetByBoundingBox"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"boundingBox"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"BoundingBoxInput"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"physicalStops"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"byBoundingBox"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"boundingBox"},"value":{"kind":"Variable","name":{"kind":"Name","value":"boundingBox"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"PhysicalStop"}}]}}]}}]}},FragmentPhysicalStop,FragmentLine,FragmentAssociatedCommercialStop]} as unknown as DocumentNode;
+export const GetByBoundingBoxDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetByBoundingBox"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"boundingBox"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"BoundingBoxInput"}}}}],"selectionSet":/*#__PURE__*/ selectionSet([["physicalStops",[{"kind":"Field","name":{"kind":"Name","value":"byBoundingBox"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"boundingBox"},"value":{"kind":"Variable","name":{"kind":"Name","value":"boundingBox"}}}],"selectionSet":/*#__PURE__*/ selectionSet([{"kind":"FragmentSpread","name":{"kind":"Name","value":"PhysicalStop"}}])}]]])},FragmentPhysicalStop,FragmentLine,FragmentAssociatedCommercialStop]} as unknown as DocumentNode;
 
 @Injectable({ providedIn: 'root' })
 export class GetByBoundingBoxGQL extends GatewayQuery<GqlGetByBoundingBox, GqlGetByBoundingBoxVariables> {

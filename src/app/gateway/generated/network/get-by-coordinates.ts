@@ -2,11 +2,12 @@
 import { Injectable } from '@angular/core';
 import type { DocumentNode } from 'graphql';
 import { GatewayQuery } from '../../client/gateway-query';
+import { selectionSet } from '../../client/selection-set';
 import { FragmentAssociatedCommercialStop } from '../fragments/associated-commercial-stop';
 import { FragmentLine } from '../fragments/line';
 import { FragmentPhysicalStop } from '../fragments/physical-stop';
 import type { GqlGetByCoordinates, GqlGetByCoordinatesVariables } from '../graphql';
-export const GetByCoordinatesDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetByCoordinates"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"coordinates"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"CoordinatesInput"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"physicalStops"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"byCoordinates"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"coordinates"},"value":{"kind":"Variable","name":{"kind":"Name","value":"coordinates"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"PhysicalStop"}}]}}]}}]}},FragmentPhysicalStop,FragmentLine,FragmentAssociatedCommercialStop]} as unknown as DocumentNode;
+export const GetByCoordinatesDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetByCoordinates"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"coordinates"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"CoordinatesInput"}}}}],"selectionSet":/*#__PURE__*/ selectionSet([["physicalStops",[{"kind":"Field","name":{"kind":"Name","value":"byCoordinates"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"coordinates"},"value":{"kind":"Variable","name":{"kind":"Name","value":"coordinates"}}}],"selectionSet":/*#__PURE__*/ selectionSet([{"kind":"FragmentSpread","name":{"kind":"Name","value":"PhysicalStop"}}])}]]])},FragmentPhysicalStop,FragmentLine,FragmentAssociatedCommercialStop]} as unknown as DocumentNode;
 
 @Injectable({ providedIn: 'root' })
 export class GetByCoordinatesGQL extends GatewayQuery<GqlGetByCoordinates, GqlGetByCoordinatesVariables> {

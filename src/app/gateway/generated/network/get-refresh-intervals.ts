@@ -2,8 +2,9 @@
 import { Injectable } from '@angular/core';
 import type { DocumentNode } from 'graphql';
 import { GatewayQuery } from '../../client/gateway-query';
+import { selectionSet } from '../../client/selection-set';
 import type { GqlGetRefreshIntervals, GqlGetRefreshIntervalsVariables } from '../graphql';
-export const GetRefreshIntervalsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetRefreshIntervals"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"configuration"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"refreshIntervals"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"departureRefreshIntervalInSeconds"}},{"kind":"Field","name":{"kind":"Name","value":"itineraryRefreshIntervalInSeconds"}},{"kind":"Field","name":{"kind":"Name","value":"autoScrollRefreshIntervalInSeconds"}}]}}]}}]}}]} as unknown as DocumentNode;
+export const GetRefreshIntervalsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetRefreshIntervals"},"selectionSet":/*#__PURE__*/ selectionSet([["configuration",[["refreshIntervals",["departureRefreshIntervalInSeconds","itineraryRefreshIntervalInSeconds","autoScrollRefreshIntervalInSeconds"]]]]])}]} as unknown as DocumentNode;
 
 @Injectable({ providedIn: 'root' })
 export class GetRefreshIntervalsGQL extends GatewayQuery<GqlGetRefreshIntervals, GqlGetRefreshIntervalsVariables> {

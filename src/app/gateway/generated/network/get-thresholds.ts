@@ -2,8 +2,9 @@
 import { Injectable } from '@angular/core';
 import type { DocumentNode } from 'graphql';
 import { GatewayQuery } from '../../client/gateway-query';
+import { selectionSet } from '../../client/selection-set';
 import type { GqlGetThresholds, GqlGetThresholdsVariables } from '../graphql';
-export const GetThresholdsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetThresholds"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"configuration"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"thresholds"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"minimumThresholdToShowIconInSeconds"}},{"kind":"Field","name":{"kind":"Name","value":"minutesThresholdToDisplayWaitingMinutes"}}]}}]}}]}}]} as unknown as DocumentNode;
+export const GetThresholdsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GetThresholds"},"selectionSet":/*#__PURE__*/ selectionSet([["configuration",[["thresholds",["minimumThresholdToShowIconInSeconds","minutesThresholdToDisplayWaitingMinutes"]]]]])}]} as unknown as DocumentNode;
 
 @Injectable({ providedIn: 'root' })
 export class GetThresholdsGQL extends GatewayQuery<GqlGetThresholds, GqlGetThresholdsVariables> {

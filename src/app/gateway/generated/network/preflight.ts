@@ -2,8 +2,9 @@
 import { Injectable } from '@angular/core';
 import type { DocumentNode } from 'graphql';
 import { GatewayQuery } from '../../client/gateway-query';
+import { selectionSet } from '../../client/selection-set';
 import type { GqlPreflight, GqlPreflightVariables } from '../graphql';
-export const PreflightDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"Preflight"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"preflight"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"isClientOutdated"}}]}}]}}]} as unknown as DocumentNode;
+export const PreflightDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"Preflight"},"selectionSet":/*#__PURE__*/ selectionSet([["preflight",["isClientOutdated"]]])}]} as unknown as DocumentNode;
 
 @Injectable({ providedIn: 'root' })
 export class PreflightGQL extends GatewayQuery<GqlPreflight, GqlPreflightVariables> {

@@ -2,8 +2,9 @@
 import { Injectable } from '@angular/core';
 import type { DocumentNode } from 'graphql';
 import { GatewayQuery } from '../../client/gateway-query';
+import { selectionSet } from '../../client/selection-set';
 import type { GqlStartupNotification, GqlStartupNotificationVariables } from '../graphql';
-export const StartupNotificationDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"StartupNotification"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"startupNotifications"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"htmlContent"}},{"kind":"Field","name":{"kind":"Name","value":"title"}}]}}]}}]} as unknown as DocumentNode;
+export const StartupNotificationDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"StartupNotification"},"selectionSet":/*#__PURE__*/ selectionSet([["startupNotifications",["id","htmlContent","title"]]])}]} as unknown as DocumentNode;
 
 @Injectable({ providedIn: 'root' })
 export class StartupNotificationGQL extends GatewayQuery<GqlStartupNotification, GqlStartupNotificationVariables> {

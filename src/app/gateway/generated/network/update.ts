@@ -2,8 +2,9 @@
 import { Injectable } from '@angular/core';
 import type { DocumentNode } from 'graphql';
 import { GatewayQuery } from '../../client/gateway-query';
+import { selectionSet } from '../../client/selection-set';
 import type { GqlUpdate, GqlUpdateVariables } from '../graphql';
-export const UpdateDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"Update"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"update"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"messageHtml"}},{"kind":"Field","name":{"kind":"Name","value":"forceUpdate"}}]}}]}}]} as unknown as DocumentNode;
+export const UpdateDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"Update"},"selectionSet":/*#__PURE__*/ selectionSet([["update",["messageHtml","forceUpdate"]]])}]} as unknown as DocumentNode;
 
 @Injectable({ providedIn: 'root' })
 export class UpdateGQL extends GatewayQuery<GqlUpdate, GqlUpdateVariables> {

@@ -2,13 +2,14 @@
 import { Injectable } from '@angular/core';
 import type { DocumentNode } from 'graphql';
 import { GatewayMutation } from '../../client/gateway-mutation';
+import { selectionSet } from '../../client/selection-set';
 import { FragmentAssociatedCommercialStop } from '../fragments/associated-commercial-stop';
 import { FragmentDeparture } from '../fragments/departure';
 import { FragmentLine } from '../fragments/line';
 import { FragmentMessage } from '../fragments/message';
 import { FragmentPhysicalStop } from '../fragments/physical-stop';
 import type { GqlRequestDepartureStop, GqlRequestDepartureStopVariables } from '../graphql';
-export const RequestDepartureStopDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"RequestDepartureStop"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"departure"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"RequestDepartureStopInput"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"order"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"requestDepartureStop"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"departure"},"value":{"kind":"Variable","name":{"kind":"Name","value":"departure"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"departure"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"Departure"}}]}},{"kind":"Field","name":{"kind":"Name","value":"customerId"}}]}}]}}]}},FragmentDeparture,FragmentLine,FragmentPhysicalStop,FragmentAssociatedCommercialStop,FragmentMessage]} as unknown as DocumentNode;
+export const RequestDepartureStopDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"RequestDepartureStop"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"departure"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"RequestDepartureStopInput"}}}}],"selectionSet":/*#__PURE__*/ selectionSet([["order",[{"kind":"Field","name":{"kind":"Name","value":"requestDepartureStop"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"departure"},"value":{"kind":"Variable","name":{"kind":"Name","value":"departure"}}}],"selectionSet":/*#__PURE__*/ selectionSet(["id",["departure",[{"kind":"FragmentSpread","name":{"kind":"Name","value":"Departure"}}]],"customerId"])}]]])},FragmentDeparture,FragmentLine,FragmentPhysicalStop,FragmentAssociatedCommercialStop,FragmentMessage]} as unknown as DocumentNode;
 
 @Injectable({ providedIn: 'root' })
 export class RequestDepartureStopGQL extends GatewayMutation<GqlRequestDepartureStop, GqlRequestDepartureStopVariables> {

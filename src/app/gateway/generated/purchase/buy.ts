@@ -2,8 +2,9 @@
 import { Injectable } from '@angular/core';
 import type { DocumentNode } from 'graphql';
 import { GatewayMutation } from '../../client/gateway-mutation';
+import { selectionSet } from '../../client/selection-set';
 import type { GqlBuy, GqlBuyVariables } from '../graphql';
-export const BuyDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"Buy"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"basket"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"QuickArticlesBasketInput"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"purchasePublic"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"buyQuickTicketArticles"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"basket"},"value":{"kind":"Variable","name":{"kind":"Name","value":"basket"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"orderId"}}]}}]}}]}}]} as unknown as DocumentNode;
+export const BuyDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"Buy"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"basket"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"QuickArticlesBasketInput"}}}}],"selectionSet":/*#__PURE__*/ selectionSet([["purchasePublic",[{"kind":"Field","name":{"kind":"Name","value":"buyQuickTicketArticles"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"basket"},"value":{"kind":"Variable","name":{"kind":"Name","value":"basket"}}}],"selectionSet":/*#__PURE__*/ selectionSet(["orderId"])}]]])}]} as unknown as DocumentNode;
 
 @Injectable({ providedIn: 'root' })
 export class BuyGQL extends GatewayMutation<GqlBuy, GqlBuyVariables> {
