@@ -5,8 +5,9 @@
 //   from the app's own gateway bases and named after the operation alone (`getPlaces` gives
 //   `GetPlacesGQL`, never `GqlGetPlacesGQL`).
 // Documents are written already parsed, without locations, so that the app parses no GraphQL at
-// runtime (see `literal` below for their compact selection sets). An operation's document lists each fragment it reaches once, imported from the
-// fragment's module, so that fragments shared by several chunks are shared, not copied.
+// runtime (see `literal` below for their compact selection sets). An operation's document lists
+// each fragment it reaches once, imported from the fragment's module, so that fragments shared by
+// several chunks are shared, not copied.
 const { posix } = require('node:path');
 const { concatAST, Kind } = require('graphql');
 const { oldVisit } = require('@graphql-codegen/plugin-helpers');
