@@ -29,19 +29,20 @@ const config: CodegenConfig = {
       plugins: [{ add: { content: header } }, 'typescript-operations'],
       config: naming,
     },
-    [`${outputDir}/operations.ts`]: {
+    // One module per document, at the document's path, so that each operation's document and
+    // service land in the chunk of the code that sends it.
+    [`${outputDir}/`]: {
+      preset: './codegen/gateway-modules-preset.cjs',
+      presetConfig: { documentsRoot: 'src/app/gateway/documents' },
       plugins: [{ add: { content: header } }, './codegen/gateway-services-plugin.cjs'],
       config: {
         ...naming,
-        // Fragments are interpolated once each; graphql-tag drops the copies reached along two paths.
-        dedupeFragments: true,
-        // Constants of fragment documents must not shadow globals such as Error.
+        // Constants of fragment definitions must not shadow globals such as Error.
         fragmentVariablePrefix: 'Fragment',
-        // Lets the build drop documents nothing uses.
-        pureMagicComment: true,
         addExplicitOverride: true,
+        // Both relative to the output folder.
         gatewayClientPath: '../client',
-        operationTypesPath: './graphql',
+        operationTypesPath: 'graphql',
       },
     },
   },

@@ -42,6 +42,24 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The index of every generated module would put every operation into the chunk importing it.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/gateway/generated/all-operations'],
+              message: 'Import the generated module of the operation itself.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },

@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 const committedDir = 'src/app/gateway/generated';
 const freshDir = mkdtempSync(join(tmpdir(), 'gateway-codegen-'));
@@ -11,7 +11,12 @@ try {
     stdio: 'inherit',
     env: { ...process.env, GATEWAY_CODEGEN_OUT: freshDir },
   });
-  const names = new Set([...readdirSync(committedDir), ...readdirSync(freshDir)]);
+  // Every file under the folder, by its path inside it.
+  const filesOf = (dir) =>
+    readdirSync(dir, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => relative(dir, join(entry.parentPath, entry.name)));
+  const names = new Set([...filesOf(committedDir), ...filesOf(freshDir)]);
   const stale = [...names].filter((name) => {
     try {
       return (

@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { of, Subject, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  GetPaymentMethodsGQL,
-  GetRefreshIntervalsGQL,
-  GetThresholdsGQL,
-} from '../../gateway/generated/operations';
+import { GetPaymentMethodsGQL } from '../../gateway/generated/network/get-payment-methods';
+import { GetRefreshIntervalsGQL } from '../../gateway/generated/network/get-refresh-intervals';
+import { GetThresholdsGQL } from '../../gateway/generated/network/get-thresholds';
 import { GqlClientPlatform, GqlCurrency } from '../../gateway/generated/graphql';
 import { PreferencesService } from '../../identity/services/preferences.service';
 import { PlatformUtilsService } from '../platform/platform-utils.service';

@@ -1,11 +1,9 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import {
-  GetPaymentMethodsGQL,
-  GetRefreshIntervalsGQL,
-  GetThresholdsGQL,
-} from '../../gateway/generated/operations';
+import { GetPaymentMethodsGQL } from '../../gateway/generated/network/get-payment-methods';
+import { GetRefreshIntervalsGQL } from '../../gateway/generated/network/get-refresh-intervals';
+import { GetThresholdsGQL } from '../../gateway/generated/network/get-thresholds';
 import { GqlCurrency } from '../../gateway/generated/graphql';
 import { PreferencesService } from '../../identity/services/preferences.service';
 import { ModelToGqlMapper } from '../../model/mappers/model-to-gql-mapper';

@@ -1,6 +1,6 @@
 import { EnvironmentInjector, inject, Injector, runInInjectionContext } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { HasHalfFareGQL } from '../../gateway/generated/operations';
+import { HasHalfFareGQL } from '../../gateway/generated/account/has-half-fare';
 import { SwisspassLoginResult, SwisspassUserInfo } from '../../identity/models/swisspass-user-info';
 import { AccountManagementService } from '../../identity/services/account-management.service';
 import {

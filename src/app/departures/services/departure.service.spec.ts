@@ -10,13 +10,11 @@ import { ObservableTypedStorage } from '../../core/storage/observable-typed-stor
 import { Storage } from '../../core/storage/storage';
 import { InMemoryStorage } from '../../core/storage/testing/in-memory-storage';
 import { GqlPassengerType, GqlTravelType } from '../../gateway/generated/graphql';
-import {
-  DirectionsFromStopGQL,
-  GetLinesStylesGQL,
-  GenerateDepartureArticlesGQL,
-  GetRouteGQL,
-  SearchDeparturesGQL,
-} from '../../gateway/generated/operations';
+import { DirectionsFromStopGQL } from '../../gateway/generated/network/directions-from-stop';
+import { GetLinesStylesGQL } from '../../gateway/generated/network/get-lines-styles';
+import { GetRouteGQL } from '../../gateway/generated/network/get-route';
+import { SearchDeparturesGQL } from '../../gateway/generated/network/search-departures';
+import { GenerateDepartureArticlesGQL } from '../../gateway/generated/purchase/generate-departure-articles';
 import { Passenger } from '../../identity/models/passenger';
 import { JourneyMessageType } from '../../model/enums/journey-message-type';
 import { JourneyType } from '../../model/enums/journey-type';

@@ -17,12 +17,10 @@ import {
   GqlSearchDeparturesVariables,
   GqlSearchDirection,
 } from '../../gateway/generated/graphql';
-import {
-  DirectionsFromStopGQL,
-  GenerateDepartureArticlesGQL,
-  GetRouteGQL,
-  SearchDeparturesGQL,
-} from '../../gateway/generated/operations';
+import { DirectionsFromStopGQL } from '../../gateway/generated/network/directions-from-stop';
+import { GetRouteGQL } from '../../gateway/generated/network/get-route';
+import { SearchDeparturesGQL } from '../../gateway/generated/network/search-departures';
+import { GenerateDepartureArticlesGQL } from '../../gateway/generated/purchase/generate-departure-articles';
 import { setScrollMode } from '../../home/store/scroll.actions';
 import { Passenger } from '../../identity/models/passenger';
 import {

@@ -7,7 +7,7 @@ import { LoggingService } from '../../core/logging/logging.service';
 import { ObservableTypedStorage } from '../../core/storage/observable-typed-storage';
 import { Storage } from '../../core/storage/storage';
 import { InMemoryStorage } from '../../core/storage/testing/in-memory-storage';
-import { GetLinesStylesGQL } from '../../gateway/generated/operations';
+import { GetLinesStylesGQL } from '../../gateway/generated/network/get-lines-styles';
 import { LineStyle } from '../models/line-style';
 import { LineStylesService } from './line-styles.service';
 

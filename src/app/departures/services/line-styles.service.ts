@@ -5,7 +5,7 @@ import { TechnicalError } from '../../core/errors/technical-error';
 import { toError } from '../../core/errors/to-error';
 import { LoggingService } from '../../core/logging/logging.service';
 import { ObservableTypedStorage } from '../../core/storage/observable-typed-storage';
-import { GetLinesStylesGQL } from '../../gateway/generated/operations';
+import { GetLinesStylesGQL } from '../../gateway/generated/network/get-lines-styles';
 import { rgbToHex } from '../../model/utils/rgb-to-hex';
 import { LineFilter } from '../models/line-filter';
 import { LineStyle } from '../models/line-style';

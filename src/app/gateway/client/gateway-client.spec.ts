@@ -4,15 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { print } from 'graphql';
 import { Observable, firstValueFrom } from 'rxjs';
 import { GqlCurrency, GqlSearchDirection } from '../generated/graphql';
-import {
-  GetDepartureOrderGQL,
-  GetPlacesDocument,
-  GetPlacesGQL,
-  PreflightGQL,
-  RefundDepartureTicketGQL,
-  SearchDeparturesGQL,
-  UpdateCurrencyGQL,
-} from '../generated/operations';
+import { UpdateCurrencyGQL } from '../generated/account/update-currency';
+import { GetPlacesDocument, GetPlacesGQL } from '../generated/network/get-places';
+import { PreflightGQL } from '../generated/network/preflight';
+import { SearchDeparturesGQL } from '../generated/network/search-departures';
+import { GetDepartureOrderGQL } from '../generated/orders/get-departure-order';
+import { RefundDepartureTicketGQL } from '../generated/orders/refund-departure-ticket';
 import { GatewayClientError } from './gateway-client-error';
 import { GraphqlModule } from './graphql.module';
 

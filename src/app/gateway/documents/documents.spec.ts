@@ -9,11 +9,12 @@ import {
   OperationDefinitionNode,
   buildSchema,
   parse,
+  print,
   validate,
   visit,
 } from 'graphql';
 import * as types from '../generated/graphql';
-import * as generated from '../generated/operations';
+import * as generated from '../generated/all-operations';
 
 const documentsDir = 'src/app/gateway/documents';
 const schema = buildSchema(readFileSync('src/app/gateway/schema/gateway.graphql', 'utf8'));
@@ -101,12 +102,50 @@ const generatedDocuments = Object.entries(generated).filter(
   (entry): entry is [string, DocumentNode] => entry[0].endsWith('Document'),
 );
 const serviceNames = Object.keys(generated).filter((name) => name.endsWith('GQL'));
+const asOperation = (definition: DefinitionNode) => definition as OperationDefinitionNode;
+const operationName = (operation: OperationDefinitionNode) => operation.name?.value as string;
+const capitalised = (name: string) => `${name[0].toUpperCase()}${name.slice(1)}`;
+const sentNames = new Set(
+  operationFiles
+    .filter((file) => !file.path.startsWith('unsent/'))
+    .map((file) => operationName(asOperation(file.definitions[0]))),
+);
+// A kept-for-the-record document sharing its name with a sent one is left out of the generation.
+const generatedFiles = operationFiles.filter(
+  (file) =>
+    !file.path.startsWith('unsent/') ||
+    !sentNames.has(operationName(asOperation(file.definitions[0]))),
+);
 
 describe('generated gateway documents and services', () => {
   it.each(generatedDocuments)('%s is valid and defines each fragment once', (_name, document) => {
     expect(validate(schema, document).map((e) => e.message)).toEqual([]);
     const names = fragmentNames(document);
     expect(names).toEqual([...new Set(names)]);
+  });
+
+  it.each(generatedFiles.map((file) => [file.path, file.definitions[0]] as const))(
+    '%s is generated as written, with each fragment it reaches',
+    (path, operation) => {
+      const document = generated[
+        `${capitalised(operationName(asOperation(operation)))}Document` as keyof typeof generated
+      ] as DocumentNode;
+      expect(document, path).toBeDefined();
+      const written = withFragments(asOperation(operation));
+      expect(print(document.definitions[0])).toBe(print(written.definitions[0]));
+      const printedFragments = (d: DocumentNode) => d.definitions.slice(1).map(print).sort();
+      expect(printedFragments(document)).toEqual(printedFragments(written));
+    },
+  );
+
+  it('are written already parsed: no node carries a source location', () => {
+    const located = new Set<string>();
+    for (const [name, document] of generatedDocuments) {
+      visit(document, {
+        enter: (node) => void (node.loc && located.add(name)),
+      });
+    }
+    expect([...located]).toEqual([]);
   });
 
   it('carry the fragments reached along two paths once (SearchDepartures)', () => {
@@ -123,7 +162,7 @@ describe('generated gateway documents and services', () => {
     const sent = operationFiles
       .filter((file) => !file.path.startsWith('unsent/'))
       .map((file) => (file.definitions[0] as OperationDefinitionNode).name?.value as string);
-    const expected = sent.map((name) => `${name[0].toUpperCase()}${name.slice(1)}GQL`).sort();
+    const expected = sent.map((name) => `${capitalised(name)}GQL`).sort();
     expect(serviceNames.sort()).toEqual(expected);
   });
 

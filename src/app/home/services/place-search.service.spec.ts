@@ -5,7 +5,7 @@ import { LoggingService } from '../../core/logging/logging.service';
 import { ObservableTypedStorage } from '../../core/storage/observable-typed-storage';
 import { Storage } from '../../core/storage/storage';
 import { InMemoryStorage } from '../../core/storage/testing/in-memory-storage';
-import { GetPlacesGQL } from '../../gateway/generated/operations';
+import { GetPlacesGQL } from '../../gateway/generated/network/get-places';
 import { AddressPlaceAdapter } from '../adapters/address-place-adapter';
 import { PlaceAdapter } from '../adapters/place-adapter';
 import { PoiPlaceAdapter } from '../adapters/poi-place-adapter';

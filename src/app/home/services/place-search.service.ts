@@ -3,7 +3,7 @@ import { map, Observable } from 'rxjs';
 import { LoggingService } from '../../core/logging/logging.service';
 import { ObservableTypedStorage } from '../../core/storage/observable-typed-storage';
 import { GqlGetPlaces } from '../../gateway/generated/graphql';
-import { GetPlacesGQL } from '../../gateway/generated/operations';
+import { GetPlacesGQL } from '../../gateway/generated/network/get-places';
 import { ActionItemPlaceAdapter } from '../adapters/action-item-place-adapter';
 import { createAddressPlacesHistory } from '../adapters/address-place-adapter';
 import { createCityPlacesHistory } from '../adapters/city-place-adapter';

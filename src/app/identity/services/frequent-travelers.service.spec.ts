@@ -5,12 +5,10 @@ import { TechnicalError } from '../../core/errors/technical-error';
 import { gatewayError } from '../../core/errors/testing/gateway-error-fixture';
 import { LoggingService } from '../../core/logging/logging.service';
 import { GqlPassengerType } from '../../gateway/generated/graphql';
-import {
-  CreateFrequentTravelerGQL,
-  GetFrequentTravelersGQL,
-  RemoveFrequentTravelerGQL,
-  UpdateFrequentTravelerGQL,
-} from '../../gateway/generated/operations';
+import { CreateFrequentTravelerGQL } from '../../gateway/generated/account/create-frequent-traveler';
+import { GetFrequentTravelersGQL } from '../../gateway/generated/account/get-frequent-travelers';
+import { RemoveFrequentTravelerGQL } from '../../gateway/generated/account/remove-frequent-traveler';
+import { UpdateFrequentTravelerGQL } from '../../gateway/generated/account/update-frequent-traveler';
 import { GqlFrequentTraveler } from './frequent-traveler-mapper';
 import { FrequentTravelersService } from './frequent-travelers.service';
 

@@ -10,12 +10,10 @@ import {
   GqlCustomerFrequentTravelerInput,
   GqlPassengerType,
 } from '../../gateway/generated/graphql';
-import {
-  CreateFrequentTravelerGQL,
-  GetFrequentTravelersGQL,
-  RemoveFrequentTravelerGQL,
-  UpdateFrequentTravelerGQL,
-} from '../../gateway/generated/operations';
+import { CreateFrequentTravelerGQL } from '../../gateway/generated/account/create-frequent-traveler';
+import { GetFrequentTravelersGQL } from '../../gateway/generated/account/get-frequent-travelers';
+import { RemoveFrequentTravelerGQL } from '../../gateway/generated/account/remove-frequent-traveler';
+import { UpdateFrequentTravelerGQL } from '../../gateway/generated/account/update-frequent-traveler';
 import { Passenger } from '../models/passenger';
 import { FrequentTravelerMapper } from './frequent-traveler-mapper';
 

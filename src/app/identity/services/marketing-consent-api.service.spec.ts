@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  GetMarketingConsentsGQL,
-  UpdateNationalMarketingConsentGQL,
-} from '../../gateway/generated/operations';
+import { GetMarketingConsentsGQL } from '../../gateway/generated/account/get-marketing-consents';
+import { UpdateNationalMarketingConsentGQL } from '../../gateway/generated/account/update-national-marketing-consent';
 import { MarketingConsentApiService } from './marketing-consent-api.service';
 
 describe('MarketingConsentApiService', () => {

@@ -1,9 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import {
-  GetMarketingConsentsGQL,
-  UpdateNationalMarketingConsentGQL,
-} from '../../gateway/generated/operations';
+import { GetMarketingConsentsGQL } from '../../gateway/generated/account/get-marketing-consents';
+import { UpdateNationalMarketingConsentGQL } from '../../gateway/generated/account/update-national-marketing-consent';
 import { MarketingConsents } from '../models/marketing-consents';
 
 /** The account's marketing consents on the gateway. */

@@ -8,7 +8,7 @@ import { LoggingService } from '../../core/logging/logging.service';
 import { ObservableTypedStorage } from '../../core/storage/observable-typed-storage';
 import { Storage } from '../../core/storage/storage';
 import { InMemoryStorage } from '../../core/storage/testing/in-memory-storage';
-import { GetFrequentTravelerTitlesGQL } from '../../gateway/generated/operations';
+import { GetFrequentTravelerTitlesGQL } from '../../gateway/generated/account/get-frequent-traveler-titles';
 import { FrequentTravelerTitle } from '../models/frequent-traveler-title';
 import { ReferencesService } from './references.service';
 

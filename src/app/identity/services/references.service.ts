@@ -7,7 +7,7 @@ import { MarlixLocalizationService } from '../../core/localization/marlix-locali
 import { LoggingService } from '../../core/logging/logging.service';
 import { ObservableTypedStorage } from '../../core/storage/observable-typed-storage';
 import { isRecord, isTextOrNull, storedListOf } from '../../core/storage/stored-list';
-import { GetFrequentTravelerTitlesGQL } from '../../gateway/generated/operations';
+import { GetFrequentTravelerTitlesGQL } from '../../gateway/generated/account/get-frequent-traveler-titles';
 import { compareIgnoreCase } from '../../model/utils/text-utils';
 import { FrequentTravelerTitle } from '../models/frequent-traveler-title';
 

@@ -7,7 +7,7 @@ import { LoggingService } from '../../core/logging/logging.service';
 import { ObservableTypedStorage } from '../../core/storage/observable-typed-storage';
 import { Storage } from '../../core/storage/storage';
 import { InMemoryStorage } from '../../core/storage/testing/in-memory-storage';
-import { GetTransportModesGQL } from '../../gateway/generated/operations';
+import { GetTransportModesGQL } from '../../gateway/generated/network/get-transport-modes';
 import { TransportMode } from '../models/transport-mode';
 import { SetEnabledTransportModes } from '../store/itinerary.actions';
 import { ItineraryFiltersService } from './itinerary-filters.service';

@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { ObservableTypedStorage } from '../../core/storage/observable-typed-storage';
 import { GqlGetTransportModes } from '../../gateway/generated/graphql';
-import { GetTransportModesGQL } from '../../gateway/generated/operations';
+import { GetTransportModesGQL } from '../../gateway/generated/network/get-transport-modes';
 import { TransportMode } from '../models/transport-mode';
 import { SetEnabledTransportModes } from '../store/itinerary.actions';
 import { ItinerarySelectors } from '../store/itinerary.selectors';

@@ -17,7 +17,8 @@ import {
   GqlSaveItinerary,
   GqlSearchDirection,
 } from '../../gateway/generated/graphql';
-import { GetItinerariesGQL, SaveItineraryGQL } from '../../gateway/generated/operations';
+import { GetItinerariesGQL } from '../../gateway/generated/network/get-itineraries';
+import { SaveItineraryGQL } from '../../gateway/generated/orders/save-itinerary';
 import { setScrollMode } from '../../home/store/scroll.actions';
 import { ItineraryAdapter } from '../../model/adapters/itinerary-adapter';
 import { ITINERARIES_COUNT } from '../../model/constants/journey-list.constants';

@@ -5,7 +5,7 @@ import { ErrorCodes } from '../../core/errors/error-codes';
 import { TechnicalError } from '../../core/errors/technical-error';
 import { gatewayError } from '../../core/errors/testing/gateway-error-fixture';
 import { GqlPassengerType } from '../../gateway/generated/graphql';
-import { BuyDepartureTicketArticlesGQL } from '../../gateway/generated/operations';
+import { BuyDepartureTicketArticlesGQL } from '../../gateway/generated/purchase/buy-departure-ticket-articles';
 import { SWISSPASS_SERVICE_TOKEN } from '../../identity/services/swisspass.service';
 import { aPassenger } from '../../purchase/testing/passenger-fixture';
 import { departureArticle, departureCart, selection } from '../testing/cart-fixtures';

@@ -7,7 +7,7 @@ import {
   GqlDepartureArticleInput,
   GqlDepartureBasketInput,
 } from '../../gateway/generated/graphql';
-import { BuyDepartureTicketArticlesGQL } from '../../gateway/generated/operations';
+import { BuyDepartureTicketArticlesGQL } from '../../gateway/generated/purchase/buy-departure-ticket-articles';
 import { ArticleViewModelMapper } from '../../purchase/mappers/article-view-model.mapper';
 import { Cart } from '../../purchase/models/cart';
 import { basketUserId, toBasketSelections } from './basket-selections';

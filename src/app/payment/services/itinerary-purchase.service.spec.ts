@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorCodes } from '../../core/errors/error-codes';
-import { BuyItineraryTicketArticlesGQL } from '../../gateway/generated/operations';
+import { BuyItineraryTicketArticlesGQL } from '../../gateway/generated/purchase/buy-itinerary-ticket-articles';
 import { SWISSPASS_SERVICE_TOKEN } from '../../identity/services/swisspass.service';
 import { aPassenger } from '../../purchase/testing/passenger-fixture';
 import { itineraryArticle, itineraryCart, selection } from '../testing/cart-fixtures';

@@ -6,7 +6,7 @@ import {
   GqlBuyItineraryTicketArticlesVariables,
   GqlItineraryArticleInput,
 } from '../../gateway/generated/graphql';
-import { BuyItineraryTicketArticlesGQL } from '../../gateway/generated/operations';
+import { BuyItineraryTicketArticlesGQL } from '../../gateway/generated/purchase/buy-itinerary-ticket-articles';
 import {
   BasketItinerary,
   BasketMessage,

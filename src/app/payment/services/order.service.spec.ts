@@ -5,16 +5,14 @@ import { TechnicalError } from '../../core/errors/technical-error';
 import { gatewayError } from '../../core/errors/testing/gateway-error-fixture';
 import { LoggingService } from '../../core/logging/logging.service';
 import { GqlOrderType } from '../../gateway/generated/graphql';
-import {
-  CancelStopRequestGQL,
-  GetAllOrdersOfCurrentUserGQL,
-  GetDepartureOrderGQL,
-  ItineraryOrderGQL,
-  QuickTicketOrderGQL,
-  RequestDepartureStopGQL,
-  RequestItineraryStopGQL,
-  SetTicketsToSeenGQL,
-} from '../../gateway/generated/operations';
+import { CancelStopRequestGQL } from '../../gateway/generated/orders/cancel-stop-request';
+import { GetAllOrdersOfCurrentUserGQL } from '../../gateway/generated/orders/get-all-orders-of-current-user';
+import { GetDepartureOrderGQL } from '../../gateway/generated/orders/get-departure-order';
+import { ItineraryOrderGQL } from '../../gateway/generated/orders/itinerary-order';
+import { QuickTicketOrderGQL } from '../../gateway/generated/orders/quick-ticket-order';
+import { RequestDepartureStopGQL } from '../../gateway/generated/orders/request-departure-stop';
+import { RequestItineraryStopGQL } from '../../gateway/generated/orders/request-itinerary-stop';
+import { SetTicketsToSeenGQL } from '../../gateway/generated/orders/set-tickets-to-seen';
 import { OrderType } from '../../model/enums/order-type';
 import { PaymentArticleType } from '../models/payment-article-type';
 import {

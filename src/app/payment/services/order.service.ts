@@ -3,13 +3,11 @@ import { firstValueFrom, retry } from 'rxjs';
 import { ErrorCodes } from '../../core/errors/error-codes';
 import { TechnicalError } from '../../core/errors/technical-error';
 import { LoggingService } from '../../core/logging/logging.service';
-import {
-  GetAllOrdersOfCurrentUserGQL,
-  GetDepartureOrderGQL,
-  ItineraryOrderGQL,
-  QuickTicketOrderGQL,
-  SetTicketsToSeenGQL,
-} from '../../gateway/generated/operations';
+import { GetAllOrdersOfCurrentUserGQL } from '../../gateway/generated/orders/get-all-orders-of-current-user';
+import { GetDepartureOrderGQL } from '../../gateway/generated/orders/get-departure-order';
+import { ItineraryOrderGQL } from '../../gateway/generated/orders/itinerary-order';
+import { QuickTicketOrderGQL } from '../../gateway/generated/orders/quick-ticket-order';
+import { SetTicketsToSeenGQL } from '../../gateway/generated/orders/set-tickets-to-seen';
 import { StopRequestService } from '../../purchase/services/stop-request.service';
 import { OrderViewModelMapper } from '../mappers/order-view-model-mapper';
 import {

@@ -13,12 +13,9 @@ import { PlatformUtilsService } from '../../core/platform/platform-utils.service
 import { FakePlugin } from '../../core/platform/testing/fake-plugin';
 import { OPEN_IN_APP_BROWSER } from '../../core/update/services/open-market-plugin';
 import { GqlOrderStatus, GqlPaymentResultError } from '../../gateway/generated/graphql';
-import {
-  GetOrderStatusGQL,
-  PayDocument,
-  PayGQL,
-  TryCancelOrderGQL,
-} from '../../gateway/generated/operations';
+import { GetOrderStatusGQL } from '../../gateway/generated/purchase/get-order-status';
+import { PayDocument, PayGQL } from '../../gateway/generated/purchase/pay';
+import { TryCancelOrderGQL } from '../../gateway/generated/purchase/try-cancel-order';
 import { variableErrors } from '../../gateway/testing/variable-errors';
 import { ErrorCodes } from '../../core/errors/error-codes';
 import { TechnicalError } from '../../core/errors/technical-error';

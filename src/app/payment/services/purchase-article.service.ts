@@ -27,7 +27,9 @@ import {
   GqlOrderStatus,
   GqlPayVariables,
 } from '../../gateway/generated/graphql';
-import { GetOrderStatusGQL, PayGQL, TryCancelOrderGQL } from '../../gateway/generated/operations';
+import { GetOrderStatusGQL } from '../../gateway/generated/purchase/get-order-status';
+import { PayGQL } from '../../gateway/generated/purchase/pay';
+import { TryCancelOrderGQL } from '../../gateway/generated/purchase/try-cancel-order';
 import { ErrorCodes } from '../../core/errors/error-codes';
 import { TechnicalError } from '../../core/errors/technical-error';
 import { OrderCancelReason } from '../../model/enums/order-cancel-reason';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorCodes } from '../../core/errors/error-codes';
-import { BuyGQL } from '../../gateway/generated/operations';
+import { BuyGQL } from '../../gateway/generated/purchase/buy';
 import { SWISSPASS_SERVICE_TOKEN } from '../../identity/services/swisspass.service';
 import { ArticleViewModelMapper } from '../../purchase/mappers/article-view-model.mapper';
 import { aPassenger } from '../../purchase/testing/passenger-fixture';

@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { ErrorCodes } from '../../core/errors/error-codes';
 import { TechnicalError } from '../../core/errors/technical-error';
 import { GqlBuyVariables, GqlPriceInput } from '../../gateway/generated/graphql';
-import { BuyGQL } from '../../gateway/generated/operations';
+import { BuyGQL } from '../../gateway/generated/purchase/buy';
 import { ModelToGqlMapper } from '../../model/mappers/model-to-gql-mapper';
 import { Cart } from '../../purchase/models/cart';
 import { basketUserId, toBasketSelections } from './basket-selections';

@@ -2,11 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
-import {
-  RefundDepartureTicketGQL,
-  RefundItineraryTicketGQL,
-  RefundQuickTicketGQL,
-} from '../../gateway/generated/operations';
+import { RefundDepartureTicketGQL } from '../../gateway/generated/orders/refund-departure-ticket';
+import { RefundItineraryTicketGQL } from '../../gateway/generated/orders/refund-itinerary-ticket';
+import { RefundQuickTicketGQL } from '../../gateway/generated/orders/refund-quick-ticket';
 import { OrderType } from '../../model/enums/order-type';
 import { gqlQuickTicketsOrder } from '../testing/order-fixtures';
 import { RefundService } from './refund.service';

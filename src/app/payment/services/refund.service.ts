@@ -6,11 +6,9 @@ import {
   GqlRefundItineraryTicketVariables,
   GqlRefundQuickTicketVariables,
 } from '../../gateway/generated/graphql';
-import {
-  RefundDepartureTicketGQL,
-  RefundItineraryTicketGQL,
-  RefundQuickTicketGQL,
-} from '../../gateway/generated/operations';
+import { RefundDepartureTicketGQL } from '../../gateway/generated/orders/refund-departure-ticket';
+import { RefundItineraryTicketGQL } from '../../gateway/generated/orders/refund-itinerary-ticket';
+import { RefundQuickTicketGQL } from '../../gateway/generated/orders/refund-quick-ticket';
 import { OrderType } from '../../model/enums/order-type';
 import { OrderViewModel } from '../models/order-view-model';
 import { RefundResult } from '../models/refund-result';

@@ -3,10 +3,8 @@ import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
 import { GqlPassengerType } from '../../gateway/generated/graphql';
-import {
-  ArticleCategoriesGQL,
-  QuickArticlesUsingCategoryGQL,
-} from '../../gateway/generated/operations';
+import { ArticleCategoriesGQL } from '../../gateway/generated/purchase/article-categories';
+import { QuickArticlesUsingCategoryGQL } from '../../gateway/generated/purchase/quick-articles-using-category';
 import { PreferencesService } from '../../identity/services/preferences.service';
 import { Currency } from '../../model/enums/currency';
 import { ArticlesBundle } from '../models/articles-bundle';

@@ -2,10 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
 import { GqlQuickArticlesUsingCategoryVariables } from '../../gateway/generated/graphql';
-import {
-  ArticleCategoriesGQL,
-  QuickArticlesUsingCategoryGQL,
-} from '../../gateway/generated/operations';
+import { ArticleCategoriesGQL } from '../../gateway/generated/purchase/article-categories';
+import { QuickArticlesUsingCategoryGQL } from '../../gateway/generated/purchase/quick-articles-using-category';
 import { FrequentTravelersService } from '../../identity/services/frequent-travelers.service';
 import { PreferencesService } from '../../identity/services/preferences.service';
 import { Currency } from '../../model/enums/currency';

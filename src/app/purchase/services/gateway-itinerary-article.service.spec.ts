@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { gatewayError } from '../../core/errors/testing/gateway-error-fixture';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
 import { GqlPassengerType, GqlTravelType } from '../../gateway/generated/graphql';
-import { GenerateItineraryArticlesGQL } from '../../gateway/generated/operations';
+import { GenerateItineraryArticlesGQL } from '../../gateway/generated/purchase/generate-itinerary-articles';
 import { PreferencesService } from '../../identity/services/preferences.service';
 import { Currency } from '../../model/enums/currency';
 import { NotImplementedError } from '../../model/errors/not-implemented-error';

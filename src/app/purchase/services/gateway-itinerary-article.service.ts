@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
 import { GqlGenerateItineraryArticlesInput } from '../../gateway/generated/graphql';
-import { GenerateItineraryArticlesGQL } from '../../gateway/generated/operations';
+import { GenerateItineraryArticlesGQL } from '../../gateway/generated/purchase/generate-itinerary-articles';
 import { Passenger } from '../../identity/models/passenger';
 import { PreferencesService } from '../../identity/services/preferences.service';
 import { ItineraryAdapter } from '../../model/adapters/itinerary-adapter';

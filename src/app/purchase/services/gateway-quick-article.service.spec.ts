@@ -10,7 +10,7 @@ import {
   GqlTravelClassType,
   GqlTravelType,
 } from '../../gateway/generated/graphql';
-import { QuickArticlesGQL } from '../../gateway/generated/operations';
+import { QuickArticlesGQL } from '../../gateway/generated/purchase/quick-articles';
 import { PreferencesService } from '../../identity/services/preferences.service';
 import { Currency } from '../../model/enums/currency';
 import { PositionType } from '../../model/enums/position-type';

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { GqlZoneInput } from '../../gateway/generated/graphql';
-import { QuickArticlesGQL } from '../../gateway/generated/operations';
+import { QuickArticlesGQL } from '../../gateway/generated/purchase/quick-articles';
 import { Passenger } from '../../identity/models/passenger';
 import { TicketAdapter } from '../../model/adapters/ticket-adapter';
 import { GatewayQuickArticle } from '../models/gateway-articles';

@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { vi } from 'vitest';
-import {
-  CancelStopRequestGQL,
-  RequestDepartureStopGQL,
-  RequestItineraryStopGQL,
-} from '../../gateway/generated/operations';
+import { CancelStopRequestGQL } from '../../gateway/generated/orders/cancel-stop-request';
+import { RequestDepartureStopGQL } from '../../gateway/generated/orders/request-departure-stop';
+import { RequestItineraryStopGQL } from '../../gateway/generated/orders/request-itinerary-stop';
 import { gqlDeparture, gqlItinerary } from '../../payment/testing/order-fixtures';
 import { OrderType } from '../../model/enums/order-type';
 import { testDeparture } from '../../model/testing/journey-fixtures';

@@ -4,11 +4,9 @@ import { ErrorCodes } from '../../core/errors/error-codes';
 import { TechnicalError } from '../../core/errors/technical-error';
 import { toError } from '../../core/errors/to-error';
 import { GqlRequestItineraryLegInput } from '../../gateway/generated/graphql';
-import {
-  CancelStopRequestGQL,
-  RequestDepartureStopGQL,
-  RequestItineraryStopGQL,
-} from '../../gateway/generated/operations';
+import { CancelStopRequestGQL } from '../../gateway/generated/orders/cancel-stop-request';
+import { RequestDepartureStopGQL } from '../../gateway/generated/orders/request-departure-stop';
+import { RequestItineraryStopGQL } from '../../gateway/generated/orders/request-itinerary-stop';
 import { DepartureAdapter } from '../../model/adapters/departure-adapter';
 import { ModelToGqlMapper } from '../../model/mappers/model-to-gql-mapper';
 import { Departure } from '../../model/models/departure';

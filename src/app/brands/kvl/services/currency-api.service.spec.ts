@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GqlCurrency } from '../../../gateway/generated/graphql';
-import { GetCurrencyGQL, UpdateCurrencyGQL } from '../../../gateway/generated/operations';
+import { GetCurrencyGQL } from '../../../gateway/generated/account/get-currency';
+import { UpdateCurrencyGQL } from '../../../gateway/generated/account/update-currency';
 import { Currency } from '../../../model/enums/currency';
 import { CurrencyApiService } from './currency-api.service';
 

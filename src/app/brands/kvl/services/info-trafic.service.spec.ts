@@ -9,7 +9,8 @@ import { ObservableTypedStorage } from '../../../core/storage/observable-typed-s
 import { Storage } from '../../../core/storage/storage';
 import { InMemoryStorage } from '../../../core/storage/testing/in-memory-storage';
 import { LineStyle } from '../../../departures/models/line-style';
-import { GetLinesStylesGQL, GetPerturbationsGQL } from '../../../gateway/generated/operations';
+import { GetLinesStylesGQL } from '../../../gateway/generated/network/get-lines-styles';
+import { GetPerturbationsGQL } from '../../../gateway/generated/network/get-perturbations';
 import { Perturbation } from '../models/perturbation';
 import { GqlPerturbation, InfoTraficService } from './info-trafic.service';
 

@@ -6,7 +6,7 @@ import { TimerService } from '../../../core/platform/timer.service';
 import { LineStyle } from '../../../departures/models/line-style';
 import { LineStylesService } from '../../../departures/services/line-styles.service';
 import { GqlGetPerturbations } from '../../../gateway/generated/graphql';
-import { GetPerturbationsGQL } from '../../../gateway/generated/operations';
+import { GetPerturbationsGQL } from '../../../gateway/generated/network/get-perturbations';
 import { Line } from '../../../model/models/line';
 import { Perturbation } from '../models/perturbation';
 

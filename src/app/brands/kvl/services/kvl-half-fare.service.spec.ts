@@ -7,7 +7,8 @@ import { OnlineService } from '../../../core/platform/online.service';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
 import { Storage } from '../../../core/storage/storage';
 import { InMemoryStorage } from '../../../core/storage/testing/in-memory-storage';
-import { HasHalfFareGQL, UpdateHalfFareGQL } from '../../../gateway/generated/operations';
+import { HasHalfFareGQL } from '../../../gateway/generated/account/has-half-fare';
+import { UpdateHalfFareGQL } from '../../../gateway/generated/account/update-half-fare';
 import { KvlHalfFareService } from './kvl-half-fare.service';
 
 describe('KvlHalfFareService', () => {

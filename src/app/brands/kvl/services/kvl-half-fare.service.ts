@@ -6,7 +6,8 @@ import { toError } from '../../../core/errors/to-error';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { OnlineService } from '../../../core/platform/online.service';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
-import { HasHalfFareGQL, UpdateHalfFareGQL } from '../../../gateway/generated/operations';
+import { HasHalfFareGQL } from '../../../gateway/generated/account/has-half-fare';
+import { UpdateHalfFareGQL } from '../../../gateway/generated/account/update-half-fare';
 import { HalfFareService } from '../../../identity/services/half-fare.service';
 
 export const HAS_HALF_FARE_KEY = 'hasHalfFare';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OnAuthenticationGQL } from '../../../gateway/generated/operations';
+import { OnAuthenticationGQL } from '../../../gateway/generated/account/on-authentication';
 import { PreferencesService } from '../../../identity/services/preferences.service';
 import { Currency } from '../../../model/enums/currency';
 import { KvlOnAuthenticateService } from './kvl-on-authenticate.service';

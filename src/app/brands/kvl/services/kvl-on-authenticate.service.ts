@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { GqlCurrency } from '../../../gateway/generated/graphql';
-import { OnAuthenticationGQL } from '../../../gateway/generated/operations';
+import { OnAuthenticationGQL } from '../../../gateway/generated/account/on-authentication';
 import { OnAuthenticateService } from '../../../identity/services/on-authenticate.service';
 import { PreferencesService } from '../../../identity/services/preferences.service';
 import { ModelToGqlMapper } from '../../../model/mappers/model-to-gql-mapper';

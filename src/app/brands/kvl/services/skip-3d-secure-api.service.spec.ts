@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  GetNo3DSecureUnderGQL,
-  UpdateNo3DSecureUnderGQL,
-} from '../../../gateway/generated/operations';
+import { GetNo3DSecureUnderGQL } from '../../../gateway/generated/account/get-no-3d-secure-under';
+import { UpdateNo3DSecureUnderGQL } from '../../../gateway/generated/account/update-no-3d-secure-under';
 import { Skip3DSecureApiService } from './skip-3d-secure-api.service';
 
 describe('Skip3DSecureApiService', () => {

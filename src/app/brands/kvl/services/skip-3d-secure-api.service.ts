@@ -2,10 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ErrorCodes } from '../../../core/errors/error-codes';
 import { TechnicalError } from '../../../core/errors/technical-error';
-import {
-  GetNo3DSecureUnderGQL,
-  UpdateNo3DSecureUnderGQL,
-} from '../../../gateway/generated/operations';
+import { GetNo3DSecureUnderGQL } from '../../../gateway/generated/account/get-no-3d-secure-under';
+import { UpdateNo3DSecureUnderGQL } from '../../../gateway/generated/account/update-no-3d-secure-under';
 
 /** The customer account's choice to pay without 3-D Secure under a threshold. */
 @Injectable({ providedIn: 'root' })

@@ -7,7 +7,7 @@ import { LoggingService } from '../../../core/logging/logging.service';
 import { Storage } from '../../../core/storage/storage';
 import { InMemoryStorage } from '../../../core/storage/testing/in-memory-storage';
 import { TypedStorage } from '../../../core/storage/typed-storage';
-import { GetSmsTicketsGQL } from '../../../gateway/generated/operations';
+import { GetSmsTicketsGQL } from '../../../gateway/generated/network/get-sms-tickets';
 import { Currency } from '../../../model/enums/currency';
 import { SmsTicketCategory } from '../models/sms-ticket-category';
 import { SmsTicketsService } from './sms-tickets.service';

@@ -6,7 +6,7 @@ import { toError } from '../../../core/errors/to-error';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { isRecord, isTextOrNull, storedListOf } from '../../../core/storage/stored-list';
 import { TypedStorage } from '../../../core/storage/typed-storage';
-import { GetSmsTicketsGQL } from '../../../gateway/generated/operations';
+import { GetSmsTicketsGQL } from '../../../gateway/generated/network/get-sms-tickets';
 import { Currency } from '../../../model/enums/currency';
 import {
   SmsTicket,

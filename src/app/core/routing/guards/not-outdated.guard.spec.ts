@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
-import { PreflightGQL } from '../../../gateway/generated/operations';
+import { PreflightGQL } from '../../../gateway/generated/network/preflight';
 import { LoggingService } from '../../logging/logging.service';
 import { OnlineService } from '../../platform/online.service';
 import { ToasterService } from '../../dialogs/toaster.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { PreflightGQL } from '../../../gateway/generated/operations';
+import { PreflightGQL } from '../../../gateway/generated/network/preflight';
 import { LoggingService } from '../../logging/logging.service';
 import { UpdateCheckService } from './update-check.service';
 

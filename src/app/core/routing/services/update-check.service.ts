@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { PreflightGQL } from '../../../gateway/generated/operations';
+import { PreflightGQL } from '../../../gateway/generated/network/preflight';
 import { logLevel } from '../../logging/log-level';
 import { LoggingService } from '../../logging/logging.service';
 

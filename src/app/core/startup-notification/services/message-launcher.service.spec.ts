@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { StartupNotificationGQL } from '../../../gateway/generated/operations';
+import { StartupNotificationGQL } from '../../../gateway/generated/network/startup-notification';
 import { TechnicalError } from '../../errors/technical-error';
 import { LoggingService } from '../../logging/logging.service';
 import { ObservableTypedStorage } from '../../storage/observable-typed-storage';

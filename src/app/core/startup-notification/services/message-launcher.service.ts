@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { StartupNotificationGQL } from '../../../gateway/generated/operations';
+import { StartupNotificationGQL } from '../../../gateway/generated/network/startup-notification';
 import { MAX_ACKNOWLEDGED_MESSAGES } from '../../../model/constants/app.constants';
 import { ErrorCodes } from '../../errors/error-codes';
 import { Result } from '../../errors/result';

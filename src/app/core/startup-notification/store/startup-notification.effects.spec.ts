@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule } from '@ngrx/store';
 import { of, throwError } from 'rxjs';
-import { StartupNotificationGQL } from '../../../gateway/generated/operations';
+import { StartupNotificationGQL } from '../../../gateway/generated/network/startup-notification';
 import { AnalyticsService } from '../../analytics/analytics.service';
 import { ModalService } from '../../dialogs/modal.service';
 import { LoggingService } from '../../logging/logging.service';

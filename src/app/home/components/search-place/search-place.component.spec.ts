@@ -16,7 +16,7 @@ import { PlatformUtilsService } from '../../../core/platform/platform-utils.serv
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
 import { Storage } from '../../../core/storage/storage';
 import { InMemoryStorage } from '../../../core/storage/testing/in-memory-storage';
-import { GetPlacesGQL } from '../../../gateway/generated/operations';
+import { GetPlacesGQL } from '../../../gateway/generated/network/get-places';
 import { PlaceAdapter } from '../../adapters/place-adapter';
 import { HomeMapService } from '../../services/home-map.service';
 import { resetToAuto } from '../../store/datepicker.actions';

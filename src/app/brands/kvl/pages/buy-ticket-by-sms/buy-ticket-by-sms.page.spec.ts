@@ -20,7 +20,7 @@ import { FakePlugin } from '../../../../core/platform/testing/fake-plugin';
 import { Storage } from '../../../../core/storage/storage';
 import { InMemoryStorage } from '../../../../core/storage/testing/in-memory-storage';
 import { TypedStorage } from '../../../../core/storage/typed-storage';
-import { GetSmsTicketsGQL } from '../../../../gateway/generated/operations';
+import { GetSmsTicketsGQL } from '../../../../gateway/generated/network/get-sms-tickets';
 import { AccountManagementService } from '../../../../identity/services/account-management.service';
 import { PreferencesService } from '../../../../identity/services/preferences.service';
 import { Currency } from '../../../../model/enums/currency';

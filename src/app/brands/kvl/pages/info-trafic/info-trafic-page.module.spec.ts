@@ -11,7 +11,8 @@ import { TimerService } from '../../../../core/platform/timer.service';
 import { ObservableTypedStorage } from '../../../../core/storage/observable-typed-storage';
 import { Storage } from '../../../../core/storage/storage';
 import { InMemoryStorage } from '../../../../core/storage/testing/in-memory-storage';
-import { GetLinesStylesGQL, GetPerturbationsGQL } from '../../../../gateway/generated/operations';
+import { GetLinesStylesGQL } from '../../../../gateway/generated/network/get-lines-styles';
+import { GetPerturbationsGQL } from '../../../../gateway/generated/network/get-perturbations';
 import { InfoTraficPageComponent } from './info-trafic-page.component';
 
 const perturbations = [

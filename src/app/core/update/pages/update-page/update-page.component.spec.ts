@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { UpdateGQL } from '../../../../gateway/generated/operations';
+import { UpdateGQL } from '../../../../gateway/generated/network/update';
 import { LoggingService } from '../../../logging/logging.service';
 import { RoutingService } from '../../../navigation/routing.service';
 import { AppStoreService } from '../../services/app-store.service';

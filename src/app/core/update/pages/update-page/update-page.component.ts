@@ -7,7 +7,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { GqlUpdate } from '../../../../gateway/generated/graphql';
-import { UpdateGQL } from '../../../../gateway/generated/operations';
+import { UpdateGQL } from '../../../../gateway/generated/network/update';
 import { logLevel } from '../../../logging/log-level';
 import { LoggingService } from '../../../logging/logging.service';
 import { RoutingService } from '../../../navigation/routing.service';
