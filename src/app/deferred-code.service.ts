@@ -2,7 +2,8 @@ import { Injectable } from '@angular/core';
 
 /**
  * Code that the start leaves out of the first screen and that its users import on first use:
- * the purchase, the orders, the saved cards, the logout and the cart builders.
+ * the purchase, the orders, the saved cards, the login and logout, the travellers and the cart
+ * builders.
  */
 export const DEFERRED_CODE: readonly (() => Promise<unknown>)[] = [
   () => import('./payment/services/payment.service'),
@@ -11,6 +12,8 @@ export const DEFERRED_CODE: readonly (() => Promise<unknown>)[] = [
   () => import('./payment/services/order-storage.service'),
   () => import('./payment/services/credit-cards.service'),
   () => import('./identity/services/account-management.service'),
+  () => import('./identity/services/pkce.service'),
+  () => import('./identity/services/frequent-travelers.service'),
   () => import('./purchase/factories/cart.factory'),
   () => import('./purchase/mappers/article-view-model.mapper'),
 ];

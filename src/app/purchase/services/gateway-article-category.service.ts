@@ -6,7 +6,6 @@ import {
   ArticleCategoriesGQL,
   QuickArticlesUsingCategoryGQL,
 } from '../../gateway/generated/operations';
-import { FrequentTravelersService } from '../../identity/services/frequent-travelers.service';
 import { PreferencesService } from '../../identity/services/preferences.service';
 import { Currency } from '../../model/enums/currency';
 import { ModelToGqlMapper } from '../../model/mappers/model-to-gql-mapper';
@@ -49,6 +48,9 @@ export class GatewayArticleCategoryService extends ArticleCategoryService {
     currency: Currency | undefined,
   ): Promise<GqlQuickArticlesUsingCategoryVariables> {
     const chosenCurrency = currency ?? (await this.preferencesService.getCurrency());
+    // The travellers' code comes with the first catalogue, not with the start's bindings.
+    const { FrequentTravelersService } =
+      await import('../../identity/services/frequent-travelers.service');
     return {
       categoryId,
       currency: ModelToGqlMapper.currency(
