@@ -16,6 +16,7 @@ export const DEFERRED_CODE: readonly (() => Promise<unknown>)[] = [
   () => import('./identity/services/frequent-travelers.service'),
   () => import('./purchase/factories/cart.factory'),
   () => import('./purchase/mappers/article-view-model.mapper'),
+  () => import('./purchase/mappers/itinerary-leg-input.mapper'),
 ];
 
 /**
