@@ -2,11 +2,10 @@ import { Injectable } from '@angular/core';
 
 /**
  * Code that the start leaves out of the first screen and that its users import on first use:
- * the purchase, the orders, the saved cards, the login and logout, the travellers and the cart
- * builders.
+ * the orders, the saved cards, the login and logout, the travellers and the cart builders. The
+ * payment's code is left to the checkout page, which loads it with the first purchase.
  */
 export const DEFERRED_CODE: readonly (() => Promise<unknown>)[] = [
-  () => import('./payment/services/payment.service'),
   () => import('./payment/services/pending-order.service'),
   () => import('./payment/services/order.service'),
   () => import('./payment/services/order-storage.service'),
