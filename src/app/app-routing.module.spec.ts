@@ -6,23 +6,27 @@ import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutingModule } from './app-routing.module';
 import { ReferencesService } from './identity/services/references.service';
+import { DeferredCodeService } from './deferred-code.service';
 
 describe('AppRoutingModule', () => {
   let events: Subject<unknown>;
   let ready: () => void;
   let initReferencesIfNeeded: ReturnType<typeof vi.fn>;
+  let prefetch: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     events = new Subject();
     const platformReady = new Promise<string>((resolve) => (ready = () => resolve('dom')));
     // Never settles: the start must not wait for the titles.
     initReferencesIfNeeded = vi.fn(() => new Promise<void>(() => undefined));
+    prefetch = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
         { provide: Router, useValue: { events } },
         { provide: Platform, useValue: { ready: () => platformReady } },
         { provide: ReferencesService, useValue: { initReferencesIfNeeded } },
         { provide: ChunkLoadErrorHandler, useValue: {} },
+        { provide: DeferredCodeService, useValue: { prefetch } },
       ],
     });
     TestBed.runInInjectionContext(() => new AppRoutingModule());
@@ -31,19 +35,22 @@ describe('AppRoutingModule', () => {
   // Time enough for a step that should not come; the splash screen's browser fallback loads lazily.
   const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-  it('fetches the titles once, after the first navigation has ended and the platform is ready', async () => {
+  it('fetches the titles and the deferred code once, after the first navigation has ended and the platform is ready', async () => {
     events.next(new NavigationStart(1, '/'));
     ready();
     await settle();
     expect(initReferencesIfNeeded).not.toHaveBeenCalled();
+    expect(prefetch).not.toHaveBeenCalled();
 
     events.next(new NavigationEnd(1, '/', '/tabs/home'));
 
     await vi.waitFor(() => expect(initReferencesIfNeeded).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(prefetch).toHaveBeenCalledOnce());
 
     events.next(new NavigationEnd(2, '/a', '/a'));
     await settle();
     expect(initReferencesIfNeeded).toHaveBeenCalledOnce();
+    expect(prefetch).toHaveBeenCalledOnce();
   });
 
   it('waits for the platform', async () => {

@@ -17,6 +17,9 @@ import { PlatformUtilsService } from './core/platform/platform-utils.service';
 import { BookmarkService } from './home/services/bookmark.service';
 import { CustomerProviderService } from './core/config/customer-provider.service';
 import { PendingOrderService } from './payment/services/pending-order.service';
+import { PendingOrderStorageService } from './payment/services/pending-order-storage.service';
+import { PendingOrder } from './payment/models/pending-order';
+import { PaymentArticleType } from './payment/models/payment-article-type';
 import { CurrentUserSession } from './core/logging/current-user-session';
 import { StatusBarService } from './core/platform/status-bar.service';
 import { LineStylesService } from './departures/services/line-styles.service';
@@ -35,6 +38,7 @@ describe('AppComponent', () => {
   let initConfiguration: ReturnType<typeof vi.fn>;
   let updateDataVersion: ReturnType<typeof vi.fn>;
   let resumePendingOrders: ReturnType<typeof vi.fn>;
+  let storedPendingOrders: PendingOrder[];
   let initializeBookmarks: ReturnType<typeof vi.fn>;
   let checkLocationPermissions: ReturnType<typeof vi.fn>;
   let goBack: ReturnType<typeof vi.fn>;
@@ -50,7 +54,8 @@ describe('AppComponent', () => {
     ready = vi.fn(async () => void calls.push('ready'));
     initConfiguration = vi.fn(async () => void calls.push('configuration'));
     updateDataVersion = vi.fn(async () => void calls.push('migration'));
-    resumePendingOrders = vi.fn(async () => void calls.push('pending orders'));
+    resumePendingOrders = vi.fn(async () => void calls.push('follow pending orders'));
+    storedPendingOrders = [];
     initializeBookmarks = vi.fn(async () => void calls.push('bookmarks'));
     checkLocationPermissions = vi.fn(() => {
       calls.push('location permission');
@@ -116,6 +121,15 @@ describe('AppComponent', () => {
         { provide: GeolocationService, useFactory: () => ({ checkLocationPermissions }) },
         { provide: DataVersionService, useFactory: () => ({ update: updateDataVersion }) },
         { provide: PendingOrderService, useFactory: () => ({ resumePendingOrders }) },
+        {
+          provide: PendingOrderStorageService,
+          useFactory: () => ({
+            getPendingOrders: vi.fn(() => {
+              calls.push('pending orders');
+              return Promise.resolve(storedPendingOrders);
+            }),
+          }),
+        },
         { provide: BookmarkService, useFactory: () => ({ initializeBookmarks }) },
         {
           provide: RoutingService,
@@ -187,6 +201,48 @@ describe('AppComponent', () => {
         '3-D Secure',
         'transport modes',
       ]);
+    });
+
+    it.each<[string, boolean[], number]>([
+      ['nothing stored', [], 0],
+      ['a guest order stored', [true], 1],
+    ])(
+      'follows the pending orders only when some are stored: %s',
+      async (_case, guests, follows) => {
+        storedPendingOrders = guests.map((isGuest, index) => ({
+          orderId: `order-${index}`,
+          articleType: PaymentArticleType.ITINERARY,
+          isGuest,
+          customerId: isGuest ? null : 'customer-7',
+          startedAt: '2026-03-02T08:00:00.000Z',
+        }));
+        await create().runStartSequence();
+        await vi.waitFor(() => expect(resumePendingOrders).toHaveBeenCalledTimes(follows));
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(resumePendingOrders).toHaveBeenCalledTimes(follows);
+      },
+    );
+
+    it('logs a failed follow of the pending orders and still ends the start', async () => {
+      storedPendingOrders = [
+        {
+          orderId: 'order-1',
+          articleType: PaymentArticleType.ITINERARY,
+          isGuest: true,
+          customerId: null,
+          startedAt: '2026-03-02T08:00:00.000Z',
+        },
+      ];
+      resumePendingOrders.mockRejectedValue(new Error('gateway down'));
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await create().runStartSequence();
+      await vi.waitFor(() =>
+        expect(error).toHaveBeenCalledWith(
+          'Pending orders could not be followed:',
+          expect.any(Error),
+        ),
+      );
+      expect(calls).toContain('transport modes');
     });
 
     it('starts the bookmarks and the configuration together, only once the migration ended', async () => {

@@ -24,7 +24,9 @@ import { HalfFareService } from './identity/services/half-fare.service';
 import { PreferencesService } from './identity/services/preferences.service';
 import { ItineraryFiltersService } from './journeys/services/itinerary-filters.service';
 import { AuthenticationError } from './model/errors/authentication-error';
-import { PendingOrderService } from './payment/services/pending-order.service';
+import type { PendingOrderService } from './payment/services/pending-order.service';
+import { PendingOrderStorageService } from './payment/services/pending-order-storage.service';
+import { lazyService } from './core/helpers/lazy-service';
 import { $pageViewPath } from './model/utils/page-path';
 
 /** The pages whose map history the hardware back button replays. */
@@ -55,7 +57,11 @@ export class AppComponent implements OnInit {
   private readonly customerProvider = inject(CustomerProviderService);
   private readonly halfFare = inject(HalfFareService);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly pendingOrders = inject(PendingOrderService);
+  private readonly pendingOrderStorage = inject(PendingOrderStorageService);
+  // The code that follows an order comes only when a purchase left one behind.
+  private readonly pendingOrders = lazyService<PendingOrderService>(() =>
+    import('./payment/services/pending-order.service').then((m) => m.PendingOrderService),
+  );
   private readonly destroyed = new Subject<void>();
   /** The app container's class: "dark" or "light", nothing until the preference is read. */
   protected readonly $colorMode = this.preferences.$getColorModeOption();
@@ -93,9 +99,9 @@ export class AppComponent implements OnInit {
     // Nothing reads stored data before the migration has brought it to the current version.
     await this.dataVersion.update();
     // Orders paid before the app stopped, whose tickets it had not received yet.
-    this.pendingOrders
-      .resumePendingOrders()
-      .catch((error: unknown) => console.error('Pending orders could not be followed:', error));
+    this.resumePendingOrders().catch((error: unknown) =>
+      console.error('Pending orders could not be followed:', error),
+    );
     // Started together; the first failure ends the wait while the others carry on.
     const items = Promise.all([
       this.bookmarks.initializeBookmarks(),
@@ -113,6 +119,13 @@ export class AppComponent implements OnInit {
       this.halfFare.fetchAndStoreHasHalfFare();
     }
     await items;
+  }
+
+  private async resumePendingOrders(): Promise<void> {
+    const stored = await this.pendingOrderStorage.getPendingOrders();
+    if (stored.length > 0) {
+      await (await this.pendingOrders()).resumePendingOrders();
+    }
   }
 
   private async restoreUserSession(): Promise<void> {

@@ -53,7 +53,6 @@ import { KvlHalfFareService } from './brands/kvl/services/kvl-half-fare.service'
 import { KvlOnAuthenticateService } from './brands/kvl/services/kvl-on-authenticate.service';
 import { KvlRoutingService } from './brands/kvl/services/kvl-routing.service';
 import { CustomerProviderService } from './core/config/customer-provider.service';
-import { AccountManagementService } from './identity/services/account-management.service';
 import { HalfFareService } from './identity/services/half-fare.service';
 import { OnAuthenticateService } from './identity/services/on-authenticate.service';
 import { SwisspassCustomerProvider } from './identity/services/swisspass-customer-provider';
@@ -136,7 +135,6 @@ const errorReportingProviders =
     { provide: CustomerProviderService, useClass: SwisspassCustomerProvider },
     { provide: OnAuthenticateService, useClass: KvlOnAuthenticateService },
     { provide: HalfFareService, useClass: KvlHalfFareService },
-    AccountManagementService,
     { provide: AcceptTosService, useClass: AcceptTosStorageService },
     { provide: WEBSHOP_BASE_URL, useValue: environment.kvlWebshopUrl },
     {

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { AccountManagementService } from '../../identity/services/account-management.service';
+import type { AccountManagementService } from '../../identity/services/account-management.service';
+import { lazyService } from '../helpers/lazy-service';
 import { AuthenticationError } from '../../model/errors/authentication-error';
 import { isUnauthorizedError } from '../errors/error-classifiers';
 import { RoutingService } from '../navigation/routing.service';
@@ -8,7 +9,12 @@ import { ChainErrorHandler } from './chain-error-handler';
 /** An expired or refused login: log out and open the login page. */
 @Injectable({ providedIn: 'root' })
 export class AuthenticationErrorHandler implements ChainErrorHandler {
-  private readonly accountManagementService = inject(AccountManagementService);
+  // The handler is built at start; the logout's code comes with the first refused login.
+  private readonly accountManagementService = lazyService<AccountManagementService>(() =>
+    import('../../identity/services/account-management.service').then(
+      (m) => m.AccountManagementService,
+    ),
+  );
   private readonly routingService = inject(RoutingService);
 
   async handle(error: unknown): Promise<boolean> {
@@ -19,7 +25,7 @@ export class AuthenticationErrorHandler implements ChainErrorHandler {
     console.warn(
       `Catching Authentication exception: '${message}'\nClearing user and redirecting to login`,
     );
-    await this.accountManagementService.forceLogout();
+    await (await this.accountManagementService()).forceLogout();
     await this.routingService.navigateToLogin('');
     return true;
   }

@@ -27,7 +27,7 @@ import { PreferencesService } from './preferences.service';
 const FORCE_LOGOUT_TOAST_MS = 3000;
 
 /** The one place that opens and ends a login and clears the user's data. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class AccountManagementService {
   private readonly authenticationApi = inject(AuthenticationApi);
   private readonly customerProviderService = inject(CustomerProviderService);

@@ -405,10 +405,13 @@ describe('WebSwisspassService', () => {
       });
     });
 
+    // The proof key code loads on the first login: the request comes once it is there.
+    const loginAddressRequest = () =>
+      vi.waitFor(() => http.expectOne((r) => r.url === GatewayRestEndpoints.webSwisspassLoginUrl));
+
     async function startLogin(service: WebSwisspassService) {
       const result = service.openSwisspassLoginPage();
-      await vi.advanceTimersByTimeAsync(0);
-      const request = http.expectOne((r) => r.url === GatewayRestEndpoints.webSwisspassLoginUrl);
+      const request = await loginAddressRequest();
       expect(request.request.method).toBe('GET');
       expect(request.request.responseType).toBe('text');
       expect(request.request.params.get('codeChallenge')).toBe('challenge-1');
@@ -468,18 +471,14 @@ describe('WebSwisspassService', () => {
       ['another port on this machine', 'http://127.0.0.1:1/swisspass/login'],
     ])('refuses %s as the login page and opens no window', async (_, address) => {
       const result = create().openSwisspassLoginPage();
-      await vi.advanceTimersByTimeAsync(0);
-      http.expectOne((r) => r.url === GatewayRestEndpoints.webSwisspassLoginUrl).flush(address);
+      (await loginAddressRequest()).flush(address);
       await expect(result).rejects.toBeInstanceOf(UntrustedAddressError);
       expect(open).not.toHaveBeenCalled();
     });
 
     it('passes a failed login-address request on and opens no window', async () => {
       const result = create().openSwisspassLoginPage();
-      await vi.advanceTimersByTimeAsync(0);
-      http
-        .expectOne((r) => r.url === GatewayRestEndpoints.webSwisspassLoginUrl)
-        .flush('down', { status: 502, statusText: 'Bad Gateway' });
+      (await loginAddressRequest()).flush('down', { status: 502, statusText: 'Bad Gateway' });
       await expect(result).rejects.toMatchObject({ status: 502 });
       expect(open).not.toHaveBeenCalled();
     });

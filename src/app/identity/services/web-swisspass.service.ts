@@ -16,7 +16,8 @@ import {
   SwisspassUserInfo,
 } from '../models/swisspass-user-info';
 import { GatewayRestEndpoints } from './gateway-rest-endpoints';
-import { PkceService } from './pkce.service';
+import type { PkceService } from './pkce.service';
+import { lazyService } from '../../core/helpers/lazy-service';
 import { SwisspassService } from './swisspass.service';
 
 export const ACCESS_TOKEN_KEY = 'accessToken';
@@ -88,7 +89,10 @@ export function requireWebSwisspassRedirectUri(): string {
 @Injectable({ providedIn: 'root' })
 export class WebSwisspassService implements SwisspassService {
   private readonly http = inject(HttpClient);
-  private readonly pkceService = inject(PkceService);
+  // The start reads the session; the proof key code comes with the first login.
+  private readonly pkceService = lazyService<PkceService>(() =>
+    import('./pkce.service').then((m) => m.PkceService),
+  );
   private readonly errorHandler = inject(ErrorHandler);
   private readonly redirectUri = requireWebSwisspassRedirectUri();
   private readonly loginUrl = GatewayRestEndpoints.webSwisspassLoginUrl;
@@ -111,7 +115,9 @@ export class WebSwisspassService implements SwisspassService {
   }
 
   async openSwisspassLoginPage(): Promise<SwisspassLoginResult> {
-    const { verifierKey, codeChallenge } = await this.pkceService.getVerifierAndChallenge();
+    const { verifierKey, codeChallenge } = await (
+      await this.pkceService()
+    ).getVerifierAndChallenge();
     const loginPageUrl = await firstValueFrom(
       this.http.get(this.loginUrl, {
         params: { codeChallenge, verifierKey, redirectUri: this.redirectUri },

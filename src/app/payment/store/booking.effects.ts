@@ -9,11 +9,11 @@ import { LoggingService } from '../../core/logging/logging.service';
 import { OrderType } from '../../model/enums/order-type';
 import { Itinerary } from '../../model/models/itinerary';
 import { StopRequestStorageService } from '../../purchase/services/stop-request-storage.service';
-import { OrderViewModelMapper } from '../mappers/order-view-model-mapper';
 import { OrderViewModel } from '../models/order-view-model';
 import { StopRequest } from '../models/stop-request';
-import { OrderStorageService } from '../services/order-storage.service';
-import { OrderService } from '../services/order.service';
+import { lazyService } from '../../core/helpers/lazy-service';
+import type { OrderStorageService } from '../services/order-storage.service';
+import type { OrderService } from '../services/order.service';
 import {
   AddOrder,
   BookingActionType,
@@ -63,8 +63,13 @@ interface AddedDuringLoad {
 @Injectable()
 export class BookingEffects {
   private readonly actions$ = inject(Actions);
-  private readonly orderService = inject(OrderService);
-  private readonly orderStorageService = inject(OrderStorageService);
+  // The gateway and storage code of the orders comes with the first load or write, not at start.
+  private readonly orderService = lazyService<OrderService>(() =>
+    import('../services/order.service').then((m) => m.OrderService),
+  );
+  private readonly orderStorageService = lazyService<OrderStorageService>(() =>
+    import('../services/order-storage.service').then((m) => m.OrderStorageService),
+  );
   private readonly stopRequestStorageService = inject(StopRequestStorageService);
   private readonly loggingService = inject(LoggingService);
   /**
@@ -110,7 +115,7 @@ export class BookingEffects {
         concatMap((action) =>
           this.writeToStorage(
             action.payload,
-            (order) => this.orderStorageService.addOrderToStorage(order),
+            async (order) => (await this.orderStorageService()).addOrderToStorage(order),
             (stopRequest) => this.stopRequestStorageService.addStopRequestToStorage(stopRequest),
           ),
         ),
@@ -125,7 +130,7 @@ export class BookingEffects {
         concatMap((action) =>
           this.writeToStorage(
             action.payload,
-            (order) => this.orderStorageService.replaceOrderById(order),
+            async (order) => (await this.orderStorageService()).replaceOrderById(order),
             (stopRequest) => this.stopRequestStorageService.replaceStopRequestById(stopRequest),
           ),
         ),
@@ -141,11 +146,15 @@ export class BookingEffects {
     const added: AddedDuringLoad = { orders: new Map(), stopRequests: new Map() };
     this.addedDuringLoad = added;
     try {
+      const [orderService, orderStorageService] = await Promise.all([
+        this.orderService(),
+        this.orderStorageService(),
+      ]);
       try {
         const { orders, stopRequests } =
-          await this.orderService.getAllOrdersAndAllStopRequestsOfCurrentUser();
+          await orderService.getAllOrdersAndAllStopRequestsOfCurrentUser();
         await Promise.all([
-          this.orderStorageService.storeOrders(withAdded(orders, added.orders)),
+          orderStorageService.storeOrders(withAdded(orders, added.orders)),
           this.stopRequestStorageService.storeStopRequests(
             withAdded(stopRequests, added.stopRequests),
           ),
@@ -158,12 +167,13 @@ export class BookingEffects {
         );
       }
       const orders = withAdded(
-        await firstValueFrom(this.orderStorageService.$getStoredOrder()),
+        await firstValueFrom(orderStorageService.$getStoredOrder()),
         added.orders,
       );
       if (CompanyService.isKVL()) {
         return orders;
       }
+      const { OrderViewModelMapper } = await import('../mappers/order-view-model-mapper');
       const stopRequests = withAdded(
         await firstValueFrom(this.stopRequestStorageService.$getStoredStopRequests()),
         added.stopRequests,

@@ -5,7 +5,8 @@ import { catchError, concatMap, first, from, map, of, switchMap } from 'rxjs';
 import { LoggingService } from '../../core/logging/logging.service';
 import { PreferencesService } from '../../identity/services/preferences.service';
 import { CreditCard } from '../models/credit-card';
-import { CreditCardsService } from '../services/credit-cards.service';
+import { lazyService } from '../../core/helpers/lazy-service';
+import type { CreditCardsService } from '../services/credit-cards.service';
 import { chooseCreditCard } from './choose-credit-card';
 import {
   CreditCardsActionType,
@@ -19,7 +20,10 @@ import { selectCreditCardsState } from './credit-cards.selectors';
 export class CreditCardsEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
-  private readonly creditCardService = inject(CreditCardsService);
+  // The saved cards' gateway code comes with the first checkout that lists them.
+  private readonly creditCardService = lazyService<CreditCardsService>(() =>
+    import('../services/credit-cards.service').then((m) => m.CreditCardsService),
+  );
   private readonly preferencesService = inject(PreferencesService);
   private readonly loggingService = inject(LoggingService);
 
@@ -49,6 +53,6 @@ export class CreditCardsEffects {
 
   private async loadCards(): Promise<CreditCard[]> {
     const currency = await this.preferencesService.getCurrency();
-    return this.creditCardService.getCreditCards(currency);
+    return (await this.creditCardService()).getCreditCards(currency);
   }
 }

@@ -19,7 +19,6 @@ import { OrderViewModel } from '../../payment/models/order-view-model';
 import type { PaymentService } from '../../payment/services/payment.service';
 import { ResetPaymentState } from '../../payment/store/payment.actions';
 import { lazyService } from '../../core/helpers/lazy-service';
-import { CartFactory } from '../factories/cart.factory';
 import {
   isDepartureCart,
   isItineraryCart,
@@ -27,7 +26,6 @@ import {
   isQuickTicketByZonesCart,
   isQuickTicketCart,
 } from './cart-predicates';
-import { ArticleViewModelMapper } from '../mappers/article-view-model.mapper';
 import { ArticleSelection } from '../models/article-selection';
 import { ArticlesBundle } from '../models/articles-bundle';
 import { Cart } from '../models/cart';
@@ -40,6 +38,11 @@ import { InitCart, ResetCart, SetCheckoutStep } from '../store/cart.actions';
 import { ArticleCategoryService } from './article-category.service';
 import { ItineraryArticleService } from './itinerary-article.service';
 import { QuickArticleService } from './quick-article.service';
+
+// The cart's builders and the offers' mapper come with the first cart, not with the start, which
+// creates this service for the root cart effects.
+const loadCartFactory = () => import('../factories/cart.factory');
+const loadArticleMapper = () => import('../mappers/article-view-model.mapper');
 
 /**
  * The checkout's service: opens carts, loads each traveller's offers, decides when a step may be
@@ -64,6 +67,7 @@ export class CartService {
     departure: Departure,
     guestCustomer?: GuestCustomer,
   ): Promise<void> {
+    const { CartFactory } = await loadCartFactory();
     const cart = CartFactory.createCartFromDeparture(new DepartureAdapter(departure));
     await this.openCart(cart, CheckoutStep.OperationChooser, false, guestCustomer);
   }
@@ -72,6 +76,7 @@ export class CartService {
     itinerary: Itinerary,
     guestCustomer?: GuestCustomer,
   ): Promise<void> {
+    const { CartFactory } = await loadCartFactory();
     const cart = CartFactory.createCartFromItinerary(new ItineraryAdapter(itinerary));
     const isKvl = CompanyService.isKVL();
     const step = isKvl ? CheckoutStep.TicketConfiguration : CheckoutStep.OperationChooser;
@@ -86,6 +91,7 @@ export class CartService {
     nearestStop?: NearestStop,
   ): Promise<ArticlesBundle | undefined> {
     const { passenger } = bundle;
+    const { ArticleViewModelMapper } = await loadArticleMapper();
     if (isItineraryCart(cart)) {
       const itinerary = cart.journeyViewModel as Itinerary;
       try {

@@ -4,7 +4,6 @@ import { MarlixLocalizationService } from '../../core/localization/marlix-locali
 import { GqlQuickArticlesUsingCategoryVariables } from '../../gateway/generated/graphql';
 import { ArticleCategoriesGQL } from '../../gateway/generated/purchase/article-categories';
 import { QuickArticlesUsingCategoryGQL } from '../../gateway/generated/purchase/quick-articles-using-category';
-import { FrequentTravelersService } from '../../identity/services/frequent-travelers.service';
 import { PreferencesService } from '../../identity/services/preferences.service';
 import { Currency } from '../../model/enums/currency';
 import { ModelToGqlMapper } from '../../model/mappers/model-to-gql-mapper';
@@ -47,6 +46,9 @@ export class GatewayArticleCategoryService extends ArticleCategoryService {
     currency: Currency | undefined,
   ): Promise<GqlQuickArticlesUsingCategoryVariables> {
     const chosenCurrency = currency ?? (await this.preferencesService.getCurrency());
+    // The travellers' code comes with the first catalogue, not with the start's bindings.
+    const { FrequentTravelersService } =
+      await import('../../identity/services/frequent-travelers.service');
     return {
       categoryId,
       currency: ModelToGqlMapper.currency(

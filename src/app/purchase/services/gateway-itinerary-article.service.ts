@@ -10,7 +10,6 @@ import { NotImplementedError } from '../../model/errors/not-implemented-error';
 import { ModelToGqlMapper } from '../../model/mappers/model-to-gql-mapper';
 import { Itinerary } from '../../model/models/itinerary';
 import { toTravelTypes } from '../mappers/duration-travel-types';
-import { ItineraryLegInputMapper } from '../mappers/itinerary-leg-input.mapper';
 import { DurationOption } from '../models/duration-option';
 import { GatewayItineraryArticle } from '../models/gateway-articles';
 import { ItineraryArticleService } from './itinerary-article.service';
@@ -29,6 +28,8 @@ export class GatewayItineraryArticleService extends ItineraryArticleService {
     durations: readonly DurationOption[],
   ): Promise<GatewayItineraryArticle[]> {
     const currency = await this.preferencesService.getCurrency();
+    // The legs' input mapper comes with the first itinerary offers, not with the root bindings.
+    const { ItineraryLegInputMapper } = await import('../mappers/itinerary-leg-input.mapper');
     const input: GqlGenerateItineraryArticlesInput = {
       legs: ItineraryLegInputMapper.toItineraryLegInputs(
         new ItineraryAdapter(itinerary).getLegsAdapters(),
