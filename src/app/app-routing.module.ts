@@ -15,6 +15,7 @@ import { debugDialogsRoutes } from './core/dialogs/pages/debug-dialogs/debug-dia
 import { ReferencesService } from './identity/services/references.service';
 import { ChunkLoadErrorHandler } from './core/error-handling/chunk-load-error-handler';
 import { OverlayControllersService } from './core/dialogs/overlay-controllers.service';
+import { PrefetchService } from './core/platform/prefetch.service';
 
 // The widget gallery exists only in debug builds.
 const debugRoutes: Routes = environment.isDebugMode
@@ -115,6 +116,7 @@ export class AppRoutingModule {
   // Follows the navigations from the first one, for the retry of a screen that failed to load.
   private readonly chunkLoadErrorHandler = inject(ChunkLoadErrorHandler);
   private readonly overlays = inject(OverlayControllersService);
+  private readonly prefetch = inject(PrefetchService);
 
   constructor() {
     void this.hideSplashAfterFirstNavigation();
@@ -129,5 +131,7 @@ export class AppRoutingModule {
     void this.references.initReferencesIfNeeded();
     // The alert, toast and loading code comes after the first screen, while the phone is online.
     void this.overlays.preload();
+    // The code of the controls and popovers the screens open on a tap comes a little later.
+    this.prefetch.start();
   }
 }

@@ -12,6 +12,7 @@ import { RouterSelectors } from '../../../core/navigation/router.selectors';
 import { RoutingService } from '../../../core/navigation/routing.service';
 import { APP_PLUGIN } from '../../../core/platform/native-plugins';
 import { OnlineService } from '../../../core/platform/online.service';
+import { PrefetchService } from '../../../core/platform/prefetch.service';
 import { TimerService } from '../../../core/platform/timer.service';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
 import { DatepickerMode } from '../../../home/store/datepicker-mode';
@@ -21,6 +22,10 @@ import { selectMapBounds, selectMapMode } from '../../../home/store/map.selector
 import { MapMode } from '../../../model/enums/map-mode';
 import { PlaceSelectionSource } from '../../../model/enums/place-selection-source';
 import { QueryKind } from '../../../model/enums/query-kind';
+import { LinesFilterPopoverComponent } from '../../components/lines-filter-popover/lines-filter-popover.component';
+import { loadLinesFilterPopover } from '../../components/lines-filter-popover/load-lines-filter-popover';
+import { loadTimeDisplayModePopover } from '../../components/time-display-mode-popover/load-time-display-mode-popover';
+import { TimeDisplayModePopoverComponent } from '../../components/time-display-mode-popover/time-display-mode-popover.component';
 import { LineFilter } from '../../models/line-filter';
 import { LineFiltersUpdateLogic } from '../../models/line-filters-update-logic';
 import { DatepickerService } from '../../services/datepicker.service';
@@ -240,5 +245,32 @@ describe('DeparturesComponent', () => {
     expect(dispatched.map((a) => a.type)).toEqual([
       DepartureActionTypes.SetCommercialStopIdsTarget,
     ]);
+  });
+
+  it.each([
+    [
+      'time display mode',
+      (page: DeparturesComponent) => page.timeDisplayModeClicked(),
+      TimeDisplayModePopoverComponent,
+    ],
+    [
+      'line filters',
+      (page: DeparturesComponent) => page.filterClicked(),
+      LinesFilterPopoverComponent,
+    ],
+  ])('opens the %s popover with its code fetched on the tap', async (_, open, component) => {
+    const page = await createPage();
+    const create = vi.mocked(TestBed.inject(PopoverController).create);
+    create.mockResolvedValue({ present: vi.fn(async () => undefined) } as never);
+    await open(page);
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ component }));
+  });
+
+  it('has both popovers fetched ahead once the first screen is up', async () => {
+    const ahead = vi.spyOn(TestBed.inject(PrefetchService), 'ahead');
+    await createPage();
+    expect(ahead.mock.calls.map(([load]) => load)).toEqual(
+      expect.arrayContaining([loadTimeDisplayModePopover, loadLinesFilterPopover]),
+    );
   });
 });

@@ -47,6 +47,7 @@ import { RoutingService } from '../../../core/navigation/routing.service';
 import { $onResume } from '../../../core/platform/native-events';
 import { APP_PLUGIN } from '../../../core/platform/native-plugins';
 import { OnlineService } from '../../../core/platform/online.service';
+import { PrefetchService } from '../../../core/platform/prefetch.service';
 import { TimerService } from '../../../core/platform/timer.service';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
 import { DatepickerMode } from '../../../home/store/datepicker-mode';
@@ -66,8 +67,8 @@ import { DateUtils } from '../../../model/utils/date-utils';
 import { DatePickerBarComponent } from '../../../widgets/date-picker-bar/date-picker-bar.component';
 import { DeparturesListContainerComponent } from '../../components/departures-list-container/departures-list-container.component';
 import { DepartureHeaderLabelComponent } from '../../components/departure-header-label/departure-header-label.component';
-import { LinesFilterPopoverComponent } from '../../components/lines-filter-popover/lines-filter-popover.component';
-import { TimeDisplayModePopoverComponent } from '../../components/time-display-mode-popover/time-display-mode-popover.component';
+import { loadLinesFilterPopover } from '../../components/lines-filter-popover/load-lines-filter-popover';
+import { loadTimeDisplayModePopover } from '../../components/time-display-mode-popover/load-time-display-mode-popover';
 import { DepartureSearchEvent } from '../../models/departure-search-event';
 import { LineFilter } from '../../models/line-filter';
 import { LineFiltersUpdateLogic } from '../../models/line-filters-update-logic';
@@ -96,7 +97,7 @@ const ONE_SECOND_IN_MS = 1000;
   templateUrl: './departures.component.html',
   styleUrl: './departures.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The popovers this list opens, with their code, come with the list.
+  // The list's own popover controller; the popovers' code comes on first opening or ahead.
   providers: [PopoverController],
   imports: [
     IonSpinner,
@@ -149,6 +150,9 @@ export class DeparturesComponent implements OnInit {
 
   constructor() {
     this.destroyRef.onDestroy(() => this.subscriptionToReloadOnLineFiltersChange?.unsubscribe());
+    const prefetch = inject(PrefetchService);
+    prefetch.ahead(loadTimeDisplayModePopover);
+    prefetch.ahead(loadLinesFilterPopover);
   }
 
   async ngOnInit(): Promise<void> {
@@ -202,7 +206,7 @@ export class DeparturesComponent implements OnInit {
 
   async timeDisplayModeClicked(): Promise<void> {
     const popover = await this.popoverController.create({
-      component: TimeDisplayModePopoverComponent,
+      component: await loadTimeDisplayModePopover(),
       backdropDismiss: true,
       translucent: false,
       animated: false,
@@ -225,7 +229,7 @@ export class DeparturesComponent implements OnInit {
       await this.getBoundingBox(),
     );
     const popover = await this.popoverController.create({
-      component: LinesFilterPopoverComponent,
+      component: await loadLinesFilterPopover(),
       backdropDismiss: false,
       translucent: false,
       cssClass: 'lines-filter-popover',

@@ -43,9 +43,11 @@ import { RouterSelectors } from '../../../core/navigation/router.selectors';
 import { $onResume } from '../../../core/platform/native-events';
 import { APP_PLUGIN } from '../../../core/platform/native-plugins';
 import { OnlineService } from '../../../core/platform/online.service';
+import { PrefetchService } from '../../../core/platform/prefetch.service';
 import { TimerService } from '../../../core/platform/timer.service';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
-import { TimeDisplayModePopoverComponent } from '../../../departures/components/time-display-mode-popover/time-display-mode-popover.component';
+import { loadTransportModeFilterPopover } from '../../components/transport-mode-filter-popover/load-transport-mode-filter-popover';
+import { loadTimeDisplayModePopover } from '../../../departures/components/time-display-mode-popover/load-time-display-mode-popover';
 import { DatepickerService } from '../../../departures/services/datepicker.service';
 import { ItinerarySearchEvent } from '../../../home/models/journeys-search-event';
 import { DatepickerMode } from '../../../home/store/datepicker-mode';
@@ -100,7 +102,7 @@ function stopNamesOf(area: Area | undefined): string {
   templateUrl: './itineraries.component.html',
   styleUrl: './itineraries.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The popovers this list opens, with their code, come with the list.
+  // The list's own popover controller; the popovers' code comes on first opening or ahead.
   providers: [PopoverController],
   imports: [IonSpinner, TranslatePipe, DatePickerBarComponent, ItinerariesListContainerComponent],
 })
@@ -163,6 +165,14 @@ export class ItinerariesComponent implements OnInit {
   private markRestored!: () => void;
   private readonly restored = new Promise<void>((resolve) => (this.markRestored = resolve));
 
+  constructor() {
+    const prefetch = inject(PrefetchService);
+    prefetch.ahead(loadTimeDisplayModePopover);
+    if (this.showFilter) {
+      prefetch.ahead(loadTransportModeFilterPopover);
+    }
+  }
+
   async ngOnInit(): Promise<void> {
     const [refreshIntervals, thresholds] = await Promise.all([
       this.storage.getItem<RefreshIntervals>(REFRESH_INTERVALS_STORAGE_KEY),
@@ -209,7 +219,7 @@ export class ItinerariesComponent implements OnInit {
 
   async timeDisplayModeClicked(): Promise<void> {
     const popover = await this.popoverController.create({
-      component: TimeDisplayModePopoverComponent,
+      component: await loadTimeDisplayModePopover(),
       backdropDismiss: true,
       translucent: false,
       animated: false,
