@@ -30,10 +30,11 @@ const types = {
 };
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
 
-// The build names its scripts and styles with a content hash ("chunk-5QPH2NBX.js"): such a file
-// never changes, so it may be cached for good. Anything else (index.html, translations, icons)
-// keeps its name across builds and must be asked for again.
-const HASHED_FILE = /-[A-Z0-9]{8}\.(js|css)$/;
+// The build names its scripts and styles with a content hash ("chunk-5QPH2NBX.js", or with the
+// chunk optimiser "chunk-Bm8NJdX-.js"): such a file never changes, so it may be cached for good.
+// Anything else (index.html, translations, icons) keeps its name across builds and must be asked
+// for again.
+const HASHED_FILE = /-[A-Za-z0-9_-]{8}\.(js|css)$/;
 
 function cacheControl(file) {
   return HASHED_FILE.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
