@@ -109,6 +109,7 @@ describe('DatePickerComponent', () => {
       breakpoints: [0, 0.5],
       initialBreakpoint: 0.5,
       componentProps: { pickedDate: NOW },
+      htmlAttributes: { 'aria-label': 'widgets.date-picker' },
     });
   });
 

@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { PrefetchService } from '../../core/platform/prefetch.service';
 import { TIME_FORMAT } from '../../model/constants/date-time.constants';
@@ -49,6 +49,7 @@ export class DatePickerComponent implements AfterViewInit {
   /** The select's code has come: it is drawn from then on, never before it is upgraded. */
   private readonly modalController = inject(ModalController);
   private readonly uiKit = inject(UiKitElementsService);
+  private readonly translate = inject(TranslateService);
   protected readonly selectDefined = signal(this.uiKit.isDefined('ion-select'));
 
   @Input() set pickedDateTime(value: Date | null | undefined) {
@@ -107,6 +108,8 @@ export class DatePickerComponent implements AfterViewInit {
       breakpoints: [0, 0.5],
       initialBreakpoint: 0.5,
       componentProps: { pickedDate: this.pickedDateTimeValue },
+      // The sheet is a dialog: a screen reader names it.
+      htmlAttributes: { 'aria-label': this.translate.instant('widgets.date-picker') },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<Date | undefined>();
