@@ -129,9 +129,9 @@ export class AppRoutingModule {
     await SplashScreen.hide({ fadeOutDuration: 25 });
     // Only the traveller forms need the titles: nothing waits for them.
     void this.references.initReferencesIfNeeded();
-    // The alert, toast and loading code comes after the first screen, while the phone is online.
-    void this.overlays.preload();
-    // The code of the controls and popovers the screens open on a tap comes a little later.
+    // The alert, toast and loading code, with that of the controls and popovers the screens open
+    // on a tap, comes a little after the first screen, while the phone is online.
+    this.prefetch.ahead(() => this.overlays.preload());
     this.prefetch.start();
   }
 }

@@ -1,12 +1,12 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlSerializer, DefaultUrlSerializer } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Action } from '@ngrx/store';
 import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { POPOVER_CONTROLLER_LOADER } from '../../../core/dialogs/screen-popover-controller';
 import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
 import { RouterSelectors } from '../../../core/navigation/router.selectors';
 import { RoutingService } from '../../../core/navigation/routing.service';
@@ -59,10 +59,12 @@ describe('DeparturesComponent', () => {
   let online: BehaviorSubject<boolean>;
   let address: string;
   let stored: Record<string, unknown>;
+  let popovers: { create: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     vi.useFakeTimers({ now: new Date(2027, 0, 15, 11, 59, 55) });
     dispatched = [];
+    popovers = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
     online = new BehaviorSubject(true);
     address = '/tabs/home/departure/list';
     stored = { refreshIntervals: { departureRefreshIntervalInSeconds: 10 }, thresholds: {} };
@@ -111,7 +113,7 @@ describe('DeparturesComponent', () => {
           provide: ObservableTypedStorage,
           useValue: { getItem: async (key: string) => stored[key] ?? null },
         },
-        { provide: PopoverController, useValue: { create: vi.fn() } },
+        { provide: POPOVER_CONTROLLER_LOADER, useValue: async () => popovers },
         { provide: UrlSerializer, useClass: DefaultUrlSerializer },
         {
           provide: Router,
@@ -260,10 +262,8 @@ describe('DeparturesComponent', () => {
     ],
   ])('opens the %s popover with its code fetched on the tap', async (_, open, component) => {
     const page = await createPage();
-    const create = vi.mocked(TestBed.inject(PopoverController).create);
-    create.mockResolvedValue({ present: vi.fn(async () => undefined) } as never);
     await open(page);
-    expect(create).toHaveBeenCalledWith(expect.objectContaining({ component }));
+    expect(popovers.create).toHaveBeenCalledWith(expect.objectContaining({ component }));
   });
 
   it('has both popovers fetched ahead once the first screen is up', async () => {

@@ -13,7 +13,6 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
 import {
   distinctUntilChanged,
@@ -46,6 +45,7 @@ import { RouterSelectors } from '../../../core/navigation/router.selectors';
 import { RoutingService } from '../../../core/navigation/routing.service';
 import { $onResume } from '../../../core/platform/native-events';
 import { APP_PLUGIN } from '../../../core/platform/native-plugins';
+import { screenPopoverController } from '../../../core/dialogs/screen-popover-controller';
 import { OnlineService } from '../../../core/platform/online.service';
 import { PrefetchService } from '../../../core/platform/prefetch.service';
 import { TimerService } from '../../../core/platform/timer.service';
@@ -97,8 +97,6 @@ const ONE_SECOND_IN_MS = 1000;
   templateUrl: './departures.component.html',
   styleUrl: './departures.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The list's own popover controller; the popovers' code comes on first opening or ahead.
-  providers: [PopoverController],
   imports: [
     IonSpinner,
     DatePickerBarComponent,
@@ -130,7 +128,8 @@ export class DeparturesComponent implements OnInit {
   private readonly localization = inject(MarlixLocalizationService);
   private readonly timerService = inject(TimerService);
   private readonly storage = inject(ObservableTypedStorage);
-  private readonly popoverController = inject(PopoverController);
+  // The list's own; it and the popovers' code come on the first opening, or ahead.
+  private readonly popoverController = screenPopoverController();
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly app = inject(APP_PLUGIN);
@@ -151,6 +150,7 @@ export class DeparturesComponent implements OnInit {
   constructor() {
     this.destroyRef.onDestroy(() => this.subscriptionToReloadOnLineFiltersChange?.unsubscribe());
     const prefetch = inject(PrefetchService);
+    prefetch.ahead(this.popoverController);
     prefetch.ahead(loadTimeDisplayModePopover);
     prefetch.ahead(loadLinesFilterPopover);
   }
@@ -205,7 +205,9 @@ export class DeparturesComponent implements OnInit {
   }
 
   async timeDisplayModeClicked(): Promise<void> {
-    const popover = await this.popoverController.create({
+    const popover = await (
+      await this.popoverController()
+    ).create({
       component: await loadTimeDisplayModePopover(),
       backdropDismiss: true,
       translucent: false,
@@ -228,7 +230,9 @@ export class DeparturesComponent implements OnInit {
       LineFiltersUpdateLogic.MERGE,
       await this.getBoundingBox(),
     );
-    const popover = await this.popoverController.create({
+    const popover = await (
+      await this.popoverController()
+    ).create({
       component: await loadLinesFilterPopover(),
       backdropDismiss: false,
       translucent: false,

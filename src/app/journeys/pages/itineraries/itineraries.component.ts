@@ -13,7 +13,6 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
@@ -42,6 +41,7 @@ import { Thresholds } from '../../../core/config/thresholds';
 import { RouterSelectors } from '../../../core/navigation/router.selectors';
 import { $onResume } from '../../../core/platform/native-events';
 import { APP_PLUGIN } from '../../../core/platform/native-plugins';
+import { screenPopoverController } from '../../../core/dialogs/screen-popover-controller';
 import { OnlineService } from '../../../core/platform/online.service';
 import { PrefetchService } from '../../../core/platform/prefetch.service';
 import { TimerService } from '../../../core/platform/timer.service';
@@ -102,8 +102,6 @@ function stopNamesOf(area: Area | undefined): string {
   templateUrl: './itineraries.component.html',
   styleUrl: './itineraries.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The list's own popover controller; the popovers' code comes on first opening or ahead.
-  providers: [PopoverController],
   imports: [IonSpinner, TranslatePipe, DatePickerBarComponent, ItinerariesListContainerComponent],
 })
 export class ItinerariesComponent implements OnInit {
@@ -129,7 +127,8 @@ export class ItinerariesComponent implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly timerService = inject(TimerService);
   private readonly storage = inject(ObservableTypedStorage);
-  private readonly popoverController = inject(PopoverController);
+  // The list's own; it and the popovers' code come on the first opening, or ahead.
+  private readonly popoverController = screenPopoverController();
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly app = inject(APP_PLUGIN);
@@ -167,6 +166,7 @@ export class ItinerariesComponent implements OnInit {
 
   constructor() {
     const prefetch = inject(PrefetchService);
+    prefetch.ahead(this.popoverController);
     prefetch.ahead(loadTimeDisplayModePopover);
     if (this.showFilter) {
       prefetch.ahead(loadTransportModeFilterPopover);
@@ -211,14 +211,16 @@ export class ItinerariesComponent implements OnInit {
   }
 
   async filterClicked(): Promise<void> {
-    const popover = await this.popoverController.create(
-      await this.itineraryService.getTransportModeFilterPopoverParams(),
-    );
+    const popover = await (
+      await this.popoverController()
+    ).create(await this.itineraryService.getTransportModeFilterPopoverParams());
     await popover.present();
   }
 
   async timeDisplayModeClicked(): Promise<void> {
-    const popover = await this.popoverController.create({
+    const popover = await (
+      await this.popoverController()
+    ).create({
       component: await loadTimeDisplayModePopover(),
       backdropDismiss: true,
       translucent: false,
