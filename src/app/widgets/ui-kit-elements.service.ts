@@ -5,7 +5,6 @@ import { loadOnce } from '../core/helpers/load-once';
 export interface UiKitElementLoaders {
   select(): Promise<void>;
   datetime(): Promise<void>;
-  toggle(): Promise<void>;
 }
 
 export const UI_KIT_ELEMENT_LOADERS = new InjectionToken<UiKitElementLoaders>(
@@ -15,7 +14,6 @@ export const UI_KIT_ELEMENT_LOADERS = new InjectionToken<UiKitElementLoaders>(
     factory: () => ({
       select: () => import('./ui-kit-select-elements').then((m) => m.defineSelectElements()),
       datetime: () => import('./ui-kit-datetime-elements').then((m) => m.defineDatetimeElements()),
-      toggle: () => import('./ui-kit-toggle-element').then((m) => m.defineToggleElement()),
     }),
   },
 );
@@ -31,7 +29,6 @@ export class UiKitElementsService {
 
   readonly select = loadOnce(() => this.loaders.select());
   readonly datetime = loadOnce(() => this.loaders.datetime());
-  readonly toggle = loadOnce(() => this.loaders.toggle());
 
   /** Whether the element is defined already, so that a widget can show it at once. */
   isDefined(tagName: string): boolean {

@@ -54,7 +54,6 @@ describe('DatePickerComponent', () => {
   const loaders = {
     select: vi.fn<UiKitElementLoaders['select']>(),
     datetime: vi.fn<UiKitElementLoaders['datetime']>(),
-    toggle: vi.fn<UiKitElementLoaders['toggle']>(),
   };
 
   function configure() {

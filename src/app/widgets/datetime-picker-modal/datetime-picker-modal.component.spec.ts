@@ -90,7 +90,7 @@ describe('DatetimePickerModalComponent', () => {
     let loaded!: () => void;
     const datetime = vi.fn(() => new Promise<void>((resolve) => (loaded = resolve)));
     TestBed.overrideProvider(UI_KIT_ELEMENT_LOADERS, {
-      useValue: { select: vi.fn(), datetime, toggle: vi.fn() },
+      useValue: { select: vi.fn(), datetime },
     });
     // The other cases may have defined the real calendar already.
     vi.spyOn(UiKitElementsService.prototype, 'isDefined').mockReturnValue(false);
