@@ -7,12 +7,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutingModule } from './app-routing.module';
 import { ReferencesService } from './identity/services/references.service';
 import { DeferredCodeService } from './deferred-code.service';
+import { OverlayControllersService } from './core/dialogs/overlay-controllers.service';
+import { PrefetchService } from './core/platform/prefetch.service';
 
 describe('AppRoutingModule', () => {
   let events: Subject<unknown>;
   let ready: () => void;
   let initReferencesIfNeeded: ReturnType<typeof vi.fn>;
   let prefetch: ReturnType<typeof vi.fn>;
+  let preloadOverlays: ReturnType<typeof vi.fn>;
+  let startPrefetch: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     events = new Subject();
@@ -20,6 +24,8 @@ describe('AppRoutingModule', () => {
     // Never settles: the start must not wait for the titles.
     initReferencesIfNeeded = vi.fn(() => new Promise<void>(() => undefined));
     prefetch = vi.fn(async () => undefined);
+    preloadOverlays = vi.fn(async () => undefined);
+    startPrefetch = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         { provide: Router, useValue: { events } },
@@ -27,6 +33,12 @@ describe('AppRoutingModule', () => {
         { provide: ReferencesService, useValue: { initReferencesIfNeeded } },
         { provide: ChunkLoadErrorHandler, useValue: {} },
         { provide: DeferredCodeService, useValue: { prefetch } },
+        { provide: OverlayControllersService, useValue: { preload: preloadOverlays } },
+        // Runs what is fetched ahead at once; its own delay is tested with it.
+        {
+          provide: PrefetchService,
+          useValue: { ahead: (load: () => Promise<unknown>) => void load(), start: startPrefetch },
+        },
       ],
     });
     TestBed.runInInjectionContext(() => new AppRoutingModule());
@@ -35,7 +47,7 @@ describe('AppRoutingModule', () => {
   // Time enough for a step that should not come; the splash screen's browser fallback loads lazily.
   const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-  it('fetches the titles and the deferred code once, after the first navigation has ended and the platform is ready', async () => {
+  it('fetches the titles, the overlays and the deferred code once, after the first navigation has ended and the platform is ready', async () => {
     events.next(new NavigationStart(1, '/'));
     ready();
     await settle();
@@ -46,11 +58,14 @@ describe('AppRoutingModule', () => {
 
     await vi.waitFor(() => expect(initReferencesIfNeeded).toHaveBeenCalledOnce());
     await vi.waitFor(() => expect(prefetch).toHaveBeenCalledOnce());
+    expect(preloadOverlays).toHaveBeenCalledOnce();
+    expect(startPrefetch).toHaveBeenCalledOnce();
 
     events.next(new NavigationEnd(2, '/a', '/a'));
     await settle();
     expect(initReferencesIfNeeded).toHaveBeenCalledOnce();
     expect(prefetch).toHaveBeenCalledOnce();
+    expect(startPrefetch).toHaveBeenCalledOnce();
   });
 
   it('waits for the platform', async () => {

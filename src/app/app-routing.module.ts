@@ -16,6 +16,7 @@ import { ReferencesService } from './identity/services/references.service';
 import { ChunkLoadErrorHandler } from './core/error-handling/chunk-load-error-handler';
 import { OverlayControllersService } from './core/dialogs/overlay-controllers.service';
 import { DeferredCodeService } from './deferred-code.service';
+import { PrefetchService } from './core/platform/prefetch.service';
 
 // The widget gallery exists only in debug builds.
 const debugRoutes: Routes = environment.isDebugMode
@@ -117,6 +118,7 @@ export class AppRoutingModule {
   private readonly chunkLoadErrorHandler = inject(ChunkLoadErrorHandler);
   private readonly overlays = inject(OverlayControllersService);
   private readonly deferredCode = inject(DeferredCodeService);
+  private readonly prefetch = inject(PrefetchService);
 
   constructor() {
     void this.hideSplashAfterFirstNavigation();
@@ -129,9 +131,11 @@ export class AppRoutingModule {
     await SplashScreen.hide({ fadeOutDuration: 25 });
     // Only the traveller forms need the titles: nothing waits for them.
     void this.references.initReferencesIfNeeded();
-    // The alert, toast and loading code comes after the first screen, while the phone is online.
-    void this.overlays.preload();
-    // So is the code of the purchase, the orders and the logout that the start left out.
-    void this.deferredCode.prefetch();
+    // The alert, toast and loading code, with that of the controls and popovers the screens open
+    // on a tap and of the purchase, the orders and the logout that the start left out, comes a
+    // little after the first screen, while the phone is online.
+    this.prefetch.ahead(() => this.overlays.preload());
+    this.prefetch.ahead(() => this.deferredCode.prefetch());
+    this.prefetch.start();
   }
 }

@@ -12,7 +12,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -26,6 +25,7 @@ import {
   TabButtonDefinition,
   tabButtonForUrl,
 } from './tab-button';
+import { TabsOutletComponent } from './tabs-outlet.component';
 import { TabsService } from './tabs.service';
 
 const NAVIGATION_BURST_QUIET_MS = 100;
@@ -35,7 +35,7 @@ const NAVIGATION_BURST_QUIET_MS = 100;
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  imports: [TabsOutletComponent, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
 })
 export class TabsPage implements AfterViewInit {
   protected readonly buttons = TAB_BUTTONS;

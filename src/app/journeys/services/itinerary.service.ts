@@ -38,6 +38,7 @@ import {
 } from '../models/itineraries-fetching-parameters';
 import { ClearItineraries, ResetLoadedItineraries } from '../store/itinerary.actions';
 import { toBasketItinerary } from './basket-itinerary';
+import { loadTransportModeFilterPopover } from '../components/transport-mode-filter-popover/load-transport-mode-filter-popover';
 
 export type SavedItineraryOrder = NonNullable<GqlSaveItinerary['purchase']['saveItinerary']>;
 
@@ -202,10 +203,8 @@ export class ItineraryService {
 
   /** The popover's code comes with its first opening, not with the app's start. */
   async getTransportModeFilterPopoverParams(): Promise<PopoverOptions> {
-    const { TransportModeFilterPopoverComponent } =
-      await import('../components/transport-mode-filter-popover/transport-mode-filter-popover.component');
     return {
-      component: TransportModeFilterPopoverComponent,
+      component: await loadTransportModeFilterPopover(),
       // The kit marks its popover modal; a screen reader needs it named as a dialog too.
       htmlAttributes: {
         role: 'dialog',

@@ -8,8 +8,10 @@ import 'dayjs/locale/fr-ch';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QueryKind } from '../../model/enums/query-kind';
 import { ResultMode } from '../../model/enums/result-mode';
+import { PrefetchService } from '../../core/platform/prefetch.service';
 import { DatetimePickerModalComponent } from '../datetime-picker-modal/datetime-picker-modal.component';
 import { provideUiKitBrowserApis } from '../testing/jsdom-ui-kit';
+import { UI_KIT_ELEMENT_LOADERS, UiKitElementLoaders } from '../ui-kit-elements.service';
 import { DatePickerBarSearchOption } from './date-picker-bar-search-option';
 import { DatePickerConfig } from './date-picker-config';
 import { DatePickerComponent } from './date-picker.component';
@@ -49,6 +51,20 @@ beforeAll(provideUiKitBrowserApis);
 describe('DatePickerComponent', () => {
   let closeWith: Date | undefined;
   const create = vi.fn();
+  const loaders = {
+    select: vi.fn<UiKitElementLoaders['select']>(),
+    datetime: vi.fn<UiKitElementLoaders['datetime']>(),
+  };
+
+  function configure() {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: ModalController, useValue: { create } },
+        { provide: UI_KIT_ELEMENT_LOADERS, useValue: loaders },
+      ],
+    });
+  }
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -59,9 +75,8 @@ describe('DatePickerComponent', () => {
       present: async () => undefined,
       onDidDismiss: async () => ({ data: closeWith }),
     }));
-    TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: ModalController, useValue: { create } }],
-    });
+    Object.values(loaders).forEach((load) => load.mockReset().mockResolvedValue(undefined));
+    configure();
   });
   afterEach(() => vi.useRealTimers());
 
@@ -93,6 +108,7 @@ describe('DatePickerComponent', () => {
       breakpoints: [0, 0.5],
       initialBreakpoint: 0.5,
       componentProps: { pickedDate: NOW },
+      htmlAttributes: { 'aria-label': 'widgets.date-picker' },
     });
   });
 
@@ -130,9 +146,7 @@ describe('DatePickerComponent', () => {
     expect(await departures.harness.hasSearchOptionSelect()).toBe(false);
 
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: ModalController, useValue: { create } }],
-    });
+    configure();
     const { host, harness } = await setup({ mode: ResultMode.ITINERARY });
     await harness.tapSearchOptionSelect();
     expect(create).not.toHaveBeenCalled();
@@ -158,5 +172,65 @@ describe('DatePickerComponent', () => {
     fixture.detectChanges();
     expect(await harness.getTimeText()).toBe('10:30');
     expect(host.events).toEqual([]);
+  });
+
+  it('draws the select once its code has come, and asks for that code once', async () => {
+    let loaded!: () => void;
+    loaders.select.mockReturnValue(new Promise<void>((resolve) => (loaded = resolve)));
+    const { fixture, harness } = await setup({ mode: ResultMode.ITINERARY });
+    expect(await harness.hasSearchOptionSelect()).toBe(false);
+
+    loaded();
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(await harness.hasSearchOptionSelect()).toBe(true);
+    fixture.componentInstance.picker().datePickerConfig = {
+      mode: ResultMode.ITINERARY,
+      locked: true,
+    };
+    await fixture.whenStable();
+    expect(loaders.select).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the select out when its code cannot come, and tries again with the next settings', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    loaders.select.mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    const { fixture, host, harness } = await setup({ mode: ResultMode.ITINERARY });
+    await fixture.whenStable();
+    expect(await harness.hasSearchOptionSelect()).toBe(false);
+    expect(warn).toHaveBeenCalled();
+
+    host.picker().datePickerConfig = { mode: ResultMode.ITINERARY, locked: false };
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(loaders.select).toHaveBeenCalledTimes(2);
+    expect(await harness.hasSearchOptionSelect()).toBe(true);
+    warn.mockRestore();
+  });
+
+  it('opens the sheet only once the calendar code has come; a failed fetch opens nothing and the next tap tries again', async () => {
+    const { host } = await setup();
+    loaders.datetime.mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    await expect(host.picker().showDatetimePicker()).rejects.toThrow('Failed to fetch');
+    expect(create).not.toHaveBeenCalled();
+
+    await host.picker().showDatetimePicker();
+    expect(loaders.datetime).toHaveBeenCalledTimes(2);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the select and calendar code ahead once the first screen is up, not before', async () => {
+    await setup({ mode: ResultMode.DEPARTURE });
+    expect(loaders.select).not.toHaveBeenCalled();
+    expect(loaders.datetime).not.toHaveBeenCalled();
+
+    TestBed.inject(PrefetchService).start(0);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(loaders.select).toHaveBeenCalledTimes(1);
+    expect(loaders.datetime).toHaveBeenCalledTimes(1);
   });
 });

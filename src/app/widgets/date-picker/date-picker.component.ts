@@ -3,21 +3,23 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
+  effect,
   inject,
   Input,
   output,
   signal,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
+import { PrefetchService } from '../../core/platform/prefetch.service';
 import { TIME_FORMAT } from '../../model/constants/date-time.constants';
 import { QueryKind } from '../../model/enums/query-kind';
 import { ResultMode } from '../../model/enums/result-mode';
 import { ClickStopPropagationDirective } from '../click-stop-propagation/click-stop-propagation.directive';
 import { DatetimePickerModalComponent } from '../datetime-picker-modal/datetime-picker-modal.component';
-import { defineSelectElements } from '../ui-kit-select-elements';
 import { ThrottleClickDirective } from '../throttle-click/throttle-click.directive';
+import { UiKitElementsService } from '../ui-kit-elements.service';
 import { DatePickerBarSearchOption, toQueryKind } from './date-picker-bar-search-option';
 import {
   DatePickerConfig,
@@ -44,7 +46,11 @@ export class DatePickerComponent implements AfterViewInit {
   protected readonly displayedDate = signal('');
   protected readonly displayedTime = signal('');
   protected readonly SearchOption = DatePickerBarSearchOption;
+  /** The select's code has come: it is drawn from then on, never before it is upgraded. */
   private readonly modalController = inject(ModalController);
+  private readonly uiKit = inject(UiKitElementsService);
+  private readonly translate = inject(TranslateService);
+  protected readonly selectDefined = signal(this.uiKit.isDefined('ion-select'));
 
   @Input() set pickedDateTime(value: Date | null | undefined) {
     if (value) {
@@ -62,8 +68,15 @@ export class DatePickerComponent implements AfterViewInit {
   }
 
   constructor() {
-    defineSelectElements();
     this.updateDisplayedDate();
+    const prefetch = inject(PrefetchService);
+    prefetch.ahead(this.uiKit.select);
+    prefetch.ahead(this.uiKit.datetime);
+    effect(() => {
+      if (this.isModeItinerary() && !this.selectDefined()) {
+        void this.loadSelect();
+      }
+    });
   }
 
   ngAfterViewInit(): void {
@@ -88,17 +101,31 @@ export class DatePickerComponent implements AfterViewInit {
     if (this.config().locked) {
       return;
     }
+    // Offline before the calendar's code came: the failure reaches the offline page.
+    await this.uiKit.datetime();
     const modal = await this.modalController.create({
       component: DatetimePickerModalComponent,
       breakpoints: [0, 0.5],
       initialBreakpoint: 0.5,
       componentProps: { pickedDate: this.pickedDateTimeValue },
+      // The sheet is a dialog: a screen reader names it.
+      htmlAttributes: { 'aria-label': this.translate.instant('widgets.date-picker') },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<Date | undefined>();
     // Cancel or a drag down closes with nothing: nothing changes.
     if (data instanceof Date) {
       this.updateAndEmitDate(data, this.config().allowOldDates);
+    }
+  }
+
+  private async loadSelect(): Promise<void> {
+    try {
+      await this.uiKit.select();
+      this.selectDefined.set(true);
+    } catch (error) {
+      // Without its code the select stays hidden; the picker's next settings try again.
+      console.warn('The departure or arrival select could not be loaded', error);
     }
   }
 

@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { provideUiKitBrowserApis } from '../testing/jsdom-ui-kit';
+import { UI_KIT_ELEMENT_LOADERS, UiKitElementsService } from '../ui-kit-elements.service';
 import { DatetimePickerModalComponent } from './datetime-picker-modal.component';
 
 // Tuesday 16 June 2026, 10:07:30 local time.
@@ -25,6 +26,7 @@ describe('DatetimePickerModalComponent', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     environment.isDebugMode = debugMode;
   });
 
@@ -82,5 +84,30 @@ describe('DatetimePickerModalComponent', () => {
         'DEBUG: +7 date-picker-options.days',
       ]);
     }
+  });
+
+  it('draws the calendar once its code has come, which the app waits for before it is stable', async () => {
+    let loaded!: () => void;
+    const datetime = vi.fn(() => new Promise<void>((resolve) => (loaded = resolve)));
+    TestBed.overrideProvider(UI_KIT_ELEMENT_LOADERS, {
+      useValue: { select: vi.fn(), datetime },
+    });
+    // The other cases may have defined the real calendar already.
+    vi.spyOn(UiKitElementsService.prototype, 'isDefined').mockReturnValue(false);
+    const fixture = TestBed.createComponent(DatetimePickerModalComponent);
+    fixture.detectChanges();
+    const sheet = fixture.nativeElement as HTMLElement;
+    expect(sheet.querySelector('ion-datetime')).toBeNull();
+    expect(sheet.querySelectorAll('.actions ion-button')).toHaveLength(3);
+
+    let stable = false;
+    const whenStable = fixture.whenStable().then(() => (stable = true));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(stable).toBe(false);
+    loaded();
+    await whenStable;
+    fixture.detectChanges();
+    expect(sheet.querySelector('ion-datetime')).not.toBeNull();
+    expect(datetime).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,13 +6,14 @@ import {
   Input,
   LOCALE_ID,
   OnInit,
+  PendingTasks,
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
-import { defineDatetimeElements } from '../ui-kit-datetime-elements';
+import { UiKitElementsService } from '../ui-kit-elements.service';
 import { noonInDays, toFiveMinuteMark, toPickerDateText } from './picker-date';
 
 export const DEBUG_DAY_SHORTCUTS = [-2, 2, 4, 7];
@@ -30,6 +31,9 @@ export class DatetimePickerModalComponent implements OnInit {
   @Input() pickedDate: Date | null | undefined;
 
   readonly pickerDate = signal('');
+  private readonly uiKit = inject(UiKitElementsService);
+  /** The calendar is drawn once its code has come; the opener usually waits for it already. */
+  protected readonly calendarDefined = signal(this.uiKit.isDefined('ion-datetime'));
   readonly showDebugButtons = environment.isDebugMode;
   readonly localeId = inject(LOCALE_ID);
   readonly minuteValues = Array.from({ length: 12 }, (_, i) => i * 5).join(',');
@@ -37,7 +41,14 @@ export class DatetimePickerModalComponent implements OnInit {
   private readonly modalController = inject(ModalController);
 
   constructor() {
-    defineDatetimeElements();
+    if (!this.calendarDefined()) {
+      // A failure (offline) reaches the error handler, which shows the offline page.
+      const calendar = this.uiKit.datetime();
+      inject(PendingTasks).run(async () => {
+        await calendar;
+        this.calendarDefined.set(true);
+      });
+    }
   }
 
   ngOnInit(): void {

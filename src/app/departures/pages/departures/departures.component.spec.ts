@@ -1,17 +1,18 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlSerializer, DefaultUrlSerializer } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Action } from '@ngrx/store';
 import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { POPOVER_CONTROLLER_LOADER } from '../../../core/dialogs/screen-popover-controller';
 import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
 import { RouterSelectors } from '../../../core/navigation/router.selectors';
 import { RoutingService } from '../../../core/navigation/routing.service';
 import { APP_PLUGIN } from '../../../core/platform/native-plugins';
 import { OnlineService } from '../../../core/platform/online.service';
+import { PrefetchService } from '../../../core/platform/prefetch.service';
 import { TimerService } from '../../../core/platform/timer.service';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
 import { DatepickerMode } from '../../../home/store/datepicker-mode';
@@ -21,6 +22,10 @@ import { selectMapBounds, selectMapMode } from '../../../home/store/map.selector
 import { MapMode } from '../../../model/enums/map-mode';
 import { PlaceSelectionSource } from '../../../model/enums/place-selection-source';
 import { QueryKind } from '../../../model/enums/query-kind';
+import { LinesFilterPopoverComponent } from '../../components/lines-filter-popover/lines-filter-popover.component';
+import { loadLinesFilterPopover } from '../../components/lines-filter-popover/load-lines-filter-popover';
+import { loadTimeDisplayModePopover } from '../../components/time-display-mode-popover/load-time-display-mode-popover';
+import { TimeDisplayModePopoverComponent } from '../../components/time-display-mode-popover/time-display-mode-popover.component';
 import { LineFilter } from '../../models/line-filter';
 import { LineFiltersUpdateLogic } from '../../models/line-filters-update-logic';
 import { DatepickerService } from '../../services/datepicker.service';
@@ -54,10 +59,12 @@ describe('DeparturesComponent', () => {
   let online: BehaviorSubject<boolean>;
   let address: string;
   let stored: Record<string, unknown>;
+  let popovers: { create: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     vi.useFakeTimers({ now: new Date(2027, 0, 15, 11, 59, 55) });
     dispatched = [];
+    popovers = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
     online = new BehaviorSubject(true);
     address = '/tabs/home/departure/list';
     stored = { refreshIntervals: { departureRefreshIntervalInSeconds: 10 }, thresholds: {} };
@@ -106,7 +113,7 @@ describe('DeparturesComponent', () => {
           provide: ObservableTypedStorage,
           useValue: { getItem: async (key: string) => stored[key] ?? null },
         },
-        { provide: PopoverController, useValue: { create: vi.fn() } },
+        { provide: POPOVER_CONTROLLER_LOADER, useValue: async () => popovers },
         { provide: UrlSerializer, useClass: DefaultUrlSerializer },
         {
           provide: Router,
@@ -240,5 +247,30 @@ describe('DeparturesComponent', () => {
     expect(dispatched.map((a) => a.type)).toEqual([
       DepartureActionTypes.SetCommercialStopIdsTarget,
     ]);
+  });
+
+  it.each([
+    [
+      'time display mode',
+      (page: DeparturesComponent) => page.timeDisplayModeClicked(),
+      TimeDisplayModePopoverComponent,
+    ],
+    [
+      'line filters',
+      (page: DeparturesComponent) => page.filterClicked(),
+      LinesFilterPopoverComponent,
+    ],
+  ])('opens the %s popover with its code fetched on the tap', async (_, open, component) => {
+    const page = await createPage();
+    await open(page);
+    expect(popovers.create).toHaveBeenCalledWith(expect.objectContaining({ component }));
+  });
+
+  it('has both popovers fetched ahead once the first screen is up', async () => {
+    const ahead = vi.spyOn(TestBed.inject(PrefetchService), 'ahead');
+    await createPage();
+    expect(ahead.mock.calls.map(([load]) => load)).toEqual(
+      expect.arrayContaining([loadTimeDisplayModePopover, loadLinesFilterPopover]),
+    );
   });
 });

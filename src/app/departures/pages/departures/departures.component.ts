@@ -13,7 +13,6 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
 import {
   distinctUntilChanged,
@@ -46,7 +45,9 @@ import { RouterSelectors } from '../../../core/navigation/router.selectors';
 import { RoutingService } from '../../../core/navigation/routing.service';
 import { $onResume } from '../../../core/platform/native-events';
 import { APP_PLUGIN } from '../../../core/platform/native-plugins';
+import { screenPopoverController } from '../../../core/dialogs/screen-popover-controller';
 import { OnlineService } from '../../../core/platform/online.service';
+import { PrefetchService } from '../../../core/platform/prefetch.service';
 import { TimerService } from '../../../core/platform/timer.service';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
 import { DatepickerMode } from '../../../home/store/datepicker-mode';
@@ -66,8 +67,8 @@ import { DateUtils } from '../../../model/utils/date-utils';
 import { DatePickerBarComponent } from '../../../widgets/date-picker-bar/date-picker-bar.component';
 import { DeparturesListContainerComponent } from '../../components/departures-list-container/departures-list-container.component';
 import { DepartureHeaderLabelComponent } from '../../components/departure-header-label/departure-header-label.component';
-import { LinesFilterPopoverComponent } from '../../components/lines-filter-popover/lines-filter-popover.component';
-import { TimeDisplayModePopoverComponent } from '../../components/time-display-mode-popover/time-display-mode-popover.component';
+import { loadLinesFilterPopover } from '../../components/lines-filter-popover/load-lines-filter-popover';
+import { loadTimeDisplayModePopover } from '../../components/time-display-mode-popover/load-time-display-mode-popover';
 import { DepartureSearchEvent } from '../../models/departure-search-event';
 import { LineFilter } from '../../models/line-filter';
 import { LineFiltersUpdateLogic } from '../../models/line-filters-update-logic';
@@ -96,8 +97,6 @@ const ONE_SECOND_IN_MS = 1000;
   templateUrl: './departures.component.html',
   styleUrl: './departures.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The popovers this list opens, with their code, come with the list.
-  providers: [PopoverController],
   imports: [
     IonSpinner,
     DatePickerBarComponent,
@@ -129,7 +128,8 @@ export class DeparturesComponent implements OnInit {
   private readonly localization = inject(MarlixLocalizationService);
   private readonly timerService = inject(TimerService);
   private readonly storage = inject(ObservableTypedStorage);
-  private readonly popoverController = inject(PopoverController);
+  // The list's own; it and the popovers' code come on the first opening, or ahead.
+  private readonly popoverController = screenPopoverController();
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly app = inject(APP_PLUGIN);
@@ -149,6 +149,10 @@ export class DeparturesComponent implements OnInit {
 
   constructor() {
     this.destroyRef.onDestroy(() => this.subscriptionToReloadOnLineFiltersChange?.unsubscribe());
+    const prefetch = inject(PrefetchService);
+    prefetch.ahead(this.popoverController);
+    prefetch.ahead(loadTimeDisplayModePopover);
+    prefetch.ahead(loadLinesFilterPopover);
   }
 
   async ngOnInit(): Promise<void> {
@@ -201,8 +205,10 @@ export class DeparturesComponent implements OnInit {
   }
 
   async timeDisplayModeClicked(): Promise<void> {
-    const popover = await this.popoverController.create({
-      component: TimeDisplayModePopoverComponent,
+    const popover = await (
+      await this.popoverController()
+    ).create({
+      component: await loadTimeDisplayModePopover(),
       backdropDismiss: true,
       translucent: false,
       animated: false,
@@ -224,8 +230,10 @@ export class DeparturesComponent implements OnInit {
       LineFiltersUpdateLogic.MERGE,
       await this.getBoundingBox(),
     );
-    const popover = await this.popoverController.create({
-      component: LinesFilterPopoverComponent,
+    const popover = await (
+      await this.popoverController()
+    ).create({
+      component: await loadLinesFilterPopover(),
       backdropDismiss: false,
       translucent: false,
       cssClass: 'lines-filter-popover',

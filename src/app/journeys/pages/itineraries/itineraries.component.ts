@@ -13,7 +13,6 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
@@ -42,10 +41,13 @@ import { Thresholds } from '../../../core/config/thresholds';
 import { RouterSelectors } from '../../../core/navigation/router.selectors';
 import { $onResume } from '../../../core/platform/native-events';
 import { APP_PLUGIN } from '../../../core/platform/native-plugins';
+import { screenPopoverController } from '../../../core/dialogs/screen-popover-controller';
 import { OnlineService } from '../../../core/platform/online.service';
+import { PrefetchService } from '../../../core/platform/prefetch.service';
 import { TimerService } from '../../../core/platform/timer.service';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
-import { TimeDisplayModePopoverComponent } from '../../../departures/components/time-display-mode-popover/time-display-mode-popover.component';
+import { loadTransportModeFilterPopover } from '../../components/transport-mode-filter-popover/load-transport-mode-filter-popover';
+import { loadTimeDisplayModePopover } from '../../../departures/components/time-display-mode-popover/load-time-display-mode-popover';
 import { DatepickerService } from '../../../departures/services/datepicker.service';
 import { ItinerarySearchEvent } from '../../../home/models/journeys-search-event';
 import { DatepickerMode } from '../../../home/store/datepicker-mode';
@@ -100,8 +102,6 @@ function stopNamesOf(area: Area | undefined): string {
   templateUrl: './itineraries.component.html',
   styleUrl: './itineraries.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The popovers this list opens, with their code, come with the list.
-  providers: [PopoverController],
   imports: [IonSpinner, TranslatePipe, DatePickerBarComponent, ItinerariesListContainerComponent],
 })
 export class ItinerariesComponent implements OnInit {
@@ -127,7 +127,8 @@ export class ItinerariesComponent implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly timerService = inject(TimerService);
   private readonly storage = inject(ObservableTypedStorage);
-  private readonly popoverController = inject(PopoverController);
+  // The list's own; it and the popovers' code come on the first opening, or ahead.
+  private readonly popoverController = screenPopoverController();
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly app = inject(APP_PLUGIN);
@@ -162,6 +163,15 @@ export class ItinerariesComponent implements OnInit {
   /** Ends once the filter kept in the address is restored: the first search must use it. */
   private markRestored!: () => void;
   private readonly restored = new Promise<void>((resolve) => (this.markRestored = resolve));
+
+  constructor() {
+    const prefetch = inject(PrefetchService);
+    prefetch.ahead(this.popoverController);
+    prefetch.ahead(loadTimeDisplayModePopover);
+    if (this.showFilter) {
+      prefetch.ahead(loadTransportModeFilterPopover);
+    }
+  }
 
   async ngOnInit(): Promise<void> {
     const [refreshIntervals, thresholds] = await Promise.all([
@@ -201,15 +211,17 @@ export class ItinerariesComponent implements OnInit {
   }
 
   async filterClicked(): Promise<void> {
-    const popover = await this.popoverController.create(
-      await this.itineraryService.getTransportModeFilterPopoverParams(),
-    );
+    const popover = await (
+      await this.popoverController()
+    ).create(await this.itineraryService.getTransportModeFilterPopoverParams());
     await popover.present();
   }
 
   async timeDisplayModeClicked(): Promise<void> {
-    const popover = await this.popoverController.create({
-      component: TimeDisplayModePopoverComponent,
+    const popover = await (
+      await this.popoverController()
+    ).create({
+      component: await loadTimeDisplayModePopover(),
       backdropDismiss: true,
       translucent: false,
       animated: false,

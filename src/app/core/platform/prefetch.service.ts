@@ -1,0 +1,47 @@
+import { Injectable } from '@angular/core';
+
+/** How long the first screen's own requests (departures, map tiles) go first. */
+export const PREFETCH_DELAY_MS = 3000;
+
+/**
+ * Code that a later tap needs (a control, a popover), fetched ahead once the first screen is up:
+ * the tap then still works when the phone has gone offline meanwhile. A fetch that fails is left
+ * to the first use, which tries again.
+ */
+@Injectable({ providedIn: 'root' })
+export class PrefetchService {
+  private readonly waiting = new Set<() => Promise<unknown>>();
+  private startAsked = false;
+  private started = false;
+
+  /** Fetches `load` once the first screen is up, or now if it is up already. */
+  ahead(load: () => Promise<unknown>): void {
+    if (this.started) {
+      void this.run(load);
+    } else {
+      this.waiting.add(load);
+    }
+  }
+
+  /** The first screen is up: what waits is fetched after a short pause. */
+  start(delayMs = PREFETCH_DELAY_MS): void {
+    if (this.startAsked) {
+      return;
+    }
+    this.startAsked = true;
+    setTimeout(() => {
+      this.started = true;
+      const loads = [...this.waiting];
+      this.waiting.clear();
+      loads.forEach((load) => void this.run(load));
+    }, delayMs);
+  }
+
+  private async run(load: () => Promise<unknown>): Promise<void> {
+    try {
+      await load();
+    } catch (error) {
+      console.warn('Code could not be fetched ahead; it loads on first use', error);
+    }
+  }
+}
