@@ -3,5 +3,5 @@
  * with toggles fetches it with its own code, so that it opens without asking the network again.
  */
 export function loadUiKitGesture(): Promise<void> {
-  return import('./ui-kit-gesture-entry').then(() => undefined);
+  return import('@ionic/core/components/p-D0YpjgON.js').then(() => undefined);
 }
