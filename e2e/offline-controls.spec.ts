@@ -38,11 +38,25 @@ test('the date sheet and the list popovers open without fetching code once the f
   await bar.locator('ion-button.time-display').click();
   const popover = page.locator('ion-popover.time-display-mode-popover');
   await expect(popover.locator('ion-radio').first()).toBeVisible();
+  await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
+  // A tap on a choice takes it and closes the popover; opened again, it shows that choice.
+  await popover.locator('ion-radio', { hasText: "Temps d'attente" }).click();
+  await expect(popover).toHaveCount(0);
+  await bar.locator('ion-button.time-display').click();
+  await expect(popover.locator('ion-radio', { hasText: "Temps d'attente" })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(popover.locator('ion-radio', { hasText: 'Heure' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
   await page.keyboard.press('Escape');
   await expect(popover).toHaveCount(0);
 
   await bar.locator('ion-button.options').click();
   const filters = page.locator('ion-popover.lines-filter-popover');
   await expect(filters.locator('ion-checkbox').first()).toBeVisible();
+  await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
   await expect(page.locator('app-offline-chunk-page')).toHaveCount(0);
 });

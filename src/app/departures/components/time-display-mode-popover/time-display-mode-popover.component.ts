@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -17,34 +15,38 @@ import { TimeDisplayModeAnalyticsService } from '../../../model/services/time-di
   selector: 'time-display-mode-popover',
   template: `
     @if (mode(); as current) {
-      <ion-list>
-        <ion-list-header>
-          <h2 class="title">{{ 'time-display-mode-popover.title' | translate }}</h2>
-        </ion-list-header>
-        <ion-radio-group [value]="current" [allowEmptySelection]="false">
-          <ion-item lines="none" button (click)="choose(absolute)">
-            <ion-radio [value]="absolute" justify="space-between">{{
-              'time-display-mode-popover.hour-mode' | translate
-            }}</ion-radio>
-          </ion-item>
-          <ion-item lines="none" button (click)="choose(relative)">
-            <ion-radio [value]="relative" justify="space-between">{{
-              'time-display-mode-popover.waiting-time-mode' | translate
-            }}</ion-radio>
-          </ion-item>
-        </ion-radio-group>
-      </ion-list>
+      <!-- A heading and a radio group, not a list: the rows are radios, not list items. -->
+      <h2 class="title" id="time-display-mode-title">
+        {{ 'time-display-mode-popover.title' | translate }}
+      </h2>
+      <ion-radio-group
+        [value]="current"
+        [allowEmptySelection]="false"
+        aria-labelledby="time-display-mode-title"
+      >
+        <!-- The radio takes the tap: a tappable row around it would nest two controls. -->
+        <ion-item lines="none">
+          <ion-radio [value]="absolute" justify="space-between" (click)="choose(absolute)">{{
+            'time-display-mode-popover.hour-mode' | translate
+          }}</ion-radio>
+        </ion-item>
+        <ion-item lines="none">
+          <ion-radio [value]="relative" justify="space-between" (click)="choose(relative)">{{
+            'time-display-mode-popover.waiting-time-mode' | translate
+          }}</ion-radio>
+        </ion-item>
+      </ion-radio-group>
     }
   `,
   styles: `
     .title {
-      font-size: 1rem;
+      font-size: 1.6rem;
       font-weight: 600;
-      margin: 0.6rem 0;
+      margin: 1.2rem 1.6rem 0.6rem;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonListHeader, IonRadioGroup, IonItem, IonRadio, TranslatePipe],
+  imports: [IonRadioGroup, IonItem, IonRadio, TranslatePipe],
 })
 export class TimeDisplayModePopoverComponent implements OnInit {
   protected readonly absolute = TimeDisplayMode.Absolute;
