@@ -38,7 +38,7 @@ import { TimeDisplayModeAnalyticsService } from '../../../model/services/time-di
   `,
   styles: `
     .title {
-      font-size: 1rem;
+      font-size: 1.6rem;
       font-weight: 600;
       margin: 0.6rem 0;
     }
