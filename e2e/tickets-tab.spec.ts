@@ -206,6 +206,8 @@ test.describe('on a phone set to Swiss time', () => {
     }
     await expect(row).toBeVisible();
     await expect(row.locator('[data-test="total"]')).toHaveText('4.90 EUR');
+    // The details fade out as the list comes in: checked half-faded, their text lacks contrast.
+    await expect(details).toHaveCount(0);
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: `${SHOTS}/bookings-fr.png` });
   });

@@ -16,7 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     .deadline {
       margin: 0.8rem 1.2rem;
       text-align: center;
-      font-size: 0.9rem;
+      font-size: 1.3rem;
       line-height: 1.4;
     }
   `,

@@ -21,7 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       display: flex;
       justify-content: space-between;
       padding: 0.3rem 0.8rem;
-      font-size: 0.75rem;
+      font-size: 1.2rem;
       font-weight: 600;
       text-transform: uppercase;
       color: var(--ion-color-medium-shade, #5f5f5f);

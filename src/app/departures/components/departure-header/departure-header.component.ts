@@ -70,7 +70,7 @@ import { DepartureListItemComponent } from '../departure-list-item/departure-lis
       display: flex;
       align-items: center;
       gap: 0.5rem;
-      font-size: 0.85rem;
+      font-size: 1.3rem;
     }
     .on-demand img {
       width: 20px;

@@ -45,7 +45,7 @@ import { ItinerarySelectors } from '../../store/itinerary.selectors';
     .condition {
       margin: 0.6rem 0 0;
       text-align: center;
-      font-size: 0.85rem;
+      font-size: 1.3rem;
       color: var(--ion-color-medium-shade, #5f6268);
     }
   `,

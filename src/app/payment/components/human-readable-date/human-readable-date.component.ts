@@ -18,7 +18,7 @@ import { LocalDatePipe } from '../../../core/pipes/local-date.pipe';
   styles: `
     .human-date {
       margin: 2px 0;
-      font-size: 0.95rem;
+      font-size: 1.3rem;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
