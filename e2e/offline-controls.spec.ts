@@ -51,8 +51,11 @@ test('the date sheet and the list popovers open without fetching code once the f
     'aria-checked',
     'false',
   );
-  await page.keyboard.press('Escape');
-  await expect(popover).toHaveCount(0);
+  // Escape closes a popover once it has finished opening.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(popover).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
 
   await bar.locator('ion-button.options').click();
   const filters = page.locator('ion-popover.lines-filter-popover');
