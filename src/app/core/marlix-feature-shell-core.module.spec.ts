@@ -4,7 +4,6 @@ import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Apollo } from 'apollo-angular';
 import { provideRouter } from '@angular/router';
 import { AnalyticsService } from './analytics/analytics.service';
 import { MarlixFeatureShellCoreModule } from './marlix-feature-shell-core.module';
@@ -28,7 +27,6 @@ import { HttpHeadersInterceptor } from '../gateway/client/http-headers.intercept
 // translations and the UI kit's overlays, which the root module provides.
 const homeEffectNeeds = [
   { provide: LOG_REMOTE, useValue: false },
-  { provide: Apollo, useValue: {} },
   { provide: AnalyticsService, useValue: { reportEvent: vi.fn() } },
   provideIonicAngular(),
   provideTranslateService(),

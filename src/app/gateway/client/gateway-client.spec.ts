@@ -11,7 +11,9 @@ import { SearchDeparturesGQL } from '../generated/network/search-departures';
 import { GetDepartureOrderGQL } from '../generated/orders/get-departure-order';
 import { RefundDepartureTicketGQL } from '../generated/orders/refund-departure-ticket';
 import { GatewayClientError } from './gateway-client-error';
+import { GatewayClient } from './gateway-client';
 import { GraphqlModule } from './graphql.module';
+import { isNetworkError } from '../../core/errors/error-classifiers';
 
 /** Lets the client's promise chain reach the HTTP backend. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -38,7 +40,55 @@ describe('GatewayClient', () => {
 
   afterEach(() => http.verify());
 
+  describe('client code loaded on first use', () => {
+    type Import = () => Promise<unknown>;
+    const importSpy = () =>
+      vi.spyOn(
+        GatewayClient.prototype as unknown as { importTransport: Import },
+        'importTransport',
+      );
+
+    afterEach(() => vi.restoreAllMocks());
+
+    it('loads it once for calls made together, and both are sent', async () => {
+      const imports = importSpy();
+      const preflight = TestBed.inject(PreflightGQL);
+      const answers = Promise.all([
+        firstValueFrom(preflight.fetch()),
+        firstValueFrom(preflight.fetch()),
+      ]);
+      await vi.waitFor(() => expect(imports).toHaveBeenCalled());
+      await TestBed.inject(GatewayClient).preload();
+      await settle();
+      const requests = http.match((request) => request.url.endsWith('/graphql'));
+      expect(requests).toHaveLength(2);
+      requests.forEach((request) =>
+        request.flush({ data: { preflight: { isClientOutdated: false } } }),
+      );
+      await answers;
+      expect(imports).toHaveBeenCalledOnce();
+    });
+
+    it('fails a call as an unreachable gateway when the code cannot come, and tries again on the next', async () => {
+      const imports = importSpy().mockRejectedValueOnce(
+        new TypeError('Failed to fetch dynamically imported module: /chunk-X.js'),
+      );
+      const preflight = TestBed.inject(PreflightGQL);
+
+      const error = await failure(firstValueFrom(preflight.fetch()));
+      expect(error.networkError).toEqual(expect.objectContaining({ status: 0, body: null }));
+      expect(isNetworkError(error)).toBe(true);
+
+      const answer = firstValueFrom(preflight.fetch());
+      (await expectGraphqlRequest()).flush({ data: { preflight: { isClientOutdated: true } } });
+      expect((await answer).data.preflight.isClientOutdated).toBe(true);
+      expect(imports).toHaveBeenCalledTimes(2);
+    });
+  });
+
   async function expectGraphqlRequest() {
+    // The client library loads with the first call.
+    await TestBed.inject(GatewayClient).preload();
     await settle();
     return http.expectOne((request) => request.url.endsWith('/graphql'));
   }
@@ -208,6 +258,7 @@ describe('GatewayClient', () => {
       firstValueFrom(preflight.fetch()),
       firstValueFrom(preflight.fetch()),
     ]);
+    await TestBed.inject(GatewayClient).preload();
     await settle();
     const requests = http.match((request) => request.url.endsWith('/graphql'));
 

@@ -9,7 +9,7 @@ import { Injectable } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 import { GatewayClientError, GatewayErrorBody } from './gateway-client-error';
 import { GATEWAY_GRAPHQL_REQUEST } from './gateway-request';
-import { parseBody } from './to-gateway-client-error';
+import { parseBody } from './parse-body';
 
 /**
  * The GraphQL HTTP link keeps the status of failures from 300 up only; a missing connection (status 0)

@@ -1,5 +1,6 @@
 import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
-import { GatewayClientError, GatewayErrorBody, GatewayGraphqlError } from './gateway-client-error';
+import { GatewayClientError, GatewayGraphqlError } from './gateway-client-error';
+import { parseBody } from './parse-body';
 
 /**
  * Turns what the GraphQL client rejects with into the gateway client error. Anything that did not
@@ -28,16 +29,4 @@ function toGraphqlError(error: {
   extensions?: Record<string, unknown>;
 }): GatewayGraphqlError {
   return { message: error.message, path: error.path, extensions: error.extensions };
-}
-
-export function parseBody(text: string | null | undefined): GatewayErrorBody | string | null {
-  if (!text) {
-    return null;
-  }
-  try {
-    const body: unknown = JSON.parse(text);
-    return typeof body === 'object' && body !== null ? (body as GatewayErrorBody) : text;
-  } catch {
-    return text;
-  }
 }
