@@ -13,7 +13,6 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideUiKit } from './core/platform/provide-ui-kit';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { StoreDevtoolsModule } from '@ngrx/store-devtools';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -22,7 +21,7 @@ import { MarlixFeatureShellCoreModule } from './core/marlix-feature-shell-core.m
 import { LOG_REMOTE } from './core/logging/log-remote.token';
 import { provideErrorReportingTracing } from './core/logging/error-reporting-tracing';
 import { GraphqlModule } from './gateway/client/graphql.module';
-import { provideDebugHooks } from './core/debug/debug-hooks';
+import { debugProviders, debugRouteImports, debugStoreImports } from './core/debug/debug-build';
 import { ANALYTICS_CONFIG, AnalyticsConfig } from './core/analytics/analytics-config';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { MarlixLocalizationService } from './core/localization/marlix-localization.service';
@@ -61,16 +60,6 @@ import { SwisspassAuthenticationApi } from './identity/services/swisspass-authen
 import { provideSwisspassService } from './identity/services/swisspass-service.provider';
 import { PreferencesService } from './identity/services/preferences.service';
 import { PreferencesKvlService } from './brands/kvl/services/preferences-kvl.service';
-import { TestRoutingModule } from './payment/pages/test-page/test-routing.module';
-
-const debugImports = environment.isDebugMode
-  ? [StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: false })]
-  : [];
-
-// The "test" route opens the payment modal past the checkout's guards: debug builds only.
-const testRouteImports = environment.isDebugMode ? [TestRoutingModule] : [];
-
-const debugProviders = environment.isDebugMode ? [provideDebugHooks()] : [];
 
 const errorReportingProviders =
   environment.errorReportingEnabled && environment.errorReportingTracingEnabled
@@ -88,11 +77,11 @@ const errorReportingProviders =
     PaymentStoreModule,
     DepartureModule,
     ItineraryStoreModule,
-    ...testRouteImports,
+    ...debugRouteImports,
     KvlCgvModule,
     KvlRoutingModule,
     AppComponent,
-    ...debugImports,
+    ...debugStoreImports,
     // Last: the catch-all route must follow every other route.
     UnknownAddressRoutingModule,
   ],
