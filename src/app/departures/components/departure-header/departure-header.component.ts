@@ -9,7 +9,6 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { TranslatePipe } from '@ngx-translate/core';
 import { Thresholds } from '../../../core/config/thresholds';
 import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
 import { PreferencesService } from '../../../identity/services/preferences.service';
@@ -82,7 +81,6 @@ import { DepartureListItemComponent } from '../departure-list-item/departure-lis
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe,
     DatePickerBarComponent,
     WarningMessageComponent,
     DepartureHeaderLabelComponent,

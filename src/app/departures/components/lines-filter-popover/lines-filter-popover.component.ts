@@ -9,7 +9,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -35,7 +34,6 @@ import { DepartureSelectors } from '../../store/departure.selectors';
   imports: [
     IonButton,
     IonCheckbox,
-    IonContent,
     IonItem,
     IonList,
     IonSpinner,
