@@ -1,4 +1,6 @@
-import { FieldNode, Kind, SelectionNode, SelectionSetNode } from 'graphql';
+import type { FieldNode, SelectionNode, SelectionSetNode } from 'graphql';
+// The kinds' own module: the package's entry would bring its printer and visitor into the start.
+import { Kind } from 'graphql/language/kinds';
 
 /** A selection node written as a literal, whose kind is a plain string. */
 interface WrittenSelection {
