@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { OverlayControllersService } from './overlay-controllers.service';
 import { IonicSafeString } from '@ionic/core/components';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -9,7 +8,6 @@ const DEFAULT_MODAL_NAME = 'default';
 
 @Injectable({ providedIn: 'root' })
 export class ModalService {
-  private readonly modalController = inject(ModalController);
   private readonly overlays = inject(OverlayControllersService);
   // Optional: the overlay still shows where no translations are set up.
   private readonly translate = inject(TranslateService, { optional: true });
@@ -27,7 +25,7 @@ export class ModalService {
     const entry = { name };
     this.nameStack.push(entry);
     try {
-      const modal = await this.modalController.create(options);
+      const modal = await (await this.overlays.modal()).create(options);
       await modal.present();
       const { data } = await modal.onWillDismiss<T>();
       return data;

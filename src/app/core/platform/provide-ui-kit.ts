@@ -6,15 +6,14 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { initialize } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
 
 /**
- * The UI kit's root setup, as its own `provideIonicAngular` does it, less the popover
- * controller: that one brings the popover's component code, and only the result lists open
- * popovers, so they provide it themselves. The modal controller stays at the root: the error
- * pages open as modals, also when the phone is offline and no further code can load.
+ * The UI kit's root setup, as its own `provideIonicAngular` does it, less the overlay
+ * controllers: each brings its overlay's component code. The result lists provide the popover
+ * controller; the modal controller comes with the first modal through `OverlayControllersService`,
+ * which fetches it ahead once the first screen is up (the offline and error pages are modals).
  */
 export function provideUiKit(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -26,6 +25,5 @@ export function provideUiKit(config: IonicConfig = {}): EnvironmentProviders {
     }),
     provideComponentInputBinding(),
     AngularDelegate,
-    ModalController,
   ]);
 }

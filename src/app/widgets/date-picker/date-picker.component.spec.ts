@@ -2,6 +2,7 @@ import { Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { OverlayControllersService } from '../../core/dialogs/overlay-controllers.service';
 import { provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import 'dayjs/locale/fr-ch';
@@ -11,7 +12,11 @@ import { ResultMode } from '../../model/enums/result-mode';
 import { PrefetchService } from '../../core/platform/prefetch.service';
 import { DatetimePickerModalComponent } from '../datetime-picker-modal/datetime-picker-modal.component';
 import { provideUiKitBrowserApis } from '../testing/jsdom-ui-kit';
-import { UI_KIT_ELEMENT_LOADERS, UiKitElementLoaders } from '../ui-kit-elements.service';
+import {
+  UI_KIT_ELEMENT_LOADERS,
+  UiKitElementLoaders,
+  UiKitElementsService,
+} from '../ui-kit-elements.service';
 import { DatePickerBarSearchOption } from './date-picker-bar-search-option';
 import { DatePickerConfig } from './date-picker-config';
 import { DatePickerComponent } from './date-picker.component';
@@ -78,7 +83,10 @@ describe('DatePickerComponent', () => {
     Object.values(loaders).forEach((load) => load.mockReset().mockResolvedValue(undefined));
     configure();
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   async function setup(config: Partial<DatePickerConfig> = {}) {
     const fixture = TestBed.createComponent(HostComponent);
@@ -103,13 +111,16 @@ describe('DatePickerComponent', () => {
   it('opens the half-screen sheet with the current value', async () => {
     const { harness } = await setup();
     await harness.tap();
-    expect(create).toHaveBeenCalledWith({
-      component: DatetimePickerModalComponent,
-      breakpoints: [0, 0.5],
-      initialBreakpoint: 0.5,
-      componentProps: { pickedDate: NOW },
-      htmlAttributes: { 'aria-label': 'widgets.date-picker' },
-    });
+    // The modal controller's code loads with the first sheet.
+    await vi.waitFor(() =>
+      expect(create).toHaveBeenCalledWith({
+        component: DatetimePickerModalComponent,
+        breakpoints: [0, 0.5],
+        initialBreakpoint: 0.5,
+        componentProps: { pickedDate: NOW },
+        htmlAttributes: { 'aria-label': 'widgets.date-picker' },
+      }),
+    );
   });
 
   it.each([
@@ -120,7 +131,10 @@ describe('DatePickerComponent', () => {
     async (_, allowOldDates, expected) => {
       const { fixture, host, harness } = await setup({ allowOldDates });
       closeWith = new Date(2026, 5, 15, 8, 0);
+      // The modal controller's code has come; the tap's steps then end within a task.
+      await TestBed.inject(OverlayControllersService).modal();
       await harness.tap();
+      await new Promise((resolve) => setTimeout(resolve, 0));
       fixture.detectChanges();
       expect(host.events).toEqual([['date', expected]]);
       expect(await harness.getTimeText()).toBe(dayjs(expected).format('HH:mm'));
@@ -129,7 +143,10 @@ describe('DatePickerComponent', () => {
 
   it('emits nothing and keeps its texts when the sheet closes with nothing', async () => {
     const { host, harness } = await setup();
+    await TestBed.inject(OverlayControllersService).modal();
     await harness.tap();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(create).toHaveBeenCalledOnce();
     expect(host.events).toEqual([]);
     expect(await harness.getTimeText()).toBe('10:00');
   });
@@ -174,7 +191,12 @@ describe('DatePickerComponent', () => {
     expect(host.events).toEqual([]);
   });
 
+  // Another test file of the run may have defined the real select already.
+  const selectNotYetDefined = () =>
+    vi.spyOn(UiKitElementsService.prototype, 'isDefined').mockReturnValue(false);
+
   it('draws the select once its code has come, and asks for that code once', async () => {
+    selectNotYetDefined();
     let loaded!: () => void;
     loaders.select.mockReturnValue(new Promise<void>((resolve) => (loaded = resolve)));
     const { fixture, harness } = await setup({ mode: ResultMode.ITINERARY });
@@ -193,6 +215,7 @@ describe('DatePickerComponent', () => {
   });
 
   it('leaves the select out when its code cannot come, and tries again with the next settings', async () => {
+    selectNotYetDefined();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     loaders.select.mockRejectedValueOnce(
       new TypeError('Failed to fetch dynamically imported module'),

@@ -1,3 +1,4 @@
+import { OverlayControllersService } from '../../core/dialogs/overlay-controllers.service';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -9,7 +10,6 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { PrefetchService } from '../../core/platform/prefetch.service';
@@ -47,7 +47,7 @@ export class DatePickerComponent implements AfterViewInit {
   protected readonly displayedTime = signal('');
   protected readonly SearchOption = DatePickerBarSearchOption;
   /** The select's code has come: it is drawn from then on, never before it is upgraded. */
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllersService);
   private readonly uiKit = inject(UiKitElementsService);
   private readonly translate = inject(TranslateService);
   protected readonly selectDefined = signal(this.uiKit.isDefined('ion-select'));
@@ -103,7 +103,9 @@ export class DatePickerComponent implements AfterViewInit {
     }
     // Offline before the calendar's code came: the failure reaches the offline page.
     await this.uiKit.datetime();
-    const modal = await this.modalController.create({
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
       component: DatetimePickerModalComponent,
       breakpoints: [0, 0.5],
       initialBreakpoint: 0.5,

@@ -1,3 +1,4 @@
+import { OverlayControllersService } from '../../core/dialogs/overlay-controllers.service';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,7 +11,6 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { UiKitElementsService } from '../ui-kit-elements.service';
@@ -38,7 +38,7 @@ export class DatetimePickerModalComponent implements OnInit {
   readonly localeId = inject(LOCALE_ID);
   readonly minuteValues = Array.from({ length: 12 }, (_, i) => i * 5).join(',');
   protected readonly debugDays = DEBUG_DAY_SHORTCUTS;
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllersService);
 
   constructor() {
     if (!this.calendarDefined()) {
@@ -63,19 +63,19 @@ export class DatetimePickerModalComponent implements OnInit {
   }
 
   submit(): Promise<boolean> {
-    return this.modalController.dismiss(new Date(this.pickerDate()));
+    return this.overlays.modal().then((modals) => modals.dismiss(new Date(this.pickerDate())));
   }
 
   now(): Promise<boolean> {
-    return this.modalController.dismiss(new Date());
+    return this.overlays.modal().then((modals) => modals.dismiss(new Date()));
   }
 
   cancel(): Promise<boolean> {
-    return this.modalController.dismiss();
+    return this.overlays.modal().then((modals) => modals.dismiss());
   }
 
   debug(days: number): Promise<boolean> {
-    return this.modalController.dismiss(noonInDays(days));
+    return this.overlays.modal().then((modals) => modals.dismiss(noonInDays(days)));
   }
 
   protected debugLabel(days: number): string {

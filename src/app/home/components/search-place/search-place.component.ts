@@ -1,3 +1,4 @@
+import { OverlayControllersService } from '../../../core/dialogs/overlay-controllers.service';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -14,7 +15,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -91,7 +91,7 @@ interface PlacesView {
   ],
 })
 export class SearchPlaceComponent implements OnDestroy {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllersService);
   private readonly store = inject(Store);
   private readonly placeSearchService = inject(PlaceSearchService);
   private readonly homeMapService = inject(HomeMapService);
@@ -164,7 +164,7 @@ export class SearchPlaceComponent implements OnDestroy {
 
   async closeModal(result?: PlaceAdapter): Promise<void> {
     try {
-      const top = await this.modalController.getTop();
+      const top = await (await this.overlays.modal()).getTop();
       if (top) {
         await top.dismiss(result);
       }

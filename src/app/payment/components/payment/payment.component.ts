@@ -1,3 +1,4 @@
+import { OverlayControllersService } from '../../../core/dialogs/overlay-controllers.service';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -13,7 +14,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -78,7 +78,7 @@ export class PaymentComponent implements OnInit, OnDestroy {
   private readonly localization = inject(MarlixLocalizationService);
   private readonly routingService = inject(RoutingService);
   private readonly loggingService = inject(LoggingService);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllersService);
   private readonly platform = inject(Platform);
   private readonly backButtonService = inject(BackButtonService);
   private readonly injector = inject(Injector);
@@ -192,7 +192,7 @@ export class PaymentComponent implements OnInit, OnDestroy {
       const step = this.cartService().getPreviousCheckoutStepFromPayment();
       await this.routingService.navigateToCart(step, this.guestCustomer);
       this.store.dispatch(new SetCheckoutStep(step));
-      await this.modalController.dismiss();
+      await (await this.overlays.modal()).dismiss();
     } catch (error) {
       this.loggingService.logError(
         new TechnicalError(
@@ -206,7 +206,7 @@ export class PaymentComponent implements OnInit, OnDestroy {
 
   async goToBookingTab(): Promise<void> {
     await this.routingService.navigateToBookings();
-    await this.modalController.dismiss();
+    await (await this.overlays.modal()).dismiss();
     this.cartService().resetState();
   }
 

@@ -1,11 +1,11 @@
 import { NgComponentOutlet } from '@angular/common';
+import { OverlayControllersService } from '../../../core/dialogs/overlay-controllers.service';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DynamicComponentService } from '../../../core/dialogs/dynamic-component.service';
 import { DynamicComponentTokens } from '../../../core/dialogs/dynamic-component-tokens';
@@ -48,12 +48,12 @@ import { ClickUsingBackButtonDirective } from '../../../widgets/click-using-back
   ],
 })
 export class SalesTermsModalComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllersService);
   protected readonly termsComponent = inject(DynamicComponentService).getComponentType(
     DynamicComponentTokens.Cgv,
   );
 
   dismiss(): Promise<boolean> {
-    return this.modalController.dismiss();
+    return this.overlays.modal().then((modals) => modals.dismiss());
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
+import { OverlayControllersService } from '../../../core/dialogs/overlay-controllers.service';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -6,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, debounceTime, firstValueFrom, map } from 'rxjs';
 import { CompanyService } from '../../../core/config/company.service';
@@ -118,7 +118,7 @@ export class CartPage implements OnInit, LeaveGuardedPage {
   private readonly orderService = inject(OrderService);
   private readonly itineraryService = inject(ItineraryService);
   private readonly stopRequestService = inject(StopRequestService);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllersService);
   private readonly loadingController = inject(LoadingController);
 
   protected readonly guestCustomer =
@@ -355,7 +355,9 @@ export class CartPage implements OnInit, LeaveGuardedPage {
     try {
       // The dialog takes its accessible name when it is built.
       const title = await this.localization.get('payment.title');
-      const modal = await this.modalController.create({
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
         component: PaymentComponent,
         componentProps: { guestCustomer: this.guestCustomer },
         htmlAttributes: { 'aria-label': title },

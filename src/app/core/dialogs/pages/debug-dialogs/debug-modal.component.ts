@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
+import { OverlayControllersService } from '../../overlay-controllers.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 @Component({
   selector: 'app-debug-modal',
@@ -17,9 +17,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
   imports: [TranslatePipe, IonButton, IonContent],
 })
 export class DebugModalComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllersService);
 
   close(): void {
-    void this.modalController.dismiss();
+    void this.overlays.modal().then((modals) => modals.dismiss());
   }
 }

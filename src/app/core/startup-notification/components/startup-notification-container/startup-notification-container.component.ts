@@ -1,10 +1,10 @@
 import { AsyncPipe } from '@angular/common';
+import { OverlayControllersService } from '../../../dialogs/overlay-controllers.service';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { filter, first } from 'rxjs';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -31,17 +31,17 @@ import { StartupNotificationSelectors } from '../../store/startup-notification.s
   ],
 })
 export class StartupNotificationContainerComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllersService);
   // The message current when the modal opens: while it closes the next one is already current.
   protected readonly message$ = inject(Store)
     .select(StartupNotificationSelectors.selectCurrentMessage)
     .pipe(filter(Boolean), first());
 
   acknowledge(): Promise<boolean> {
-    return this.modalController.dismiss(true);
+    return this.overlays.modal().then((modals) => modals.dismiss(true));
   }
 
   postpone(): Promise<boolean> {
-    return this.modalController.dismiss(false);
+    return this.overlays.modal().then((modals) => modals.dismiss(false));
   }
 }
