@@ -16,6 +16,7 @@ describe('AppRoutingModule', () => {
   let initReferencesIfNeeded: ReturnType<typeof vi.fn>;
   let prefetch: ReturnType<typeof vi.fn>;
   let preloadOverlays: ReturnType<typeof vi.fn>;
+  let loadModalController: ReturnType<typeof vi.fn>;
   let startPrefetch: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
@@ -25,6 +26,7 @@ describe('AppRoutingModule', () => {
     initReferencesIfNeeded = vi.fn(() => new Promise<void>(() => undefined));
     prefetch = vi.fn(async () => undefined);
     preloadOverlays = vi.fn(async () => undefined);
+    loadModalController = vi.fn(async () => ({}));
     startPrefetch = vi.fn();
     TestBed.configureTestingModule({
       providers: [
@@ -33,7 +35,10 @@ describe('AppRoutingModule', () => {
         { provide: ReferencesService, useValue: { initReferencesIfNeeded } },
         { provide: ChunkLoadErrorHandler, useValue: {} },
         { provide: DeferredCodeService, useValue: { prefetch } },
-        { provide: OverlayControllersService, useValue: { preload: preloadOverlays } },
+        {
+          provide: OverlayControllersService,
+          useValue: { preload: preloadOverlays, modal: loadModalController },
+        },
         // Runs what is fetched ahead at once; its own delay is tested with it.
         {
           provide: PrefetchService,
@@ -66,6 +71,18 @@ describe('AppRoutingModule', () => {
     expect(initReferencesIfNeeded).toHaveBeenCalledOnce();
     expect(prefetch).toHaveBeenCalledOnce();
     expect(startPrefetch).toHaveBeenCalledOnce();
+  });
+
+  it('fetches the modal controller at once, the start messages and the offline page being modals', async () => {
+    expect(loadModalController).toHaveBeenCalledOnce();
+
+    // A failed fetch is left to the first modal: nothing rejects unhandled (the run would fail).
+    loadModalController.mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    TestBed.runInInjectionContext(() => new AppRoutingModule());
+    await settle();
+    expect(loadModalController).toHaveBeenCalledTimes(2);
   });
 
   it('waits for the platform', async () => {

@@ -121,6 +121,10 @@ export class AppRoutingModule {
   private readonly prefetch = inject(PrefetchService);
 
   constructor() {
+    // The start messages over the first screen and the offline and error pages are modals: the
+    // modal controller's code comes beside the start, while the phone is online, and a failed
+    // fetch is left to the first modal.
+    this.overlays.modal().catch(() => undefined);
     void this.hideSplashAfterFirstNavigation();
   }
 
