@@ -1,4 +1,5 @@
 import { EnvironmentInjector, inject, Type } from '@angular/core';
+import { loadOnce } from './load-once';
 
 /**
  * A service of the injector, its code loaded on first use (`load` is a dynamic import), so that a
@@ -8,15 +9,5 @@ import { EnvironmentInjector, inject, Type } from '@angular/core';
  */
 export function lazyService<T>(load: () => Promise<Type<T>>): () => Promise<T> {
   const injector = inject(EnvironmentInjector);
-  let instance: Promise<T> | undefined;
-  return () => {
-    instance ??= load().then(
-      (type) => injector.get(type),
-      (error: unknown) => {
-        instance = undefined;
-        throw error;
-      },
-    );
-    return instance;
-  };
+  return loadOnce(() => load().then((type) => injector.get(type)));
 }

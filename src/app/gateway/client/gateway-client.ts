@@ -2,6 +2,7 @@ import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { OperationVariables } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 import { Observable, defer, from, switchMap } from 'rxjs';
+import { loadOnce } from '../../core/helpers/load-once';
 import { GatewayClientError } from './gateway-client-error';
 import { GatewayResult } from './gateway-result';
 import type { GatewayTransport } from './gateway-transport';
@@ -17,7 +18,16 @@ import type { GatewayTransport } from './gateway-transport';
 @Injectable({ providedIn: 'root' })
 export class GatewayClient {
   private readonly injector = inject(EnvironmentInjector);
-  private transport: Promise<GatewayTransport> | undefined;
+  // One load for every call; a failed one is forgotten, so that the next call tries again.
+  private readonly load = loadOnce(() =>
+    this.importTransport().then(
+      ({ GatewayTransport }) => GatewayTransport.create(this.injector),
+      (error: unknown) => {
+        const message = error instanceof Error ? error.message : String(error);
+        throw new GatewayClientError([], { status: 0, body: null, message });
+      },
+    ),
+  );
 
   query<TData, TVariables extends OperationVariables>(
     document: DocumentNode,
@@ -44,25 +54,5 @@ export class GatewayClient {
 
   protected importTransport(): Promise<typeof import('./gateway-transport')> {
     return import('./gateway-transport');
-  }
-
-  private load(): Promise<GatewayTransport> {
-    if (!this.transport) {
-      const loading = this.importTransport().then(
-        ({ GatewayTransport }) => GatewayTransport.create(this.injector),
-        (error: unknown) => {
-          const message = error instanceof Error ? error.message : String(error);
-          throw new GatewayClientError([], { status: 0, body: null, message });
-        },
-      );
-      // Not kept when it failed: the next call tries again.
-      loading.catch(() => {
-        if (this.transport === loading) {
-          this.transport = undefined;
-        }
-      });
-      this.transport = loading;
-    }
-    return this.transport;
   }
 }

@@ -27,23 +27,28 @@ export class GatewayTransport {
     document: DocumentNode,
     variables?: TVariables,
   ): Observable<GatewayResult<TData>> {
-    return this.apollo
-      .query<TData, OperationVariables>({ query: document, variables: variables ?? {} })
-      .pipe(
-        map((result) => ({ data: result.data as TData })),
-        catchError((error: unknown) => throwError(() => toGatewayClientError(error))),
-      );
+    return answer<TData>(
+      this.apollo.query<TData, OperationVariables>({ query: document, variables: variables ?? {} }),
+    );
   }
 
   mutate<TData, TVariables extends OperationVariables>(
     document: DocumentNode,
     variables?: TVariables,
   ): Observable<GatewayResult<TData>> {
-    return this.apollo
-      .mutate<TData, OperationVariables>({ mutation: document, variables: variables ?? {} })
-      .pipe(
-        map((result) => ({ data: result.data as TData })),
-        catchError((error: unknown) => throwError(() => toGatewayClientError(error))),
-      );
+    return answer<TData>(
+      this.apollo.mutate<TData, OperationVariables>({
+        mutation: document,
+        variables: variables ?? {},
+      }),
+    );
   }
+}
+
+/** The whole answer's data, or the failure as the gateway client error. */
+function answer<TData>(result: Observable<{ data?: unknown }>): Observable<GatewayResult<TData>> {
+  return result.pipe(
+    map(({ data }) => ({ data: data as TData })),
+    catchError((error: unknown) => throwError(() => toGatewayClientError(error))),
+  );
 }
