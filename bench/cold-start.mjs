@@ -1,11 +1,15 @@
 // Cold start to the first departure row, on the Lighthouse mobile profile (150 ms round trip,
 // 1.6 Mbps down, 4x CPU), against the optimised build served compressed and the local gateway.
-// Prints the median of the runs beside the physical limit of the same runs: the bytes
-// transferred before the row appeared at 1.6 Mbps, plus one round trip per request on the
-// longest chain of requests that each waited for the one before.
+// Each run starts a fresh browser process, as a phone that opens the app does. Beside the app,
+// in the same run and interleaved with it, a bare tabs app built from the same packages
+// (bench/bare-tabs: a tab bar and one lazy page of 20 static rows) gives the yardstick: the
+// medians of both, their ratio, and the depth of the chain of requests before the row (each
+// request waiting for the one that started it). The physical limit of the app's runs is printed
+// too: the bytes before the row at 1.6 Mbps, plus one round trip per request on that chain.
 //
 //   npm run build:local && npm run bench:cold-start [-- --runs 5 --url /tabs/home/departure/list]
 import { chromium } from '@playwright/test';
+import { spawn, spawnSync } from 'node:child_process';
 import {
   chromiumPath,
   firstStartDone,
@@ -13,6 +17,7 @@ import {
   median,
   seedDeviceStore,
   startLocalServers,
+  waitForUrl,
 } from './support.mjs';
 
 const args = new Map(
@@ -26,6 +31,8 @@ const gatewayPort = Number(process.env.E2E_GATEWAY_PORT ?? 4010);
 const path = args.get('url') ?? '/tabs/home/departure/list';
 const clock = args.get('clock') ?? '2027-01-12T08:00:00';
 const rowSelector = 'departure-list-item';
+const bareAppPort = Number(process.env.BENCH_BARE_APP_PORT ?? appPort + 7);
+const bareRowSelector = '.bare-row';
 
 const RTT_MS = 150;
 const DOWN_BPS = 1.6 * 1024 * 1024;
@@ -42,8 +49,19 @@ async function prepareProfile(page) {
   await page.goto('about:blank');
 }
 
-/** One cold run: an emptied HTTP cache, times in ms from the start of navigation. */
-async function coldRun(browser) {
+function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+}
+
+/**
+ * One cold run in a browser process of its own: an emptied HTTP cache, times in ms from the start
+ * of navigation until `selector` is in the page.
+ */
+async function coldRun({ origin, path, selector, prepare }) {
+  const browser = await launchBrowser();
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -51,7 +69,7 @@ async function coldRun(browser) {
     locale: 'fr-CH',
   });
   const page = await context.newPage();
-  await prepareProfile(page);
+  if (prepare) await prepare(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.clearBrowserCache');
@@ -91,12 +109,12 @@ async function coldRun(browser) {
         observer.disconnect();
       }
     }).observe(document, { childList: true, subtree: true });
-  }, rowSelector);
+  }, selector);
 
   const navigationStart = (
     await cdp.send('Runtime.evaluate', { expression: 'Date.now()', returnByValue: true })
   ).result.value;
-  await page.goto(`http://127.0.0.1:${appPort}${path}`, { waitUntil: 'commit' });
+  await page.goto(`${origin}${path}`, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__firstRowAt !== undefined, undefined, {
     timeout: 120_000,
   });
@@ -120,38 +138,74 @@ async function coldRun(browser) {
   };
   const chain = Math.max(0, ...before.map((r) => depth(r)));
   const limit = (bytes * 8 * 1000) / DOWN_BPS + chain * RTT_MS;
-  await context.close();
-  return { elapsed, bytes, chain, limit };
+  await browser.close();
+  return { elapsed, bytes, chain, limit, requests: before.length };
 }
 
+/** Builds the bare tabs app with the packages installed here, as the app's build does. */
+function buildBareApp() {
+  const result = spawnSync('npx', ['ng', 'build'], {
+    cwd: 'bench/bare-tabs',
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
+  if (result.status !== 0) throw new Error('The bare tabs app did not build');
+}
+
+function describe(result) {
+  return (
+    `${result.elapsed.toFixed(0)} ms (${(result.bytes / 1024).toFixed(0)} kB in ` +
+    `${result.requests} requests, chain ${result.chain} deep)`
+  );
+}
+
+buildBareApp();
 const servers = await startLocalServers({ gatewayPort, appPort });
+const bareServer = spawn(
+  process.execPath,
+  ['scripts/serve-dist.mjs', '--port', String(bareAppPort), '--root', 'dist/bare-tabs/browser'],
+  { stdio: ['ignore', 'ignore', 'inherit'] },
+);
+process.on('exit', () => bareServer.kill());
 try {
+  await waitForUrl(`http://127.0.0.1:${bareAppPort}/`);
   await fetch(`http://127.0.0.1:${gatewayPort}/__control/clock`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ iso: clock }),
   });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const results = [];
+  const app = [];
+  const bare = [];
   for (let i = 0; i < runs; i++) {
-    const result = await coldRun(browser);
-    results.push(result);
+    const result = await coldRun({
+      origin: `http://127.0.0.1:${appPort}`,
+      path,
+      selector: rowSelector,
+      prepare: prepareProfile,
+    });
+    app.push(result);
+    const yardstick = await coldRun({
+      origin: `http://127.0.0.1:${bareAppPort}`,
+      path: '/tabs/home',
+      selector: bareRowSelector,
+    });
+    bare.push(yardstick);
     console.log(
-      `run ${i + 1}: first departure row after ${result.elapsed.toFixed(0)} ms ` +
-        `(${(result.bytes / 1024).toFixed(0)} kB transferred, chain of ${result.chain} requests, ` +
-        `limit ${result.limit.toFixed(0)} ms)`,
+      `run ${i + 1}: first departure row after ${describe(result)}, limit ` +
+        `${result.limit.toFixed(0)} ms; bare tabs app's first row after ${describe(yardstick)}`,
     );
   }
-  await browser.close();
-  const measured = median(results.map((r) => r.elapsed));
-  const limit = median(results.map((r) => r.limit));
+  const measured = median(app.map((r) => r.elapsed));
+  const bareMeasured = median(bare.map((r) => r.elapsed));
+  const limit = median(app.map((r) => r.limit));
   console.log(
-    `median of ${runs} cold runs: ${measured.toFixed(0)} ms to the first departure row; ` +
-      `physical limit ${limit.toFixed(0)} ms; ratio ${(measured / limit).toFixed(2)}`,
+    `median of ${runs} cold runs: ${measured.toFixed(0)} ms to the first departure row, ` +
+      `chain ${median(app.map((r) => r.chain))} deep; bare tabs app ${bareMeasured.toFixed(0)} ms, ` +
+      `chain ${median(bare.map((r) => r.chain))} deep; ratio to the bare app ` +
+      `${(measured / bareMeasured).toFixed(2)}; physical limit ${limit.toFixed(0)} ms, ratio ` +
+      `${(measured / limit).toFixed(2)}`,
   );
 } finally {
   servers.stop();
+  bareServer.kill();
 }

@@ -3,12 +3,14 @@
 //
 // For each address (default: the start page and the departures list; others as arguments) it
 // prints the median of 3 runs of the performance, accessibility and best-practices scores and of
-// FCP, LCP, TBT and CLS. Terms and currency are recorded as chosen first, so the runs measure the
-// passenger's screen rather than the first-start pages.
+// FCP, LCP, TBT and CLS. The runs are those of a returning passenger: terms accepted, currency
+// chosen and the start messages read, so that they score the passenger's screen, not the
+// first-start pages or a start message over it.
 import { chromium } from '@playwright/test';
 import {
   chromiumPath,
   firstStartDone,
+  LOCAL_START_MESSAGES,
   median,
   seedDeviceStore,
   startLocalServers,
@@ -47,7 +49,7 @@ try {
   });
   const page = await context.newPage();
   await page.goto(`${origin}/update`);
-  await seedDeviceStore(page, firstStartDone());
+  await seedDeviceStore(page, firstStartDone(LOCAL_START_MESSAGES));
   const cdp = await context.newCDPSession(page);
 
   console.log(`Lighthouse mobile, median of ${RUNS}`);

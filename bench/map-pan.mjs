@@ -3,7 +3,8 @@
 // Starts the local gateway with LOCAL_GATEWAY_DENSE_STOPS extra platforms (2,000 by default) and
 // serves the built app (run `npm run build:local` first, with the same E2E_GATEWAY_PORT), opens
 // the map page in Debian's Chromium on the phone viewport with 4x CPU throttling, drags the map
-// for 10 s and prints the median and p95 frame times and the total of long tasks.
+// for 10 s and prints frames per second, the median and p95 frame times and the total of long
+// tasks.
 //
 // BENCH_MAP_PATH: the page hosting the map (default "/tabs/home"); BENCH_MAP_ZOOM_OUT: mouse-wheel
 // steps taken out from the page's start zoom before panning (default 4).
@@ -106,7 +107,13 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
   await page.evaluate(() => {
-    const state = { frames: [], longTasks: 0, last: performance.now(), running: true };
+    const state = {
+      frames: [],
+      longTasks: 0,
+      started: performance.now(),
+      last: performance.now(),
+      running: true,
+    };
     globalThis.__mapBench = state;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
@@ -142,7 +149,11 @@ try {
   const result = await page.evaluate(() => {
     const state = globalThis.__mapBench;
     state.running = false;
-    return { frames: state.frames.slice(1), longTasks: state.longTasks };
+    return {
+      frames: state.frames.slice(1),
+      longTasks: state.longTasks,
+      durationMs: state.last - state.started,
+    };
   });
   const markersAfter = await page.locator('.leaflet-marker-icon').count();
   const frames = [...result.frames].sort((a, b) => a - b);
@@ -152,6 +163,7 @@ try {
     cpuThrottling: `${CPU_THROTTLING}x`,
     panSeconds: PAN_MS / 1000,
     frames: frames.length,
+    framesPerSecond: Number(((frames.length * 1000) / result.durationMs).toFixed(1)),
     medianFrameMs: Number(percentile(frames, 50).toFixed(1)),
     p95FrameMs: Number(percentile(frames, 95).toFixed(1)),
     longTaskTotalMs: Math.round(result.longTasks),

@@ -25,4 +25,17 @@ if (app || production) {
     `MARLIX_WEB_SWISSPASS_REDIRECT_URI='http://127.0.0.1:${app ?? '4200'}/web-auth-success'`,
   );
 }
+if (production) {
+  // The release settings a production bundle refuses to start without. Against the local gateway
+  // there is no release: these are local stand-ins, obviously not real values.
+  const standIns = {
+    MARLIX_COMMIT_HASH: 'local0000',
+    MARLIX_TILE_ACCESS_KEY: 'local-stand-in',
+    MARLIX_ANALYTICS_SALT: 'localstandinsalt',
+    MARLIX_PAYMENT_PROVIDER_ORIGIN: `http://127.0.0.1:${gateway}`,
+  };
+  for (const [name, value] of Object.entries(standIns)) {
+    args.push('--define', `${name}='${value}'`);
+  }
+}
 process.exit(runOptimisedBuild(args));
