@@ -11,8 +11,8 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideUiKit } from './core/platform/provide-ui-kit';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
+import { AppTranslationsLoader } from './core/localization/app-translations-loader';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -26,6 +26,7 @@ import { ANALYTICS_CONFIG, AnalyticsConfig } from './core/analytics/analytics-co
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { MarlixLocalizationService } from './core/localization/marlix-localization.service';
 import { RoutingService } from './core/navigation/routing.service';
+import { UpdateCheckService } from './core/routing/services/update-check.service';
 import { GlobalErrorHandler } from './core/error-handling/global-error-handler';
 import { StartupNotificationModule } from './core/startup-notification/startup-notification.module';
 import { AcceptTosService } from './core/tos/accept-tos.service';
@@ -94,6 +95,8 @@ const errorReportingProviders =
       innerHTMLTemplatesEnabled: true,
     }),
     provideAppInitializer(() => inject(MarlixLocalizationService).init()),
+    // The outdated check needs none of the tab bar's code; the tab bar's guard awaits its answer.
+    provideAppInitializer(() => void inject(UpdateCheckService).startEarly()),
     { provide: APP_BASE_HREF, useValue: '/' },
     // Uncaught errors and unhandled rejections outside Angular's own calls reach the handler too.
     provideBrowserGlobalErrorListeners(),
@@ -138,7 +141,7 @@ const errorReportingProviders =
     { provide: ArticleCategoryService, useClass: GatewayArticleCategoryService },
     { provide: QuickArticleService, useClass: GatewayQuickArticleService },
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: { provide: TranslateLoader, useExisting: AppTranslationsLoader },
     }),
   ],
   bootstrap: [AppComponent],

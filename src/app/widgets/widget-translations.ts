@@ -1,10 +1,13 @@
 import { Provider } from '@angular/core';
-import { provideChildTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideChildTranslateService, TranslateLoader } from '@ngx-translate/core';
+import { AppTranslationsLoader } from '../core/localization/app-translations-loader';
 
-/** Child translations of the widget modules; the language itself follows the root service. */
+/**
+ * Child translations of the widget modules; the language itself follows the root service. They
+ * read the app's one load of each file rather than fetching it again.
+ */
 export function provideWidgetTranslations(): Provider[] {
   return provideChildTranslateService({
-    loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+    loader: { provide: TranslateLoader, useExisting: AppTranslationsLoader },
   });
 }

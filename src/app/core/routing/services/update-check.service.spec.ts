@@ -2,22 +2,28 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { PreflightGQL } from '../../../gateway/generated/network/preflight';
 import { LoggingService } from '../../logging/logging.service';
+import { OnlineService } from '../../platform/online.service';
 import { UpdateCheckService } from './update-check.service';
 
 describe('UpdateCheckService', () => {
   const logLocalError = vi.fn();
+  let offline = false;
 
   function service(fetch: () => unknown): UpdateCheckService {
     TestBed.configureTestingModule({
       providers: [
         { provide: PreflightGQL, useValue: { fetch } },
         { provide: LoggingService, useValue: { logLocalError } },
+        { provide: OnlineService, useValue: { isOffline: () => Promise.resolve(offline) } },
       ],
     });
     return TestBed.inject(UpdateCheckService);
   }
 
-  beforeEach(() => logLocalError.mockReset());
+  beforeEach(() => {
+    logLocalError.mockReset();
+    offline = false;
+  });
 
   it.each([true, false])('answers the gateway flag %s', async (outdated) => {
     const check = service(() => of({ data: { preflight: { isClientOutdated: outdated } } }));
@@ -37,5 +43,32 @@ describe('UpdateCheckService', () => {
   it('grants the check once per run', () => {
     const check = service(() => of());
     expect([check.claimCheck(), check.claimCheck()]).toEqual([true, false]);
+  });
+
+  describe('sent at start-up', () => {
+    const answer = (outdated: boolean) =>
+      of({ data: { preflight: { isClientOutdated: outdated } } });
+
+    it('gives its answer to the first check, which sends nothing more', async () => {
+      const fetch = vi.fn(() => answer(true));
+      const check = service(fetch);
+      await check.startEarly();
+      await expect(check.fetchIsOutdated()).resolves.toBe(true);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      // A later check (the unavailable toast's retry) asks the gateway again.
+      await check.fetchIsOutdated();
+      expect(fetch).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['the phone is offline', () => (offline = true)],
+      ['the tab bar has checked already', (check: UpdateCheckService) => check.claimCheck()],
+    ])('is not sent when %s', async (_, arrange) => {
+      const fetch = vi.fn(() => answer(false));
+      const check = service(fetch);
+      arrange(check);
+      await check.startEarly();
+      expect(fetch).not.toHaveBeenCalled();
+    });
   });
 });
