@@ -26,6 +26,8 @@ const args = new Map(
     .flatMap((arg, i, all) => (arg.startsWith('--') ? [[arg.slice(2), all[i + 1]]] : [])),
 );
 const runs = Number(args.get('runs') ?? 5);
+// --requests: also print the app's requests before the row on its last run, in order of start.
+const showRequests = process.argv.includes('--requests');
 const appPort = Number(process.env.E2E_APP_PORT ?? 4300);
 const gatewayPort = Number(process.env.E2E_GATEWAY_PORT ?? 4010);
 const path = args.get('url') ?? '/tabs/home/departure/list';
@@ -90,6 +92,7 @@ async function coldRun({ origin, path, selector, prepare }) {
       url: e.request.url,
       start: e.timestamp,
       initiator: e.initiator?.url ?? stackUrl ?? null,
+      body: /operationName":"(\w+)/.exec(e.request.postData ?? '')?.[1],
       bytes: 0,
       end: null,
     });
@@ -139,7 +142,17 @@ async function coldRun({ origin, path, selector, prepare }) {
   const chain = Math.max(0, ...before.map((r) => depth(r)));
   const limit = (bytes * 8 * 1000) / DOWN_BPS + chain * RTT_MS;
   await browser.close();
-  return { elapsed, bytes, chain, limit, requests: before.length };
+  const timeline = before
+    .sort((a, b) => a.start - b.start)
+    .map((r) => ({
+      startMs: Math.round((r.start - t0) * 1000),
+      endMs: Math.round((r.end - t0) * 1000),
+      kB: Math.round(r.bytes / 1024),
+      depth: depth(r),
+      url: r.url.replace(origin, ''),
+      body: r.body,
+    }));
+  return { elapsed, bytes, chain, limit, requests: before.length, timeline };
 }
 
 /** Builds the bare tabs app with the packages installed here, as the app's build does. */
@@ -197,6 +210,14 @@ try {
   }
   const measured = median(app.map((r) => r.elapsed));
   const bareMeasured = median(bare.map((r) => r.elapsed));
+  if (showRequests) {
+    for (const r of app.at(-1).timeline) {
+      console.log(
+        `  ${String(r.startMs).padStart(6)}–${String(r.endMs).padEnd(6)} ms ${String(r.kB).padStart(4)} kB ` +
+          `depth ${String(r.depth).padStart(2)}  ${r.url.slice(0, 90)}${r.body ? ` ${r.body}` : ''}`,
+      );
+    }
+  }
   const limit = median(app.map((r) => r.limit));
   console.log(
     `median of ${runs} cold runs: ${measured.toFixed(0)} ms to the first departure row, ` +

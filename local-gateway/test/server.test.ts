@@ -56,6 +56,25 @@ describe('GraphQL over HTTP', () => {
   });
 
   it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['identity', null],
+  ])('compresses a large answer when the client takes %s', async (accepted, encoding) => {
+    for (let i = 0; i < 10; i++) {
+      await post('/graphql', preflight);
+    }
+    const response = await fetch(`${base}/__control/requests`, {
+      headers: { 'accept-encoding': accepted },
+    });
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(await response.json()).toHaveLength(10);
+  });
+
+  it('leaves a small answer as it is', async () => {
+    const response = await post('/graphql', preflight, { 'accept-encoding': 'gzip' });
+    expect(response.headers.get('content-encoding')).toBeNull();
+  });
+
+  it.each([
     { origin: 'http://127.0.0.1:4312', allowed: true },
     { origin: 'http://localhost:4200', allowed: true },
     { origin: 'https://127.0.0.1:4312', allowed: false },

@@ -1,4 +1,5 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { Kind, OperationDefinitionNode, parse } from 'graphql';
 import { ControlError } from '../control-error';
 import { GatewayControl } from '../gateway-control';
@@ -79,8 +80,27 @@ function sendJson(
   body: unknown,
   headers: Record<string, string> = {},
 ) {
+  const text = JSON.stringify(body);
+  // Compressed as a real gateway's answers are, when the client takes it and it is worth it.
+  if (text.length >= COMPRESS_FROM_BYTES && acceptsGzip(res.req)) {
+    res.writeHead(status, {
+      'content-type': 'application/json; charset=utf-8',
+      'content-encoding': 'gzip',
+      vary: 'accept-encoding',
+      ...headers,
+    });
+    res.end(gzipSync(text));
+    return;
+  }
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
-  res.end(JSON.stringify(body));
+  res.end(text);
+}
+
+const COMPRESS_FROM_BYTES = 1024;
+
+function acceptsGzip(req: IncomingMessage | undefined): boolean {
+  const accepted = req?.headers['accept-encoding'];
+  return typeof accepted === 'string' && /\bgzip\b/.test(accepted);
 }
 
 function header(req: IncomingMessage, name: string): string | null {

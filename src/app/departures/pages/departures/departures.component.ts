@@ -294,6 +294,22 @@ export class DeparturesComponent implements OnInit {
     this.subscriptionToReloadOnLineFiltersChange?.unsubscribe();
     const date = await this.datepickerService.getCurrentDatepickerValue();
     const boundingBox = await this.getBoundingBox();
+    const reload = async (): Promise<void> =>
+      this.store.dispatch(
+        new Reload({
+          commercialStopIds: stopIds,
+          departuresCount: await this.countByMapMode(),
+          date,
+          way: QueryKind.LeaveAt,
+          lineFilters: await this.buildActiveLineFilters(),
+        }),
+      );
+    // With no line chosen, renewing the lines cannot change what the list asks for: both go at
+    // once rather than the list waiting for the lines' answer.
+    const listFirst = !keepUrlFilter && (await this.buildActiveLineFilters()) === undefined;
+    if (listFirst) {
+      await reload();
+    }
     await this.departureService.updateLineFilters(
       stopIds,
       DateUtils.formatDateToSyntheseDateTime(date),
@@ -301,15 +317,9 @@ export class DeparturesComponent implements OnInit {
       boundingBox,
     );
     this.subscribeLineFiltersChange();
-    this.store.dispatch(
-      new Reload({
-        commercialStopIds: stopIds,
-        departuresCount: await this.countByMapMode(),
-        date,
-        way: QueryKind.LeaveAt,
-        lineFilters: await this.buildActiveLineFilters(),
-      }),
-    );
+    if (!listFirst) {
+      await reload();
+    }
   }
 
   private subscribeLineFiltersChange(): void {
