@@ -17,6 +17,7 @@ import { DepartureService } from '../../../departures/services/departure.service
 import { GqlPaymentState, GqlTicketState } from '../../../gateway/generated/graphql';
 import { OrderType } from '../../../model/enums/order-type';
 import { TransitStop } from '../../../model/models/transit-stop';
+import { StopRequestStorageService } from '../../../purchase/services/stop-request-storage.service';
 import { StopRequestService } from '../../../purchase/services/stop-request.service';
 import { provideUiKitBrowserApis } from '../../../widgets/testing/jsdom-ui-kit';
 import { OrderViewModelMapper } from '../../mappers/order-view-model-mapper';
@@ -24,7 +25,7 @@ import { StopRequestMapper } from '../../mappers/stop-request-mapper';
 import { OrderViewModel } from '../../models/order-view-model';
 import { OrderStorageService } from '../../services/order-storage.service';
 import { RefundService } from '../../services/refund.service';
-import { BookingActionType, UpdateOrderById } from '../../store/booking.actions';
+import { BookingActionType, SetOrders, UpdateOrderById } from '../../store/booking.actions';
 import { selectIsLoading, selectOrders } from '../../store/booking.selectors';
 import { gqlDeparture, gqlDepartureOrder, gqlItinerary } from '../../testing/order-fixtures';
 import { quickOrder, ticketValid } from '../../testing/order-view-model-fixtures';
@@ -69,6 +70,7 @@ describe('OrderDetailsComponent', () => {
   let alerts: Record<string, ReturnType<typeof vi.fn>>;
   let refundOrder: ReturnType<typeof vi.fn>;
   let storedOrders: ReturnType<typeof vi.fn>;
+  let storedStopRequests: ReturnType<typeof vi.fn>;
   let cancelStopRequest: ReturnType<typeof vi.fn>;
   let getDepartureDetails: ReturnType<typeof vi.fn>;
   let loader: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
@@ -92,6 +94,7 @@ describe('OrderDetailsComponent', () => {
     );
     refundOrder = vi.fn();
     storedOrders = vi.fn(async () => []);
+    storedStopRequests = vi.fn(async () => []);
     loader = {
       present: vi.fn(async () => void steps.push('loader shown')),
       dismiss: vi.fn(async () => void steps.push('loader dismissed')),
@@ -111,6 +114,10 @@ describe('OrderDetailsComponent', () => {
         { provide: LoadingController, useValue: { create: vi.fn(async () => loader) } },
         { provide: RefundService, useValue: { refundOrder } },
         { provide: StopRequestService, useValue: { cancelStopRequest } },
+        {
+          provide: StopRequestStorageService,
+          useValue: { getStoredStopRequests: storedStopRequests },
+        },
         { provide: DepartureService, useValue: { $getDepartureDetails: getDepartureDetails } },
         { provide: OrderStorageService, useValue: { getStoredOrders: storedOrders } },
         { provide: RoutingService, useValue: { navigateToBookings: vi.fn() } },
@@ -231,7 +238,28 @@ describe('OrderDetailsComponent', () => {
 
     await render();
 
-    expect(dispatched.map((action) => action.type)).toEqual([BookingActionType.SetOrders]);
+    await vi.waitFor(() =>
+      expect(dispatched.map((action) => action.type)).toEqual([BookingActionType.SetOrders]),
+    );
+  });
+
+  it('finds a stop request kept on the device when opened before the list was filled', async () => {
+    selectOrders.setResult([]);
+    store.refreshState();
+    const request = StopRequestMapper.toDepartureStopRequest({
+      id: 'o-1',
+      customerId: 'c',
+      departure: gqlDeparture({ hasStopRequest: true }),
+    });
+    storedStopRequests.mockResolvedValue([request]);
+
+    await render();
+
+    await vi.waitFor(() =>
+      expect(dispatched).toEqual([
+        new SetOrders({ orders: [OrderViewModelMapper.fromStopRequestToOrderViewModel(request)] }),
+      ]),
+    );
   });
 
   it('says so, instead of waiting, for an order neither listed nor on the device', async () => {

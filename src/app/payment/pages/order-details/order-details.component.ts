@@ -31,6 +31,7 @@ import { DepartureAdapter } from '../../../model/adapters/departure-adapter';
 import { Departure } from '../../../model/models/departure';
 import { TransitStop } from '../../../model/models/transit-stop';
 import { loadingMessageHtml } from '../../../model/utils/text-utils';
+import { StopRequestStorageService } from '../../../purchase/services/stop-request-storage.service';
 import { StopRequestService } from '../../../purchase/services/stop-request.service';
 import { MessageComponent } from '../../../widgets/message/message.component';
 import { PageTitleComponent } from '../../../widgets/page-title/page-title.component';
@@ -102,6 +103,7 @@ export class OrderDetailsComponent {
   private readonly orderStorageService = inject(OrderStorageService);
   private readonly loggingService = inject(LoggingService);
   private readonly stopRequestService = inject(StopRequestService);
+  private readonly stopRequestStorageService = inject(StopRequestStorageService);
   private readonly departureService = inject(DepartureService);
   private readonly retryRoute = new Subject<void>();
 
@@ -301,7 +303,17 @@ export class OrderDetailsComponent {
     try {
       const orders = await firstValueFrom(this.store.select(selectOrders));
       if (orders.length === 0) {
-        const stored = await this.orderStorageService.getStoredOrders();
+        const [storedOrders, stopRequests] = await Promise.all([
+          this.orderStorageService.getStoredOrders(),
+          this.stopRequestStorageService.getStoredStopRequests(),
+        ]);
+        // The stop requests too, as the bookings tab lists them: a reloaded request is found.
+        const stored = [
+          ...storedOrders,
+          ...stopRequests.map((request) =>
+            OrderViewModelMapper.fromStopRequestToOrderViewModel(request),
+          ),
+        ];
         if (stored.length > 0) {
           this.store.dispatch(new SetOrders({ orders: stored }));
         }
