@@ -92,6 +92,8 @@ test('a stop request is found in the bookings and cancelled there, at the gatewa
   await expectTappable(page.getByTestId('buy-operation'), { timeout: 15_000 });
   await page.getByTestId('buy-operation').click();
   await expectTappable(page.getByTestId('cart-next'));
+  // The route of the booked departure fails once on the details: its card says so.
+  await failGatewayOperation(request, { operationName: 'GetRoute', kind: 'http500' });
   await page.getByTestId('cart-next').click();
   await closeAlert(page, "Demande d'arrêt confirmée");
   await expect(page).toHaveURL(ORDER_DETAILS);
@@ -102,12 +104,19 @@ test('a stop request is found in the bookings and cancelled there, at the gatewa
   await expect(row).toContainText("Demande d'arrêt effectuée");
   await expect(page.locator('app-departure-ticket-summary')).toBeVisible();
 
-  // The departure's route, under its card.
+  // The departure's route, under its card: not loaded at first, then loaded on a retry.
   await page.locator('app-departure-ticket-summary app-collapse-arrow button').click();
-  const stops = page.locator(
-    'app-departure-ticket-summary [data-test="route"] app-transit-stop-item',
+  const route = page.locator('app-departure-ticket-summary [data-test="route"]');
+  await expect(route.getByRole('alert')).toHaveText(
+    /Les arrêts de ce parcours n'ont pas pu être chargés\./,
   );
+  await expect(route.locator('ion-spinner')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/route-failed.png` });
+  await expectNoSeriousA11yViolations(page);
+  await route.getByRole('button', { name: 'Réessayer' }).click();
+  const stops = route.locator('app-transit-stop-item');
   await expect(stops.first()).toBeVisible();
+  await expect(route.getByRole('alert')).toHaveCount(0);
   expect(await stops.count()).toBeGreaterThan(1);
   await page.screenshot({ path: `${SHOTS}/stop-request-details.png` });
   await expectNoSeriousA11yViolations(page);
