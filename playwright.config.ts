@@ -30,6 +30,7 @@ const GLOBAL_STATE_FILES = [
   'departures.spec.ts',
   'checkout.spec.ts',
   'checkout-itinerary.spec.ts',
+  'stop-request-cancel.spec.ts',
 ];
 
 export default defineConfig({

@@ -210,8 +210,21 @@ test.describe('checkout from an itinerary, logged in', () => {
       );
     const orders = ((await storedValue(page, 'orders')) ?? []) as { id: string }[];
     expect(orders.map(({ id }) => id)).not.toContain(orderId);
+
+    // The details show the booked stop, and the card opens onto the itinerary's legs.
+    await expect(page.locator('app-itinerary-ticket-stop-request')).toContainText(
+      "Demande d'arrêt effectuée",
+    );
+    const card = page.locator('app-itinerary-ticket-summary-item');
+    await card.locator('app-collapse-arrow button').click();
+    await expect(
+      card.locator('app-itinerary-details-content app-itinerary-leg').first(),
+    ).toBeVisible();
+    await expect(card.locator('app-itinerary-details-content')).toContainText('Saint-Aubry');
     await page.screenshot({ path: `${SHOTS}/stop-request-details.png` });
     await expectNoSeriousA11yViolations(page);
+    await card.locator('app-collapse-arrow button').click();
+    await expect(card.locator('app-itinerary-details-content')).toHaveCount(0);
   });
 
   test('a stop request the gateway refuses shows its own message and keeps the checkout', async ({

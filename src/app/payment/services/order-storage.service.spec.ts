@@ -13,7 +13,7 @@ import {
   savedItineraryOrder,
   ticketValid,
 } from '../testing/order-view-model-fixtures';
-import { OrderStorageService } from './order-storage.service';
+import { OrderStorageService, readStoredOrders } from './order-storage.service';
 
 const today = (time: string) => `2026-03-05 ${time}`;
 
@@ -343,6 +343,112 @@ describe('OrderStorageService', () => {
         service.addOrderToStorage(quickOrder('bought-meanwhile', [])),
       ]);
       expect(stored().map((order) => order.id)).toEqual(['from-gateway', 'bought-meanwhile']);
+    });
+  });
+
+  describe('reading a damaged store', () => {
+    const saved = savedItineraryOrder('saved', today('10:00:00'), today('11:00:00'));
+    const request = departureStopRequestOrder('request', today('10:00:00'));
+    const quick = quickOrder('quick', [ticketValid(today('08:00:00'), today('09:30:00'))]);
+
+    it.each<[string, unknown, number]>([
+      ['an object', { orders: [quick] }, 1],
+      ['a text', 'orders', 1],
+      ['nothing', null, 0],
+      ['entries that are no records', [null, 1, 'x', [], true], 5],
+      [
+        'records without an id or kind',
+        [{}, { id: '' }, { id: 'a' }, { id: 'a', orderType: 'X' }],
+        4,
+      ],
+      [
+        'a saved itinerary without its journey or date',
+        [
+          { ...saved, itinerary: null },
+          { ...saved, itinerary: { ...saved.itinerary, departureDate: 'soon' } },
+        ],
+        2,
+      ],
+      [
+        'a departure request without its stop or date',
+        [
+          { ...request, departure: { ...request.departure, stop: null } },
+          { ...request, departure: { ...request.departure, plannedDepartureTime: 42 } },
+        ],
+        2,
+      ],
+    ])('drops %s', (_case, value, dropped) => {
+      expect(readStoredOrders(value)).toEqual({ orders: [], dropped, leftOut: 0 });
+    });
+
+    it('keeps the orders among the damaged records, in their stored order', () => {
+      const bare = { ...quickOrder('bare', []), tickets: undefined };
+      const processing = processingOrder('processing', today('08:00:00'));
+
+      const damagedTickets = { ...quickOrder('damaged-tickets', []), tickets: [null, 'x'] };
+
+      const read = readStoredOrders([
+        null,
+        saved,
+        {},
+        request,
+        quick,
+        bare,
+        processing,
+        damagedTickets,
+      ]);
+
+      expect(read.orders.map((order) => order.id)).toEqual([
+        'saved',
+        'request',
+        'quick',
+        'bare',
+        'processing',
+        'damaged-tickets',
+      ]);
+      expect(read.orders[3].tickets).toEqual([]);
+      expect(read.orders[5].tickets).toEqual([]);
+      expect(read.dropped).toBe(2);
+    });
+
+    it('keeps the newest orders up to the limit, in their stored order', () => {
+      const dated = (id: string, time: string) =>
+        quickOrder(id, [ticketValid(today(time), today('23:00:00'))]);
+
+      const read = readStoredOrders(
+        [dated('oldest', '07:00:00'), dated('newest', '09:00:00'), dated('middle', '08:00:00')],
+        2,
+      );
+
+      expect(read.orders.map((order) => order.id)).toEqual(['newest', 'middle']);
+      expect(read).toMatchObject({ dropped: 0, leftOut: 1 });
+    });
+
+    it('reports what it dropped once, however often the list is read', async () => {
+      seed([quick, ...Array.from({ length: 5_000 }, () => ({}))]);
+
+      expect((await service.getStoredOrders()).map((order) => order.id)).toEqual(['quick']);
+      expect((await firstValueFrom(service.$getStoredOrder())).map((order) => order.id)).toEqual([
+        'quick',
+      ]);
+      await service.addOrderToStorage(saved);
+
+      expect(logging.logLocalError).toHaveBeenCalledTimes(1);
+      expect(String(logging.logLocalError.mock.calls[0][0])).toContain('5000 records');
+      // The next write keeps the orders alone.
+      expect(stored().map((order) => order.id)).toEqual(['quick', 'saved']);
+    });
+
+    it('reports an order without a readable date once, not at each grouping', () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const undated = quickOrder('undated', []);
+
+      for (let tick = 0; tick < 3; tick++) {
+        service.filterCurrentOrders([undated]);
+        service.filterPastOrders([undated]);
+      }
+
+      expect(error.mock.calls.filter(([text]) => String(text).includes('undated'))).toHaveLength(1);
     });
   });
 });

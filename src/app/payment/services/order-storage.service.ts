@@ -12,6 +12,26 @@ import { patchStoredTicket, StoredTicket } from './stored-ticket-patches';
 
 const ORDERS_KEY = 'orders';
 
+/**
+ * The stored orders are a copy of the gateway's list: more than this is no passenger's list but
+ * a damaged store, and only the newest are read, so that the bookings stay usable.
+ */
+export const MAX_STORED_ORDERS = 1_000;
+
+const ORDER_TYPES: ReadonlySet<string> = new Set(Object.values(OrderType));
+const ITINERARY_TYPES: ReadonlySet<string> = new Set([
+  OrderType.SaveItinerary,
+  OrderType.BuyItineraryTickets,
+  OrderType.ItineraryStopRequest,
+]);
+const DEPARTURE_TYPES: ReadonlySet<string> = new Set([
+  OrderType.BuyDepartureTickets,
+  OrderType.DepartureStopRequest,
+]);
+
+/** Orders whose unreadable date was reported already: the groups are computed every 30 s. */
+const reportedUndated = new Set<string>();
+
 type MaybeOrder = OrderViewModel | null | undefined;
 
 function isItineraryDated(order: OrderViewModel): boolean {
@@ -36,7 +56,10 @@ function validityText(order: OrderViewModel, end: 'from' | 'to'): string | null 
 function readOrderDate(text: string | null | undefined, order: OrderViewModel, now: Date): Date {
   const date = text ? OrderStorageService.convertStringDateToDateWithTimezoneOffset(text) : null;
   if (!date || Number.isNaN(date.getTime())) {
-    console.error(`No readable date in order ${order.id}: ${text}`);
+    if (!reportedUndated.has(order.id)) {
+      reportedUndated.add(order.id);
+      console.error(`No readable date in order ${order.id}: ${text}`);
+    }
     return now;
   }
   return date;
@@ -56,23 +79,82 @@ function present(orders: readonly MaybeOrder[] | null | undefined): OrderViewMod
   return (orders ?? []).filter((order): order is OrderViewModel => !!order);
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isDateText = (value: unknown): value is string =>
+  typeof value === 'string' &&
+  !Number.isNaN(OrderStorageService.convertStringDateToDateWithTimezoneOffset(value).getTime());
+
 /**
- * What is stored under "orders" as a list of orders: anything else (a damaged or foreign value)
- * gives an empty list, entries without an id are dropped, and an order's tickets are a list.
+ * An order the bookings can show: a known kind, the journey its kind needs
+ * (a processing order has none yet) and, for the kinds dated by their journey, a readable date.
  */
-export function repairStoredOrders(value: unknown): OrderViewModel[] {
-  if (!Array.isArray(value)) {
-    if (value !== null && value !== undefined) {
-      console.warn('The stored orders were no list and are started again');
-    }
-    return [];
+export function isStoredOrder(entry: unknown): entry is OrderViewModel {
+  if (!isRecord(entry) || typeof entry['id'] !== 'string' || entry['id'] === '') {
+    return false;
   }
-  return value
-    .filter(
-      (entry): entry is OrderViewModel =>
-        typeof entry === 'object' && entry !== null && typeof entry.id === 'string',
-    )
-    .map((order) => (Array.isArray(order.tickets) ? order : { ...order, tickets: [] }));
+  const type = entry['orderType'];
+  if (typeof type !== 'string' || !ORDER_TYPES.has(type)) {
+    return false;
+  }
+  if (entry['isProcessing'] === true) {
+    return true;
+  }
+  if (ITINERARY_TYPES.has(type)) {
+    const itinerary = entry['itinerary'];
+    return (
+      isRecord(itinerary) &&
+      (type === OrderType.BuyItineraryTickets || isDateText(itinerary['departureDate']))
+    );
+  }
+  if (DEPARTURE_TYPES.has(type)) {
+    const departure = entry['departure'];
+    return (
+      isRecord(departure) &&
+      isRecord(departure['stop']) &&
+      (type === OrderType.BuyDepartureTickets || isDateText(departure['plannedDepartureTime']))
+    );
+  }
+  return true;
+}
+
+/** What was read from the stored orders, and what was left out of it. */
+export interface StoredOrdersRead {
+  orders: OrderViewModel[];
+  /** Records that are no orders. */
+  dropped: number;
+  /** Orders beyond the newest `MAX_STORED_ORDERS`. */
+  leftOut: number;
+}
+
+/**
+ * The stored value as a list of orders, checked once here: anything but a list reads as none,
+ * records that are no orders are dropped, an order's tickets are a list of records, and only the newest
+ * orders up to the limit are kept, in their stored order.
+ */
+export function readStoredOrders(value: unknown, limit = MAX_STORED_ORDERS): StoredOrdersRead {
+  if (!Array.isArray(value)) {
+    return { orders: [], dropped: value === null || value === undefined ? 0 : 1, leftOut: 0 };
+  }
+  const valid = value.filter(isStoredOrder);
+  // Damaged tickets are left out: the order itself still shows.
+  const orders = valid.map((order) =>
+    Array.isArray(order.tickets) && order.tickets.every(isRecord)
+      ? order
+      : { ...order, tickets: Array.isArray(order.tickets) ? order.tickets.filter(isRecord) : [] },
+  );
+  if (orders.length <= limit) {
+    return { orders, dropped: value.length - valid.length, leftOut: 0 };
+  }
+  const newest = new Set(
+    [...orders].sort(OrderStorageService.sortJourneysByPurchaseDate).slice(0, limit),
+  );
+  return {
+    orders: orders.filter((order) => newest.has(order)),
+    dropped: value.length - valid.length,
+    leftOut: orders.length - limit,
+  };
 }
 
 /**
@@ -85,6 +167,7 @@ export class OrderStorageService {
   private readonly loggingService = inject(LoggingService);
   /** The end of the last write: each change reads the list the previous one wrote. */
   private lastWrite: Promise<unknown> = Promise.resolve();
+  private reportedDamage = false;
 
   /** Local time unless the text carries its own offset. */
   static convertStringDateToDateWithTimezoneOffset(text: string): Date {
@@ -177,7 +260,7 @@ export class OrderStorageService {
   }
 
   async getStoredOrders(): Promise<OrderViewModel[]> {
-    const orders = repairStoredOrders(await this.storage.getItem<unknown>(ORDERS_KEY, []));
+    const orders = this.read(await this.storage.getItem<unknown>(ORDERS_KEY, []));
     for (const ticket of orders.flatMap((order) => order.tickets ?? [])) {
       const birthDate = ticket.passenger?.birthDate;
       if (ticket.passenger && isBirthDateText(birthDate)) {
@@ -196,7 +279,7 @@ export class OrderStorageService {
   $getStoredOrder(): Observable<OrderViewModel[]> {
     return this.storage.$getItem<unknown>(ORDERS_KEY, []).pipe(
       map((orders) =>
-        repairStoredOrders(orders).map((order) => {
+        this.read(orders).map((order) => {
           const groomed = this.groomOrder(order);
           return {
             ...groomed,
@@ -293,6 +376,22 @@ export class OrderStorageService {
     const done = this.lastWrite.then(change);
     this.lastWrite = done.catch(() => undefined);
     return done;
+  }
+
+  /** The stored orders, checked; what was dropped or left out is reported once a session. */
+  private read(value: unknown): OrderViewModel[] {
+    const { orders, dropped, leftOut } = readStoredOrders(value);
+    if ((dropped > 0 || leftOut > 0) && !this.reportedDamage) {
+      this.reportedDamage = true;
+      this.loggingService.logLocalError(
+        new Error(
+          `Stored orders repaired: ${dropped} records that are no orders dropped, ` +
+            `${leftOut} older orders left out`,
+        ),
+        logLevel('warning'),
+      );
+    }
+    return orders;
   }
 
   /** Orders not being generated and without a refunded ticket. */

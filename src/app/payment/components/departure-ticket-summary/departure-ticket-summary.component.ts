@@ -1,15 +1,21 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LineService } from '../../../departures/services/line.service';
 import { DepartureAdapter } from '../../../model/adapters/departure-adapter';
+import { TransitStop } from '../../../model/models/transit-stop';
 import {
   areAllTicketsThirdPartyPayerEligible,
   formatTicketsTotal,
 } from '../../../model/utils/price-format';
+import { isRegionalTrain } from '../../../model/utils/stop-icon';
 import { CollapseArrowComponent } from '../../../widgets/collapse-arrow/collapse-arrow.component';
 import { ExpandableComponent } from '../../../widgets/expandable/expandable.component';
 import { ItineraryTicketFromToComponent } from '../../../widgets/itinerary-ticket-from-to/itinerary-ticket-from-to.component';
 import { LinesIconHorizontalListComponent } from '../../../widgets/lines-icon-horizontal-list/lines-icon-horizontal-list.component';
+import { TransitStopItemComponent } from '../../../widgets/transit-stop-item/transit-stop-item.component';
 import { OrderViewModel } from '../../models/order-view-model';
 import { HumanReadableDateComponent } from '../human-readable-date/human-readable-date.component';
 
@@ -20,12 +26,15 @@ import { HumanReadableDateComponent } from '../human-readable-date/human-readabl
   styleUrl: '../summary-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    IonButton,
     IonIcon,
+    IonSpinner,
     TranslatePipe,
     CollapseArrowComponent,
     HumanReadableDateComponent,
     ItineraryTicketFromToComponent,
     LinesIconHorizontalListComponent,
+    TransitStopItemComponent,
   ],
 })
 export class DepartureTicketSummaryComponent extends ExpandableComponent {
@@ -35,7 +44,12 @@ export class DepartureTicketSummaryComponent extends ExpandableComponent {
   readonly showCollapseButton = input(false);
   readonly showOperationsIcon = input(true);
   readonly showChevron = input(true);
+  /** The route's stops from the order's stop on; missing while they load. */
+  readonly transitStops = input<TransitStop[] | null | undefined>([]);
+  /** The route could not be loaded: the expanded card says so and offers a retry. */
+  readonly transitStopsFailed = input(false);
   readonly refundOrder = output<OrderViewModel>();
+  readonly retryTransitStops = output<void>();
 
   protected readonly adapter = computed(() => {
     const departure = this.departureOrder().departure;
@@ -59,6 +73,11 @@ export class DepartureTicketSummaryComponent extends ExpandableComponent {
       return [];
     }
   });
+  protected readonly lineStyle = computed(() => {
+    const adapter = this.adapter();
+    return adapter ? LineService.from(adapter) : undefined;
+  });
+  protected readonly isTrain = computed(() => isRegionalTrain(this.adapter()?.getTransport()));
   protected readonly totalPrice = computed(() => {
     const tickets = this.departureOrder().tickets;
     return tickets.length ? formatTicketsTotal(tickets) : '';

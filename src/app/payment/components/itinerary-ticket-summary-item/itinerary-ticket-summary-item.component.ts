@@ -9,6 +9,7 @@ import {
   formatPriceInCents,
   sumTicketPrices,
 } from '../../../model/utils/price-format';
+import { ItineraryDetailsContentComponent } from '../../../journeys/components/itinerary-details-content/itinerary-details-content.component';
 import { CollapseArrowComponent } from '../../../widgets/collapse-arrow/collapse-arrow.component';
 import { ExpandableComponent } from '../../../widgets/expandable/expandable.component';
 import { ItineraryTicketFromToComponent } from '../../../widgets/itinerary-ticket-from-to/itinerary-ticket-from-to.component';
@@ -48,6 +49,7 @@ export function itineraryTotalPrice(tickets: Ticket[]): string {
     TranslatePipe,
     CollapseArrowComponent,
     HumanReadableDateComponent,
+    ItineraryDetailsContentComponent,
     ItineraryTicketFromToComponent,
     LinesIconHorizontalListComponent,
   ],
@@ -78,6 +80,13 @@ export class ItineraryTicketSummaryItemComponent extends ExpandableComponent {
     } catch {
       // A walk only has no ride to name the stops by.
       return null;
+    }
+  });
+  protected readonly legs = computed(() => {
+    try {
+      return this.adapter()?.getLegsAdapters() ?? [];
+    } catch {
+      return [];
     }
   });
   protected readonly lines = computed(() => {

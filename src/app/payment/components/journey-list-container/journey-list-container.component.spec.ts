@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import dayjs from 'dayjs';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../../environments/environment';
@@ -18,6 +19,7 @@ import { groupLabel } from './order-group-labels';
 import {
   JourneyListContainerComponent,
   REGROUP_INTERVAL_MS,
+  ROWS_PER_PAGE,
 } from './journey-list-container.component';
 
 const LABELS: Record<string, string> = {
@@ -169,6 +171,37 @@ describe('JourneyListContainerComponent', () => {
     element.querySelector<HTMLButtonElement>('[data-group="future"] .group-header')!.click();
     fixture.detectChanges();
     expect(open()).toEqual([]);
+  });
+
+  it('draws a long group a page at a time, newest first', async () => {
+    const count = 2 * ROWS_PER_PAGE + 5;
+    // One an hour through December: all past, the last one the newest.
+    const text = (hours: number) =>
+      dayjs(new Date(2026, 11, 1))
+        .add(hours, 'hour')
+        .format('YYYY-MM-DD HH:mm:ss');
+    const past = Array.from({ length: count }, (_, index) =>
+      quick(`past-${index}`, text(index), text(index + 0.5)),
+    );
+    const element = await render(past);
+    const showMore = () =>
+      element.querySelector<HTMLButtonElement>('[data-group="past"] [data-test="show-more"]');
+    const newest = (n: number) =>
+      past
+        .map(({ id }) => id)
+        .reverse()
+        .slice(0, n);
+
+    expect(labels(element)[2]).toBe(`Past trips (${count})`);
+    expect(rows(element, 'past')).toEqual(newest(ROWS_PER_PAGE));
+    showMore()!.click();
+    fixture.detectChanges();
+    expect(rows(element, 'past')).toEqual(newest(2 * ROWS_PER_PAGE));
+    showMore()!.click();
+    fixture.detectChanges();
+
+    expect(rows(element, 'past')).toEqual(newest(count));
+    expect(showMore()).toBeNull();
   });
 
   it('opens the order a row is tapped for', async () => {

@@ -12,6 +12,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
 import {
   combineLatest,
   distinctUntilChanged,
@@ -40,6 +41,9 @@ import { GROUP_LABEL_KEYS, groupLabel, GroupLabelMapping } from './order-group-l
 /** How often the groups are computed again, so orders move between them as time passes. */
 export const REGROUP_INTERVAL_MS = 30_000;
 
+/** Rows a group draws at first and adds on each "show more": a long list stays quick to draw. */
+export const ROWS_PER_PAGE = 20;
+
 export const accordionIndex = { current: 1, future: 2, past: 3, cancelled: 4 } as const;
 
 type GroupName = keyof OrderGroups;
@@ -49,6 +53,8 @@ interface GroupView {
   id: number;
   icon: string;
   orders: OrderViewModel[];
+  /** The rows drawn: the first pages of the group. */
+  shown: OrderViewModel[];
 }
 
 const GROUP_ICONS: Record<GroupName, string> = {
@@ -70,6 +76,7 @@ const GROUP_ICONS: Record<GroupName, string> = {
     IonItem,
     IonList,
     IonProgressBar,
+    TranslatePipe,
     DepartureTicketSummaryComponent,
     ItineraryTicketSummaryItemComponent,
     QuickTicketSummaryItemComponent,
@@ -87,6 +94,7 @@ export class JourneyListContainerComponent {
   private readonly accordionVersion = signal(0);
   private readonly labels = signal<Partial<Record<GroupName, GroupLabelMapping>>>({});
   private readonly showCancelled = CompanyService.isZarno();
+  private readonly pages = signal<Partial<Record<GroupName, number>>>({});
 
   readonly $orders = combineLatest([
     this.store.select(selectOrders),
@@ -107,11 +115,13 @@ export class JourneyListContainerComponent {
     if (this.showCancelled) {
       names.push('cancelled');
     }
+    const pages = this.pages();
     return names.map((name) => ({
       name,
       id: accordionIndex[name],
       icon: GROUP_ICONS[name],
       orders: groups[name],
+      shown: groups[name].slice(0, (pages[name] ?? 1) * ROWS_PER_PAGE),
     }));
   });
 
@@ -166,6 +176,10 @@ export class JourneyListContainerComponent {
   protected toggle(group: GroupView): void {
     this.accordion.toggle(group.id);
     this.accordionVersion.update((version) => version + 1);
+  }
+
+  protected showMore(group: GroupView): void {
+    this.pages.update((pages) => ({ ...pages, [group.name]: (pages[group.name] ?? 1) + 1 }));
   }
 
   protected isOpen(group: GroupView): boolean {

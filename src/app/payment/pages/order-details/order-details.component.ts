@@ -10,21 +10,33 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { escape } from 'lodash-es';
 import {
   catchError,
+  distinctUntilChanged,
   EMPTY,
   filter,
+  first,
   firstValueFrom,
   map,
   Observable,
+  of,
   shareReplay,
+  startWith,
+  Subject,
   switchMap,
 } from 'rxjs';
 import { AlertService } from '../../../core/dialogs/alert.service';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { RoutingService } from '../../../core/navigation/routing.service';
+import { DepartureService } from '../../../departures/services/departure.service';
+import { DepartureAdapter } from '../../../model/adapters/departure-adapter';
+import { Departure } from '../../../model/models/departure';
+import { TransitStop } from '../../../model/models/transit-stop';
 import { loadingMessageHtml } from '../../../model/utils/text-utils';
+import { StopRequestStorageService } from '../../../purchase/services/stop-request-storage.service';
+import { StopRequestService } from '../../../purchase/services/stop-request.service';
 import { MessageComponent } from '../../../widgets/message/message.component';
 import { PageTitleComponent } from '../../../widgets/page-title/page-title.component';
 import { DepartureTicketSummaryComponent } from '../../components/departure-ticket-summary/departure-ticket-summary.component';
+import { ItineraryTicketStopRequestComponent } from '../../components/itinerary-ticket-stop-request/itinerary-ticket-stop-request.component';
 import { ItineraryTicketSummaryItemComponent } from '../../components/itinerary-ticket-summary-item/itinerary-ticket-summary-item.component';
 import { QuickTicketSummaryItemComponent } from '../../components/quick-ticket-summary-item/quick-ticket-summary-item.component';
 import { TicketOrderComponent } from '../../components/ticket-order/ticket-order.component';
@@ -42,6 +54,23 @@ const REFUND_LOADER_TEXT = 'Remboursement en cours';
 const REFUND_FAILED_TITLE = 'Erreur';
 const REFUND_FAILED_TEXT = 'Le remboursement a échoué, veuillez contacter le service client.';
 const REFUND_UNANSWERED_DETAILS = 'le service de remboursement n’a pas répondu.';
+const CANCEL_STOP_REQUEST_TITLE = 'Annuler la demande de passage ?';
+const CANCEL_STOP_REQUEST_TEXT = "Cette action n'est pas réversible";
+const CANCEL_LOADER_TEXT = 'Annulation en cours';
+
+/** The stops of a departure order's route, as the expanded departure card shows them. */
+export type RouteStops =
+  { kind: 'loading' } | { kind: 'loaded'; stops: TransitStop[] } | { kind: 'failed' };
+
+/** The same ride from the same stop: its route need not be asked for again. */
+function sameRide(a: Departure, b: Departure): boolean {
+  return (
+    a.serviceId === b.serviceId &&
+    a.stop?.id === b.stop?.id &&
+    a.stop?.rank === b.stop?.rank &&
+    a.plannedDepartureTime === b.plannedDepartureTime
+  );
+}
 
 /** One order of "My trips": its summary, its tickets and, where the tenant allows, its refund. */
 @Component({
@@ -58,6 +87,7 @@ const REFUND_UNANSWERED_DETAILS = 'le service de remboursement n’a pas répond
     PageTitleComponent,
     MessageComponent,
     DepartureTicketSummaryComponent,
+    ItineraryTicketStopRequestComponent,
     ItineraryTicketSummaryItemComponent,
     QuickTicketSummaryItemComponent,
     TicketOrderComponent,
@@ -72,6 +102,10 @@ export class OrderDetailsComponent {
   private readonly refundService = inject(RefundService);
   private readonly orderStorageService = inject(OrderStorageService);
   private readonly loggingService = inject(LoggingService);
+  private readonly stopRequestService = inject(StopRequestService);
+  private readonly stopRequestStorageService = inject(StopRequestStorageService);
+  private readonly departureService = inject(DepartureService);
+  private readonly retryRoute = new Subject<void>();
 
   readonly $order: Observable<OrderViewModel> = this.route.paramMap.pipe(
     map((params) => params.get('orderId')),
@@ -89,7 +123,28 @@ export class OrderDetailsComponent {
     }),
   );
 
+  /** Asked for once per ride, again on a retry; a failure is the card's to show. */
+  readonly $transitStops: Observable<RouteStops> = this.$order.pipe(
+    map((order) => (this.isDeparture(order) ? order.departure : undefined)),
+    filter((departure): departure is Departure => !!departure),
+    distinctUntilChanged(sameRide),
+    switchMap((departure) =>
+      this.retryRoute.pipe(
+        startWith(undefined),
+        switchMap(() => this.loadRoute(departure)),
+      ),
+    ),
+  );
+
   protected readonly order = toSignal(this.$order);
+  protected readonly transitStops = toSignal(this.$transitStops, {
+    initialValue: { kind: 'loading' } as RouteStops,
+  });
+  /** Missing while the route loads or after it failed: the card shows its spinner or message. */
+  protected readonly routeStops = computed(() => {
+    const state = this.transitStops();
+    return state.kind === 'loaded' ? state.stops : null;
+  });
   protected readonly hasStopRequest = computed(() => computeHasStopRequest(this.order()));
   /** Decided when the order arrives, not again as time passes. */
   protected readonly isRefundable = computed(() => {
@@ -163,6 +218,51 @@ export class OrderDetailsComponent {
     );
   }
 
+  /** A refused or failed cancellation leaves the request as it was. */
+  async onCancelStopRequest(orderId: string): Promise<void> {
+    const confirmed = await this.alertService.confirmationAlert(
+      CANCEL_STOP_REQUEST_TITLE,
+      CANCEL_STOP_REQUEST_TEXT,
+    );
+    if (!confirmed) {
+      return;
+    }
+    const loader = await this.presentCancelLoader();
+    let cancelled = false;
+    try {
+      cancelled = await this.stopRequestService.cancelStopRequest(orderId);
+    } catch (error) {
+      this.loggingService.logLocalError(error);
+    }
+    await loader.dismiss();
+    if (!cancelled) {
+      await this.alertService.presentCancelStopRequestFailure();
+      return;
+    }
+    await this.alertService.presentCancelStopRequestSucceeded();
+    const order = await firstValueFrom(this.$order.pipe(first()));
+    this.store.dispatch(new UpdateOrderById(this.setHasStopRequestToFalse(order)));
+  }
+
+  /** A copy whose journey no longer holds a stop request. */
+  setHasStopRequestToFalse(order: OrderViewModel): OrderViewModel {
+    if (this.isItinerary(order) && order.itinerary) {
+      return { ...order, itinerary: { ...order.itinerary, hasStopRequest: false } };
+    }
+    if (this.isDeparture(order) && order.departure) {
+      return { ...order, departure: { ...order.departure, hasStopRequest: false } };
+    }
+    return order;
+  }
+
+  presentCancelLoader(): Promise<HTMLIonLoadingElement> {
+    return this.presentLoader(CANCEL_LOADER_TEXT);
+  }
+
+  protected onRetryRoute(): void {
+    this.retryRoute.next();
+  }
+
   presentRefundLoader(): Promise<HTMLIonLoadingElement> {
     return this.presentLoader(REFUND_LOADER_TEXT);
   }
@@ -177,6 +277,24 @@ export class OrderDetailsComponent {
     return loader;
   }
 
+  private loadRoute(departure: Departure): Observable<RouteStops> {
+    return this.departureService
+      .$getDepartureDetails(
+        departure.serviceId,
+        departure.stop.id,
+        departure.stop.rank,
+        new DepartureAdapter(departure).getScheduledDepartureDate(),
+      )
+      .pipe(
+        map((details): RouteStops => ({ kind: 'loaded', stops: details.getTransitStops() })),
+        catchError((error: unknown) => {
+          this.loggingService.logLocalError(error);
+          return of<RouteStops>({ kind: 'failed' });
+        }),
+        startWith<RouteStops>({ kind: 'loading' }),
+      );
+  }
+
   /**
    * Opened straight from an address, the page may come before the bookings tab has read the
    * device's orders: they are read here once, when the list is still empty.
@@ -185,7 +303,17 @@ export class OrderDetailsComponent {
     try {
       const orders = await firstValueFrom(this.store.select(selectOrders));
       if (orders.length === 0) {
-        const stored = await this.orderStorageService.getStoredOrders();
+        const [storedOrders, stopRequests] = await Promise.all([
+          this.orderStorageService.getStoredOrders(),
+          this.stopRequestStorageService.getStoredStopRequests(),
+        ]);
+        // The stop requests too, as the bookings tab lists them: a reloaded request is found.
+        const stored = [
+          ...storedOrders,
+          ...stopRequests.map((request) =>
+            OrderViewModelMapper.fromStopRequestToOrderViewModel(request),
+          ),
+        ];
         if (stored.length > 0) {
           this.store.dispatch(new SetOrders({ orders: stored }));
         }
