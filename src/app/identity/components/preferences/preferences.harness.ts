@@ -58,7 +58,9 @@ export class PreferencesHarness extends ComponentHarness {
   }
 
   async getConsentLabel(): Promise<string> {
-    return (await this.requireConsentBox()).text();
+    return (
+      await this.locatorFor('.national-marketing-consent app-national-consent-label')()
+    ).text();
   }
 
   async isConsentChecked(): Promise<boolean> {

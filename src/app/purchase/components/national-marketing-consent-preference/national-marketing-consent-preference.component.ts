@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
-import { TranslatePipe } from '@ngx-translate/core';
-import { environment } from '../../../../environments/environment';
+import { NationalConsentLabelComponent } from '../../../identity/components/national-consent-label/national-consent-label.component';
 import { GuestCustomer } from '../../../identity/models/guest-customer';
 
 /** The box for the national marketing consent that the account has never answered. */
@@ -10,33 +9,30 @@ import { GuestCustomer } from '../../../identity/models/guest-customer';
   selector: 'app-national-marketing-consent-preference',
   template: `
     @if (showContent()) {
+      <!-- The label holds a link: it names the box from beside it, never from inside it. -->
       <ion-item lines="none">
         <ion-checkbox
           slot="start"
-          labelPlacement="end"
+          aria-labelledby="checkout-national-consent-label"
           data-testid="national-consent"
           (ionChange)="onChange($event)"
-        >
-          <span class="label">{{ labelKey | translate }}</span>
-        </ion-checkbox>
+        />
+        <app-national-consent-label id="checkout-national-consent-label" class="label" />
       </ion-item>
     }
   `,
   styles: `
     .label {
-      white-space: normal;
       font-size: 1.3rem;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonCheckbox, TranslatePipe],
+  imports: [IonItem, IonCheckbox, NationalConsentLabelComponent],
 })
 export class NationalMarketingConsentPreferenceComponent {
   readonly guestCustomer = input<GuestCustomer | null | undefined>(undefined);
   readonly nationalMarketingConsentChange = output<boolean>();
 
-  protected readonly company = environment.company.toLowerCase();
-  protected readonly labelKey = `${this.company}.preferences.national-marketing-consent.label`;
   protected readonly showContent = computed(() => !this.guestCustomer());
 
   onChange(event: CustomEvent<{ checked: boolean }>): void {
