@@ -21,6 +21,8 @@ describe('NationalConsentLabelComponent', () => {
     });
     translate.use('fr');
     const fixture = TestBed.createComponent(NationalConsentLabelComponent);
+    const textTaps = vi.fn();
+    fixture.componentInstance.textTap.subscribe(textTaps);
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
     // Stands for the consent box around the label: it must not see a tap on the link.
@@ -29,11 +31,11 @@ describe('NationalConsentLabelComponent', () => {
     /** Taps the element as a finger would; answers whether the page may follow it. */
     const tap = (element: Element) =>
       element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    return { host, openInAppBrowser, outer, tap };
+    return { host, openInAppBrowser, outer, tap, textTaps };
   }
 
   it('shows the tenant label with its link, which opens in the in-app browser', () => {
-    const { host, openInAppBrowser, outer, tap } = render(
+    const { host, openInAppBrowser, outer, tap, textTaps } = render(
       `Plus d'informations dans la <a href="${PRIVACY}">déclaration de protection des données</a>.`,
     );
     const link = host.querySelector('a')!;
@@ -45,16 +47,18 @@ describe('NationalConsentLabelComponent', () => {
 
     expect(openInAppBrowser).toHaveBeenCalledExactlyOnceWith({ url: PRIVACY });
     expect(outer).not.toHaveBeenCalled();
+    expect(textTaps).not.toHaveBeenCalled();
   });
 
-  it('leaves a tap on the text to the box', () => {
-    const { host, openInAppBrowser, outer, tap } = render(
+  it('passes a tap on the text on, for the box to tick', () => {
+    const { host, openInAppBrowser, outer, tap, textTaps } = render(
       `Recevoir des offres. <a href="${PRIVACY}">Protection</a>`,
     );
 
     expect(tap(host.querySelector('span')!)).toBe(true);
 
     expect(openInAppBrowser).not.toHaveBeenCalled();
+    expect(textTaps).toHaveBeenCalledOnce();
     expect(outer).toHaveBeenCalledOnce();
   });
 

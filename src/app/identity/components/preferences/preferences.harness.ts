@@ -63,6 +63,10 @@ export class PreferencesHarness extends ComponentHarness {
     ).text();
   }
 
+  async getConsentBoxName(): Promise<string | null> {
+    return (await this.requireConsentBox()).getAttribute('aria-label');
+  }
+
   async isConsentChecked(): Promise<boolean> {
     return (await this.requireConsentBox()).getProperty<boolean>('checked');
   }
