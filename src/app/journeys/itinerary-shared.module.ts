@@ -5,7 +5,7 @@ import { SharedModule } from '../widgets/shared.module';
 import { ItineraryModule } from './itinerary.module';
 
 /**
- * The booking and page-title pieces for the pages that show an itinerary outside the home tab's
+ * The bookings and the page title for the pages that show an itinerary outside the home tab's
  * list. The itinerary details import it; the root module does not, as the bookings, the quick
  * tickets and the itinerary screens would then all load at start.
  */
