@@ -303,4 +303,42 @@ test.describe('checkout from an itinerary, logged in', () => {
     await page.screenshot({ path: `${SHOTS}/bookings-saved.png` });
     await expectNoSeriousA11yViolations(page);
   });
+
+  test('saves an itinerary that starts with a walk from an address', async ({ page, request }) => {
+    const before = new Set((await gatewayOrders(request)).map(({ id }) => id));
+    await chooseEnd(page, 'departure', 'Rue du Lac 4', 'Rue du Lac 4');
+    await chooseEnd(page, 'arrival', 'Campus', 'Lémanville, Campus');
+    const rides = itineraryRows(page).filter({
+      has: page.locator('app-line-icon'),
+      hasNot: page.locator('app-booking-requirement'),
+    });
+    // The last one listed leaves hours away: still a future trip once saved.
+    await expect(rides.nth(1)).toBeVisible({ timeout: SEARCH_TIMEOUT });
+    await openItinerary(page, () => rides.last());
+    // From the address, a walk leads to the first stop.
+    await expect(page.locator('zarno-itinerary-details app-itinerary-leg').first()).toContainText(
+      'Parcours à pied',
+    );
+    await openCheckout(page, 'walk-from-address-details.png');
+    await removeTravellers(page);
+    await expectNoSeriousA11yViolations(page);
+
+    await nextButton(page).click();
+    await expect(page.locator('ion-toast')).toContainText('Votre itinéraire a été sauvegardé.', {
+      timeout: 15_000,
+    });
+    await expect(page).toHaveURL(ORDER_DETAILS, { timeout: 15_000 });
+    const orderId = orderIdInUrl(page);
+    await page.screenshot({ path: `${SHOTS}/walk-from-address-saved.png` });
+    await expectNoSeriousA11yViolations(page);
+    const created = (await gatewayOrders(request)).filter(({ id }) => !before.has(id));
+    expect(created).toEqual([
+      expect.objectContaining({
+        id: orderId,
+        orderType: 'SAVE_ITINERARY',
+        customerId: demoCustomerIds.lea,
+      }),
+    ]);
+    await expectFutureBooking(page, 'Lémanville, Campus');
+  });
 });

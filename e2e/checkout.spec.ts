@@ -298,6 +298,35 @@ test.describe('a logged-in customer buys a departure ticket through the checkout
     await page.screenshot({ path: `${SHOTS}/stop-request.png` });
   });
 
+  test("the consent's data-protection link opens outside the app and leaves the box as it was", async ({
+    page,
+  }) => {
+    const privacy = 'https://www.lemanville-transports.example/fr/protection-des-donnees';
+    await page
+      .context()
+      .route(privacy, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Protection</title>' }),
+      );
+    await configureTicket(page);
+    const consent = page.locator('app-national-marketing-consent-preference');
+    const box = consent.locator('ion-checkbox');
+    await expect(consent).toContainText('Recevoir des informations et des offres de kvl');
+    await expect(box).toHaveAttribute('aria-checked', 'false');
+    await page.screenshot({ path: `${SHOTS}/payment-consent.png` });
+    await expectNoSeriousA11yViolations(page);
+
+    const popup = page.waitForEvent('popup');
+    await consent.getByRole('link', { name: 'déclaration de protection des données' }).click();
+    const opened = await popup;
+    await expect.poll(() => opened.url()).toBe(privacy);
+    await opened.close();
+    await expect(page).toHaveURL(/\/cart\/payment$/);
+    await expect(box).toHaveAttribute('aria-checked', 'false');
+
+    await consent.getByText('Recevoir des informations').click();
+    await expect(box).toHaveAttribute('aria-checked', 'true');
+  });
+
   test('back from the payment step returns to the ticket configuration and on again', async ({
     page,
   }) => {

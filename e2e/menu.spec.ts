@@ -1,5 +1,48 @@
 import { expect, Locator, Page, test } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { seedFirstStartDone } from './support/device-store';
+
+const SITE = 'https://www.lemanville-transports.example';
+const MAP_MARKERS = '.leaflet-marker-pane';
+
+/** The menu from top to bottom: each group with its entries, or a line of its own. */
+const MENU: [string, string[] | null][] = [
+  ['Horaires', ['Prochains départs', 'Itinéraires', 'Favoris']],
+  ['kvlFlex', null],
+  ['Billets et abonnements', ['Billets rapides', 'Mes billets', 'Abonnements']],
+  ['Mes voyages', null],
+  ['Mon SwissPass', null],
+  [
+    'Mon compte',
+    ['Mon profil', 'Mes voyageurs', 'Mes cartes de crédit', 'Mes notifications', 'Mes constats'],
+  ],
+  ['Mes préférences', null],
+  ['Info réseau', ['Info trafic', 'Plans du réseau', 'Horaires par ligne', 'Accessibilité']],
+  ['Aide', ['Aide / Questions fréquentes', 'Service clients']],
+  [
+    'Autre',
+    [
+      'Conditions de transport',
+      'Conditions d’utilisation',
+      'Conditions de vente',
+      'Données non garanties',
+    ],
+  ],
+];
+
+/** The line of that label, opening its group first when it sits in one. */
+async function menuLine(menu: Locator, label: string): Promise<Locator> {
+  const owner = MENU.find(([, entries]) => entries?.includes(label));
+  if (owner) {
+    const toggle = menu.locator('menu-toggle', {
+      has: menu.page().locator('.menu-toggle-header', { hasText: owner[0] }),
+    });
+    await toggle.locator('.menu-toggle-header').click();
+    await expect(toggle.locator('.menu-toggle-content')).toBeVisible();
+    return toggle.locator('menu-entry', { hasText: label });
+  }
+  return menu.locator('nav > menu-entry', { hasText: label });
+}
 
 async function openMenu(page: Page): Promise<Locator> {
   const menu = page.locator('page-menu');
@@ -45,7 +88,11 @@ test.describe('menu tab', () => {
     await expect(menu.locator('.menu-toggle-content:visible')).toHaveCount(0);
 
     await buy.locator('.menu-toggle-header').click();
-    await expect(buy.locator('menu-entry')).toHaveText(['Abonnements']);
+    await expect(buy.locator('menu-entry')).toHaveText([
+      'Billets rapides',
+      'Mes billets',
+      'Abonnements',
+    ]);
     await expect(buy.locator('.menu-toggle-content')).toBeVisible();
 
     await account.locator('.menu-toggle-header').click();
@@ -55,6 +102,122 @@ test.describe('menu tab', () => {
 
     await account.locator('.menu-toggle-header').click();
     await expect(menu.locator('.menu-toggle-content:visible')).toHaveCount(0);
+  });
+
+  test('lists every group and entry, in order', async ({ page }) => {
+    const menu = await openMenu(page);
+    const lines = menu.locator('nav > menu-toggle .menu-toggle-header, nav > menu-entry');
+    await expect(lines).toHaveText(MENU.map(([label]) => label));
+
+    for (const [label, entries] of MENU.filter(([, entries]) => entries)) {
+      const toggle = menu.locator('menu-toggle', {
+        has: page.locator('.menu-toggle-header', { hasText: label }),
+      });
+      await toggle.locator('.menu-toggle-header').click();
+      await expect(toggle.locator('.menu-toggle-content menu-entry')).toHaveText(entries!);
+      await expect(menu.locator('.menu-toggle-content:visible')).toHaveCount(1);
+    }
+    await page.screenshot({ path: '/tmp/h1-menu-full.png', fullPage: true });
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  const pages: { entry: string; url: RegExp; shows: string; exclude?: string[] }[] = [
+    {
+      entry: 'Prochains départs',
+      url: /\/tabs\/home\/departure\/list$/,
+      shows: 'app-home-result-container',
+      exclude: [MAP_MARKERS],
+    },
+    {
+      entry: 'Itinéraires',
+      url: /\/tabs\/home\/itinerary\/list/,
+      shows: 'app-endpoints .endpoint-row.arrival',
+      exclude: [MAP_MARKERS],
+    },
+    {
+      entry: 'Favoris',
+      url: /\/tabs\/home\/departure\/list$/,
+      shows: 'app-home-grid-container',
+      exclude: [MAP_MARKERS],
+    },
+    // Logged out, the tickets tab and the account's pages ask for the login first.
+    {
+      entry: 'Billets rapides',
+      url: /\/tabs\/menu\/login\?returnUrl=%2Ftabs%2Ftickets&/,
+      shows: 'kvl-login-page',
+    },
+    { entry: 'Mes billets', url: /\/tabs\/bookings$/, shows: 'page-booking' },
+    { entry: 'Mes voyages', url: /\/tabs\/bookings$/, shows: 'page-booking' },
+    {
+      entry: 'Mon profil',
+      url: /\/tabs\/menu\/login\?returnUrl=%2Ftabs%2Fmenu%2Faccount(&|$)/,
+      shows: 'kvl-login-page',
+    },
+    {
+      entry: 'Mes voyageurs',
+      url: /\/tabs\/menu\/login\?returnUrl=%2Ftabs%2Fmenu%2Ffrequent-travelers%2Ffalse(&|$)/,
+      shows: 'kvl-login-page',
+    },
+    { entry: 'Mes préférences', url: /\/tabs\/menu\/preferences$/, shows: 'page-preferences' },
+    { entry: 'Info trafic', url: /\/tabs\/menu\/info-traffic$/, shows: 'page-info-trafic' },
+    { entry: 'Accessibilité', url: /\/tabs\/menu\/accessibility$/, shows: 'page-accessibility' },
+    { entry: 'Service clients', url: /\/tabs\/menu\/customer-service$/, shows: 'customer-service' },
+    {
+      entry: 'Conditions d’utilisation',
+      url: /\/tabs\/menu\/menu-cgu$/,
+      shows: 'kvl-display-tos-page',
+    },
+    { entry: 'Conditions de vente', url: /\/tabs\/menu\/menu-cgv$/, shows: 'page-menu-cgv' },
+    {
+      entry: 'Données non garanties',
+      url: /\/tabs\/menu\/data-not-guaranteed$/,
+      shows: 'page-data-not-guaranteed',
+    },
+  ];
+  for (const { entry, url, shows, exclude } of pages) {
+    test(`"${entry}" opens its page`, async ({ page }) => {
+      const menu = await openMenu(page);
+
+      await (await menuLine(menu, entry)).click();
+
+      await expect(page).toHaveURL(url);
+      await expect(page.locator(shows).first()).toBeVisible();
+      if (entry === 'Prochains départs') {
+        await expect(page.locator('app-home-grid-container')).toHaveCount(0);
+      }
+      await expectNoSeriousA11yViolations(page, exclude);
+    });
+  }
+
+  test("the operator's pages open outside the app, in French", async ({ page }) => {
+    await page
+      .context()
+      .route(/^https:\/\/[a-z.]*lemanville-transports\.example\//, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>KVL</title>' }),
+      );
+    const outside: [string, string][] = [
+      ['kvlFlex', `${SITE}/fr/kvlflex`],
+      ['Mes constats', 'https://constats.lemanville-transports.example/'],
+      ['Plans du réseau', `${SITE}/fr/plans-du-reseau`],
+      ['Horaires par ligne', `${SITE}/fr/lignes`],
+      ['Aide / Questions fréquentes', `${SITE}/fr/faq-kvl`],
+      ['Conditions de transport', `${SITE}/fr/conditions-de-transport`],
+    ];
+    const menu = await openMenu(page);
+    for (const [entry, address] of outside) {
+      const line = await menuLine(menu, entry);
+      const popup = page.waitForEvent('popup');
+      await line.click();
+      const opened = await popup;
+      await expect.poll(() => opened.url()).toBe(address);
+      await opened.close();
+      await expect(page).toHaveURL(/\/tabs\/menu$/);
+      // Each group opens from closed; close the one left open.
+      const open = menu.locator('.menu-toggle-header.expanded');
+      if (await open.count()) {
+        await open.click();
+      }
+    }
   });
 
   test('the information pages open from their groups', async ({ page }) => {

@@ -1,9 +1,15 @@
 import { NgModule } from '@angular/core';
+import { ItineraryModule } from '../journeys/itinerary.module';
+import { TicketArticlesModule } from '../purchase/ticket-articles.module';
 import { SharedModule } from '../widgets/shared.module';
 import { BookingStoreModule } from './store/booking-store.module';
 
-/** The "booking" slice with its effects, and the widgets the bookings pages share. */
+/**
+ * What the bookings need: the "booking" slice with its effects, the quick-ticket slice, the
+ * itinerary screens and the shared widgets. Only lazily loaded modules import it: the root's
+ * purchase module takes the booking slice alone, since the rest would weigh on the start.
+ */
 @NgModule({
-  imports: [SharedModule, BookingStoreModule],
+  imports: [SharedModule, TicketArticlesModule, BookingStoreModule, ItineraryModule],
 })
 export class BookingModule {}

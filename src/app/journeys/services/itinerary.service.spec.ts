@@ -21,6 +21,7 @@ import { Area } from '../../model/models/area';
 import { testItinerary, testLeg, testStop } from '../../model/testing/journey-fixtures';
 import { createBookmarkArea, createStopArea } from '../../model/utils/area-builders';
 import { toLatLngBounds } from '../../home/services/leaflet-bounds';
+import { CartInputMapper } from '../../purchase/mappers/cart-input.mapper';
 import { ItinerariesFetchingParameters } from '../models/itineraries-fetching-parameters';
 import { ClearItineraries, ResetLoadedItineraries } from '../store/itinerary.actions';
 import { ItineraryService } from './itinerary.service';
@@ -330,22 +331,47 @@ describe('ItineraryService', () => {
     const physicalStopAssociated = {
       id: 'p1',
       letter: 'A',
-      associatedCommercialStop: { id: 'c1', name: 'Flon', didok: 2 },
+      lines: [],
+      associatedCommercialStop: {
+        id: 'c1',
+        name: 'Flon',
+        didok: 2,
+        coordinates: { latitude: 46.52, longitude: 6.63 },
+        lines: [],
+      },
     };
-    const itinerary = testItinerary(
+    // A walk from an address to the stop, then a delayed bus: the walk's start is no stop.
+    const walkFromAddress = testLeg(
       [
-        testLeg(
-          [
-            testStop('s1', '10:00:00', {
-              messages: [{ id: 'm1', type: JourneyMessageType.Cancellation, htmlContent: 'x' }],
-              physicalStopAssociated,
-            }),
-            testStop('s2', '10:30:00', { physicalStopAssociated }),
-          ],
-          { length: '1200', messages: [{ id: 'm2', type: JourneyMessageType.Disruption }] },
-        ),
+        testStop('a0', '09:52:00', {
+          name: 'Rue du Lac 4',
+          didok: null,
+          physicalStopAssociated: null,
+        }),
+        testStop('s1', '10:00:00', { physicalStopAssociated }),
       ],
-      { hasStopRequest: null, hasSupersaverOffers: true },
+      { byFoot: true, line: null, vehicle: null },
+    );
+    const bus = testLeg(
+      [
+        testStop('s1', '10:00:00', {
+          departureTime: '2026-03-05 10:04:00',
+          messages: [{ id: 'm1', type: JourneyMessageType.Cancellation, htmlContent: 'x' }],
+          physicalStopAssociated,
+        }),
+        testStop('s2', '10:30:00', { arrivalTime: '2026-03-05 10:34:00', physicalStopAssociated }),
+      ],
+      { length: '1200', messages: [{ id: 'm2', type: JourneyMessageType.Disruption }] },
+    );
+    const itinerary = CartInputMapper.toItineraryCartInput(
+      testItinerary([walkFromAddress, bus], {
+        hasStopRequest: null,
+        hasSupersaverOffers: true,
+        departureDate: '2026-03-05 09:56:00',
+        scheduledDepartureDate: '2026-03-05 09:52:00',
+        arrivalDate: '2026-03-05 10:34:00',
+        scheduledArrivalDate: '2026-03-05 10:30:00',
+      }),
     );
     const order = {
       id: 'o1',
@@ -355,7 +381,7 @@ describe('ItineraryService', () => {
       itinerary: null,
     };
 
-    it('sends the itinerary in the gateway form and answers the saved order', async () => {
+    it('sends the cart input of an itinerary with a walk from an address, scheduled times only', async () => {
       mutate.mockReturnValue(of({ data: { purchase: { saveItinerary: order } } }));
 
       expect(await service.saveItinerary(itinerary)).toBe(order);
@@ -363,12 +389,19 @@ describe('ItineraryService', () => {
       const [{ itineraryBasket }] = mutate.mock.calls[0];
       expect(itineraryBasket).not.toHaveProperty('__type__');
       expect(itineraryBasket).not.toHaveProperty('hasSupersaverOffers');
-      expect(itineraryBasket).toMatchObject({ id: 'i1', hasStopRequest: false });
+      expect(itineraryBasket).toMatchObject({
+        id: 'i1',
+        hasStopRequest: false,
+        departureDate: '2026-03-05 09:52:00',
+        arrivalDate: '2026-03-05 10:30:00',
+      });
+      expect(itineraryBasket.legs).toHaveLength(1);
       const [leg] = itineraryBasket.legs;
       expect(leg.length).toBe(1200);
       expect(leg.messages).toEqual([
         { id: 'm2', type: 'DISRUPTION', title: undefined, htmlContent: undefined },
       ]);
+      expect(leg.stops.map((stop: { id: string }) => stop.id)).toEqual(['s1', 's2']);
       expect(leg.stops[0].messages[0].type).toBe('CANCELLATION');
     });
 

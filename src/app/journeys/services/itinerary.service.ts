@@ -32,12 +32,13 @@ import { Area } from '../../model/models/area';
 import { Itinerary } from '../../model/models/itinerary';
 import { AreaUtils } from '../../model/utils/area-utils';
 import { ExpiringValueCache } from '../../model/utils/expiring-value-cache';
+import { toBasketItinerary } from '../../purchase/mappers/basket-itinerary.mapper';
+import { ItineraryCartInput } from '../../purchase/models/itinerary-cart-input';
 import {
   FetchingCoordinates,
   ItinerariesFetchingParameters,
 } from '../models/itineraries-fetching-parameters';
 import { ClearItineraries, ResetLoadedItineraries } from '../store/itinerary.actions';
-import { toBasketItinerary } from './basket-itinerary';
 import { loadTransportModeFilterPopover } from '../components/transport-mode-filter-popover/load-transport-mode-filter-popover';
 
 export type SavedItineraryOrder = NonNullable<GqlSaveItinerary['purchase']['saveItinerary']>;
@@ -163,8 +164,12 @@ export class ItineraryService {
     };
   }
 
-  /** Gateway failures reach the caller unchanged. */
-  async saveItinerary(itinerary: Itinerary): Promise<SavedItineraryOrder> {
+  /**
+   * Takes the cart's itinerary input: its legs are those the tickets cover (a walk from or to an
+   * address is left out) and its times are the scheduled ones. Gateway failures reach the caller
+   * unchanged.
+   */
+  async saveItinerary(itinerary: ItineraryCartInput): Promise<SavedItineraryOrder> {
     const { data } = await firstValueFrom(
       this.saveItineraryGql.mutate({
         itineraryBasket: ModelToGqlMapper.itineraryBasket(toBasketItinerary(itinerary)),

@@ -7,38 +7,13 @@ import {
   GqlItineraryArticleInput,
 } from '../../gateway/generated/graphql';
 import { BuyItineraryTicketArticlesGQL } from '../../gateway/generated/purchase/buy-itinerary-ticket-articles';
-import {
-  BasketItinerary,
-  BasketMessage,
-  ModelToGqlMapper,
-} from '../../model/mappers/model-to-gql-mapper';
-import { JourneyMessage } from '../../model/models/journey-message';
+import { ModelToGqlMapper } from '../../model/mappers/model-to-gql-mapper';
 import { ArticleViewModelMapper } from '../../purchase/mappers/article-view-model.mapper';
+import { toBasketItinerary } from '../../purchase/mappers/basket-itinerary.mapper';
 import { Cart } from '../../purchase/models/cart';
 import { ItineraryCartInput } from '../../purchase/models/itinerary-cart-input';
 import { basketUserId, toBasketSelections } from './basket-selections';
 import { PurchaseEmailHelperService } from './purchase-email-helper.service';
-
-function toBasketMessages(messages: JourneyMessage[] | null | undefined): BasketMessage[] {
-  return (messages ?? []).map(({ id, title, htmlContent, type }) => ({
-    id,
-    title,
-    htmlContent,
-    type: ModelToGqlMapper.toJourneyMessageType(type),
-  }));
-}
-
-/** The cart keeps the model's message types; the basket carries the gateway's. */
-function toBasketItinerary(itinerary: ItineraryCartInput): BasketItinerary {
-  return {
-    ...itinerary,
-    legs: itinerary.legs.map((leg) => ({
-      ...leg,
-      messages: toBasketMessages(leg.messages),
-      stops: leg.stops.map((stop) => ({ ...stop, messages: toBasketMessages(stop.messages) })),
-    })),
-  };
-}
 
 /** Reserves the chosen articles of an itinerary cart. */
 @Injectable({ providedIn: 'root' })

@@ -50,6 +50,14 @@ describe('PreferencesComponent', () => {
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', {
       'credit-cards': { skip3DSecure: 'Under CHF {{ thresholdAmount }}.00' },
+      kvl: {
+        preferences: {
+          'national-marketing-consent': {
+            label:
+              'Offers from kvl. See the <a href="https://kvl.example/privacy">declaration</a>.',
+          },
+        },
+      },
     });
     translate.use('en');
   });
@@ -236,9 +244,9 @@ describe('PreferencesComponent', () => {
       expect(await harness.isShown('national-marketing-consent')).toBe(true);
       expect(await harness.isConsentChecked()).toBe(checked);
       expect(await harness.isConsentDisabled()).toBe(false);
-      expect(await harness.getConsentLabel()).toBe(
-        'kvl.preferences.national-marketing-consent.label',
-      );
+      // The label keeps its link; the box is named by its text.
+      expect(await harness.getConsentLabel()).toBe('Offers from kvl. See the declaration.');
+      expect(await harness.getConsentBoxName()).toBe('Offers from kvl. See the declaration.');
     });
 
     it('saves a change at once, with the box disabled until the account answers', async () => {

@@ -19,6 +19,11 @@ import { SearchMode } from '../../../model/enums/search-mode';
 import { loadingMessageHtml } from '../../../model/utils/text-utils';
 import { SKIP_3D_SECURE_THRESHOLD_AMOUNT } from '../../../model/constants/purchase.constants';
 import { AuthenticationApi } from '../../services/authentication-api';
+import { MarkupTextPipe } from '../national-consent-label/markup-text.pipe';
+import {
+  NATIONAL_CONSENT_LABEL_KEY,
+  NationalConsentLabelComponent,
+} from '../national-consent-label/national-consent-label.component';
 import { PreferencesService } from '../../services/preferences.service';
 
 const CONSENT_SAVE_FAILURE_TOAST_MS = 2000;
@@ -40,7 +45,7 @@ export type ConsentChangeEvent = Pick<CustomEvent<{ checked: boolean | null }>, 
   templateUrl: './preferences.component.html',
   styleUrl: './preferences.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AsyncPipe, IonButton, TranslatePipe],
+  imports: [AsyncPipe, IonButton, TranslatePipe, MarkupTextPipe, NationalConsentLabelComponent],
   // The checkbox is used as the kit's plain element so that it loads with this page only.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -60,7 +65,8 @@ export class PreferencesComponent {
   readonly $nationalMarketingConsent = new BehaviorSubject<boolean | null | undefined>(undefined);
   readonly $isNationalMarketingConsentDisabled = new BehaviorSubject(false);
 
-  readonly company = environment.company.toLowerCase();
+  protected readonly consentLabelKey = NATIONAL_CONSENT_LABEL_KEY;
+
   readonly showCurrencies = this.preferencesService.showMultipleCurrencies();
 
   protected readonly searchModeChoices: Choice<SearchMode>[] = [

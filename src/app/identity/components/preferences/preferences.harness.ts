@@ -58,7 +58,13 @@ export class PreferencesHarness extends ComponentHarness {
   }
 
   async getConsentLabel(): Promise<string> {
-    return (await this.requireConsentBox()).text();
+    return (
+      await this.locatorFor('.national-marketing-consent app-national-consent-label')()
+    ).text();
+  }
+
+  async getConsentBoxName(): Promise<string | null> {
+    return (await this.requireConsentBox()).getAttribute('aria-label');
   }
 
   async isConsentChecked(): Promise<boolean> {

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { TicketArticlesModule } from '../../../purchase/ticket-articles.module';
 import { PageTitleModule } from '../../../widgets/page-title/page-title.module';
 import { SharedModule } from '../../../widgets/shared.module';
 import { BookingModule } from '../../booking.module';
@@ -12,6 +13,7 @@ import { BookingPageComponent } from './booking.page';
     SharedModule,
     PageTitleModule,
     BookingModule,
+    TicketArticlesModule,
     BookingPageRoutingModule,
     BookingPageComponent,
     OrderDetailsComponent,

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { TicketArticlesModule } from '../../../purchase/ticket-articles.module';
 import { TestPage } from './test.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: TestPage }])],
+  imports: [TicketArticlesModule, RouterModule.forChild([{ path: '', component: TestPage }])],
   declarations: [TestPage],
 })
 export class TestPageModule {}

@@ -15,12 +15,13 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { debounceTime, Subject } from 'rxjs';
 import { CompanyService } from '../../../core/config/company.service';
+import { ItineraryFiltersService } from '../../../journeys/services/itinerary-filters.service';
 import { TravelClassType } from '../../../model/enums/travel-class-type';
 import { ArticlesBundle } from '../../models/articles-bundle';
 import { ConfiguredTicket } from '../../models/configured-ticket';
 import { getPriceDifference } from '../../store/articles-selection-rules';
 import { priceDifferenceText } from '../configure-ticket-base/price-difference-text';
-import { firstClassFootnoteApplies } from './first-class-footnote';
+import { firstClassFootnoteApplies, firstClassFootnoteText } from './first-class-footnote';
 
 const OPTIONS = [
   { value: TravelClassType.CLASS_2, label: '2E CL.' },
@@ -46,6 +47,9 @@ const OPTIONS = [
         </ion-segment-button>
       }
     </ion-segment>
+    @if (footnoteText()) {
+      <p class="footnote">{{ footnoteText() }}</p>
+    }
   `,
   styleUrl: './segment-chooser.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -60,6 +64,8 @@ export class ClassSelectionComponent implements OnInit {
 
   protected readonly position = signal<TravelClassType>(TravelClassType.CLASS_2);
   private readonly footnote = signal(false);
+  protected readonly footnoteText = signal('');
+  private readonly filtersService = inject(ItineraryFiltersService);
   private readonly changes = new Subject<TravelClassType | undefined>();
 
   protected readonly options = computed(() => {
@@ -89,9 +95,19 @@ export class ClassSelectionComponent implements OnInit {
       .subscribe((value) => this.tripClassChange.emit(value ?? TravelClassType.CLASS_2));
   }
 
-  ngOnInit(): void {
+  async ngOnInit(): Promise<void> {
     this.position.set(this.initialValue() ?? TravelClassType.CLASS_2);
-    this.footnote.set(firstClassFootnoteApplies(this.articlesBundles()));
+    const bundles = this.articlesBundles();
+    if (!firstClassFootnoteApplies(bundles)) {
+      return;
+    }
+    this.footnote.set(true);
+    try {
+      const modes = await this.filtersService.getTransportModesFromStorage();
+      this.footnoteText.set(firstClassFootnoteText(bundles, modes));
+    } catch {
+      // Without the stored modes the star stays, with no line naming them.
+    }
   }
 
   onChange(value: unknown): void {

@@ -304,7 +304,7 @@ describe('CartPage', () => {
       await page.onNextStep();
 
       expect(stopRequests.requestStop).not.toHaveBeenCalled();
-      expect(itineraries.saveItinerary).toHaveBeenCalledWith(cart.journeyViewModel);
+      expect(itineraries.saveItinerary).toHaveBeenCalledWith(cart.itinerary);
       expect(sent).toEqual(
         expect.arrayContaining([CartActionType.Save, CartActionType.SaveSuccess]),
       );

@@ -27,6 +27,7 @@ import { GuestCustomer } from '../../../identity/models/guest-customer';
 import { HalfFareService } from '../../../identity/services/half-fare.service';
 import { PreferencesService } from '../../../identity/services/preferences.service';
 import { ItineraryService } from '../../../journeys/services/itinerary.service';
+import { ItinerarySelectors } from '../../../journeys/store/itinerary.selectors';
 import { CartType } from '../../../model/enums/cart-type';
 import { CheckoutStep } from '../../../model/enums/checkout-step';
 import { Departure } from '../../../model/models/departure';
@@ -165,10 +166,13 @@ export class CartPage implements OnInit, LeaveGuardedPage {
   /** Set from the itinerary-in-the-past alert until the next exit confirmation. */
   private skipExitConfirmation = false;
   private pendingLeaveAnswer: Promise<boolean> | null = null;
+  /** The selected itinerary, taken once when the page is initialised. */
+  private currentItinerary: Promise<Itinerary | null | undefined> = Promise.resolve(null);
   /** A second tap while a step change or a final operation runs does nothing. */
   private isMovingOn = false;
 
   async ngOnInit(): Promise<void> {
+    this.currentItinerary = this.read(ItinerarySelectors.selectSelectedItinerary);
     const [isInitialized, bundles, cart] = await Promise.all([
       this.read(getCartIsInitialized),
       this.read(getArticlesBundles),
@@ -315,8 +319,7 @@ export class CartPage implements OnInit, LeaveGuardedPage {
   }
 
   private async onNextStepPayment(cart: Cart): Promise<void> {
-    const itinerary = isItineraryCart(cart) ? (cart.journeyViewModel as Itinerary) : null;
-    if (this.cartService.offerExpired(cart, itinerary)) {
+    if (this.cartService.offerExpired(cart, (await this.currentItinerary) ?? null)) {
       await this.alertService.presentItineraryInThePastAlert();
       this.skipExitConfirmation = true;
       await this.navigateBack();
@@ -421,8 +424,11 @@ export class CartPage implements OnInit, LeaveGuardedPage {
   private async saveItinerary(cart: Cart): Promise<void> {
     const overlay = await this.showOverlay('cart.save-itinerary-progress');
     this.store.dispatch(new Save());
-    const itinerary = cart.journeyViewModel as Itinerary;
+    const itinerary = cart.itinerary;
     try {
+      if (!itinerary) {
+        throw new Error('An itinerary cart without its itinerary input cannot be saved.');
+      }
       const saved = await this.itineraryService.saveItinerary(itinerary);
       this.store.dispatch(new SaveSuccess());
       const order = OrderViewModelMapper.fromItineraryOrderToViewModel(saved);
@@ -477,7 +483,8 @@ export class CartPage implements OnInit, LeaveGuardedPage {
 
   private async prepareArticlesBundleLogic(cart: Cart): Promise<void> {
     const traveller = await this.createTraveler();
-    const legs = isItineraryCart(cart) ? ((cart.journeyViewModel as Itinerary).legs ?? null) : null;
+    // Another journey's cart takes no legs, whatever itinerary is still selected.
+    const legs = isItineraryCart(cart) ? ((await this.currentItinerary)?.legs ?? null) : null;
     this.store.dispatch(
       new PrepareArticlesBundle({ articlesBundle: createArticlesBundle(legs, traveller) }),
     );

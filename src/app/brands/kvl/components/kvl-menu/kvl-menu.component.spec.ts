@@ -146,11 +146,12 @@ describe('KvlMenuComponent', () => {
   }
 
   describe('groups', () => {
-    it('shows the menu lines whose page exists, top to bottom', async () => {
+    it('shows every group and entry, top to bottom', async () => {
       const toggles = await loader().getAllHarnesses(MenuToggleHarness);
       const entries = await loader().getAllHarnesses(MenuEntryHarness);
 
       expect(await Promise.all(toggles.map((t) => t.getLabel()))).toEqual([
+        'menu.schedules',
         'menu.buy',
         'menu.my-account',
         'menu.network-info',
@@ -158,8 +159,14 @@ describe('KvlMenuComponent', () => {
         'menu.other',
       ]);
       expect(await Promise.all(entries.map((e) => e.getLabel()))).toEqual([
+        'menu.next-departures',
+        'menu.itineraries',
+        'menu.favorites',
         'kvlFlex',
+        'menu.quick-tickets',
+        'menu.tickets',
         'menu.subscriptions',
+        'menu.journeys',
         'menu.my-swisspass',
         'menu.my-profile',
         'menu.my-travelers',
@@ -215,6 +222,25 @@ describe('KvlMenuComponent', () => {
     });
 
     it.each([
+      ['menu.next-departures', 'menuService.navigateToHome'],
+      ['menu.itineraries', 'menuService.navigateToItinerary'],
+      ['menu.favorites', 'menuService.navigateToFavorites'],
+    ])('%s runs %s and keeps its group open', async (label, call) => {
+      await (await group('menu.schedules')).tapHeader();
+
+      await (await entry(label)).tap();
+
+      expect(events).toEqual([call]);
+      expect(await expandedGroups()).toEqual(['menu.schedules']);
+    });
+
+    it.each([
+      ['menu.quick-tickets', '/tabs/tickets'],
+      ['menu.tickets', '/tabs/bookings'],
+      ['menu.journeys', '/tabs/bookings'],
+      ['menu.my-travelers', '/tabs/menu/frequent-travelers/false'],
+      ['menu.info-traffic', '/tabs/menu/info-traffic'],
+      ['menu.my-profile', '/account'],
       ['menu.accessibility', '/accessibility'],
       ['menu.customer-service', '/customer-service'],
       ['menu.data-not-guaranteed', '/data-not-guaranteed'],

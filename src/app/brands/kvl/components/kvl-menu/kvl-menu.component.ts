@@ -23,44 +23,6 @@ import { MenuToggleComponent } from '../menu-toggle/menu-toggle.component';
 export const MENU_RETURN_URL = '/tabs/menu';
 export const CUSTOMER_REQUEST_TIMEOUT_MS = 3000;
 
-/**
- * Entries whose page is not in the app yet: they stay out of the menu, and a group without
- * any entry left stays out too. Remove a line to show its entry again.
- */
-export const ENTRIES_WITHOUT_PAGE: ReadonlySet<string> = new Set([
-  'menu.next-departures', // home page
-  'menu.itineraries', // home page
-  'menu.favorites', // home page
-  'menu.quick-tickets', // tickets tab
-  'menu.tickets', // bookings tab
-  'menu.journeys', // bookings tab
-]);
-
-const GROUP_ENTRIES: Record<string, readonly string[]> = {
-  'menu.schedules': ['menu.next-departures', 'menu.itineraries', 'menu.favorites'],
-  'menu.buy': ['menu.quick-tickets', 'menu.tickets', 'menu.subscriptions'],
-  'menu.my-account': [
-    'menu.my-profile',
-    'menu.my-travelers',
-    'menu.my-credit-cards',
-    'menu.my-notifications',
-    'menu.findings',
-  ],
-  'menu.network-info': [
-    'menu.info-traffic',
-    'menu.network-map',
-    'menu.schedules-by-line',
-    'menu.accessibility',
-  ],
-  'menu.help': ['menu.faq', 'menu.customer-service'],
-  'menu.other': [
-    'menu.transport-conditions',
-    'menu.terms-of-use',
-    'menu.sales-conditions',
-    'menu.data-not-guaranteed',
-  ],
-};
-
 /** The main tenant's menu: six groups that open one at a time, and the top-level entries. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the brand's established tag
@@ -101,11 +63,6 @@ export class KvlMenuComponent {
     this.isHelpMenuCollapsed,
     this.isOtherMenuCollapsed,
   ];
-
-  protected isShown(entry: string): boolean {
-    const entries = GROUP_ENTRIES[entry];
-    return entries ? entries.some((e) => this.isShown(e)) : !ENTRIES_WITHOUT_PAGE.has(entry);
-  }
 
   toggleHoursMenu(): void {
     this.expandOnly(this.isHoursMenuCollapsed);

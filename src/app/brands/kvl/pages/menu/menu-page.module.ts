@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { TicketArticlesModule } from '../../../../purchase/ticket-articles.module';
 import { PageTitleModule } from '../../../../widgets/page-title/page-title.module';
 import { SharedModule } from '../../../../widgets/shared.module';
 import { MenuWidgetsModule } from '../../components/menu-widgets.module';
@@ -9,6 +10,7 @@ import { MenuPageRoutingModule } from './menu-page-routing.module';
 @NgModule({
   imports: [
     SharedModule,
+    TicketArticlesModule,
     PageTitleModule,
     MenuPageRoutingModule,
     MenuWidgetsModule,
