@@ -468,7 +468,7 @@ describe('DepartureService', () => {
     };
 
     it.each([
-      ['a reload within five minutes keeps the last list', 299_000, false, ['x']],
+      ['a reload within five minutes keeps the last list, marked', 299_000, false, ['x (kept)']],
       ['a reload after five minutes shows nothing', 301_000, false, undefined],
       ['a clear forgets the last list at once', 0, true, undefined],
     ])('%s', (_, elapsedInMs, clear, shown) => {
@@ -476,7 +476,9 @@ describe('DepartureService', () => {
       const seen: (string[] | undefined)[] = [];
       const subscription = service
         .$getDepartures()
-        .subscribe((list) => seen.push(list?.map((d) => d.id)));
+        .subscribe((list) =>
+          seen.push(list?.map((d) => (d.isFromCache ? `${d.id} (kept)` : d.id))),
+        );
       store.dispatch(new LoadedMore({ departures: [testDeparture({ id: 'x' })] }));
       clock.mockReturnValue(1_800_000_000_000 + elapsedInMs);
       if (clear) {

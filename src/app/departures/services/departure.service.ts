@@ -292,7 +292,9 @@ export class DepartureService {
     return this.store.select(DepartureSelectors.selectDepartures).pipe(
       map((departures) => {
         if (departures) {
-          this.departuresCache.set(departures.map((departure) => ({ ...departure })));
+          this.departuresCache.set(
+            departures.map((departure) => ({ ...departure, isFromCache: true })),
+          );
           return departures;
         }
         return this.departuresCache.get();

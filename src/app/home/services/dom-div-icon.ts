@@ -3,6 +3,8 @@ import L from 'leaflet';
 export interface DomDivIconOptions extends L.DivIconOptions {
   /** Builds the icon's content; gateway texts go in as text nodes or attributes, never as markup. */
   buildContent: () => HTMLElement;
+  /** What a screen reader says of the marker, when its title does not say it. */
+  accessibleName?: string;
 }
 
 /**
@@ -19,6 +21,28 @@ export class DomDivIcon extends L.DivIcon {
   override createIcon(oldIcon?: HTMLElement): HTMLElement {
     const div = super.createIcon(oldIcon);
     div.replaceChildren(this.options.buildContent());
+    if (this.options.accessibleName) {
+      div.setAttribute('aria-label', this.options.accessibleName);
+    }
+    return div;
+  }
+}
+
+/**
+ * The app's own marker drawing, shown to screen readers as a named picture. The marker must not
+ * take the keyboard: Leaflet would make it a button again.
+ */
+export class NamedPictureIcon extends L.DivIcon {
+  declare options: L.DivIconOptions & { accessibleName: string };
+
+  constructor(options: L.DivIconOptions & { accessibleName: string }) {
+    super(options);
+  }
+
+  override createIcon(oldIcon?: HTMLElement): HTMLElement {
+    const div = super.createIcon(oldIcon);
+    div.setAttribute('role', 'img');
+    div.setAttribute('aria-label', this.options.accessibleName);
     return div;
   }
 }

@@ -75,8 +75,11 @@ export class DynamicPlaceService {
     if (!MARKED_SOURCES.includes(source)) {
       throw new Error('Behavior unknown to the event ' + source);
     }
+    // A picture of the place the endpoint row names, not a control.
     const marker = L.marker(L.latLng(coordinates.latitude, coordinates.longitude), {
       icon: behavior.getDivIcon(),
+      keyboard: false,
+      interactive: false,
     });
     return this.layerBuilder.buildLayerFromMarkers([marker]);
   }

@@ -3,6 +3,7 @@ import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import L from 'leaflet';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Company } from '../../core/config/company';
 import { ModalService } from '../../core/dialogs/modal.service';
 import { ToasterService } from '../../core/dialogs/toaster.service';
 import { LoggingService } from '../../core/logging/logging.service';
@@ -20,13 +21,18 @@ import { GpsPositionBookmark } from '../adapters/gps-position-bookmark';
 import { selectActiveEndpoint, selectEndpointAreas } from '../store/endpoint.selectors';
 import { bookmark, bounds, platform } from '../testing/bookmark-fixtures';
 import { EndpointService } from './endpoint.service';
-import { HomeGridContainerService } from './home-grid-container.service';
+import { HomeGridContainerService, validateDepartureArrival } from './home-grid-container.service';
 import { HomeMapService } from './home-map.service';
 import { HomeService } from './home.service';
 import { LayerBuilder } from './layer-builder';
 import { LinkSearchService } from './link-search.service';
 
 const gare = bookmark('Gare', ['s1'], [1]);
+const stopsArea = (count: number) =>
+  createStopArea(
+    Array.from({ length: count }, (_, i) => platform(`p${i}`, `s${i}`, i, `Arrêt ${i}`)),
+    PlaceSelectionSource.StopSelection,
+  );
 const noGpsMarker = { success: false as const, error: new Error('No GPS marker found.') };
 
 function setup(active = EndpointType.Departure, gpsMarker: 'present' | 'missing' = 'present') {
@@ -207,5 +213,43 @@ describe('HomeGridContainerService', () => {
     const seen = [...(presentGenericWarning.mock.calls.length ? ['toast'] : []), ...types()];
     expect(seen).toEqual(expected);
     expect(endpointService.clearEndpoints).not.toHaveBeenCalled();
+  });
+  it.each([
+    ['a stop and nothing', stopsArea(1), undefined, Company.Kvl, [true, false]],
+    [
+      'an empty area and a stop',
+      createEmptyArea(PlaceSelectionSource.ManualMapMove),
+      stopsArea(1),
+      Company.Kvl,
+      [false, true],
+    ],
+    ['four stops on the main network', stopsArea(4), stopsArea(1), Company.Kvl, [true, true]],
+    ['four stops where three are the most', stopsArea(4), stopsArea(1), Company.Nxo, [false, true]],
+  ])(
+    'validates a link between %s',
+    (_, departure, arrival, company, [departureValid, arrivalValid]) => {
+      expect(validateDepartureArrival(departure, arrival, company)).toEqual({
+        departureValid,
+        arrivalValid,
+      });
+    },
+  );
+
+  it('with one usable place, sets it and opens the place search for the other end', async () => {
+    const { service, types, endpointService } = setup();
+    const search = TestBed.inject(HomeService).openSearchPlaces;
+
+    await service.handleLinkSearchOnDragAndDrop({
+      source: new BookmarkPlaceAdapter(gare),
+      target: createEmptyArea(PlaceSelectionSource.ManualMapMove),
+    });
+
+    expect(endpointService.clearEndpoints).toHaveBeenCalledOnce();
+    expect(endpointService.setDeparture).toHaveBeenCalledWith(
+      expect.objectContaining({ originalBookmark: gare }),
+    );
+    expect(endpointService.setArrival).not.toHaveBeenCalled();
+    expect(types()).toEqual(['[Endpoint] Set active endpoint']);
+    expect(search).toHaveBeenCalledOnce();
   });
 });

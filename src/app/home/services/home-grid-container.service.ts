@@ -25,6 +25,7 @@ import {
 } from '../../model/utils/area-builders';
 import { toLatLngBounds } from './leaflet-bounds';
 import { AreaUtils } from '../../model/utils/area-utils';
+import { Company } from '../../core/config/company';
 import { CompanyService } from '../../core/config/company.service';
 import { LinkEvent } from '../components/drag-and-drop/drag-output-event';
 import { BookmarkPlaceAdapter } from '../adapters/bookmark-place-adapter';
@@ -131,9 +132,11 @@ export class HomeGridContainerService {
         this.store.dispatch(new ChangeSearchMode({ mode: SearchMode.MAP }));
         return;
       }
-      const company = CompanyService.getCurrentCompany();
-      const departureValid = AreaUtils.isSuitableForSearch(departure, company);
-      const arrivalValid = AreaUtils.isSuitableForSearch(arrival, company);
+      const { departureValid, arrivalValid } = validateDepartureArrival(
+        departure,
+        arrival,
+        CompanyService.getCurrentCompany(),
+      );
       if (!departureValid && !arrivalValid) {
         await this.toasterService.presentGenericWarning('home-grid.search-link.empty');
         return;
@@ -293,6 +296,18 @@ export class HomeGridContainerService {
       AreaUtils.equals(departure, current.departure) && AreaUtils.equals(arrival, current.arrival)
     );
   }
+}
+
+/** Each end of a link search is valid when a search can use it; a missing one never is. */
+export function validateDepartureArrival(
+  departure: Area | undefined,
+  arrival: Area | undefined,
+  company: Company,
+): { departureValid: boolean; arrivalValid: boolean } {
+  return {
+    departureValid: AreaUtils.isSuitableForSearch(departure, company),
+    arrivalValid: AreaUtils.isSuitableForSearch(arrival, company),
+  };
 }
 
 function isAreaLike(data: unknown): data is Area {

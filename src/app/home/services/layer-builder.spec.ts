@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import L from 'leaflet';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
@@ -25,7 +26,17 @@ describe('LayerBuilder', () => {
   let builder: LayerBuilder;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({});
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: TranslateService,
+          useValue: {
+            instant: (key: string, params?: { count: number }) =>
+              params ? `${key} ${params.count}` : key,
+          },
+        },
+      ],
+    });
     builder = TestBed.inject(LayerBuilder);
   });
 
@@ -194,6 +205,38 @@ describe('LayerBuilder', () => {
       expect(edge.getOriginalMarker()).toBe(track);
       expect(drawnIcon(edge).querySelector('.number')?.textContent).toBe('C');
       expect(edge.options.zIndexOffset).toBe(500);
+    });
+
+    it("draws the passenger's position above the signs of the stop they stand at, as a named picture", () => {
+      const tracks = builder.buildTracksLayerFromPhysicalStops([
+        testPhysicalStop('p1', [46.52, 6.63], { letter: 'C' }),
+      ]);
+      const position = builder.getLocalisationMarkerFrom([46.52, 6.63]);
+      tracks.addTo(map);
+      position.addTo(map);
+
+      const sign = markersOf(tracks)[0].getElement()!;
+      const drawn = position.getElement()!;
+      expect(Number(drawn.style.zIndex)).toBeGreaterThan(Number(sign.style.zIndex));
+      expect(drawn.getAttribute('role')).toBe('img');
+      expect(drawn.getAttribute('aria-label')).toBe('endpoint.your-location');
+      expect(drawn.hasAttribute('tabindex')).toBe(false);
+      expect(drawn.querySelector('.user-marker-pin.bounce')).not.toBeNull();
+    });
+
+    it('gathers close commercial stops far out into a disc with their count, named as a button', () => {
+      map.setView([46.52, 6.63], 11, { animate: false });
+      const stops = ['c1', 'c2', 'c3'].map(
+        (id, i) =>
+          new PhysicalStopAdapter(testPhysicalStop(`p${i}`, [46.52 + i * 0.001, 6.63], {}, id)),
+      );
+      builder.buildCommercialStopsLayerFrom(stops).addTo(map);
+
+      const clusters = map.getContainer().querySelectorAll('.stop-cluster');
+      expect(clusters).toHaveLength(1);
+      expect(clusters[0].textContent).toBe('3');
+      expect(clusters[0].getAttribute('role')).toBe('button');
+      expect(clusters[0].getAttribute('aria-label')).toBe('home.stop-cluster 3');
     });
   });
 });

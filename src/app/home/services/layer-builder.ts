@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import type { Feature, FeatureCollection, Geometry } from 'geojson';
 import L from 'leaflet';
 import 'leaflet.markercluster';
@@ -20,7 +21,7 @@ import { Line } from '../../model/models/line';
 import { PhysicalStop } from '../../model/models/physical-stop';
 import { LineIconComponent } from '../../widgets/line-icon/line-icon.component';
 import { ComponentFactoryService } from './component-factory.service';
-import { createElement, DomDivIcon } from './dom-div-icon';
+import { createElement, DomDivIcon, NamedPictureIcon } from './dom-div-icon';
 import { EdgeMarker } from './edge-marker';
 import {
   createPhysicalStopMarkersLayer,
@@ -57,6 +58,9 @@ const STOP_POPUP_ANCHOR: L.PointTuple = [-5, -5];
 const TRACK_ICON_SIZE: L.PointTuple = [12, 10];
 const TRACK_ICON_ANCHOR: L.PointTuple = [1.5, 45];
 const EDGE_MARKER_Z_INDEX_OFFSET = 500;
+// The passenger's own position stays above the platform signs of the stop they stand at.
+export const USER_MARKER_Z_INDEX_OFFSET = 1000;
+const CLUSTER_ICON_SIZE: L.PointTuple = [40, 40];
 // Distances kept from the safe area's edges: the sign is taller than it is wide.
 const EDGE_INSET_Y = 35;
 const EDGE_INSET_X = 25;
@@ -75,6 +79,7 @@ const ARROW_OFFSETS: Record<EdgeSide, Partial<CSSStyleDeclaration>> = {
 export class LayerBuilder {
   private readonly componentFactory = inject(ComponentFactoryService);
   private readonly loggingService = inject(LoggingService, { optional: true });
+  private readonly translate = inject(TranslateService, { optional: true });
 
   getDynamicLayerNameByEndpoint(endpoint: EndpointType): string {
     return composeLayerName(DYNAMIC_PLACE_LAYER, endpoint);
@@ -120,20 +125,31 @@ export class LayerBuilder {
     });
   }
 
-  /** `markup` is the app's own marker drawing, never gateway text. */
+  /**
+   * `markup` is the app's own marker drawing, never gateway text. The marker is a named picture,
+   * not a control: a tap on it goes to the map.
+   */
   getLocalisationMarkerFrom(
     position: L.LatLngExpression,
     iconOptions: Partial<L.DivIconOptions> = {},
     markup: string = USER_MARKER_HTML,
   ): L.Marker {
-    const icon = L.divIcon({
+    const icon = new NamedPictureIcon({
       className: 'user-pos-marker',
       iconSize: [24, 27],
       iconAnchor: [-1.5, 22],
       ...iconOptions,
       html: markup,
+      accessibleName: this.translate?.instant('endpoint.your-location') ?? '',
     });
-    return L.marker(position, { title: '', riseOnHover: false, icon });
+    return L.marker(position, {
+      title: '',
+      riseOnHover: false,
+      icon,
+      keyboard: false,
+      interactive: false,
+      zIndexOffset: USER_MARKER_Z_INDEX_OFFSET,
+    });
   }
 
   buildLayerFromMarkers(markers: L.Layer[]): L.FeatureGroup {
@@ -309,7 +325,23 @@ export class LayerBuilder {
       const title = StopNamePipe.transformValue(commercialStop, this.loggingService ?? undefined);
       markers.push(L.marker(position, { icon, title, stopKey: id } as KeyedMarkerOptions));
     }
-    return addLayersToGroup(L.markerClusterGroup(markerClusterGroupOptions), markers);
+    return addLayersToGroup(
+      L.markerClusterGroup({
+        ...markerClusterGroupOptions,
+        iconCreateFunction: (cluster) => this.buildClusterIcon(cluster.getChildCount()),
+      }),
+      markers,
+    );
+  }
+
+  /** A disc with the count; the button it makes is named for screen readers. */
+  private buildClusterIcon(count: number): L.DivIcon {
+    return new DomDivIcon({
+      className: 'stop-cluster',
+      iconSize: CLUSTER_ICON_SIZE,
+      accessibleName: this.translate?.instant('home.stop-cluster', { count }) ?? String(count),
+      buildContent: () => createElement('span', ['stop-cluster-count'], String(count)),
+    });
   }
 }
 

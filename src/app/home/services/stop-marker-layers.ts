@@ -54,7 +54,7 @@ export function createTrackLabel(letter: string): HTMLElement {
 }
 
 function createTrackMarkerContent(letter: string, classByCompany: string): HTMLElement {
-  const content = createElement('div', ['stop-marker']);
+  const content = createElement('div', ['track-marker']);
   content.append(createTrackLabel(letter), createElement('div', ['bar', classByCompany]));
   return content;
 }

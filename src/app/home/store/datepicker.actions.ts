@@ -7,3 +7,5 @@ export const setFixedDate = createAction(
   '[Datepicker] Set a date and set mode as fixed',
   props<{ date: Date }>(),
 );
+
+export const DatepickerActions = { resetToAuto, setFixedDate };

@@ -5,3 +5,5 @@ const selectDatepicker = createSelector(selectHomeState, (home) => home.datepick
 
 export const selectDatepickerValue = createSelector(selectDatepicker, (state) => state.value);
 export const selectDatepickerMode = createSelector(selectDatepicker, (state) => state.mode);
+
+export const DatepickerSelectors = { selectDatepickerValue, selectDatepickerMode };

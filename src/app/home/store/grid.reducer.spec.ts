@@ -13,6 +13,7 @@ import { createGridPoint } from './grid-geometry';
 import { gridReducer, GridState, initialGridState } from './grid.reducer';
 import {
   selectGridDragLine,
+  selectGridDragZIndex,
   selectGridSearchMode,
   selectIsGridEditAll,
   selectIsGridInEdition,
@@ -83,6 +84,15 @@ describe('grid selectors', () => {
     ],
   ])('the drag line after %s is %o', (_, actions, line) => {
     expect(selectGridDragLine(home(run(initialGridState, ...actions)))).toEqual(line);
+  });
+
+  it.each<[string, Action[], number]>([
+    ['no drag', [], -1],
+    ['a move without a start', [new DragMove({ point: end })], -1],
+    ['a start', [new DragStart({ point: start })], 406],
+    ['a finished drag', [new DragStart({ point: start }), new DragEnd()], -1],
+  ])('the drag line layer after %s stacks at %i', (_, actions, zIndex) => {
+    expect(selectGridDragZIndex(home(run(initialGridState, ...actions)))).toBe(zIndex);
   });
 
   it('read the mode and the edition flags of the slice', () => {

@@ -12,3 +12,16 @@ export const selectIsGridEditAll = createSelector(selectGrid, (grid) => grid.edi
 export const selectGridDragLine = createSelector(selectGrid, ({ dragStartPoint, dragEndPoint }) =>
   dragStartPoint && dragEndPoint ? createGridLine(dragStartPoint, dragEndPoint) : null,
 );
+
+/** The drag-line layer comes above the tiles only while a drag is under way. */
+export const selectGridDragZIndex = createSelector(selectGrid, ({ dragStartPoint }) =>
+  dragStartPoint ? 406 : -1,
+);
+
+export const GridSelectors = {
+  selectGridDragLine,
+  selectGridDragZIndex,
+  selectIsGridInEdition,
+  selectIsGridEditAll,
+  selectGridSearchMode,
+};

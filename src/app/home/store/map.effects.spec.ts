@@ -10,11 +10,14 @@ import { Company } from '../../core/config/company';
 import { TechnicalError } from '../../core/errors/technical-error';
 import { TRACKS_LAYER } from '../../core/helpers/map-layers';
 import { LoggingService } from '../../core/logging/logging.service';
+import { ClickOnLegArrival, ClickOnLegDeparture } from '../../journeys/store/itinerary.actions';
+import { initialItineraryState } from '../../journeys/store/itinerary.state';
 import { ItineraryAdapter } from '../../model/adapters/itinerary-adapter';
 import { LegStopAdapter } from '../../model/adapters/leg-stop-adapter';
 import { PhysicalStopAdapter } from '../../model/adapters/physical-stop-adapter';
 import { testItinerary, testLeg, testStop } from '../../model/testing/journey-fixtures';
 import { EndpointType } from '../../model/enums/endpoint-type';
+import { Itinerary } from '../../model/models/itinerary';
 import { PhysicalStop } from '../../model/models/physical-stop';
 import { HomeMapService } from '../services/home-map.service';
 import { toLatLngBounds } from '../services/leaflet-bounds';
@@ -375,17 +378,20 @@ describe('MapEffect', () => {
     const b = at(46.51, 6.61, 'b');
     const c = at(46.52, 6.62, 'c');
     const d = at(46.53, 6.63, 'd');
-    const itinerary = new ItineraryAdapter(
-      testItinerary([
-        testLeg([a, b]),
-        // The walk's ends are records of their own, at the same places.
-        testLeg([at(46.51, 6.61, 'wb'), at(46.52, 6.62, 'wc')], {
-          byFoot: true,
-          wkt: 'LINESTRING(6.61 46.51, 6.62 46.52)',
-        }),
-        testLeg([c, d], { wkt: 'LINESTRING(6.62 46.52, 6.63 46.53)' }),
-      ]),
-    );
+    const record = testItinerary([
+      testLeg([a, b]),
+      // The walk's ends are records of their own, at the same places.
+      testLeg([at(46.51, 6.61, 'wb'), at(46.52, 6.62, 'wc')], {
+        byFoot: true,
+        wkt: 'LINESTRING(6.61 46.51, 6.62 46.52)',
+      }),
+      testLeg([c, d], { wkt: 'LINESTRING(6.62 46.52, 6.63 46.53)' }),
+    ]);
+    const itinerary = new ItineraryAdapter(record);
+    const fittedBox = () => {
+      const fitted = mapService.fitBounds.mock.calls[0][0] as L.LatLngBounds;
+      return [fitted.getSouth(), fitted.getWest(), fitted.getNorth(), fitted.getEast()];
+    };
 
     it.each([
       ['the departure of the first leg, alone', a, 'departure', [46.5, 6.6, 46.5, 6.6]],
@@ -410,6 +416,66 @@ describe('MapEffect', () => {
       expect(fitted.getWest()).toBeCloseTo(west, 6);
       expect(fitted.getNorth()).toBeCloseTo(north, 6);
       expect(fitted.getEast()).toBeCloseTo(east, 6);
+    });
+
+    describe('on a tap in the itinerary details', () => {
+      const withSelected = (selected: Itinerary | null) =>
+        store.setState({
+          ...rootStateWithHome(),
+          itinerary: {
+            ...initialItineraryState,
+            selected: { ...initialItineraryState.selected, itinerary: selected },
+          },
+        });
+
+      beforeEach(() => {
+        effects.$centerOnDeparture.subscribe();
+        effects.$centerOnArrival.subscribe();
+      });
+
+      it.each([
+        [
+          'the boarding stop of the first leg: that stop alone',
+          new ClickOnLegDeparture(a),
+          [46.5, 6.6, 46.5, 6.6],
+        ],
+        [
+          'the alighting stop before a walk: the walk',
+          new ClickOnLegArrival(b),
+          [46.5075, 6.6075, 46.5225, 6.6225],
+        ],
+      ])('%s', (_case, tap, box) => {
+        withSelected(record);
+
+        actions$.next(tap);
+
+        expect(mapService.fitBounds).toHaveBeenCalledOnce();
+        fittedBox().forEach((edge, i) => expect(edge).toBeCloseTo(box[i], 6));
+      });
+
+      it.each([
+        ['no itinerary is selected', null, a],
+        ['the stop is on no leg of the selected itinerary', record, at(47, 7, 'elsewhere')],
+      ])('leaves the map alone when %s', (_case, selected, stop) => {
+        withSelected(selected);
+
+        actions$.next(new ClickOnLegDeparture(stop));
+
+        expect(mapService.fitBounds).not.toHaveBeenCalled();
+      });
+
+      it('logs a failed fit and still follows the next tap', () => {
+        withSelected(record);
+        mapService.fitBounds.mockImplementationOnce(() => {
+          throw new Error('no map yet');
+        });
+
+        actions$.next(new ClickOnLegDeparture(a));
+        actions$.next(new ClickOnLegDeparture(c));
+
+        expect(logError).toHaveBeenCalledOnce();
+        expect(mapService.fitBounds).toHaveBeenCalledTimes(2);
+      });
     });
 
     it('shows the two stops of a change between rides', () => {

@@ -37,6 +37,12 @@ import {
   TRACKS_LAYER,
 } from '../../core/helpers/map-layers';
 import { LoggingService } from '../../core/logging/logging.service';
+import {
+  ClickOnLegArrival,
+  ClickOnLegDeparture,
+  ItineraryActionTypes,
+} from '../../journeys/store/itinerary.actions';
+import { ItinerarySelectors } from '../../journeys/store/itinerary.selectors';
 import { ItineraryAdapter } from '../../model/adapters/itinerary-adapter';
 import { LegStopAdapter } from '../../model/adapters/leg-stop-adapter';
 import { PhysicalStopAdapter } from '../../model/adapters/physical-stop-adapter';
@@ -261,6 +267,16 @@ export class MapEffect {
     { dispatch: false },
   );
 
+  readonly $centerOnDeparture = createEffect(
+    () => this.centerOnTappedLegEnd(ItineraryActionTypes.ClickOnLegDeparture, 'departure'),
+    { dispatch: false },
+  );
+
+  readonly $centerOnArrival = createEffect(
+    () => this.centerOnTappedLegEnd(ItineraryActionTypes.ClickOnLegArrival, 'arrival'),
+    { dispatch: false },
+  );
+
   updateLayersBy(
     all: PhysicalStopAdapter[],
     endpoint: EndpointType,
@@ -376,6 +392,32 @@ export class MapEffect {
         new PhysicalStopAdapter(first).getLatLng(fallback),
         new PhysicalStopAdapter(second).getLatLng(fallback),
       ]),
+    );
+  }
+
+  /** The itinerary is read when the stop is tapped: the one whose details show it. */
+  private centerOnTappedLegEnd(
+    type: ItineraryActionTypes.ClickOnLegDeparture | ItineraryActionTypes.ClickOnLegArrival,
+    end: LegEnd,
+  ): Observable<unknown> {
+    return this.actions$.pipe(
+      ofType<ClickOnLegDeparture | ClickOnLegArrival>(type),
+      mergeMap((action) =>
+        this.store.select(ItinerarySelectors.selectSelectedItinerary).pipe(
+          take(1),
+          tap((itinerary) => {
+            if (itinerary) {
+              this.safely('centre the map on the tapped stop', () =>
+                this.centerOnLegEnd(
+                  new LegStopAdapter(action.payload),
+                  new ItineraryAdapter(itinerary),
+                  end,
+                ),
+              );
+            }
+          }),
+        ),
+      ),
     );
   }
 

@@ -16,6 +16,7 @@ import {
 import { initialMapState, mapReducer, MapState } from './map.reducer';
 import {
   selectHasTooManyStopsInBounds,
+  selectHasValidStopsInBounds,
   selectIsMapEnabled,
   selectIsMapUpdating,
   selectMapBounds,
@@ -114,6 +115,16 @@ describe('map selectors', () => {
     const stops = selectStopsInBounds(rootStateWithHome({ map: { ...initialMapState, ...map } }));
     expect(stops).toHaveLength(count);
     expect(stops[0]).toEqual(platform('p0'));
+  });
+
+  it.each<[string, Partial<MapState>, boolean]>([
+    ['no stop', {}, false],
+    ['some stops', { stopsInBounds: someStops }, true],
+    ['too many stops', { stopsInBounds: platforms(140), hasTooManyStopsInBounds: true }, false],
+  ])('the stops in bounds are valid for a search with %s: %s', (_, map, valid) => {
+    expect(
+      selectHasValidStopsInBounds(rootStateWithHome({ map: { ...initialMapState, ...map } })),
+    ).toBe(valid);
   });
 
   it('read the other fields of the slice', () => {

@@ -19,3 +19,9 @@ export const selectStopsInBounds = createSelector(selectMap, (map) =>
     ? map.stopsInBounds.slice(0, MAX_STOPS_IN_CROWDED_BOUNDS)
     : map.stopsInBounds,
 );
+
+/** The area holds stops a search can use: some, and not too many. */
+export const selectHasValidStopsInBounds = createSelector(
+  selectMap,
+  (map) => map.stopsInBounds.length > 0 && !map.hasTooManyStopsInBounds,
+);

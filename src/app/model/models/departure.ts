@@ -29,5 +29,7 @@ export interface Departure {
   hasStopRequest?: boolean | null;
   reservation?: boolean;
   additionalInformation?: string[] | null;
+  /** Answered from the last list kept, while the store has none. */
+  isFromCache?: boolean;
   __type__: JourneyType;
 }

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { DatepickerService } from '../../departures/services/datepicker.service';
-import { resetToAuto } from '../../home/store/datepicker.actions';
-import { selectDatepickerMode } from '../../home/store/datepicker.selectors';
+import { DatepickerActions } from '../../home/store/datepicker.actions';
+import { DatepickerSelectors } from '../../home/store/datepicker.selectors';
 import { ChangeSearchMode } from '../../home/store/grid.actions';
 import { selectGridSearchMode } from '../../home/store/grid.selectors';
 import { SetMapMode } from '../../home/store/map.actions';
@@ -69,7 +69,9 @@ export class WidgetGalleryPage {
   private readonly store = inject(Store);
   private readonly datepickerService = inject(DatepickerService);
   protected readonly searchMode = toSignal(this.store.select(selectGridSearchMode));
-  protected readonly datepickerMode = toSignal(this.store.select(selectDatepickerMode));
+  protected readonly datepickerMode = toSignal(
+    this.store.select(DatepickerSelectors.selectDatepickerMode),
+  );
   protected readonly mapMode = toSignal(this.store.select(selectMapMode));
   protected readonly SearchMode = SearchMode;
   protected readonly MapMode = MapMode;
@@ -92,7 +94,7 @@ export class WidgetGalleryPage {
   }
 
   protected resetDate(): void {
-    this.store.dispatch(resetToAuto());
+    this.store.dispatch(DatepickerActions.resetToAuto());
   }
 
   protected isSeparator(data: unknown): data is PlaceholderItem {

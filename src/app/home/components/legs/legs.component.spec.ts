@@ -6,7 +6,7 @@ import { provideHomeStoreForTests } from '../../store/testing/home-state.fixture
 import { LegsComponent } from './legs.component';
 
 describe('LegsComponent', () => {
-  it('draws the line from the drag start to the last point only while both are known', async () => {
+  it('draws the line from the drag start to the last point only while both are known, above the page only while dragging', async () => {
     TestBed.configureTestingModule({ providers: [provideHomeStoreForTests()] });
     const fixture = TestBed.createComponent(LegsComponent);
     const store = TestBed.inject(Store);
@@ -15,11 +15,14 @@ describe('LegsComponent', () => {
       fixture.detectChanges();
     };
     const line = () => fixture.nativeElement.querySelector('#SvgLine') as SVGLineElement | null;
+    const stacking = () => (fixture.nativeElement as HTMLElement).style.zIndex;
     await render();
+    expect(stacking()).toBe('-1');
 
     store.dispatch(new DragStart({ point: { x: 10, y: 20 } }));
     await render();
     expect(line()).toBeNull();
+    expect(stacking()).toBe('406');
 
     store.dispatch(new DragMove({ point: { x: 110, y: 220 } }));
     await render();
@@ -34,5 +37,6 @@ describe('LegsComponent', () => {
     store.dispatch(new DragEnd());
     await render();
     expect(line()).toBeNull();
+    expect(stacking()).toBe('-1');
   });
 });

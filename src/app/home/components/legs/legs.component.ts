@@ -4,15 +4,16 @@ import { Store } from '@ngrx/store';
 import { distinctUntilChanged } from 'rxjs';
 import { isEqual } from 'lodash-es';
 import { runInZone } from '../../../core/helpers/run-in-zone';
-import { selectGridDragLine } from '../../store/grid.selectors';
+import { GridSelectors } from '../../store/grid.selectors';
 import { LegsLineComponent } from './legs-line.component';
 
-/** Shows the drag line while a linkable is dragged, above everything else of the page. */
+/** Shows the drag line while a linkable is dragged; the layer comes above the page only then. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'legs',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LegsLineComponent],
+  host: { '[style.z-index]': 'zIndex()' },
   template: `
     @if (line(); as line) {
       <legs-line [line]="line" />
@@ -25,7 +26,6 @@ import { LegsLineComponent } from './legs-line.component';
       left: 0;
       width: 100%;
       height: 0;
-      z-index: 1000;
       pointer-events: none;
     }
   `,
@@ -35,7 +35,13 @@ export class LegsComponent {
   private readonly zone = inject(NgZone);
 
   protected readonly line = toSignal(
-    this.store.select(selectGridDragLine).pipe(distinctUntilChanged(isEqual), runInZone(this.zone)),
+    this.store
+      .select(GridSelectors.selectGridDragLine)
+      .pipe(distinctUntilChanged(isEqual), runInZone(this.zone)),
     { initialValue: null },
+  );
+  protected readonly zIndex = toSignal(
+    this.store.select(GridSelectors.selectGridDragZIndex).pipe(runInZone(this.zone)),
+    { initialValue: -1 },
   );
 }

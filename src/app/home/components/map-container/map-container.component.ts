@@ -38,7 +38,7 @@ import { LoggingService } from '../../../core/logging/logging.service';
 import { HomeMapService, MapConfiguration } from '../../services/home-map.service';
 import { LayerBuilder } from '../../services/layer-builder';
 import { AppStartupLocationService } from '../../services/app-startup-location.service';
-import { resetToAuto } from '../../store/datepicker.actions';
+import { DatepickerActions } from '../../store/datepicker.actions';
 import { FollowGps } from '../../store/endpoint.actions';
 import { selectActiveEndpoint, selectIsArrivalHidden } from '../../store/endpoint.selectors';
 import { selectIsMapEnabled } from '../../store/map.selectors';
@@ -143,7 +143,7 @@ export class MapContainerComponent implements OnInit {
   }
 
   protected async followMyPosition(): Promise<void> {
-    this.store.dispatch(resetToAuto());
+    this.store.dispatch(DatepickerActions.resetToAuto());
     if (this.isMapEnabled()) {
       const endpoint = await firstValueFrom(this.store.select(selectActiveEndpoint));
       this.store.dispatch(new FollowGps({ endpoint }));
