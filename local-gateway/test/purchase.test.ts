@@ -111,15 +111,15 @@ function world() {
 
 type World = ReturnType<typeof world>;
 
-/** The Gare → Aéroport T1 train (R1), planned the way the app asks for it. */
-async function trainItinerary(w: World): Promise<Data> {
+/** The Gare → Aéroport T1 train (R1) after the time given, planned the way the app asks for it. */
+async function trainItinerary(w: World, dateTime = '2027-01-12 07:45:00'): Promise<Data> {
   const text = documents.get('GetItineraries')!;
   const outcome = await runOperation(
     text,
     {
       departure: { stopIds: ['8590001'] },
       arrival: { stopIds: ['8590031'] },
-      dateTime: '2027-01-12 07:45:00',
+      dateTime,
       searchDirection: 'LeaveAfterDate',
       count: 4,
       withDirectItineraries: true,
@@ -827,6 +827,82 @@ describe('a purchase', () => {
       },
     });
     expect(quick?.message).toMatch(/price/);
+  });
+});
+
+describe('an article of another journey', () => {
+  const quickBasket = (zones: string[]) => ({
+    basket: {
+      articleSelections: [
+        {
+          zones: zones.map((id) => ({ id })),
+          articleId: 'QA-Simple-11-2',
+          articlePrice: { amountInCents: 300, currency: 'CHF' },
+          isAuthenticatedCustomer: false,
+          passenger: guest,
+          passengerType: 'person',
+        },
+      ],
+    },
+  });
+
+  it.each([
+    ['five zones', ['11', '12', '15', '16', '17']],
+    ['another zone', ['12']],
+    ['its zone twice', ['11', '11']],
+  ])('refuses a zone-11 quick ticket sent with %s', async (_case, zones) => {
+    const error = await world().errorOf(null, 'Buy', quickBasket(zones));
+    expect(error?.extensions?.['code']).toBe('BAD_USER_INPUT');
+    expect(error?.message).toContain('zones 11 only');
+  });
+
+  it('refuses the offer of another stop for a departure', async () => {
+    const w = world();
+    const [d] = await searchDepartures(w, '8590001', '2027-01-12 07:45:00', 5);
+    // Saint-Aubry, Port: offers for four zones, sealed like any offer of this gateway.
+    const [elsewhere] = (
+      await w.guest('generateDepartureArticles', {
+        generateDepartureArticlesInput: {
+          departureStopDidok: 8590061,
+          passengerType: 'person',
+          passenger: guest,
+          departureDateTime: d.plannedDepartureTime,
+          travelTypes: ['Simple'],
+          language: { id: 'fr' },
+          isAuthenticatedCustomer: false,
+        },
+      })
+    ).article.generateDepartureArticles as Data[];
+    const error = await w.errorOf(
+      null,
+      'BuyDepartureTicketArticles',
+      departureBasket(d, elsewhere, guest, false),
+    );
+    expect(error?.extensions?.['code']).toBe('BAD_USER_INPUT');
+    expect(error?.message).toMatch(/not an offer of this gateway for this journey/);
+  });
+
+  it('refuses the offer of another itinerary, even one over the same stops and zones', async () => {
+    const w = world();
+    const first = await trainItinerary(w);
+    const later = await trainItinerary(w, '2027-01-12 09:45:00');
+    expect(later.legs[0].serviceId).not.toBe(first.legs[0].serviceId);
+    const [offer] = await itineraryOffers(w, first, guest);
+    const selection = {
+      passengerType: 'person',
+      article: itineraryArticleInput(offer),
+      isAuthenticatedCustomer: false,
+      passenger: guest,
+    };
+    const error = await w.errorOf(
+      null,
+      'BuyItineraryTicketArticles',
+      itineraryBasket(later, [selection]),
+    );
+    expect(error?.extensions?.['code']).toBe('BAD_USER_INPUT');
+    expect(error?.message).toMatch(/not an offer of this gateway for this journey/);
+    const own = await w.guest('BuyItineraryTicketArticles', itineraryBasket(first, [selection]));
+    expect(own.purchasePublic.buyItineraryTicketArticles.orderId).toBeTruthy();
   });
 });
 
