@@ -121,6 +121,7 @@ describe('timetable times of walks and booking countdowns', () => {
     scheduledDepartureTime: string;
     scheduledArrivalTime: string;
     departureTime: string;
+    arrivalTime: string;
   }
   interface TimedLeg {
     byFoot: boolean;
@@ -128,12 +129,12 @@ describe('timetable times of walks and booking countdowns', () => {
     stops: TimedStop[];
   }
 
-  it('walks are planned on the rides they join, not on their delays, and last whole minutes', async () => {
+  it('walks follow the planned times of the ride before them, or reach the first ride, in whole minutes', async () => {
     const legsOf = async (from: string, to: string, at: string) => {
       const data = await run(`{ itineraries(departure: ${from}, arrival: ${to}, dateTime: "${at}",
         searchDirection: LeaveAfterDate, count: 8, withDirectItineraries: true,
         transportModes: [], lang: "fr") { legs { byFoot duration
-          stops { scheduledDepartureTime scheduledArrivalTime departureTime } } } }`);
+          stops { scheduledDepartureTime scheduledArrivalTime departureTime arrivalTime } } } }`);
       return (data['itineraries'] as { legs: TimedLeg[] }[]).map((i) => i.legs);
     };
     const journeys = [
@@ -148,33 +149,39 @@ describe('timetable times of walks and booking countdowns', () => {
         '2027-01-12 17:10:00',
       )),
     ];
-    let checked = 0;
+    const seconds = (text: string) => Date.parse(text.replace(' ', 'T')) / 1000;
+    const seen = { first: 0, afterDelayedRide: 0 };
     for (const legs of journeys) {
       legs.forEach((leg, i) => {
         if (!leg.byFoot) return;
         const [start, end] = leg.stops;
         // The app reads a leg's duration in whole minutes.
         const walkSeconds =
-          (Date.parse(end.scheduledArrivalTime.replace(' ', 'T')) -
-            Date.parse(start.scheduledDepartureTime.replace(' ', 'T'))) /
-          1000;
+          seconds(end.scheduledArrivalTime) - seconds(start.scheduledDepartureTime);
         expect(leg.duration).toBe(Math.ceil(walkSeconds / 60));
         const before = legs[i - 1];
         const after = legs[i + 1];
-        if (after && !after.byFoot) {
-          // Reaches the next ride as it is planned to leave.
-          expect(end.scheduledArrivalTime).toBe(after.stops[0].scheduledDepartureTime);
-          checked++;
-        } else if (before && !before.byFoot) {
-          // The last walk starts as the last ride is planned to arrive.
-          expect(start.scheduledDepartureTime).toBe(
-            before.stops[before.stops.length - 1].scheduledArrivalTime,
+        if (before && !before.byFoot) {
+          const arrival = before.stops[before.stops.length - 1];
+          // The walk keeps its distance from the ride's arrival, never starting before its plan.
+          expect(
+            seconds(start.scheduledDepartureTime) - seconds(arrival.scheduledArrivalTime),
+          ).toBe(seconds(start.departureTime) - seconds(arrival.arrivalTime));
+          expect(seconds(start.scheduledDepartureTime)).toBeGreaterThanOrEqual(
+            seconds(arrival.scheduledArrivalTime),
           );
-          checked++;
+          if (arrival.arrivalTime !== arrival.scheduledArrivalTime) {
+            seen.afterDelayedRide++;
+          }
+        } else if (after && !after.byFoot) {
+          // The first walk reaches the first ride as it is planned to leave.
+          expect(end.scheduledArrivalTime).toBe(after.stops[0].scheduledDepartureTime);
+          seen.first++;
         }
       });
     }
-    expect(checked).toBeGreaterThan(1);
+    expect(seen.first).toBeGreaterThan(0);
+    expect(seen.afterDelayedRide).toBeGreaterThan(0);
   });
 
   it('counts the minutes left to book on instants across the spring change of the clocks', async () => {
