@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GatewayControl } from '../src/gateway-control';
 import { runOperation } from '../src/graphql/executor';
+import { network } from '../src/network/network';
 
 const gare = 'A=1@O=Lémanville, Gare@X=6630200@Y=46520100@U=85@L=8590001@';
 const airport = 'A=1@O=Lémanville, Aéroport T1@X=6592100@Y=46541200@U=85@L=8590031@';
@@ -81,6 +82,36 @@ describe('itineraries on the Lémanville network', () => {
           });
         }
       }
+    },
+  );
+
+  // Stops a short walk apart, and a ride across towns, from the app's arrive-by time (08:00 less 59 s).
+  it.each([
+    ['Gare', 'Rôtillon', '2027-01-12 07:59:01'],
+    ['Rôtillon', 'Marché', '2027-01-13 06:10:00'],
+    ['Montbenon', 'Gare Sud', '2027-01-12 17:29:01'],
+    ['Gare', 'Montbrise, Château', '2027-01-12 07:59:01'],
+  ])(
+    '%s to %s by %s: each itinerary ends when its legs do, and none that leaves later is left out',
+    async (fromName, toName, at) => {
+      const end = (name: string) =>
+        `{ stopIds: ["${network.stops.find((s) => s.name === name || s.name === `Lémanville, ${name}`)!.id}"] }`;
+      const [from, to] = [end(fromName), end(toName)];
+      const arriving = await itineraries(from, to, at, 'ArriveBeforeDate');
+      expect(arriving.length).toBeGreaterThan(0);
+      for (const list of [arriving, await itineraries(from, to, at, 'LeaveAfterDate')]) {
+        for (const itinerary of list) {
+          const lastLeg = itinerary.legs[itinerary.legs.length - 1];
+          expect(itinerary.departureTime).toBe(itinerary.legs[0].stops[0].departureTime);
+          expect(itinerary.arrivalTime).toBe(lastLeg.stops[lastLeg.stops.length - 1].arrivalTime);
+        }
+      }
+      expect(arriving.every((i) => i.arrivalTime <= at)).toBe(true);
+      const latest = arriving[arriving.length - 1].departureTime;
+      const later = (await itineraries(from, to, latest, 'LeaveAfterDate')).filter(
+        (i) => i.departureTime > latest && i.arrivalTime <= at,
+      );
+      expect(later).toEqual([]);
     },
   );
 
