@@ -40,13 +40,15 @@ function shownRows(page: Page): Promise<ShownRow[]> {
   });
 }
 
-/** Rows fade in as they enter the list: a screenshot waits for them to settle. */
+/** Rows fade in as they enter the list: a screenshot waits until each is drawn in full. */
 async function screenshot(page: Page, name: string): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length),
+      page
+        .locator('zarno-infinite-scroll-list [role="listitem"]')
+        .evaluateAll((rows) => rows.every((row) => getComputedStyle(row).opacity === '1')),
     )
-    .toBe(0);
+    .toBe(true);
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
@@ -83,6 +85,14 @@ test.describe('arrive-by itineraries', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     // 08:00 in Lémanville on a weekday morning.
     await openItineraries(page);
+    // The departure: the stops the map shows, as a passenger sets it by moving the map by hand.
+    const map = (await page.locator('#map').boundingBox())!;
+    const from = { x: map.x + map.width / 2, y: map.y + map.height * 0.7 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x + 30, from.y + 10, { steps: 5 });
+    await page.mouse.up();
+    await expect(page.locator('app-endpoints .endpoint-row.departure')).toContainText('Lémanville');
     await chooseArrival(page, 'aeroport', 'Lémanville, Aéroport T1');
     await expect(itineraryRows(page).first()).toBeVisible({ timeout: SEARCH_TIMEOUT });
   });
