@@ -19,8 +19,16 @@ export function parseWall(text: string): number | null {
     return null;
   }
   const [, y, mo, d, h, mi, s] = match.map(Number);
-  const ms = Date.UTC(y, mo - 1, d, h, mi, Number.isNaN(s) ? 0 : s);
+  const ms = utcMs(y, mo - 1, d, h, mi, Number.isNaN(s) ? 0 : s);
   return Number.isNaN(ms) ? null : ms / 1000;
+}
+
+/** Date.UTC, but years 0 to 99 stay those years instead of becoming 1900 to 1999. */
+export function utcMs(y: number, mo: number, d: number, h = 0, mi = 0, s = 0): number {
+  const date = new Date(0);
+  date.setUTCFullYear(y, mo, d);
+  date.setUTCHours(h, mi, s, 0);
+  return date.getTime();
 }
 
 function pad(value: number): string {

@@ -50,6 +50,8 @@ describe('Date inputs', () => {
     ['no seconds', '"2027-02-10 08:00"', 'YYYY-MM-DD HH:mm:ss'],
     ['a number', '1786000000', 'number'],
     ['a date after 2038-01-19', '"2038-01-19 06:00:00"', '2038'],
+    ['a date before 1901-12-13', '"1901-12-13 12:00:00"', '1901'],
+    ['the year one', '"0001-01-01 00:00:00"', '1901'],
   ])('refuses %s written in the query, naming the field', async (_case, literal, hint) => {
     for (const query of [departuresAt(literal), itinerariesAt(literal)]) {
       const { status, body } = await graphql(query);
@@ -66,6 +68,8 @@ describe('Date inputs', () => {
     ['a number', 1786000000, 'number'],
     ['a date after 2038-01-19', '2040-06-01 08:00:00', '2038'],
     ['the first instant past a 32-bit timestamp', '2038-01-19T03:14:08.000Z', '2038'],
+    ['a date before 1901-12-13', '1850-06-01 08:00:00', '1901'],
+    ['the last instant before a 32-bit timestamp', '1901-12-13T20:45:51.000Z', '1901'],
   ])('refuses %s passed as a variable, naming the field', async (_case, timestamp, hint) => {
     const { status, body } = await graphql(departuresByVariable, {
       timing: { timestamp, kind: 'LeaveAfterDate' },
@@ -78,12 +82,24 @@ describe('Date inputs', () => {
     expect(body.errors[0].message).not.toMatch(/is not a function/);
   });
 
-  it('answers the latest date it can still give as a 32-bit timestamp', async () => {
-    const { status, body } = await graphql(departuresAt('"2038-01-18 23:00:00"', 1));
+  it.each([
+    ['the latest date', '"2038-01-18 23:00:00"', 'LeaveAfterDate'],
+    ['minutes before the latest instant, leaving after', '"2038-01-19 04:10:00"', 'LeaveAfterDate'],
+    [
+      'minutes after the earliest instant, arriving before',
+      '"1901-12-13 21:50:00"',
+      'ArriveBeforeDate',
+    ],
+    ['the earliest instant', '"1901-12-13 21:45:52"', 'LeaveAfterDate'],
+  ])('answers %s with departures a 32-bit timestamp holds', async (_case, literal, kind) => {
+    const { status, body } = await graphql(
+      departuresAt(literal, 5).replace('LeaveAfterDate', kind),
+    );
     expect(status).toBe(200);
     expect(body.errors).toBeUndefined();
     for (const departure of body.data.departure.search) {
       expect(departure.departureTimestamp).toBeLessThanOrEqual(2 ** 31 - 1);
+      expect(departure.departureTimestamp).toBeGreaterThanOrEqual(-(2 ** 31));
     }
   });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GatewayControl } from '../src/gateway-control';
 import { runOperation } from '../src/graphql/executor';
+import { network } from '../src/network/network';
 
 const gare = 'A=1@O=Lémanville, Gare@X=6630200@Y=46520100@U=85@L=8590001@';
 const airport = 'A=1@O=Lémanville, Aéroport T1@X=6592100@Y=46541200@U=85@L=8590031@';
@@ -84,6 +85,36 @@ describe('itineraries on the Lémanville network', () => {
     },
   );
 
+  // Stops a short walk apart, and a ride across towns, from the app's arrive-by time (08:00 less 59 s).
+  it.each([
+    ['Gare', 'Rôtillon', '2027-01-12 07:59:01'],
+    ['Rôtillon', 'Marché', '2027-01-13 06:10:00'],
+    ['Montbenon', 'Gare Sud', '2027-01-12 17:29:01'],
+    ['Gare', 'Montbrise, Château', '2027-01-12 07:59:01'],
+  ])(
+    '%s to %s by %s: each itinerary ends when its legs do, and none that leaves later is left out',
+    async (fromName, toName, at) => {
+      const end = (name: string) =>
+        `{ stopIds: ["${network.stops.find((s) => s.name === name || s.name === `Lémanville, ${name}`)!.id}"] }`;
+      const [from, to] = [end(fromName), end(toName)];
+      const arriving = await itineraries(from, to, at, 'ArriveBeforeDate');
+      expect(arriving.length).toBeGreaterThan(0);
+      for (const list of [arriving, await itineraries(from, to, at, 'LeaveAfterDate')]) {
+        for (const itinerary of list) {
+          const lastLeg = itinerary.legs[itinerary.legs.length - 1];
+          expect(itinerary.departureTime).toBe(itinerary.legs[0].stops[0].departureTime);
+          expect(itinerary.arrivalTime).toBe(lastLeg.stops[lastLeg.stops.length - 1].arrivalTime);
+        }
+      }
+      expect(arriving.every((i) => i.arrivalTime <= at)).toBe(true);
+      const latest = arriving[arriving.length - 1].departureTime;
+      const later = (await itineraries(from, to, latest, 'LeaveAfterDate')).filter(
+        (i) => i.departureTime > latest && i.arrivalTime <= at,
+      );
+      expect(later).toEqual([]);
+    },
+  );
+
   it('keeps to the enabled transport modes', async () => {
     const list = await itineraries(
       `{ stopIds: ["${gare}"] }`,
@@ -121,6 +152,7 @@ describe('timetable times of walks and booking countdowns', () => {
     scheduledDepartureTime: string;
     scheduledArrivalTime: string;
     departureTime: string;
+    arrivalTime: string;
   }
   interface TimedLeg {
     byFoot: boolean;
@@ -128,12 +160,12 @@ describe('timetable times of walks and booking countdowns', () => {
     stops: TimedStop[];
   }
 
-  it('walks are planned on the rides they join, not on their delays, and last whole minutes', async () => {
+  it('walks follow the planned times of the ride before them, or reach the first ride, in whole minutes', async () => {
     const legsOf = async (from: string, to: string, at: string) => {
       const data = await run(`{ itineraries(departure: ${from}, arrival: ${to}, dateTime: "${at}",
         searchDirection: LeaveAfterDate, count: 8, withDirectItineraries: true,
         transportModes: [], lang: "fr") { legs { byFoot duration
-          stops { scheduledDepartureTime scheduledArrivalTime departureTime } } } }`);
+          stops { scheduledDepartureTime scheduledArrivalTime departureTime arrivalTime } } } }`);
       return (data['itineraries'] as { legs: TimedLeg[] }[]).map((i) => i.legs);
     };
     const journeys = [
@@ -148,33 +180,39 @@ describe('timetable times of walks and booking countdowns', () => {
         '2027-01-12 17:10:00',
       )),
     ];
-    let checked = 0;
+    const seconds = (text: string) => Date.parse(text.replace(' ', 'T')) / 1000;
+    const seen = { first: 0, afterDelayedRide: 0 };
     for (const legs of journeys) {
       legs.forEach((leg, i) => {
         if (!leg.byFoot) return;
         const [start, end] = leg.stops;
         // The app reads a leg's duration in whole minutes.
         const walkSeconds =
-          (Date.parse(end.scheduledArrivalTime.replace(' ', 'T')) -
-            Date.parse(start.scheduledDepartureTime.replace(' ', 'T'))) /
-          1000;
+          seconds(end.scheduledArrivalTime) - seconds(start.scheduledDepartureTime);
         expect(leg.duration).toBe(Math.ceil(walkSeconds / 60));
         const before = legs[i - 1];
         const after = legs[i + 1];
-        if (after && !after.byFoot) {
-          // Reaches the next ride as it is planned to leave.
-          expect(end.scheduledArrivalTime).toBe(after.stops[0].scheduledDepartureTime);
-          checked++;
-        } else if (before && !before.byFoot) {
-          // The last walk starts as the last ride is planned to arrive.
-          expect(start.scheduledDepartureTime).toBe(
-            before.stops[before.stops.length - 1].scheduledArrivalTime,
+        if (before && !before.byFoot) {
+          const arrival = before.stops[before.stops.length - 1];
+          // The walk keeps its distance from the ride's arrival, never starting before its plan.
+          expect(
+            seconds(start.scheduledDepartureTime) - seconds(arrival.scheduledArrivalTime),
+          ).toBe(seconds(start.departureTime) - seconds(arrival.arrivalTime));
+          expect(seconds(start.scheduledDepartureTime)).toBeGreaterThanOrEqual(
+            seconds(arrival.scheduledArrivalTime),
           );
-          checked++;
+          if (arrival.arrivalTime !== arrival.scheduledArrivalTime) {
+            seen.afterDelayedRide++;
+          }
+        } else if (after && !after.byFoot) {
+          // The first walk reaches the first ride as it is planned to leave.
+          expect(end.scheduledArrivalTime).toBe(after.stops[0].scheduledDepartureTime);
+          seen.first++;
         }
       });
     }
-    expect(checked).toBeGreaterThan(1);
+    expect(seen.first).toBeGreaterThan(0);
+    expect(seen.afterDelayedRide).toBeGreaterThan(0);
   });
 
   it('counts the minutes left to book on instants across the spring change of the clocks', async () => {

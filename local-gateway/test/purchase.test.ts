@@ -111,15 +111,15 @@ function world() {
 
 type World = ReturnType<typeof world>;
 
-/** The Gare → Aéroport T1 train (R1), planned the way the app asks for it. */
-async function trainItinerary(w: World): Promise<Data> {
+/** The Gare → Aéroport T1 train (R1) after the time given, planned the way the app asks for it. */
+async function trainItinerary(w: World, dateTime = '2027-01-12 07:45:00'): Promise<Data> {
   const text = documents.get('GetItineraries')!;
   const outcome = await runOperation(
     text,
     {
       departure: { stopIds: ['8590001'] },
       arrival: { stopIds: ['8590031'] },
-      dateTime: '2027-01-12 07:45:00',
+      dateTime,
       searchDirection: 'LeaveAfterDate',
       count: 4,
       withDirectItineraries: true,
@@ -830,6 +830,82 @@ describe('a purchase', () => {
   });
 });
 
+describe('an article of another journey', () => {
+  const quickBasket = (zones: string[]) => ({
+    basket: {
+      articleSelections: [
+        {
+          zones: zones.map((id) => ({ id })),
+          articleId: 'QA-Simple-11-2',
+          articlePrice: { amountInCents: 300, currency: 'CHF' },
+          isAuthenticatedCustomer: false,
+          passenger: guest,
+          passengerType: 'person',
+        },
+      ],
+    },
+  });
+
+  it.each([
+    ['five zones', ['11', '12', '15', '16', '17']],
+    ['another zone', ['12']],
+    ['its zone twice', ['11', '11']],
+  ])('refuses a zone-11 quick ticket sent with %s', async (_case, zones) => {
+    const error = await world().errorOf(null, 'Buy', quickBasket(zones));
+    expect(error?.extensions?.['code']).toBe('BAD_USER_INPUT');
+    expect(error?.message).toContain('zones 11 only');
+  });
+
+  it('refuses the offer of another stop for a departure', async () => {
+    const w = world();
+    const [d] = await searchDepartures(w, '8590001', '2027-01-12 07:45:00', 5);
+    // Saint-Aubry, Port: offers for four zones, sealed like any offer of this gateway.
+    const [elsewhere] = (
+      await w.guest('generateDepartureArticles', {
+        generateDepartureArticlesInput: {
+          departureStopDidok: 8590061,
+          passengerType: 'person',
+          passenger: guest,
+          departureDateTime: d.plannedDepartureTime,
+          travelTypes: ['Simple'],
+          language: { id: 'fr' },
+          isAuthenticatedCustomer: false,
+        },
+      })
+    ).article.generateDepartureArticles as Data[];
+    const error = await w.errorOf(
+      null,
+      'BuyDepartureTicketArticles',
+      departureBasket(d, elsewhere, guest, false),
+    );
+    expect(error?.extensions?.['code']).toBe('BAD_USER_INPUT');
+    expect(error?.message).toMatch(/not an offer of this gateway for this journey/);
+  });
+
+  it('refuses the offer of another itinerary, even one over the same stops and zones', async () => {
+    const w = world();
+    const first = await trainItinerary(w);
+    const later = await trainItinerary(w, '2027-01-12 09:45:00');
+    expect(later.legs[0].serviceId).not.toBe(first.legs[0].serviceId);
+    const [offer] = await itineraryOffers(w, first, guest);
+    const selection = {
+      passengerType: 'person',
+      article: itineraryArticleInput(offer),
+      isAuthenticatedCustomer: false,
+      passenger: guest,
+    };
+    const error = await w.errorOf(
+      null,
+      'BuyItineraryTicketArticles',
+      itineraryBasket(later, [selection]),
+    );
+    expect(error?.extensions?.['code']).toBe('BAD_USER_INPUT');
+    expect(error?.message).toMatch(/not an offer of this gateway for this journey/);
+    const own = await w.guest('BuyItineraryTicketArticles', itineraryBasket(first, [selection]));
+    expect(own.purchasePublic.buyItineraryTicketArticles.orderId).toBeTruthy();
+  });
+});
+
 describe('cancellation', () => {
   it('cancels an order still waiting for its payment and closes its page', async () => {
     const w = world();
@@ -924,6 +1000,27 @@ describe('stop requests and saved itineraries', () => {
     };
   }
 
+  it('says a departure is bookable only while it runs and its booking deadline is ahead', async () => {
+    const w = world();
+    const at = async (timestamp: string, line: string) =>
+      (await searchDepartures(w, '8590021', timestamp, 20)).find((d) => d.line.number === line);
+    // The gateway's clock says 07:30: the 08:00 bus had to be booked by 07:00.
+    expect(await at('2027-01-12 07:55:00', '31')).toMatchObject({
+      hasBookingRequirements: true,
+      isBookable: false,
+    });
+    expect(await at('2027-01-12 08:45:00', '31')).toMatchObject({ isBookable: true });
+    expect(await at('2027-01-12 08:45:00', 'T1')).toMatchObject({
+      hasBookingRequirements: false,
+      isBookable: true,
+    });
+    const cancelled = (await searchDepartures(w, '8590001', '2027-01-12 07:45:00', 400)).filter(
+      (d) => d.isCancelled,
+    );
+    expect(cancelled.length).toBeGreaterThan(0);
+    expect(cancelled.map((d) => d.isBookable)).not.toContain(true);
+  });
+
   it('books a stop on an on-demand departure, lists it and cancels it', async () => {
     const w = world();
     const request = (
@@ -960,8 +1057,8 @@ describe('stop requests and saved itineraries', () => {
     ).toBe(401);
   });
 
-  it('books the on-request stops of an itinerary and saves an itinerary among the orders', async () => {
-    const w = world();
+  /** The first itinerary after 08:45 riding the on-demand bus, to be booked by 08:00. */
+  async function onDemandItinerary(w: World): Promise<Data> {
     const outcome = await runOperation(
       documents.get('GetItineraries')!,
       {
@@ -980,8 +1077,16 @@ describe('stop requests and saved itineraries', () => {
     const itineraries = (
       outcome.kind === 'result' ? outcome.result.data!['itineraries'] : []
     ) as Data[];
-    const onDemand = itineraries.find((it) => it.hasBookingRequirements)!;
-    const legs = onDemand.legs.map((leg: Data) => toInput(schema, 'RequestItineraryLegInput', leg));
+    return itineraries.find((it) => it.hasBookingRequirements)!;
+  }
+
+  const requestLegs = (itinerary: Data) =>
+    itinerary.legs.map((leg: Data) => toInput(schema, 'RequestItineraryLegInput', leg));
+
+  it('books the on-request stops of an itinerary and saves an itinerary among the orders', async () => {
+    const w = world();
+    const onDemand = await onDemandItinerary(w);
+    const legs = requestLegs(onDemand);
     const request = (await w.lea('RequestItineraryStop', { legs })).order.requestItineraryStop;
     expect(request.itinerary).toMatchObject({
       hasStopRequest: true,
@@ -1000,6 +1105,62 @@ describe('stop requests and saved itineraries', () => {
     expect(all.itineraryOrders.map((o: Data) => o.id)).toEqual([saved.id]);
     expect(all.itineraryOrders[0].itinerary.id).toBe(onDemand.id);
     expect(all.itineraryStopRequests.map((r: Data) => r.id)).toEqual([request.id]);
+  });
+  // The legs as sent are not trusted: rides, their deadline and their booking come from the timetable.
+  const rides = (legs: Data[], change: (leg: Data) => Data) =>
+    legs.map((leg) => (leg.byFoot ? leg : change(leg)));
+  const laterDeadline = (leg: Data) => ({ ...leg, bookingDeadline: '2027-01-12 23:00:00' });
+  it.each([
+    [
+      'after the booking deadline, whatever deadline the legs carry',
+      (legs: Data[]) => rides(legs, laterDeadline),
+      '2027-01-12T07:30:00Z',
+      /deadline/,
+    ],
+    [
+      'on a service that does not exist',
+      (legs: Data[]) => rides(legs, (leg) => ({ ...leg, serviceId: '99999' })),
+      null,
+      /not in the timetable/,
+    ],
+    [
+      'on a ride leaving at another time than its service',
+      (legs: Data[]) =>
+        rides(legs, (leg) => ({
+          ...leg,
+          stops: leg.stops.map((stop: Data, i: number) =>
+            i === 0 ? { ...stop, scheduledDepartureTime: '2027-01-12 09:47:00' } : stop,
+          ),
+        })),
+      null,
+      /not in the timetable/,
+    ],
+  ])('refuses an itinerary stop request %s', async (_case, change, clock, message) => {
+    const w = world();
+    const legs = change(requestLegs(await onDemandItinerary(w)));
+    if (clock) {
+      w.control.setClock(clock);
+    }
+    expect((await w.errorOf(LEA, 'RequestItineraryStop', { legs }))?.message).toMatch(message);
+  });
+
+  it('refuses a stop request on a train sent as needing booking, and keeps the timetable’s deadline', async () => {
+    const w = world();
+    const train = requestLegs(await trainItinerary(w)).map((leg: Data) => ({
+      ...laterDeadline(leg),
+      stops: leg.stops.map((stop: Data) => ({ ...stop, hasBookingRequirements: true })),
+    }));
+    expect((await w.errorOf(LEA, 'RequestItineraryStop', { legs: train }))?.message).toMatch(
+      /no stop request/,
+    );
+    const onDemand = await onDemandItinerary(w);
+    const legs = rides(requestLegs(onDemand), laterDeadline);
+    const request = (await w.lea('RequestItineraryStop', { legs })).order.requestItineraryStop;
+    expect(request.itinerary).toMatchObject({
+      bookingDeadline: onDemand.bookingDeadline,
+      isBookable: true,
+      isCancelled: false,
+    });
   });
 });
 

@@ -112,7 +112,8 @@ export class ConnectionScan {
         bestStop = stop;
       }
     };
-    origin.forEach((_, stop) => consider(stop, get(byFoot, stop)));
+    // Every stop reached on foot, so that a walk straight to the destination counts too.
+    byFoot.forEach((at, stop) => consider(stop, at));
 
     for (const c of this.byDeparture) {
       if (c.dep >= best) {
@@ -232,7 +233,8 @@ export class ConnectionScan {
         bestStop = stop;
       }
     };
-    destination.forEach((_, stop) => consider(stop, get(byFoot, stop)));
+    // Every stop reached on foot, so that a walk straight from the origin counts too.
+    byFoot.forEach((at, stop) => consider(stop, at));
 
     for (const c of this.byArrival) {
       if (c.arr <= best) {

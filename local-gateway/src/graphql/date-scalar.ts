@@ -10,18 +10,34 @@ import {
   ValueNode,
   valueFromASTUntyped,
 } from 'graphql';
-import { parseWall, wallToEpoch } from '../time';
+import { DAY, utcMs, wallToEpoch } from '../time';
 
 // The schema's Date is a local timetable date-time "YYYY-MM-DD HH:mm:ss"; the itinerary legs of
 // an offer request carry UTC instants instead ("YYYY-MM-DDTHH:mm:ss.sssZ", as toISOString writes).
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})( |T)(\d{2}):(\d{2}):(\d{2})(\.\d{1,3})?(Z?)$/;
 const FORMATS = '"YYYY-MM-DD HH:mm:ss" (or a UTC instant "YYYY-MM-DDTHH:mm:ss.sssZ")';
 
-/** departureTimestamp is a 32-bit Int: no later instant can be answered. */
+/** departureTimestamp is a 32-bit Int: no earlier or later instant can be answered. */
+export const EARLIEST_EPOCH_SECONDS = -(2 ** 31);
 export const LATEST_EPOCH_SECONDS = 2 ** 31 - 1;
+
+/** Whether an instant fits in departureTimestamp. */
+export function isAnswerableEpoch(epochSeconds: number): boolean {
+  return epochSeconds >= EARLIEST_EPOCH_SECONDS && epochSeconds <= LATEST_EPOCH_SECONDS;
+}
 
 function describe(value: unknown): string {
   return typeof value === 'string' ? `"${value}"` : `the ${typeof value} ${JSON.stringify(value)}`;
+}
+
+/**
+ * The instant of a local date-time. Far outside the answered dates the zone's offset (under a
+ * day) cannot change the verdict, and the zone library misreads years before 100: the wall
+ * time stands in there.
+ */
+function epochOfWall(wall: number): number {
+  const near = wall > EARLIEST_EPOCH_SECONDS - DAY && wall < LATEST_EPOCH_SECONDS + DAY;
+  return near ? wallToEpoch(wall) : wall;
 }
 
 /** Why a value is no Date of this gateway, or null when it is one. */
@@ -32,7 +48,7 @@ export function dateProblem(value: unknown): string | null {
     return `a Date is a text ${FORMATS}, got ${describe(value)}`;
   }
   const [y, mo, d, h, mi, s] = [1, 2, 3, 5, 6, 7].map((i) => Number(match[i]));
-  const date = new Date(Date.UTC(y, mo - 1, d, h, mi, s));
+  const date = new Date(utcMs(y, mo - 1, d, h, mi, s));
   const exists =
     h < 24 &&
     mi < 60 &&
@@ -44,7 +60,10 @@ export function dateProblem(value: unknown): string | null {
     return `${describe(value)} is no existing date-time`;
   }
   const epochSeconds =
-    match[9] === 'Z' ? date.getTime() / 1000 : wallToEpoch(parseWall(value as string) as number);
+    match[9] === 'Z' ? date.getTime() / 1000 : epochOfWall(date.getTime() / 1000);
+  if (epochSeconds < EARLIEST_EPOCH_SECONDS) {
+    return `${describe(value)} is before 1901-12-13 20:45:52 UTC, the earliest date this gateway answers`;
+  }
   if (epochSeconds > LATEST_EPOCH_SECONDS) {
     return `${describe(value)} is after 2038-01-19 03:14:07 UTC, the latest date this gateway answers`;
   }

@@ -7,7 +7,7 @@ import { stableHash, Trip } from '../network/timetable';
 import { formatWall } from '../time';
 import { platformRecord } from './network-mappers';
 import { lineRecord } from './network-mappers';
-import { bookingOf, isOptionalStop, Now } from './timetable-mappers';
+import { bookingOf, isBookableAt, isOptionalStop, Now } from './timetable-mappers';
 
 const VEHICLE_CODES: Record<string, string> = {
   train: 'R',
@@ -84,12 +84,12 @@ interface WalkNeighbours {
 }
 
 /**
- * The timetable's times of a walk. Walks are timed to reach the next ride as it leaves, so
- * before a ride a walk ends when that ride is planned to leave; the last walk starts when the
- * last ride is planned to arrive.
+ * The timetable's times of a walk: after a ride it follows that ride's planned times, so it never
+ * starts before the ride is planned to arrive; the first walk ends when the first ride is planned
+ * to leave.
  */
 function scheduledWalk(start: number, seconds: number, delays: WalkNeighbours) {
-  const scheduledStart = start - (delays.after ?? delays.before ?? 0);
+  const scheduledStart = start - (delays.before ?? delays.after ?? 0);
   return { start: scheduledStart, end: scheduledStart + seconds };
 }
 
@@ -183,7 +183,7 @@ function rideLeg(trip: Trip, from: number, to: number, lang: string, now: Now) {
     messages: tripMessages(trip, language),
     length: Math.round(length),
     duration: Math.ceil((trip.arrivals[to] - trip.departures[from]) / 60),
-    isBookable: trip.line.seed.bookable,
+    isBookable: isBookableAt(trip, trip.departures[from], now),
     geoJson: geoJson(points),
     bookingDeadline: booking.bookingDeadline,
     isFirstClassAuthorized: Boolean(trip.line.seed.firstClass),
@@ -192,6 +192,12 @@ function rideLeg(trip: Trip, from: number, to: number, lang: string, now: Now) {
     booking,
     delay: trip.delay,
   };
+}
+
+/** A ride of the timetable as an itinerary leg, from one rank of its trip to another. */
+export function rideLegRecord(trip: Trip, from: number, to: number, lang: string, now: Now) {
+  const { booking: _booking, delay: _delay, ...leg } = rideLeg(trip, from, to, lang, now);
+  return leg;
 }
 
 export function itineraryRecord(journey: PlannedJourney, ends: Ends, lang: string, now: Now) {

@@ -12,7 +12,8 @@ import { platformsOnMap } from '../network/dense-stops';
 import { CommercialStop, network } from '../network/network';
 import * as content from '../network/static-content';
 import { eventsBetween, findTrip } from '../network/timetable';
-import { parseWall } from '../time';
+import { parseWall, wallToEpoch } from '../time';
+import { isAnswerableEpoch } from './date-scalar';
 import { itineraryRecord } from './itinerary-mappers';
 import { lineStyleRecord, platformRecord } from './network-mappers';
 import { departureRecord, Now, nowAt, routeRecord } from './timetable-mappers';
@@ -245,7 +246,10 @@ export const resolvers: Resolvers = {
         directions: args.filter?.directions,
       });
       const now = nowOf(context);
-      return events.map((event) => departureRecord(event, args.lang, now));
+      // Near either end of the dates answered, a departure may lie past what its timestamp holds.
+      return events
+        .filter((event) => isAnswerableEpoch(wallToEpoch(event.planned + event.trip.delay)))
+        .map((event) => departureRecord(event, args.lang, now));
     },
     getDirectionsFromStop: (
       _p,

@@ -37,6 +37,20 @@ export function bookingOf(trip: Trip, plannedDeparture: number, now: Now) {
   };
 }
 
+/**
+ * Whether the trip can still be booked from a stop: its line sells in the app, it runs, and where
+ * it must be booked ahead, its booking deadline has not passed on the gateway's clock.
+ */
+export function isBookableAt(trip: Trip, plannedDeparture: number, now: Now): boolean {
+  if (!trip.line.seed.bookable || trip.cancelled) {
+    return false;
+  }
+  return (
+    !trip.line.seed.bookingRequired ||
+    wallToEpoch(plannedDeparture - BOOKING_NOTICE_SECONDS) >= now.epoch
+  );
+}
+
 function additionalInformation(trip: Trip, lang: string): string[] {
   const info: string[] = [];
   const fr = langOf(lang) === 'fr';
@@ -85,7 +99,7 @@ export function departureRecord(event: StopEvent, lang: string, now: Now) {
     transport: trip.line.seed.transport,
     networkId: trip.line.seed.networkId,
     id: `${trip.id}:${rank}`,
-    isBookable: trip.line.seed.bookable,
+    isBookable: isBookableAt(trip, event.planned, now),
     ...bookingOf(trip, event.planned, now),
     messages: tripMessages(trip, language),
     isCancelled: trip.cancelled,

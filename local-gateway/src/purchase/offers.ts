@@ -36,6 +36,8 @@ export interface Offer {
   zones: string[];
   currency: Currency;
   amountInCents: number;
+  /** The journey the offer was made for: its departure stop, or its rides; empty for quick tickets. */
+  scope: string;
 }
 
 export function badInput(message: string): GraphQLError {
@@ -52,7 +54,24 @@ export function sealOf(offer: Offer): string {
     offer.zones.join('.'),
     offer.currency,
     offer.amountInCents,
+    offer.scope,
   ]);
+}
+
+export interface RideOfJourney {
+  from: unknown;
+  to: unknown;
+  service: unknown;
+}
+
+/** The scope of an itinerary offer: each ride from its stop to its stop on its service. */
+export function ridesScope(rides: readonly RideOfJourney[]): string {
+  return rides.map((r) => `${r.from ?? ''}>${r.to ?? ''}#${r.service ?? ''}`).join('|');
+}
+
+/** The scope of a departure offer: the stop it leaves from. */
+export function stopScope(didok: number): string {
+  return `stop:${didok}`;
 }
 
 const PERSON_TYPES: readonly PersonTravelType[] = ['ShortJourney', 'Simple', 'Simple2H', 'Daily'];
@@ -79,6 +98,7 @@ function offersFor(
   firstClass: boolean,
   travelDate: string,
   currency: Currency,
+  scope: string,
 ): Offer[] {
   const reduction = reductionOf(traveller, travelDate);
   const classes: ClassId[] =
@@ -91,6 +111,7 @@ function offersFor(
       reduction,
       zones,
       currency,
+      scope,
       amountInCents: priceInCents({
         travelType,
         travelClass,
@@ -186,6 +207,7 @@ export interface ItineraryLegInput {
   novaCompanyId: string;
   transitStopsDidok: string[];
   transportCode: string;
+  serviceNumber?: string | null;
 }
 
 function stopOfDidok(text: string, field: string): CommercialStop {
@@ -238,6 +260,13 @@ export function itineraryOffers(input: {
     firstClass,
     travelDate,
     input.currency,
+    ridesScope(
+      rides.map((leg) => ({
+        from: leg.departureStopDidok,
+        to: leg.arrivalStopDidok,
+        service: leg.serviceNumber,
+      })),
+    ),
   ).map((offer) => itineraryArticleRecord(offer, lang));
 }
 
@@ -270,6 +299,7 @@ export function departureOffers(input: {
     firstClass,
     travelDateOf(input.departureDateTime),
     'CHF',
+    stopScope(stop.didok),
   ).map((offer) => departureArticleRecord(offer, langOf(input.language.id)));
 }
 
@@ -368,6 +398,7 @@ export function quickOffer(p: QuickProduct, reduction: ReductionId, currency: Cu
     reduction: r,
     zones: p.zones,
     currency,
+    scope: '',
     amountInCents: priceInCents({
       travelType: p.travelType,
       travelClass: p.travelClass,

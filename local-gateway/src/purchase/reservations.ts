@@ -20,7 +20,9 @@ import {
   quickArticleRecord,
   quickOffer,
   quickProduct,
+  ridesScope,
   sealOf,
+  stopScope,
   travelDateOf,
 } from './offers';
 import { TicketDraft } from './order-book';
@@ -58,12 +60,16 @@ interface JourneyArticleInput {
   articleId?: string | null;
 }
 
-/** The offer a basket article stands for; refused unless this gateway made it at that price. */
+/**
+ * The offer a basket article stands for; refused unless this gateway made it at that price for
+ * this journey (`scope`: the departure stop or the itinerary's rides).
+ */
 function offerOfArticle(
   kind: 'ItineraryArticle' | 'DepartureArticle',
   article: JourneyArticleInput,
   traveller: Traveller,
   travelDate: string,
+  scope: string,
 ): Offer {
   const price = article.prices[0];
   if (!price || !article.travelType || !article.travelClass) {
@@ -77,11 +83,14 @@ function offerOfArticle(
     zones: article.zones.map((z) => z.id),
     currency: price.currency,
     amountInCents: price.amountInCents,
+    scope,
   };
   const seal = kind === 'ItineraryArticle' ? `LV-${sealOf(offer)}` : `DA-${sealOf(offer)}`;
   const sent = kind === 'ItineraryArticle' ? article.offerNumber : article.articleId;
   if (sent !== seal) {
-    throw badInput('An article of the basket is not an offer of this gateway at that price');
+    throw badInput(
+      'An article of the basket is not an offer of this gateway for this journey at that price',
+    );
   }
   const due = reductionOf(traveller, travelDate);
   if (
@@ -142,11 +151,19 @@ export function buyItinerary(
   if (start === null || end === null) {
     throw badInput('The itinerary has no departure date');
   }
-  const firstStop = itinerary.legs.find((l) => !l.byFoot)?.stops[0];
+  const rides = itinerary.legs.filter((l) => !l.byFoot);
+  const firstStop = rides[0]?.stops[0];
   const travelDate = formatWall(start).slice(0, 10);
+  const scope = ridesScope(
+    rides.map((leg) => ({
+      from: leg.stops[0]?.didok,
+      to: leg.stops[leg.stops.length - 1]?.didok,
+      service: leg.serviceId,
+    })),
+  );
   const tickets = selections.map((s) => {
     const traveller = { ...s.passenger, type: s.passengerType };
-    const offer = offerOfArticle('ItineraryArticle', s.article, traveller, travelDate);
+    const offer = offerOfArticle('ItineraryArticle', s.article, traveller, travelDate, scope);
     return journeyDraft(
       offer,
       itineraryArticleRecord(offer, 'fr'),
@@ -179,12 +196,10 @@ export function buyDeparture(
 ) {
   const selections = requireSelections(basket.articleSelections);
   const now = nowOf(context);
-  const departure = departureOfBasket(
-    basket.departure,
-    resolveStop(basket.departure.stop.id),
-    now,
-    basket.requestStop,
-  );
+  const stop = resolveStop(basket.departure.stop.id);
+  const departure = departureOfBasket(basket.departure, stop, now, basket.requestStop);
+  // The departure was found at this stop, or refused.
+  const scope = stopScope(stop?.didok ?? 0);
   if (departure.isCancelled) {
     throw badInput('This departure is cancelled');
   }
@@ -192,7 +207,7 @@ export function buyDeparture(
   const travelDate = travelDateOf(departure.plannedDepartureTime);
   const tickets = selections.map((s) => {
     const traveller = { ...s.passenger, type: s.passengerType };
-    const offer = offerOfArticle('DepartureArticle', s.article, traveller, travelDate);
+    const offer = offerOfArticle('DepartureArticle', s.article, traveller, travelDate, scope);
     return journeyDraft(
       offer,
       departureArticleRecord(offer, 'fr'),
@@ -223,6 +238,15 @@ interface QuickSelection {
   passengerType: Traveller['type'];
 }
 
+/** A quick ticket is sold for the zones it was offered for, in any order; none sent means those. */
+function offeredZones(sent: readonly { id: string }[], offered: readonly string[]): boolean {
+  const ids = sent.map((z) => z.id);
+  return (
+    ids.length === 0 ||
+    (ids.length === offered.length && sortZones(ids).join('.') === offered.join('.'))
+  );
+}
+
 export function buyQuick(context: GatewayContext, basket: { articleSelections: QuickSelection[] }) {
   const selections = requireSelections(basket.articleSelections);
   const now = nowOf(context);
@@ -231,6 +255,11 @@ export function buyQuick(context: GatewayContext, basket: { articleSelections: Q
     const product = quickProduct(s.articleId);
     if (!product) {
       throw badInput(`"${s.articleId}" is no quick ticket of this gateway`);
+    }
+    if (!offeredZones(s.zones, product.zones)) {
+      throw badInput(
+        `"${s.articleId}" is offered for ${product.zones.length ? `zones ${product.zones.join(', ')}` : 'no zone'} only`,
+      );
     }
     const currency = s.articlePrice.currency;
     const reduced = quickOffer(
@@ -259,11 +288,7 @@ export function buyQuick(context: GatewayContext, basket: { articleSelections: Q
       travelType: product.travelType,
     };
   });
-  // The zones chosen in the app, else those of the tickets themselves.
-  const chosen = selections.flatMap((s) => s.zones.map((z) => z.id));
-  const zones = sortZones(
-    chosen.length > 0 ? chosen : selections.flatMap((s) => quickProduct(s.articleId)?.zones ?? []),
-  );
+  const zones = sortZones(selections.flatMap((s) => quickProduct(s.articleId)?.zones ?? []));
   const order = bookOf(context).add({
     orderType: 'BUY_QUICK_TICKET',
     customerId: customerIdOf(context),

@@ -13,7 +13,7 @@ import { provideHomeStoreForTests } from '../../home/store/testing/home-state.fi
 import { MapMode } from '../../model/enums/map-mode';
 import { ScrollMode } from '../../model/enums/scroll-mode';
 import { createPlaceholderItem } from '../placeholder-list-item/placeholder-item';
-import { InfiniteScrollListComponent } from './infinite-scroll-list.component';
+import { AutoScrollAnchor, InfiniteScrollListComponent } from './infinite-scroll-list.component';
 import { InfiniteScrollListHarness } from './infinite-scroll-list.harness';
 import { getScrollListItemId, ScrollListItem, ScrollListJourney } from './scroll-list-item';
 
@@ -49,6 +49,7 @@ const journeys = (from: number, to: number, outdatedBelow = -1) =>
       [itemTemplate]="row"
       [journeys]="items()"
       [scrollMode]="mode()"
+      [anchor]="anchor()"
       (requestMore)="events.push('more:' + id($event))"
       (requestPrevious)="events.push('previous:' + id($event))"
       (newItemsInViewport)="inView.push($event.map(id))"
@@ -59,6 +60,7 @@ const journeys = (from: number, to: number, outdatedBelow = -1) =>
 class HostComponent {
   items = signal<ScrollListItem[]>([]);
   mode = signal(ScrollMode.Auto);
+  anchor = signal<AutoScrollAnchor>('firstFuture');
   events: string[] = [];
   inView: string[][] = [];
   list = viewChild.required(InfiniteScrollListComponent);
@@ -104,9 +106,14 @@ describe('InfiniteScrollListComponent', () => {
     }
   }
 
-  async function setup(items: ScrollListItem[], height = 200) {
+  async function setup(
+    items: ScrollListItem[],
+    height = 200,
+    anchor: AutoScrollAnchor = 'firstFuture',
+  ) {
     const fixture = TestBed.createComponent(HostComponent);
     const host = fixture.componentInstance;
+    host.anchor.set(anchor);
     host.items.set(items);
     fixture.detectChanges();
     const viewport = fixture.nativeElement.querySelector(
@@ -124,6 +131,31 @@ describe('InfiniteScrollListComponent', () => {
     expect(await harness.getRowTexts()).toEqual(['j1', 'j2', 'j3', 'j4', 'j5']);
     // j3 is at position 2; the start slot takes one row.
     expect(layout.scrolledTo()).toBe(3 * ROW);
+  });
+
+  describe('anchored on its last journey', () => {
+    it.each([
+      // 61 rows with the start slot, 200 px in view: the last row ends at the bottom.
+      ['a long list, all to come', journeys(1, 60), 61 * ROW - 200],
+      ['a long list, all left', journeys(1, 60, 99), 61 * ROW - 200],
+      ['a list that fits the viewport', journeys(1, 3), 0],
+    ])('shows %s with its last journey at the bottom', async (_case, items, offset) => {
+      const { layout } = await setup(items, 200, 'last');
+      expect(layout.scrolledTo()).toBe(offset);
+    });
+
+    it('follows the list as it grows at its end, and keeps still while a finger is on it', async () => {
+      const { fixture, host, harness, layout } = await setup(journeys(1, 20), 200, 'last');
+      host.items.set(journeys(1, 24));
+      await settle(fixture);
+      expect(layout.scrolledTo()).toBe(25 * ROW - 200);
+
+      await harness.touchStart();
+      layout.scrollByUser(3);
+      host.items.set(journeys(1, 30));
+      await settle(fixture);
+      expect(layout.scrolledTo()).toBe(3 * ROW);
+    });
   });
 
   it('sets its rows in a list, so that each row is read as an item of it', async () => {

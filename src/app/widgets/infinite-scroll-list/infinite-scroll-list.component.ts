@@ -40,6 +40,13 @@ import { ScrollBehaviorBadgeComponent } from '../scroll-behavior-badge/scroll-be
 import { UserScrollDirective } from '../user-scroll/user-scroll.directive';
 import { getScrollListItemId, ScrollListItem } from './scroll-list-item';
 
+/**
+ * What the list keeps in view by itself: the first journey that has not left (a list of journeys
+ * leaving after a time), or the last journey at the bottom, earlier ones above (a list of journeys
+ * arriving by a time).
+ */
+export type AutoScrollAnchor = 'firstFuture' | 'last';
+
 export const DEFAULT_ITEM_HEIGHT_IN_PX = 40;
 export const RENDER_BUFFER_IN_ROWS = 14;
 export const LIST_DEBOUNCE_IN_MS = 50;
@@ -58,6 +65,7 @@ export class InfiniteScrollListComponent implements OnChanges {
   readonly scrollMode = input<ScrollMode>(ScrollMode.Auto);
   readonly journeys = input<ScrollListItem[] | null | undefined>([]);
   readonly itemHeightInPx = input(DEFAULT_ITEM_HEIGHT_IN_PX);
+  readonly anchor = input<AutoScrollAnchor>('firstFuture');
 
   readonly requestMore = output<ScrollListItem>();
   readonly requestPrevious = output<ScrollListItem>();
@@ -201,7 +209,24 @@ export class InfiniteScrollListComponent implements OnChanges {
         takeWhile(() => this.scrollMode() !== ScrollMode.Manual),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.scrollToFirstFutureJourney());
+      .subscribe(() =>
+        this.anchor() === 'last' ? this.scrollToLastJourney() : this.scrollToFirstFutureJourney(),
+      );
+  }
+
+  /** The last journey's row at the bottom of the viewport; the whole list from the top if it fits. */
+  private scrollToLastJourney(): void {
+    const viewport = this.viewport();
+    const count = this.items().length;
+    if (!viewport || count === 0) {
+      return;
+    }
+    // One row for the start slot above the first journey.
+    const bottom = (count + 1) * this.itemHeightInPx();
+    const offset = Math.max(0, bottom - viewport.getViewportSize());
+    if (viewport.measureScrollOffset('top') !== offset) {
+      viewport.scrollToOffset(offset);
+    }
   }
 
   private scrollToFirstFutureJourney(): void {

@@ -17,13 +17,17 @@ import { LoggingService } from '../../../core/logging/logging.service';
 import { compareItineraries } from '../../../home/utils/compare-itineraries';
 import { PreferencesService } from '../../../identity/services/preferences.service';
 import { ItineraryAdapter } from '../../../model/adapters/itinerary-adapter';
+import { QueryKind } from '../../../model/enums/query-kind';
 import { ScrollMode } from '../../../model/enums/scroll-mode';
 import { Itinerary } from '../../../model/models/itinerary';
 import { joinStopNamesByCity } from '../../../model/utils/area-display';
 import { DateUtils } from '../../../model/utils/date-utils';
 import { buildConditionsMessages } from '../../../purchase/factories/booking-conditions-messages.factory';
 import { DepartureTimeThresholds } from '../../../widgets/departure-time/departure-time.model';
-import { InfiniteScrollListComponent } from '../../../widgets/infinite-scroll-list/infinite-scroll-list.component';
+import {
+  AutoScrollAnchor,
+  InfiniteScrollListComponent,
+} from '../../../widgets/infinite-scroll-list/infinite-scroll-list.component';
 import {
   ScrollListItem,
   ScrollListJourney,
@@ -64,12 +68,17 @@ export class ItinerariesListContainerComponent {
   readonly itineraries = input<Itinerary[] | null | undefined>([]);
   readonly thresholds = input<DepartureTimeThresholds | null | undefined>(undefined);
   readonly scrollMode = input<ScrollMode>(ScrollMode.Auto);
+  /** An arrive-by list keeps its last itineraries in view, the earlier ones above. */
+  readonly queryKind = input<QueryKind | null | undefined>(QueryKind.LeaveAt);
   readonly requestMore = output<Date>();
   readonly requestPrevious = output<PreviousItinerariesRequest>();
   readonly scrollManually = output<void>();
 
   protected readonly itemHeightInPx = ITINERARY_ITEM_HEIGHT_IN_PX;
   protected readonly currentDatePlaceholder = signal<PlaceholderItem | undefined>(undefined);
+  protected readonly anchor = computed<AutoScrollAnchor>(() =>
+    this.queryKind() === QueryKind.ArriveBy ? 'last' : 'firstFuture',
+  );
 
   private readonly store = inject(Store);
   private readonly logging = inject(LoggingService);

@@ -231,6 +231,10 @@ export class ItinerariesComponent implements OnInit {
   }
 
   async onRequestMore(date: Date): Promise<void> {
+    // An arrive-by list ends at the chosen time: nothing later belongs in it.
+    if (this.queryKind() === QueryKind.ArriveBy) {
+      return;
+    }
     this.store.dispatch(
       new Load({
         ...(await this.searchPayload({ date, way: QueryKind.LeaveAt })),
@@ -351,10 +355,9 @@ export class ItinerariesComponent implements OnInit {
           onList ? this.timerService.$synchronizedTimer(periodMs, false) : EMPTY,
         ),
         withLatestFrom(this.store.select(ItinerarySelectors.selectItineraryRefresher)),
-        // A later tick replaces one whose date is still being read.
-        switchMap(([, refresher]) =>
-          combineLatest([of(refresher), this.searchPayload({ way: QueryKind.LeaveAt })]),
-        ),
+        // A later tick replaces one whose date is still being read. The search goes the list's
+        // way: a leave-at refresh of an arrive-by list would add trips arriving after its time.
+        switchMap(([, refresher]) => combineLatest([of(refresher), this.searchPayload()])),
         map(
           ([refresher, payload]) =>
             new Refresh({
