@@ -32,6 +32,8 @@ import { OrderViewModelMapper } from '../../mappers/order-view-model-mapper';
 import { OrderViewModel } from '../../models/order-view-model';
 import { RefundResult } from '../../models/refund-result';
 import { OrderStorageService } from '../../services/order-storage.service';
+import { PendingOrderStorageService } from '../../services/pending-order-storage.service';
+import { PendingOrderService, PendingOrderState } from '../../services/pending-order.service';
 import { RefundService } from '../../services/refund.service';
 import { SetOrders, UpdateOrderById } from '../../store/booking.actions';
 import { selectIsLoading, selectOrders } from '../../store/booking.selectors';
@@ -72,6 +74,11 @@ export class OrderDetailsComponent {
   private readonly refundService = inject(RefundService);
   private readonly orderStorageService = inject(OrderStorageService);
   private readonly loggingService = inject(LoggingService);
+  private readonly pendingOrderStorage = inject(PendingOrderStorageService);
+  private readonly pendingOrders = inject(PendingOrderService);
+  private readonly orderId = toSignal(
+    this.route.paramMap.pipe(map((params) => params.get('orderId'))),
+  );
 
   readonly $order: Observable<OrderViewModel> = this.route.paramMap.pipe(
     map((params) => params.get('orderId')),
@@ -101,9 +108,20 @@ export class OrderDetailsComponent {
   });
   /** Whether the device's orders have been looked through for this one. */
   private readonly lookedUp = signal(false);
+  /** A purchase still under way: the page tells how it goes until the order lands. */
+  private readonly followedState = toSignal(
+    this.route.paramMap.pipe(
+      switchMap((params) => this.pendingOrders.$state(params.get('orderId') ?? '')),
+    ),
+    { initialValue: null },
+  );
+  private readonly isPendingOnDevice = signal(false);
+  protected readonly pendingState = computed<PendingOrderState | null>(
+    () => this.followedState() ?? (this.isPendingOnDevice() ? 'issuing' : null),
+  );
   /** An order neither in the list nor on the device: a message rather than an endless wait. */
   protected readonly isMissing = computed(
-    () => !this.order() && this.lookedUp() && !this.isLoading(),
+    () => !this.order() && !this.pendingState() && this.lookedUp() && !this.isLoading(),
   );
 
   constructor() {
@@ -183,6 +201,10 @@ export class OrderDetailsComponent {
    */
   private async fillFromDevice(): Promise<void> {
     try {
+      const pending = (await this.pendingOrderStorage.getPendingOrders()).find(
+        (order) => order.orderId === this.orderId(),
+      );
+      this.isPendingOnDevice.set(!!pending);
       const orders = await firstValueFrom(this.store.select(selectOrders));
       if (orders.length === 0) {
         const stored = await this.orderStorageService.getStoredOrders();

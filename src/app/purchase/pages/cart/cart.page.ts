@@ -35,6 +35,7 @@ import { loadingMessageHtml } from '../../../model/utils/text-utils';
 import { PaymentComponent } from '../../../payment/components/payment/payment.component';
 import { OrderViewModelMapper } from '../../../payment/mappers/order-view-model-mapper';
 import { OrderService } from '../../../payment/services/order.service';
+import { PendingOrderStorageService } from '../../../payment/services/pending-order-storage.service';
 import { AddOrder } from '../../../payment/store/booking.actions';
 import { selectCreditCardsState } from '../../../payment/store/credit-cards.selectors';
 import {
@@ -120,6 +121,7 @@ export class CartPage implements OnInit, LeaveGuardedPage {
   private readonly stopRequestService = inject(StopRequestService);
   private readonly overlays = inject(OverlayControllersService);
   private readonly loadingController = inject(LoadingController);
+  private readonly pendingOrderStorage = inject(PendingOrderStorageService);
 
   protected readonly guestCustomer =
     inject(NavigationStateService).getGuestCustomer<GuestCustomer>();
@@ -175,9 +177,8 @@ export class CartPage implements OnInit, LeaveGuardedPage {
       this.read(getCart),
     ]);
     if (!cart) {
-      // Reached without a cart (a reload loses it): nothing to configure. The step is kept, so
-      // back leaves the checkout.
-      await this.routingService.navigateToCart(CheckoutStep.Error, this.guestCustomer);
+      // Reached without a cart (a link, or a reload, which loses it): nothing to configure here.
+      await this.leaveWithoutCart();
       return;
     }
     if (!isInitialized && !bundles) {
@@ -257,7 +258,7 @@ export class CartPage implements OnInit, LeaveGuardedPage {
   private async moveOn(): Promise<void> {
     const cart = await this.read(getCart);
     if (!cart) {
-      await this.routingService.navigateToCart(CheckoutStep.Error, this.guestCustomer);
+      await this.leaveWithoutCart();
       return;
     }
     const step = await this.read(getCheckoutStep);
@@ -284,6 +285,37 @@ export class CartPage implements OnInit, LeaveGuardedPage {
             currentStep: step,
           },
         );
+    }
+  }
+
+  /**
+   * The order of a purchase that was running (the reload came during it) is shown as it goes on;
+   * otherwise the tickets tab, where a new purchase starts.
+   */
+  private async leaveWithoutCart(): Promise<void> {
+    const running = await this.runningOrderId();
+    await (running
+      ? this.routingService.navigateToOrder({ id: running })
+      : this.routingService.navigateToQuickTicketsTab());
+  }
+
+  /** The newest order left pending on the device by this customer, or by a guest. */
+  private async runningOrderId(): Promise<string | null> {
+    try {
+      const orders = await this.pendingOrderStorage.getPendingOrders();
+      if (orders.length === 0) {
+        return null;
+      }
+      const customerId = orders.some((order) => !order.isGuest)
+        ? ((await this.customerProvider.getCustomer().catch(() => null))?.id ?? null)
+        : null;
+      const mine = orders
+        .filter((order) => order.isGuest || (!!customerId && order.customerId === customerId))
+        .sort((a, b) => b.startedAt.localeCompare(a.startedAt));
+      return mine[0]?.orderId ?? null;
+    } catch (error) {
+      this.loggingService.logLocalError(error);
+      return null;
     }
   }
 
