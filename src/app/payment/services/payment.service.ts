@@ -328,6 +328,10 @@ export class PaymentService {
         await this.pendingOrderService.markPaymentPageOpened(pageOrderId);
       }
       const page = await this.purchaseArticleService.waitForSaferpayPayment(paymentPageUrl);
+      if (paymentPageUrl && pageOrderId) {
+        // Left or ended, the page takes no payment any more.
+        await this.pendingOrderService.markPaymentPageClosed(pageOrderId);
+      }
       const status =
         page.status === PaymentStatus.Aborted
           ? await this.outcomeOfPageLeft(orderId ?? (await this.readPaymentState()).orderId)
@@ -660,7 +664,8 @@ export class PaymentService {
     try {
       orderStatus = await this.purchaseArticleService.getOrderStatus(orderId);
     } catch (error) {
-      if (isUnreachableFailure(error) || (await this.onlineService.isOffline())) {
+      // Offline, the payer may have paid before the connection went: the order is followed.
+      if (await this.onlineService.isOffline()) {
         throw connectionLost(orderId, error);
       }
       this.loggingService.logError(

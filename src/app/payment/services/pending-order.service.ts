@@ -144,6 +144,11 @@ export class PendingOrderService {
     });
   }
 
+  /** The payer has left the provider's page: an order still unpaid may be cancelled. */
+  markPaymentPageClosed(orderId: string): Promise<void> {
+    return this.storage.updatePendingOrder(orderId, { paymentPageOpenedAt: null });
+  }
+
   /** At start: follows the stored orders of a guest and those of the customer logged in now. */
   async resumePendingOrders(): Promise<void> {
     const orders = await this.storage.getPendingOrders();

@@ -17,6 +17,8 @@ import { provideUiKitBrowserApis } from '../../../widgets/testing/jsdom-ui-kit';
 import { OrderViewModelMapper } from '../../mappers/order-view-model-mapper';
 import { OrderViewModel } from '../../models/order-view-model';
 import { OrderStorageService } from '../../services/order-storage.service';
+import { PendingOrderStorageService } from '../../services/pending-order-storage.service';
+import { PendingOrderService, PendingOrderState } from '../../services/pending-order.service';
 import { RefundService } from '../../services/refund.service';
 import { BookingActionType, UpdateOrderById } from '../../store/booking.actions';
 import { selectIsLoading, selectOrders } from '../../store/booking.selectors';
@@ -40,6 +42,8 @@ describe('OrderDetailsComponent', () => {
   let storedOrders: ReturnType<typeof vi.fn>;
   let loader: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let steps: string[];
+  let pendingOnDevice: ReturnType<typeof vi.fn>;
+  let followed: BehaviorSubject<PendingOrderState | null>;
   const company = environment.company;
 
   beforeEach(() => {
@@ -53,6 +57,8 @@ describe('OrderDetailsComponent', () => {
     };
     refundOrder = vi.fn();
     storedOrders = vi.fn(async () => []);
+    pendingOnDevice = vi.fn(async () => []);
+    followed = new BehaviorSubject<PendingOrderState | null>(null);
     loader = {
       present: vi.fn(async () => void steps.push('loader shown')),
       dismiss: vi.fn(async () => void steps.push('loader dismissed')),
@@ -74,6 +80,8 @@ describe('OrderDetailsComponent', () => {
         { provide: OrderStorageService, useValue: { getStoredOrders: storedOrders } },
         { provide: RoutingService, useValue: { navigateToBookings: vi.fn() } },
         { provide: LoggingService, useValue: { logError: vi.fn(), logLocalError: vi.fn() } },
+        { provide: PendingOrderStorageService, useValue: { getPendingOrders: pendingOnDevice } },
+        { provide: PendingOrderService, useValue: { $state: () => followed } },
       ],
     });
     store = TestBed.inject(MockStore);
@@ -196,5 +204,28 @@ describe('OrderDetailsComponent', () => {
     expect(element.querySelector('app-message')).not.toBeNull();
     expect(element.querySelector('ion-spinner')).toBeNull();
     expect(element.querySelector('app-ticket-order')).toBeNull();
+  });
+
+  it('tells how an order left pending on the device goes, until it lands or ends', async () => {
+    params.next(convertToParamMap({ orderId: 'running' }));
+    pendingOnDevice.mockResolvedValue([{ orderId: 'running' }]);
+    const { element, fixture } = await render();
+    const pending = () => element.querySelector('[data-test="pending-order"]')?.textContent ?? '';
+
+    expect(pending()).toContain('my-journeys.order-being-issued');
+    expect(element.querySelector('app-message')).toBeNull();
+
+    followed.next('awaiting-payment');
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(pending()).toContain('my-journeys.order-awaiting-payment');
+
+    followed.next('ended');
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(pending()).toBe('');
+    expect(element.querySelector('app-message')?.textContent).toContain(
+      'my-journeys.order-cancelled-unpaid',
+    );
   });
 });

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  PendingTasks,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -125,7 +132,8 @@ export class OrderDetailsComponent {
   );
 
   constructor() {
-    void this.fillFromDevice();
+    // Counted as work under way, so that the page is stable only once the device was read.
+    void inject(PendingTasks).run(() => this.fillFromDevice());
   }
 
   isItinerary(order: OrderViewModel): boolean {
@@ -201,11 +209,11 @@ export class OrderDetailsComponent {
    */
   private async fillFromDevice(): Promise<void> {
     try {
-      const pending = (await this.pendingOrderStorage.getPendingOrders()).find(
-        (order) => order.orderId === this.orderId(),
-      );
-      this.isPendingOnDevice.set(!!pending);
-      const orders = await firstValueFrom(this.store.select(selectOrders));
+      const [orders, pending] = await Promise.all([
+        firstValueFrom(this.store.select(selectOrders)),
+        this.pendingOrderStorage.getPendingOrders(),
+      ]);
+      this.isPendingOnDevice.set(pending.some((order) => order.orderId === this.orderId()));
       if (orders.length === 0) {
         const stored = await this.orderStorageService.getStoredOrders();
         if (stored.length > 0) {

@@ -38,6 +38,9 @@ import { CartActionType } from '../../store/cart.actions';
 import { CartService } from '../../services/cart.service';
 import { StopRequestService } from '../../services/stop-request.service';
 import { testCartState, testPassenger } from '../../store/testing/cart-fixtures';
+import { PaymentArticleType } from '../../../payment/models/payment-article-type';
+import { PendingOrder } from '../../../payment/models/pending-order';
+import { PendingOrderStorageService } from '../../../payment/services/pending-order-storage.service';
 import { CartPage } from './cart.page';
 
 describe('CartPage', () => {
@@ -61,6 +64,8 @@ describe('CartPage', () => {
   let modal: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let logging: { logError: ReturnType<typeof vi.fn> };
   let orders: { setTicketsToSeen: ReturnType<typeof vi.fn> };
+  let pendingOrders: PendingOrder[];
+  let customer: { id: string } | null;
 
   function createPage(step: CheckoutStep, cart: Cart | null): CartPage {
     TestBed.configureTestingModule({
@@ -82,7 +87,11 @@ describe('CartPage', () => {
         { provide: NavigationStateService, useValue: { getGuestCustomer: () => undefined } },
         { provide: ToasterService, useValue: toasts },
         { provide: PreferencesService, useValue: { setSkip3DSecure: vi.fn() } },
-        { provide: CustomerProviderService, useValue: {} },
+        { provide: CustomerProviderService, useValue: { getCustomer: async () => customer } },
+        {
+          provide: PendingOrderStorageService,
+          useValue: { getPendingOrders: async () => pendingOrders },
+        },
         { provide: HalfFareService, useValue: {} },
         { provide: ItineraryService, useValue: itineraries },
         { provide: StopRequestService, useValue: stopRequests },
@@ -106,7 +115,10 @@ describe('CartPage', () => {
       navigateToOrder: vi.fn(async () => true),
       goBack: vi.fn(async () => undefined),
       navigateToHome: vi.fn(async () => true),
+      navigateToQuickTicketsTab: vi.fn(async () => true),
     };
+    pendingOrders = [];
+    customer = { id: 'lea' };
     alerts = {
       presentCancelCartCheckoutDialog: vi.fn(),
       genericAlert: vi.fn(async () => undefined),
@@ -159,14 +171,48 @@ describe('CartPage', () => {
     expect(cartService.resetState).not.toHaveBeenCalled();
   });
 
-  it('opens the error step when next is pressed without a cart', async () => {
-    const page = createPage(CheckoutStep.TicketConfiguration, null);
-
-    await page.onNextStep();
-
-    expect(routing['navigateToCart']).toHaveBeenCalledWith(CheckoutStep.Error, undefined);
-    expect(cartService.purchase).not.toHaveBeenCalled();
+  const pending = (orderId: string, overrides: Partial<PendingOrder> = {}): PendingOrder => ({
+    orderId,
+    articleType: PaymentArticleType.QUICK,
+    isGuest: false,
+    customerId: 'lea',
+    startedAt: '2026-03-05T08:00:00.000Z',
+    ...overrides,
   });
+
+  it.each([
+    ['no order left pending', [], null],
+    ['only another customer’s order', [pending('marc-1', { customerId: 'marc' })], null],
+    [
+      'the newest of this customer’s orders',
+      [
+        pending('old'),
+        pending('new', { startedAt: '2026-03-05T09:00:00.000Z' }),
+        pending('marc-2', { customerId: 'marc', startedAt: '2026-03-05T10:00:00.000Z' }),
+      ],
+      'new',
+    ],
+    ['a guest’s order', [pending('guest', { isGuest: true, customerId: null })], 'guest'],
+  ])(
+    'without a cart, with %s, leaves for the running order or the tickets tab',
+    async (_case, stored, expected) => {
+      pendingOrders = stored;
+      const page = createPage(CheckoutStep.TicketConfiguration, null);
+
+      await page.ngOnInit();
+      await page.onNextStep();
+
+      if (expected) {
+        expect(routing['navigateToOrder']).toHaveBeenCalledWith({ id: expected });
+        expect(routing['navigateToQuickTicketsTab']).not.toHaveBeenCalled();
+      } else {
+        expect(routing['navigateToQuickTicketsTab']).toHaveBeenCalledTimes(2);
+        expect(routing['navigateToOrder']).not.toHaveBeenCalled();
+      }
+      expect(routing['navigateToCart']).not.toHaveBeenCalled();
+      expect(cartService.purchase).not.toHaveBeenCalled();
+    },
+  );
 
   describe('leaving', () => {
     it.each([
