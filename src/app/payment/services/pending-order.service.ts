@@ -70,7 +70,7 @@ export class PendingOrderService {
         filter(([before, now]) => !before && now),
       )
       .subscribe(() =>
-        this.resumePendingOrders().catch((error: unknown) =>
+        this.followAgainNow().catch((error: unknown) =>
           console.error('Pending orders could not be followed:', error),
         ),
       );
@@ -163,6 +163,13 @@ export class PendingOrderService {
         this.follow(order, { tellWhenCancelled: true });
       }
     }
+  }
+
+  /** The attempts made offline were lost: every follow-up starts again from its first pause. */
+  private async followAgainNow(): Promise<void> {
+    this.followed.forEach((subscription) => subscription.unsubscribe());
+    this.followed.clear();
+    await this.resumePendingOrders();
   }
 
   isFollowing(orderId: string): boolean {

@@ -214,6 +214,18 @@ export class PaymentComponent implements OnInit, OnDestroy {
     this.cartService().resetState();
   }
 
+  /**
+   * The purchase lost its connection: the modal goes first, so that My trips, or the offline
+   * page when its code cannot be fetched yet, shows alone.
+   */
+  async closeAfterConnectionLost(): Promise<void> {
+    this.stopProgression();
+    await (await this.overlays.modal()).dismiss();
+    this.cartService().resetState();
+    this.paymentService.resetState();
+    await this.routingService.navigateToBookings();
+  }
+
   private stopProgression(): void {
     this.progression?.unsubscribe();
     this.progression = undefined;

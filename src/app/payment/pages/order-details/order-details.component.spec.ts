@@ -210,7 +210,7 @@ describe('OrderDetailsComponent', () => {
     params.next(convertToParamMap({ orderId: 'running' }));
     pendingOnDevice.mockResolvedValue([{ orderId: 'running' }]);
     const { element, fixture } = await render();
-    const pending = () => element.querySelector('[data-test="pending-order"]')?.textContent ?? '';
+    const pending = () => element.querySelector('[data-testid="pending-order"]')?.textContent ?? '';
 
     expect(pending()).toContain('my-journeys.order-being-issued');
     expect(element.querySelector('app-message')).toBeNull();
