@@ -8,7 +8,11 @@ import {
   test,
 } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { openCheckoutFromDeparture, expectTappable } from './support/checkout';
+import {
+  expectTappable,
+  openBookableDeparture,
+  openCheckoutFromDeparture,
+} from './support/checkout';
 import { seedFirstStartDone, storeValue } from './support/device-store';
 import { demoCustomerIds, logInWithDebugHook } from './support/local-accounts';
 import { gatewayOrders, gatewayUrl, purchaseSettings } from './support/local-gateway';
@@ -528,6 +532,40 @@ test.describe('a logged-in customer buys a departure ticket through the checkout
     await expect(page.locator('ion-title')).toContainText('Paiement');
     await expect(page.locator('app-credit-card-selector')).toBeVisible();
   });
+});
+
+test('offline as the checkout opens: the offline message, whose retry loads the offers once online', async ({
+  page,
+  context,
+}) => {
+  await openBookableDeparture(page);
+  let dropped = false;
+  await routeOperation(page, 'generateDepartureArticles', async (route) => {
+    if (dropped) {
+      await route.fallback();
+      return;
+    }
+    dropped = true;
+    await dropWithTheConnection(context, route);
+  });
+  await page.locator('.footer app-booking-button ion-button').click();
+
+  const message = page.getByTestId('offers-offline');
+  await expect(message).toContainText('Connexion internet insuffisante');
+  await expect(page.getByText("Cette offre n'est pas disponible")).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+  await page.screenshot({ path: `${SHOTS}/offers-offline.png` });
+
+  await context.setOffline(false);
+  await message.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(message).toHaveCount(0);
+  await expect(page).toHaveURL(/\/cart\/operation-chooser$/);
+  await expect(nextButton(page)).toContainText('continuer');
+  await expectTappable(nextButton(page));
+  await nextButton(page).click();
+  await expect(page).toHaveURL(/\/cart\/orders$/);
+  await expect(page.locator('app-configure-ticket-passenger-list')).toContainText('Léa');
+  await expect(nextButton(page)).toContainText(/payer\s+CHF \d+\.\d\d/);
 });
 
 for (const address of ['/cart/orders', '/cart/payment', '/cart/error', '/cart/unknown-step']) {

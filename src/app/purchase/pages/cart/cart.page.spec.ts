@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { of } from 'rxjs';
+import { of, Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { ErrorCodes } from '../../../core/errors/error-codes';
 import { TechnicalError } from '../../../core/errors/technical-error';
@@ -42,6 +42,11 @@ import { PaymentArticleType } from '../../../payment/models/payment-article-type
 import { PendingOrder } from '../../../payment/models/pending-order';
 import { PendingOrderStorageService } from '../../../payment/services/pending-order-storage.service';
 import { CartPage } from './cart.page';
+import { Customer } from '../../../identity/models/customer';
+import { aCustomer } from '../../../identity/testing/customer-fixture';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { PrepareArticlesBundleError } from '../../store/cart.actions';
 
 describe('CartPage', () => {
   const order = { id: 'order-7' };
@@ -65,7 +70,9 @@ describe('CartPage', () => {
   let logging: { logError: ReturnType<typeof vi.fn> };
   let orders: { setTicketsToSeen: ReturnType<typeof vi.fn> };
   let pendingOrders: PendingOrder[];
-  let customer: { id: string } | null;
+  let actions$: Subject<Action>;
+  let offline: boolean;
+  let customer: Customer | null;
 
   function createPage(step: CheckoutStep, cart: Cart | null): CartPage {
     TestBed.configureTestingModule({
@@ -83,7 +90,11 @@ describe('CartPage', () => {
         { provide: LoggingService, useValue: logging },
         { provide: OrderService, useValue: orders },
         { provide: MarlixLocalizationService, useValue: { get: async (key: string) => key } },
-        { provide: OnlineService, useValue: { $getIsOnline: () => of(true) } },
+        {
+          provide: OnlineService,
+          useValue: { $getIsOnline: () => of(true), isOffline: async () => offline },
+        },
+        provideMockActions(() => actions$),
         { provide: NavigationStateService, useValue: { getGuestCustomer: () => undefined } },
         { provide: ToasterService, useValue: toasts },
         { provide: PreferencesService, useValue: { setSkip3DSecure: vi.fn() } },
@@ -92,7 +103,7 @@ describe('CartPage', () => {
           provide: PendingOrderStorageService,
           useValue: { getPendingOrders: async () => pendingOrders },
         },
-        { provide: HalfFareService, useValue: {} },
+        { provide: HalfFareService, useValue: { getHasHalfFareFromStorage: async () => false } },
         { provide: ItineraryService, useValue: itineraries },
         { provide: StopRequestService, useValue: stopRequests },
         { provide: LoadingController, useValue: { create: vi.fn(async () => overlay) } },
@@ -118,7 +129,9 @@ describe('CartPage', () => {
       navigateToQuickTicketsTab: vi.fn(async () => true),
     };
     pendingOrders = [];
-    customer = { id: 'lea' };
+    actions$ = new Subject<Action>();
+    offline = false;
+    customer = aCustomer({ id: 'lea' });
     alerts = {
       presentCancelCartCheckoutDialog: vi.fn(),
       genericAlert: vi.fn(async () => undefined),
@@ -137,6 +150,32 @@ describe('CartPage', () => {
   });
 
   const buyableCart = () => departureCart([selection(testPassenger('p1'), departureArticle())]);
+
+  it('offers missed for want of a connection: the retry loads them once online, not before', async () => {
+    const page = createPage(CheckoutStep.OperationChooser, buyableCart());
+    const sent: string[] = [];
+    TestBed.inject(MockStore).scannedActions$.subscribe(({ type }) => sent.push(type));
+    const missed = () =>
+      (page as unknown as { offersMissedOffline: () => boolean }).offersMissedOffline();
+
+    // A failure while online is the gateway's answer, not this message's.
+    actions$.next(new PrepareArticlesBundleError());
+    await vi.waitFor(() => expect(missed()).toBe(false));
+    offline = true;
+    actions$.next(new PrepareArticlesBundleError());
+    await vi.waitFor(() => expect(missed()).toBe(true));
+
+    await page.retryOffers();
+    expect(missed()).toBe(true);
+    expect(sent).not.toContain('[Cart - Eticketing] Load articles...');
+
+    offline = false;
+    await page.retryOffers();
+    expect(missed()).toBe(false);
+    expect(sent.filter((type) => type.startsWith('[Cart - Eticketing] Load articles'))).toEqual([
+      '[Cart - Eticketing] Load articles...',
+    ]);
+  });
 
   it('pays once however often Pay is tapped while the purchase runs', async () => {
     let finish!: (value: typeof order) => void;

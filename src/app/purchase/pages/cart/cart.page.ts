@@ -1,6 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { OverlayControllersService } from '../../../core/dialogs/overlay-controllers.service';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Actions, ofType } from '@ngrx/effects';
 import { RouterOutlet } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -43,6 +52,7 @@ import {
   SetMobilePaymentMethodName,
   SetPaymentMethodName,
 } from '../../../payment/store/payment.actions';
+import { OfflinePageComponent } from '../../../widgets/offline-page/offline-page.component';
 import { PageTitleComponent } from '../../../widgets/page-title/page-title.component';
 import { createArticlesBundle } from '../../factories/articles-bundle.factory';
 import { customerToPassenger, guestCustomerToPassenger } from '../../factories/passenger.factory';
@@ -52,6 +62,7 @@ import { isItineraryCart, isQuickTicketCart } from '../../services/cart-predicat
 import { CartService } from '../../services/cart.service';
 import { StopRequestService } from '../../services/stop-request.service';
 import {
+  CartActionType,
   AskToStop,
   AskToStopError,
   AskToStopSuccess,
@@ -103,6 +114,7 @@ const ALLOWED_URL_PREFIXES = [
     TranslatePipe,
     PageTitleComponent,
     CartFooterComponent,
+    OfflinePageComponent,
   ],
 })
 export class CartPage implements OnInit, LeaveGuardedPage {
@@ -122,6 +134,7 @@ export class CartPage implements OnInit, LeaveGuardedPage {
   private readonly overlays = inject(OverlayControllersService);
   private readonly loadingController = inject(LoadingController);
   private readonly pendingOrderStorage = inject(PendingOrderStorageService);
+  private readonly onlineService = inject(OnlineService);
 
   protected readonly guestCustomer =
     inject(NavigationStateService).getGuestCustomer<GuestCustomer>();
@@ -144,7 +157,7 @@ export class CartPage implements OnInit, LeaveGuardedPage {
       this.store.select(getSelectedZones),
       this.store.select(hasSelectedPaymentMean),
       this.store.select(getIsMarketingConsentsLoading),
-      inject(OnlineService).$getIsOnline(),
+      this.onlineService.$getIsOnline(),
     ]).pipe(
       debounceTime(50),
       map(([step, cart, isUpdating, zones, hasPaymentMean, consentsLoading, isOnline]) =>
@@ -163,6 +176,18 @@ export class CartPage implements OnInit, LeaveGuardedPage {
     ),
     { initialValue: false },
   );
+
+  /** The offers could not be loaded for want of a connection: the retry loads them. */
+  protected readonly offersMissedOffline = signal(false);
+
+  constructor() {
+    inject(Actions)
+      .pipe(
+        ofType(CartActionType.PrepareArticlesBundleError),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(() => void this.noteOffersFailure());
+  }
 
   /** Set from the itinerary-in-the-past alert until the next exit confirmation. */
   private skipExitConfirmation = false;
@@ -184,6 +209,20 @@ export class CartPage implements OnInit, LeaveGuardedPage {
     if (!isInitialized && !bundles) {
       await this.prepareArticlesBundleLogic(cart);
     }
+  }
+
+  /** Loads the offers again, once the device is back online. */
+  async retryOffers(): Promise<void> {
+    const cart = await this.read(getCart);
+    if (!cart) {
+      await this.leaveWithoutCart();
+      return;
+    }
+    if (await this.onlineService.isOffline()) {
+      return;
+    }
+    this.offersMissedOffline.set(false);
+    await this.prepareArticlesBundleLogic(cart);
   }
 
   async onNextStep(): Promise<void> {
@@ -504,6 +543,12 @@ export class CartPage implements OnInit, LeaveGuardedPage {
         : this.routingService.navigateToQuickTicketsTab(true));
     } else {
       await this.routingService.goBack();
+    }
+  }
+
+  private async noteOffersFailure(): Promise<void> {
+    if (await this.onlineService.isOffline()) {
+      this.offersMissedOffline.set(true);
     }
   }
 
