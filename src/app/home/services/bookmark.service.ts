@@ -68,8 +68,9 @@ export class BookmarkService {
     await this.storage.setItem(BOOKMARKS_KEY, bookmarks);
   }
 
+  /** Any stored entry counts: the migration asks before older forms are brought up to date. */
   async hasBookmarks(): Promise<boolean> {
-    return (await this.getBookmarks()).length > 0;
+    return (await this.readList<unknown>(BOOKMARKS_KEY)).length > 0;
   }
 
   async getBookmarkAdapters(): Promise<BookmarkPlaceAdapter[]> {
