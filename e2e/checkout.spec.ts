@@ -1,16 +1,26 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import {
+  APIRequestContext,
+  BrowserContext,
+  expect,
+  Locator,
+  Page,
+  Route,
+  test,
+} from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { openCheckoutFromDeparture, expectTappable } from './support/checkout';
+import {
+  expectTappable,
+  openBookableDeparture,
+  openCheckoutFromDeparture,
+} from './support/checkout';
 import { seedFirstStartDone, storeValue } from './support/device-store';
 import { demoCustomerIds, logInWithDebugHook } from './support/local-accounts';
-import { gatewayOrders, purchaseSettings } from './support/local-gateway';
+import { gatewayOrders, gatewayUrl, purchaseSettings } from './support/local-gateway';
 
 // A passenger buys a departure ticket through the checkout's screens against the local gateway.
 
 const SHOTS = '/tmp/shots-checkout';
 const leaVisa = 'xxxx xxxx xxxx 4242';
-// The map's markers are drawn by the map library, outside the app's own markup.
-const MAP_MARKERS = '.leaflet-marker-pane';
 
 function nextButton(page: Page): Locator {
   return page.getByTestId('cart-next');
@@ -88,6 +98,47 @@ async function showBookedRow(page: Page, id: string): Promise<void> {
     await header.click();
   }
   await expect(row).toBeVisible();
+}
+
+/** Hands each request of the named gateway operation to the handler; the others go through. */
+async function routeOperation(
+  page: Page,
+  operationName: string,
+  handle: (route: Route) => Promise<void>,
+): Promise<void> {
+  await page.route(`${gatewayUrl}/graphql`, async (route) => {
+    if (route.request().postDataJSON()?.operationName === operationName) {
+      await handle(route);
+    } else {
+      await route.fallback();
+    }
+  });
+}
+
+/** The gateway's orders made since the set of ids taken before. */
+async function newOrders(request: APIRequestContext, before: Set<string>) {
+  return (await gatewayOrders(request)).filter(({ id }) => !before.has(id));
+}
+
+async function orderIds(request: APIRequestContext): Promise<Set<string>> {
+  return new Set((await gatewayOrders(request)).map(({ id }) => id));
+}
+
+/** The device loses its connection as the request leaves: the answer never comes back. */
+async function dropWithTheConnection(context: BrowserContext, route: Route): Promise<void> {
+  await context.setOffline(true);
+  await route.abort('internetdisconnected');
+}
+
+/** Counts the page's requests of the named gateway operation from now on. */
+function countRequests(page: Page, operationName: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().startsWith(`${gatewayUrl}/graphql`)) {
+      count += request.postDataJSON()?.operationName === operationName ? 1 : 0;
+    }
+  });
+  return () => count;
 }
 
 async function chooseSavedCard(page: Page): Promise<void> {
@@ -225,14 +276,23 @@ test.describe('a logged-in customer buys a departure ticket through the checkout
       .toEqual(['GENERATING']);
     await page.screenshot({ path: `${SHOTS}/generating.png` });
     await expectNoSeriousA11yViolations(page);
+    const [running] = (await gatewayOrders(request)).filter(({ id }) => !before.has(id));
     await page.reload();
 
-    // The cart does not outlive the restart; the checkout says so and leads out.
-    await expect(page).toHaveURL(/\/cart\/error$/, { timeout: 15_000 });
-    await expect(page.locator('zarno-error-message')).toBeVisible();
+    // The cart does not outlive the restart: the running order's page says the ticket is being
+    // issued, then shows it.
+    await expect(page).toHaveURL(new RegExp(`/tabs/bookings/details/${running.id}$`), {
+      timeout: 15_000,
+    });
+    await expect(page.getByTestId('pending-order')).toContainText(
+      'Votre billet est en cours d’émission',
+    );
     await expectNoSeriousA11yViolations(page);
-    await page.locator('app-cart-page app-page-title .back-button').click();
-    await expect(page).toHaveURL(/\/tabs\/home\/departure\/list/);
+    await page.screenshot({ path: `${SHOTS}/issuing-after-reload.png` });
+    await expect(page.locator('app-ticket-order')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('pending-order')).toHaveCount(0);
+    await page.locator('app-order-details app-page-title .back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/bookings$/);
     await openBookingsTab(page);
 
     const [order] = (await gatewayOrders(request)).filter(({ id }) => !before.has(id));
@@ -263,6 +323,167 @@ test.describe('a logged-in customer buys a departure ticket through the checkout
     const created = (await gatewayOrders(request)).filter(({ id }) => !before.has(id));
     expect(created).toHaveLength(1);
   });
+
+  test('offline as Pay is tapped: nothing is bought, the modal says so at once and leads back to the cart', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const before = await orderIds(request);
+    await configureTicket(page);
+    await chooseSavedCard(page);
+    await routeOperation(page, 'BuyDepartureTicketArticles', (route) =>
+      dropWithTheConnection(context, route),
+    );
+    await nextButton(page).click();
+
+    const modal = page.locator('ion-modal app-payment');
+    await expect(modal.locator('payment-status')).toContainText('Vous êtes hors ligne', {
+      timeout: 5000,
+    });
+    await expect(modal.locator('payment-status')).toContainText('Rien n’a été acheté ni débité');
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: `${SHOTS}/offline-before-buy.png` });
+    await modal.getByRole('button', { name: 'Retour au panier' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/cart\/orders$/);
+    // The cart is kept: back online, it is the same one, ready to be paid.
+    await context.setOffline(false);
+    await expect(page.locator('app-configure-ticket-passenger-list')).toContainText('Léa');
+    await expect(nextButton(page)).toContainText(/payer\s+CHF \d+\.\d\d/);
+    expect(await newOrders(request, before)).toEqual([]);
+  });
+
+  test('the connection lost once the order is made: the modal offers a way on, and the paid order lands in My trips once online', async ({
+    page,
+    context,
+    request,
+  }) => {
+    test.slow();
+    const before = await orderIds(request);
+    await configureTicket(page);
+    await chooseSavedCard(page);
+    // The gateway takes the payment, but its answer is lost with the connection.
+    await routeOperation(page, 'Pay', async (route) => {
+      await route.fetch();
+      await dropWithTheConnection(context, route);
+    });
+    await nextButton(page).click();
+
+    const modal = page.locator('ion-modal app-payment');
+    await expect(modal.locator('payment-status')).toContainText(
+      'Connexion perdue pendant l’achat',
+      { timeout: 5000 },
+    );
+    await expect(modal.locator('payment-status')).toContainText('inutile de l’acheter à nouveau');
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: `${SHOTS}/connection-lost.png` });
+    const [order] = await newOrders(request, before);
+    // Followed, never cancelled: it was paid.
+    expect(order.status).not.toBe('CANCELED');
+
+    await modal.getByRole('button', { name: 'Fermer' }).click();
+    await expect(page.locator('ion-modal app-payment')).toHaveCount(0);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    // My trips opens at once when its code is there, else the offline page leads to it.
+    const offlinePage = page.getByRole('button', { name: 'Réessayer' });
+    await expect(offlinePage.or(page.locator('journey-list-container'))).toBeVisible();
+    if (await offlinePage.isVisible()) {
+      await expectNoSeriousA11yViolations(page);
+      await context.setOffline(false);
+      await offlinePage.click();
+    } else {
+      await context.setOffline(false);
+    }
+    await expect(page).toHaveURL(/\/tabs\/bookings$/);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(bookedRows(page, order.id)).toHaveCount(1, { timeout: 20_000 });
+    expect((await newOrders(request, before)).map(({ status }) => status)).toEqual(['READY']);
+  });
+
+  test('a Pay answer with an error and a payment page: the failure shows at once and no page opens', async ({
+    page,
+    request,
+  }) => {
+    const before = await orderIds(request);
+    await configureTicket(page);
+    await page.locator('[data-test="card-methods"] .tile').first().click();
+    await expectTappable(nextButton(page));
+    await routeOperation(page, 'Pay', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      expect(body.data.purchasePublic.pay.externalPaymentUrl).toContain('/payment/');
+      body.data.purchasePublic.pay.error = 'GENERATION_OF_PAYMENT_FAILED';
+      await route.fulfill({ response, json: body });
+    });
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
+    await nextButton(page).click();
+
+    const modal = page.locator('ion-modal app-payment');
+    await expect(modal.locator('payment-status')).toContainText('Paiement échoué', {
+      timeout: 5000,
+    });
+    await expect(modal.getByRole('button', { name: 'Retour au panier' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    expect(popups).toEqual([]);
+    await expect
+      .poll(async () => (await newOrders(request, before)).map(({ status }) => status))
+      .toEqual(['CANCELED']);
+  });
+
+  for (const { button, outcome } of [
+    { button: 'Payer' as const, outcome: 'paid' },
+    { button: 'Annuler' as const, outcome: 'cancelled' },
+  ]) {
+    test(`a reload while the payment page is open leaves the order to its payer: ${outcome} there, the order page shows it`, async ({
+      page,
+      request,
+    }) => {
+      test.slow();
+      const before = await orderIds(request);
+      await configureTicket(page);
+      await page.locator('[data-test="card-methods"] .tile').first().click();
+      await expectTappable(nextButton(page));
+      const popupOpened = page.waitForEvent('popup');
+      await nextButton(page).click();
+      const popup = await popupOpened;
+      await expect
+        .poll(async () => (await newOrders(request, before)).map(({ status }) => status))
+        .toEqual(['WAITING_PAYMENT_NOTIFY']);
+      const [order] = await newOrders(request, before);
+
+      const asked = countRequests(page, 'GetOrderStatus');
+      await page.reload();
+      await expect(page).toHaveURL(new RegExp(`/tabs/bookings/details/${order.id}$`), {
+        timeout: 15_000,
+      });
+      const pending = page.getByTestId('pending-order');
+      await expect(pending).toContainText('Votre commande attend son paiement');
+      await expectNoSeriousA11yViolations(page);
+      // The follow-up has asked twice since the reload, and cancelled nothing.
+      await expect.poll(asked, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+      expect((await newOrders(request, before))[0].status).toBe('WAITING_PAYMENT_NOTIFY');
+
+      const closed = popup.waitForEvent('close');
+      await popup.getByRole('button', { name: new RegExp(`^${button}$`) }).click();
+      await closed;
+      if (outcome === 'paid') {
+        await expect(page.locator('app-ticket-order')).toBeVisible({ timeout: 30_000 });
+        await expect(pending).toHaveCount(0);
+        expect((await newOrders(request, before))[0].status).toBe('READY');
+      } else {
+        await expect(page.locator('app-order-details app-message')).toContainText(
+          'Cet achat a été annulé',
+          { timeout: 30_000 },
+        );
+        await expect(page.locator('ion-toast')).toHaveCount(1);
+        expect((await newOrders(request, before))[0].status).toBe('CANCELED');
+      }
+      await expectNoSeriousA11yViolations(page);
+      await page.screenshot({ path: `${SHOTS}/reload-on-payment-page-${outcome}.png` });
+    });
+  }
 
   test('the home logo asks before leaving: Cancel keeps the step, Ok leaves', async ({ page }) => {
     await configureTicket(page);
@@ -342,23 +563,53 @@ test.describe('a logged-in customer buys a departure ticket through the checkout
   });
 });
 
-test('the checkout opened without a cart shows its own message and leads back', async ({
+test('offline as the checkout opens: the offline message, whose retry loads the offers once online', async ({
   page,
+  context,
 }) => {
-  await seedFirstStartDone(page);
-  await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
-  await logInWithDebugHook(page, /Léa/);
-  await page.goto('/cart/orders');
-  await expect(page).toHaveURL(/\/cart\/error$/);
-  await expect(page.locator('zarno-error-message')).toContainText(
-    "Cette offre n'est pas disponible pour le moment.",
-  );
-  await page.screenshot({ path: `${SHOTS}/error.png` });
+  await openBookableDeparture(page);
+  let dropped = false;
+  await routeOperation(page, 'generateDepartureArticles', async (route) => {
+    if (dropped) {
+      await route.fallback();
+      return;
+    }
+    dropped = true;
+    await dropWithTheConnection(context, route);
+  });
+  await page.locator('.footer app-booking-button ion-button').click();
+
+  const message = page.getByTestId('offers-offline');
+  await expect(message).toContainText('Connexion internet insuffisante');
+  await expect(page.getByText("Cette offre n'est pas disponible")).toHaveCount(0);
   await expectNoSeriousA11yViolations(page);
-  await page.locator('app-cart-page app-page-title .back-button').click();
-  await expect(page).toHaveURL(/\/tabs\/home\/departure\/list/);
-  await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
+  await page.screenshot({ path: `${SHOTS}/offers-offline.png` });
+
+  await context.setOffline(false);
+  await message.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(message).toHaveCount(0);
+  await expect(page).toHaveURL(/\/cart\/operation-chooser$/);
+  await expect(nextButton(page)).toContainText('continuer');
+  await expectTappable(nextButton(page));
+  await nextButton(page).click();
+  await expect(page).toHaveURL(/\/cart\/orders$/);
+  await expect(page.locator('app-configure-ticket-passenger-list')).toContainText('Léa');
+  await expect(nextButton(page)).toContainText(/payer\s+CHF \d+\.\d\d/);
 });
+
+for (const address of ['/cart/orders', '/cart/payment', '/cart/error', '/cart/unknown-step']) {
+  test(`the checkout opened at ${address} without a cart leads to the tickets tab`, async ({
+    page,
+  }) => {
+    await seedFirstStartDone(page);
+    await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
+    await logInWithDebugHook(page, /Léa/);
+    await page.goto(address);
+    await expect(page).toHaveURL(/\/tabs\/tickets$/);
+    await expect(page.locator('zarno-error-message')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+  });
+}
 
 test("each ticket type of a category is priced at the ticket it buys, the pay button's amount", async ({
   page,

@@ -8,6 +8,13 @@ import { logInWithDebugHook } from './local-accounts';
  * stop is booked an hour ahead: the last departure listed, hours away, can always still be booked.
  */
 export async function openCheckoutFromDeparture(page: Page, customer = /Léa/): Promise<void> {
+  await openBookableDeparture(page, customer);
+  await page.locator('.footer app-booking-button ion-button').click();
+  await expect(page).toHaveURL(/\/cart\/operation-chooser$/);
+}
+
+/** Logged in as the demo customer named, on the details of that on-demand departure. */
+export async function openBookableDeparture(page: Page, customer = /Léa/): Promise<void> {
   await seedFirstStartDone(page);
   await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
   await logInWithDebugHook(page, customer);
@@ -21,8 +28,6 @@ export async function openCheckoutFromDeparture(page: Page, customer = /Léa/): 
   await expect(rows.nth(5)).toBeVisible({ timeout: 15_000 });
   await rows.last().click();
   await expect(page).toHaveURL(/\/tabs\/home\/departure\/details/);
-  await page.locator('.footer app-booking-button ion-button').click();
-  await expect(page).toHaveURL(/\/cart\/operation-chooser$/);
 }
 
 /**

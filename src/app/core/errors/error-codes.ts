@@ -55,6 +55,7 @@ export const ErrorCodes = {
     StopRequest: 'purchase.stopRequest',
     SaveItinerary: 'purchase.saveItinerary',
     Pending: 'purchase.pending',
+    ConnectionLost: 'purchase.connectionLost',
   },
   Environment: {
     MissingValue: 'environment.missingValue',

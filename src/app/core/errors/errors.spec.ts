@@ -9,11 +9,11 @@ import { toError, unwrapRejection } from './to-error';
 import { gatewayError } from './testing/gateway-error-fixture';
 
 describe('ErrorCodes', () => {
-  it('holds 79 distinct dotted codes in lower camel case', () => {
+  it('holds 83 distinct dotted codes in lower camel case', () => {
     const codes = Object.values(ErrorCodes).flatMap((group) =>
       typeof group === 'string' ? [group] : Object.values(group),
     );
-    expect(new Set(codes).size).toBe(82);
+    expect(new Set(codes).size).toBe(83);
     for (const code of codes.filter((c) => c !== 'sms')) {
       expect(code).toMatch(/^[a-z][a-zA-Z]*\.[a-z][a-zA-Z]*$/);
     }

@@ -76,6 +76,44 @@ describe('BookmarkService', () => {
       expect(dispatch).toHaveBeenCalledExactlyOnceWith(new InitBookmarks({ bookmarks }));
     });
 
+    const positionTile = { ...gare, boundsRect: null } as unknown as Bookmark;
+    it.each([
+      ['an empty record', [{}], []],
+      ['nulls', [null, null], []],
+      ['a record with empty metadata', [{ metadata: {} }], []],
+      ['a name without stops', [{ metadata: { locationName: 'X' }, stops: {} }], []],
+      ['stops of the wrong kind', [{ ...gare, stops: { id: [1], didok: ['x'] } }], []],
+      ['no list at all', 200, []],
+      ['good ones among bad ones, in order', [gare, 'x', { boundsRect: {} }, flon], [gare, flon]],
+      ['the position tile, whose bounds are null', [positionTile, 7], [positionTile]],
+      [
+        'more than the grid holds',
+        Array.from({ length: 200_000 }, () => gare),
+        Array.from({ length: 19 }, () => gare),
+      ],
+    ])(
+      'repairs %s: sends and writes back the bookmarks kept, logged once',
+      async (_c, value, kept) => {
+        seed('bookmarks', value);
+        const logging = TestBed.inject(LoggingService);
+        await service().initializeBookmarks();
+
+        expect(stored('bookmarks')).toEqual(kept);
+        expect(dispatch).toHaveBeenCalledExactlyOnceWith(new InitBookmarks({ bookmarks: kept }));
+        expect(logging.logError).toHaveBeenCalledOnce();
+        expect(await service().getBookmarks()).toEqual(kept);
+      },
+    );
+
+    it('leaves a sound list as it is and logs nothing', async () => {
+      seed('bookmarks', [gare, flon]);
+      const write = vi.spyOn(raw, 'set');
+      await service().initializeBookmarks();
+
+      expect(write).not.toHaveBeenCalled();
+      expect(TestBed.inject(LoggingService).logError).not.toHaveBeenCalled();
+    });
+
     it('rejects without sending anything when the store cannot be read', async () => {
       vi.spyOn(raw, 'keys').mockRejectedValue(new Error('no database'));
       await expect(service().initializeBookmarks()).rejects.toThrow('no database');

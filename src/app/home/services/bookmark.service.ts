@@ -7,6 +7,9 @@ import { Area } from '../../model/models/area';
 import { Bookmark } from '../../model/models/bookmark';
 import { InitBookmarks } from '../store/search-place.actions';
 import { ToasterService } from '../../core/dialogs/toaster.service';
+import { ErrorCodes } from '../../core/errors/error-codes';
+import { TechnicalError } from '../../core/errors/technical-error';
+import { LoggingService } from '../../core/logging/logging.service';
 import { BookmarkPlaceAdapter } from '../adapters/bookmark-place-adapter';
 import {
   BookmarkStops,
@@ -14,6 +17,7 @@ import {
   getBookmarkId,
   isSameBookmark,
 } from './bookmark-rules';
+import { repairStoredBookmarks } from './stored-bookmarks';
 
 export const BOOKMARKS_KEY = 'bookmarks';
 export const BOOKMARKS_ORDER_IDS_KEY = 'bookmarksOrderIds';
@@ -27,18 +31,36 @@ export class BookmarkService {
   private readonly storage = inject(ObservableTypedStorage);
   private readonly store = inject(Store);
   private readonly toasterService = inject(ToasterService);
+  private readonly loggingService = inject(LoggingService);
 
-  /** Runs at start, after the data-version migration; a storage failure rejects. */
+  /**
+   * Runs at start, after the data-version migration; a storage failure rejects. A damaged list is
+   * repaired here once, so that no later read has anything to drop.
+   */
   async initializeBookmarks(): Promise<void> {
     if (!(await this.storage.hasItem(BOOKMARKS_KEY))) {
       await this.storage.setItem(BOOKMARKS_KEY, environment.defaultBookmarks ?? []);
     }
-    const bookmarks = await this.getBookmarks();
+    const { bookmarks, dropped } = repairStoredBookmarks(
+      await this.storage.getItem<unknown>(BOOKMARKS_KEY, []),
+    );
+    if (dropped > 0) {
+      this.loggingService.logError(
+        new TechnicalError(
+          'Stored bookmarks that are no bookmarks were dropped',
+          ErrorCodes.Bookmark.InvalidBookmark,
+          undefined,
+          { dropped, kept: bookmarks.length },
+        ),
+        'warning',
+      );
+      await this.setBookmarks(bookmarks);
+    }
     this.store.dispatch(new InitBookmarks({ bookmarks }));
   }
 
   async getBookmarks(): Promise<Bookmark[]> {
-    return this.readList<Bookmark>(BOOKMARKS_KEY);
+    return repairStoredBookmarks(await this.storage.getItem<unknown>(BOOKMARKS_KEY, [])).bookmarks;
   }
 
   /** Writes the list as given: callers have checked it. */
@@ -46,8 +68,9 @@ export class BookmarkService {
     await this.storage.setItem(BOOKMARKS_KEY, bookmarks);
   }
 
+  /** Any stored entry counts: the migration asks before older forms are brought up to date. */
   async hasBookmarks(): Promise<boolean> {
-    return (await this.getBookmarks()).length > 0;
+    return (await this.readList<unknown>(BOOKMARKS_KEY)).length > 0;
   }
 
   async getBookmarkAdapters(): Promise<BookmarkPlaceAdapter[]> {

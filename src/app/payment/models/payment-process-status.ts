@@ -10,4 +10,6 @@ export enum PaymentProcessStatus {
   CAPTURED = 'CAPTURED',
   TIMED_OUT = 'TIMED_OUT',
   BUY_FAIL = 'BUY_FAIL',
+  /** No connection before the reservation: nothing was bought. */
+  OFFLINE = 'OFFLINE',
 }

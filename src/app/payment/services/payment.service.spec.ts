@@ -8,11 +8,13 @@ import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Company } from '../../core/config/company';
 import { CustomerProviderService } from '../../core/config/customer-provider.service';
 import { ErrorCodes } from '../../core/errors/error-codes';
+import { GatewayClientError } from '../../gateway/client/gateway-client-error';
 import { TechnicalError } from '../../core/errors/technical-error';
 import { ErrorContextBuilder } from '../../core/logging/error-context-builder.service';
 import { ErrorFingerprintService } from '../../core/logging/error-fingerprint.service';
 import { ErrorReporter } from '../../core/logging/error-reporter';
 import { LOG_REMOTE } from '../../core/logging/log-remote.token';
+import { OnlineService } from '../../core/platform/online.service';
 import { LoggingService } from '../../core/logging/logging.service';
 import { RecordingErrorReporter } from '../../core/logging/testing/recording-error-reporter';
 import {
@@ -153,7 +155,15 @@ describe('PaymentService', () => {
     tryCancelOrder: Mock;
   };
   let getOrder: Mock;
-  let pendingOrders: { remember: Mock; forget: Mock; follow: Mock; calls: string[] };
+  let pendingOrders: {
+    remember: Mock;
+    forget: Mock;
+    follow: Mock;
+    markPaymentPageOpened: Mock;
+    markPaymentPageClosed: Mock;
+    calls: string[];
+  };
+  let online: { isOffline: Mock };
   let getCustomer: Mock;
   let getSkip3DSecure: Mock;
   let analyticsEvents: { name: string; params: Record<string, unknown> }[];
@@ -178,6 +188,7 @@ describe('PaymentService', () => {
     };
     getOrder = vi.fn(async () => aGatewayOrder());
     const pendingCalls: string[] = [];
+    online = { isOffline: vi.fn(async () => false) };
     pendingOrders = {
       calls: pendingCalls,
       remember: vi.fn(async ({ orderId }: { orderId: string }) => {
@@ -186,6 +197,12 @@ describe('PaymentService', () => {
       forget: vi.fn(async (orderId: string) => void pendingCalls.push(`forget ${orderId}`)),
       follow: vi.fn(
         ({ orderId }: { orderId: string }) => void pendingCalls.push(`follow ${orderId}`),
+      ),
+      markPaymentPageOpened: vi.fn(
+        async (orderId: string) => void pendingCalls.push(`page opened ${orderId}`),
+      ),
+      markPaymentPageClosed: vi.fn(
+        async (orderId: string) => void pendingCalls.push(`page closed ${orderId}`),
       ),
     };
     getCustomer = vi.fn(async () => aCustomer());
@@ -225,6 +242,7 @@ describe('PaymentService', () => {
         { provide: PendingOrderService, useValue: pendingOrders },
         { provide: CustomerProviderService, useValue: { getCustomer } },
         { provide: PreferencesService, useValue: { getSkip3DSecure } },
+        { provide: OnlineService, useValue: online },
       ],
     });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -532,7 +550,83 @@ describe('PaymentService', () => {
     });
   });
 
+  describe('without a connection', () => {
+    const unreachable = () => new GatewayClientError([], { status: 0, body: null, message: '' });
+
+    it('offline at the tap: nothing is reserved, and the slice says nothing was bought', async () => {
+      online.isOffline.mockResolvedValue(true);
+
+      const { error } = await settle(service.processPurchase(quickCart()));
+
+      expect(error).toBeDefined();
+      expect(gateway.buyArticles).not.toHaveBeenCalled();
+      expect(pendingOrders.remember).not.toHaveBeenCalled();
+      expect(actions).toEqual(['[Payment] Buy articles offline']);
+      expect(paymentState().paymentStatus).toBe(PaymentProcessStatus.OFFLINE);
+      expect(service.isPaymentError(PaymentProcessStatus.OFFLINE)).toBe(true);
+    });
+
+    it('a reservation that reaches no gateway says nothing was bought, and pays nothing', async () => {
+      gateway.buyArticles.mockRejectedValue(unreachable());
+
+      await settle(service.processPurchase(quickCart()));
+
+      expect(paymentState().paymentStatus).toBe(PaymentProcessStatus.OFFLINE);
+      expect(actions).not.toContain('[Payment] Buy articles fail');
+      expect(gateway.pay).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the pay call reaches no gateway', () => gateway.pay.mockRejectedValue(unreachable())],
+      [
+        'the device goes offline while the status is asked',
+        () => {
+          gateway.getOrderStatus.mockRejectedValue(new TypeError('Failed to fetch'));
+          online.isOffline.mockResolvedValueOnce(false).mockResolvedValue(true);
+        },
+      ],
+    ])('after the reservation, when %s: the order is followed, not cancelled', async (_c, fail) => {
+      fail();
+
+      const { error } = await settle(service.processPurchase(quickCart()));
+
+      expect(error).toBeDefined();
+      expect(actions.at(-1)).toBe('[Payment] Connection lost');
+      expect(paymentState().ticketStatus).toBe(TicketGenerationStatus.CONNECTION_LOST);
+      expect(pendingOrders.follow).toHaveBeenCalledWith(
+        expect.objectContaining({ orderId: ORDER_ID }),
+        { tellWhenCancelled: true },
+      );
+      expect(pendingOrders.forget).not.toHaveBeenCalled();
+      expect(gateway.tryCancelOrder).not.toHaveBeenCalled();
+      // At once, not after the whole status polling.
+      expect(gateway.getOrderStatus.mock.calls.length).toBeLessThanOrEqual(1);
+    });
+  });
+
   describe('the payment', () => {
+    it('marks the order while its payment page is open, and clears the mark once left', async () => {
+      gateway.pay.mockResolvedValue({
+        done: false,
+        externalPaymentUrl: 'https://pay.example/p/1',
+        error: null,
+      });
+      gateway.waitForSaferpayPayment.mockImplementation(async (url: string) => {
+        pendingOrders.calls.push('page shown');
+        return { status: PaymentStatus.Succeed, url };
+      });
+
+      await service.processPurchase(quickCart());
+
+      expect(pendingOrders.calls).toEqual([
+        `remember ${ORDER_ID}`,
+        `page opened ${ORDER_ID}`,
+        'page shown',
+        `page closed ${ORDER_ID}`,
+        `forget ${ORDER_ID}`,
+      ]);
+    });
+
     it('goes on to the order status when the pay call itself fails, and succeeds when the order is ready', async () => {
       const failure = new Error('Failed to fetch');
       gateway.pay.mockRejectedValue(failure);
@@ -560,14 +654,25 @@ describe('PaymentService', () => {
     });
 
     it.each([
-      [GqlPaymentResultError.GenerationOfPaymentFailed, '[Payment] Processing of payment fail'],
-      [GqlPaymentResultError.GenerationOfTicketFailed, '[Payment] Ticket generation fail'],
+      [
+        GqlPaymentResultError.GenerationOfPaymentFailed,
+        null,
+        '[Payment] Processing of payment fail',
+      ],
+      [GqlPaymentResultError.GenerationOfTicketFailed, null, '[Payment] Ticket generation fail'],
+      // The error wins over the page: nobody is sent to pay an order that failed.
+      [
+        GqlPaymentResultError.GenerationOfPaymentFailed,
+        'https://pay.example/p/1',
+        '[Payment] Processing of payment fail',
+      ],
+      ['SOMETHING_NEW', 'https://pay.example/p/1', '[Payment] Processing of payment fail'],
     ])(
-      'an answer with %s fails the purchase at once and cancels the order behind it',
-      async (paymentError, action) => {
+      'an answer with %s (page %s) fails the purchase at once and cancels the order behind it',
+      async (paymentError, externalPaymentUrl, action) => {
         gateway.pay.mockResolvedValue({
           done: false,
-          externalPaymentUrl: null,
+          externalPaymentUrl,
           error: paymentError,
         });
         // Offline, the cancellation is repeated until the gateway answers; the error does not wait.

@@ -10,6 +10,7 @@ import { Result } from '../../core/errors/result';
 import { TechnicalError } from '../../core/errors/technical-error';
 import { toError } from '../../core/errors/to-error';
 import { LoggingService } from '../../core/logging/logging.service';
+import { OnlineService } from '../../core/platform/online.service';
 import { GqlOrderStatus, GqlPaymentResultError } from '../../gateway/generated/graphql';
 import { GuestCustomer } from '../../identity/models/guest-customer';
 import { PreferencesService } from '../../identity/services/preferences.service';
@@ -42,10 +43,12 @@ import { selectCreditCardsState } from '../store/credit-cards.selectors';
 import {
   BuyArticles,
   BuyArticlesFail,
+  BuyArticlesOffline,
   BuyArticlesSuccess,
   CancelPayment,
   CancelPaymentSuccess,
   CheckTicketGeneration,
+  ConnectionLost,
   GenerateTicketFail,
   GenerateTicketSuccess,
   OrderPending,
@@ -57,6 +60,7 @@ import {
   ResetPaymentState,
 } from '../store/payment.actions';
 import { PaymentSelectors } from '../store/payment.selectors';
+import { connectionLost, isConnectionLost, isUnreachableFailure } from './connection-lost';
 import { OrderService } from './order.service';
 import { PaymentProgressionService } from './payment-progression.service';
 import { PendingOrderService } from './pending-order.service';
@@ -69,6 +73,7 @@ export interface PayAnswer {
 const PAYMENT_ERROR_STATUSES: readonly PaymentProcessStatus[] = [
   PaymentProcessStatus.TIMED_OUT,
   PaymentProcessStatus.BUY_FAIL,
+  PaymentProcessStatus.OFFLINE,
   PaymentProcessStatus.FAIL,
   PaymentProcessStatus.ABORT,
 ];
@@ -155,6 +160,7 @@ export class PaymentService {
   private readonly orderService = inject(OrderService);
   private readonly paymentProgressionService = inject(PaymentProgressionService);
   private readonly pendingOrderService = inject(PendingOrderService);
+  private readonly onlineService = inject(OnlineService);
   /** The purchase under way: one at a time, a second request joins it. */
   private running: Promise<OrderViewModel> | null = null;
 
@@ -207,7 +213,12 @@ export class PaymentService {
       this.store.dispatch(new BuyArticlesSuccess({ orderId }));
       return orderId;
     } catch (error) {
-      this.store.dispatch(new BuyArticlesFail());
+      // Without a connection nothing was reserved, and the passenger is told so.
+      this.store.dispatch(
+        isUnreachableFailure(error) || (await this.onlineService.isOffline())
+          ? new BuyArticlesOffline()
+          : new BuyArticlesFail(),
+      );
       // A cart of no known kind fails here again, with its own plain error.
       const articleType = this.getArticleTypeOf(cart);
       throw new TechnicalError(
@@ -275,6 +286,10 @@ export class PaymentService {
         state.paymentMethodName,
       );
     } catch (failure) {
+      if (isUnreachableFailure(failure) || (await this.onlineService.isOffline())) {
+        // Sent or not, the answer is lost: the order's status will tell once back online.
+        throw connectionLost(state.orderId, failure);
+      }
       const error = new TechnicalError(
         'Error while calling pay',
         ErrorCodes.Purchase.Pay,
@@ -284,12 +299,13 @@ export class PaymentService {
       this.loggingService.logError(error);
       return { success: false, error };
     }
-    if (!answer.done && answer.error) {
-      if (answer.error === GqlPaymentResultError.GenerationOfTicketFailed) {
-        this.store.dispatch(new GenerateTicketFail());
-      } else if (answer.error === GqlPaymentResultError.GenerationOfPaymentFailed) {
-        this.store.dispatch(new ProcessPaymentFail());
-      }
+    // An error wins over anything else in the answer, a payment page address included.
+    if (answer.error) {
+      this.store.dispatch(
+        answer.error === GqlPaymentResultError.GenerationOfTicketFailed
+          ? new GenerateTicketFail()
+          : new ProcessPaymentFail(),
+      );
       const failedState = await this.readPaymentState();
       throw new TechnicalError('Pay call returned an error', ErrorCodes.Purchase.Pay, undefined, {
         paymentResultError: answer.error,
@@ -306,7 +322,16 @@ export class PaymentService {
     // Only the time spent outside the payment page counts towards "running too long".
     this.paymentProgressionService.pauseTimer();
     try {
+      const pageOrderId = orderId ?? (await this.readPaymentState()).orderId;
+      if (paymentPageUrl && pageOrderId) {
+        // A restart while the page is open must leave its payer time to pay there.
+        await this.pendingOrderService.markPaymentPageOpened(pageOrderId);
+      }
       const page = await this.purchaseArticleService.waitForSaferpayPayment(paymentPageUrl);
+      if (paymentPageUrl && pageOrderId) {
+        // Left or ended, the page takes no payment any more.
+        await this.pendingOrderService.markPaymentPageClosed(pageOrderId);
+      }
       const status =
         page.status === PaymentStatus.Aborted
           ? await this.outcomeOfPageLeft(orderId ?? (await this.readPaymentState()).orderId)
@@ -510,6 +535,10 @@ export class PaymentService {
         { isGuest: !!guestCustomer },
       );
     }
+    if (await this.onlineService.isOffline()) {
+      this.store.dispatch(new BuyArticlesOffline());
+      throw new TechnicalError('Offline before the reservation', ErrorCodes.Purchase.BuyArticles);
+    }
     const orderId = await this.processBuying(cart, guestCustomer);
     const pending: PendingOrder | null = orderId
       ? {
@@ -524,8 +553,16 @@ export class PaymentService {
     if (pending) {
       await this.pendingOrderService.remember(pending);
     }
-    await this.processPaymentOrCancel(orderId, pending);
-    await this.validatePaymentOrCancel(orderId, pending);
+    try {
+      await this.processPaymentOrCancel(orderId, pending);
+      await this.validatePaymentOrCancel(orderId, pending);
+    } catch (error) {
+      if (pending && isConnectionLost(error)) {
+        this.store.dispatch(new ConnectionLost());
+        this.pendingOrderService.follow(pending, { tellWhenCancelled: true });
+      }
+      throw error;
+    }
     let order: OrderViewModel;
     try {
       order = await this.finalizeOrder(guestCustomer, orderId, pending?.articleType);
@@ -551,7 +588,8 @@ export class PaymentService {
     try {
       await this.processPayment(orderId);
     } catch (error) {
-      if (pending) {
+      // Without a connection the order may be paid: it is followed, not cancelled.
+      if (pending && !isConnectionLost(error)) {
         void this.cancelInBackground(pending);
       }
       throw error;
@@ -572,6 +610,9 @@ export class PaymentService {
     } catch (error) {
       if (!orderId || !pending) {
         throw error;
+      }
+      if (isConnectionLost(error) || (await this.onlineService.isOffline())) {
+        throw connectionLost(orderId, error);
       }
       const orderStatus = await this.cancelOrderOutcome(orderId);
       if (orderStatus === GqlOrderStatus.Ready) {
@@ -623,6 +664,10 @@ export class PaymentService {
     try {
       orderStatus = await this.purchaseArticleService.getOrderStatus(orderId);
     } catch (error) {
+      // Offline, the payer may have paid before the connection went: the order is followed.
+      if (await this.onlineService.isOffline()) {
+        throw connectionLost(orderId, error);
+      }
       this.loggingService.logError(
         new TechnicalError(
           'Error while getting order status',
@@ -688,6 +733,10 @@ export class PaymentService {
     try {
       return await this.purchaseArticleService.getOrderStatus(orderId);
     } catch (error) {
+      // A blip of the gateway is waited out; a device gone offline is not.
+      if (await this.onlineService.isOffline()) {
+        throw connectionLost(orderId, error);
+      }
       this.loggingService.logError(
         new TechnicalError(
           'Error while getting order status',

@@ -39,6 +39,19 @@ export class PendingOrderStorageService {
     });
   }
 
+  /** Changes the stored order of that id; nothing when none is stored. */
+  updatePendingOrder(orderId: string, change: Partial<PendingOrder>): Promise<void> {
+    return this.oneChangeAtATime(async () => {
+      const orders = await this.getPendingOrders();
+      if (orders.some((order) => order.orderId === orderId)) {
+        await this.storage.setItem(
+          PENDING_ORDERS_KEY,
+          orders.map((order) => (order.orderId === orderId ? { ...order, ...change } : order)),
+        );
+      }
+    });
+  }
+
   removePendingOrder(orderId: string): Promise<void> {
     return this.oneChangeAtATime(async () => {
       const orders = await this.getPendingOrders();

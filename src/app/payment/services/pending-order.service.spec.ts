@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionsSubject, provideStore, Store } from '@ngrx/store';
-import { firstValueFrom } from 'rxjs';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, Mock, vi } from 'vitest';
 import { CustomerProviderService } from '../../core/config/customer-provider.service';
+import { ToasterService } from '../../core/dialogs/toaster.service';
 import { LoggingService } from '../../core/logging/logging.service';
+import { OnlineService } from '../../core/platform/online.service';
 import { ObservableTypedStorage } from '../../core/storage/observable-typed-storage';
 import { Storage } from '../../core/storage/storage';
 import { InMemoryStorage } from '../../core/storage/testing/in-memory-storage';
@@ -39,6 +41,8 @@ describe('PendingOrderService', () => {
   let getCustomer: Mock;
   let actions: string[];
   let service: PendingOrderService;
+  let online: BehaviorSubject<boolean>;
+  let presentGenericWarning: Mock;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
@@ -56,6 +60,8 @@ describe('PendingOrderService', () => {
     tryCancelOrder = vi.fn(async () => ({ success: true, orderStatus: GqlOrderStatus.Canceled }));
     getOrder = vi.fn(async (orderId: string) => gqlQuickTicketsOrder({ id: orderId }));
     getCustomer = vi.fn(async () => aCustomer({ id: 'lea' }));
+    online = new BehaviorSubject(true);
+    presentGenericWarning = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
         provideStore({ booking: bookingReducer }),
@@ -65,6 +71,8 @@ describe('PendingOrderService', () => {
         { provide: PurchaseArticleService, useValue: { getOrderStatus, tryCancelOrder } },
         { provide: OrderService, useValue: { getOrder } },
         { provide: CustomerProviderService, useValue: { getCustomer } },
+        { provide: OnlineService, useValue: { $getIsOnline: () => online } },
+        { provide: ToasterService, useValue: { presentGenericWarning } },
       ],
     });
     actions = [];
@@ -179,6 +187,97 @@ describe('PendingOrderService', () => {
     expect(await bookedIds()).toEqual([]);
     expect(await storedIds()).toEqual(['mine']);
     expect(service.isFollowing('mine')).toBe(false);
+  });
+
+  describe('an order whose payment page was opened', () => {
+    const openedMinutesAgo = (minutes: number) =>
+      aPendingOrder('o-1', {
+        paymentPageOpenedAt: new Date(Date.now() - minutes * 60_000).toISOString(),
+      });
+    const states: (string | null)[] = [];
+    beforeEach(() => {
+      states.length = 0;
+      service.$state('o-1').subscribe((state) => states.push(state));
+    });
+
+    it('is left to its payer while the page may be open, and booked once paid there', async () => {
+      statuses = {
+        'o-1': [
+          GqlOrderStatus.WaitingPaymentNotify,
+          GqlOrderStatus.WaitingPaymentNotify,
+          GqlOrderStatus.Generating,
+          GqlOrderStatus.Ready,
+        ],
+      };
+      await service.remember(openedMinutesAgo(1));
+
+      await service.resumePendingOrders();
+      await vi.advanceTimersByTimeAsync(2000 + 4000 + 8000 + 16_000);
+
+      expect(tryCancelOrder).not.toHaveBeenCalled();
+      expect(await bookedIds()).toEqual(['o-1']);
+      expect(states).toEqual([null, 'awaiting-payment', 'issuing', 'booked']);
+      expect(presentGenericWarning).not.toHaveBeenCalled();
+    });
+
+    it('is followed beyond the attempts of one follow-up while its page may still be paid', async () => {
+      statuses = { 'o-1': [GqlOrderStatus.WaitingPaymentNotify] };
+      await service.remember(openedMinutesAgo(1));
+
+      service.follow(openedMinutesAgo(1));
+      await vi.advanceTimersByTimeAsync(10 * 60_000);
+
+      expect(getOrderStatus.mock.calls.length).toBeGreaterThan(12);
+      expect(service.isFollowing('o-1')).toBe(true);
+      expect(tryCancelOrder).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['its page has expired', openedMinutesAgo(21), GqlOrderStatus.WaitingPaymentNotify],
+      ['its payer cancelled on the page', openedMinutesAgo(1), GqlOrderStatus.Canceled],
+    ])(
+      'ends cancelled when %s, and a start that found it says so',
+      async (_case, order, status) => {
+        statuses = { 'o-1': [status] };
+        await service.remember(order);
+
+        await service.resumePendingOrders();
+        await vi.advanceTimersByTimeAsync(2000);
+
+        expect(await storedIds()).toEqual([]);
+        expect(states.at(-1)).toBe('ended');
+        expect(presentGenericWarning).toHaveBeenCalledExactlyOnceWith(
+          'payment.pending-order-cancelled',
+        );
+      },
+    );
+
+    it('a payment page marked closed no longer holds the cancellation back', async () => {
+      statuses = { 'o-1': [GqlOrderStatus.WaitingPaymentNotify] };
+      await service.remember(aPendingOrder('o-1'));
+      await service.markPaymentPageOpened('o-1');
+      await service.markPaymentPageClosed('o-1');
+
+      service.follow(aPendingOrder('o-1'));
+      await vi.advanceTimersByTimeAsync(2000);
+
+      expect(tryCancelOrder).toHaveBeenCalledWith('o-1');
+      expect(await storedIds()).toEqual([]);
+    });
+  });
+
+  it('follows the stored orders again once the device is back online', async () => {
+    statuses = { mine: [GqlOrderStatus.Ready] };
+    await service.remember(aPendingOrder('mine'));
+    online.next(false);
+    expect(service.isFollowing('mine')).toBe(false);
+
+    online.next(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.isFollowing('mine')).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+
+    expect(await bookedIds()).toEqual(['mine']);
   });
 
   it('follows a customer order at start only when somebody is logged in', async () => {

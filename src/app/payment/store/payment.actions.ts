@@ -19,6 +19,8 @@ export enum PaymentActionType {
   PaymentTimedOut = '[Payment] Payment timed out',
   RecoveryFailed = '[Payment] Ticket recovery failed',
   OrderPending = '[Payment] Order pending',
+  BuyArticlesOffline = '[Payment] Buy articles offline',
+  ConnectionLost = '[Payment] Connection lost',
   SetCardPaymentMethodName = '[Payment] Set card payment method name',
   SetMobilePaymentMethodName = '[Payment] Set mobile payment method name',
   SetPaymentMethodName = '[Payment] Set payment method name',
@@ -94,6 +96,16 @@ export class OrderPending implements Action {
   readonly type = PaymentActionType.OrderPending;
 }
 
+/** No connection before the reservation: nothing was bought. */
+export class BuyArticlesOffline implements Action {
+  readonly type = PaymentActionType.BuyArticlesOffline;
+}
+
+/** The connection went after the reservation: the order is followed once back online. */
+export class ConnectionLost implements Action {
+  readonly type = PaymentActionType.ConnectionLost;
+}
+
 export class SetCardPaymentMethodName implements Action {
   readonly type = PaymentActionType.SetCardPaymentMethodName;
   constructor(public readonly cardPaymentMethodName: string | null) {}
@@ -125,6 +137,8 @@ export type PaymentAction =
   | PaymentTimedOut
   | RecoveryFailed
   | OrderPending
+  | BuyArticlesOffline
+  | ConnectionLost
   | SetCardPaymentMethodName
   | SetMobilePaymentMethodName
   | SetPaymentMethodName;

@@ -74,6 +74,10 @@ export function paymentReducer(
       return { ...state, ticketStatus: TicketGenerationStatus.RECOVERY_FAILED };
     case PaymentActionType.OrderPending:
       return { ...state, ticketStatus: TicketGenerationStatus.PENDING };
+    case PaymentActionType.BuyArticlesOffline:
+      return { ...state, paymentStatus: PaymentProcessStatus.OFFLINE };
+    case PaymentActionType.ConnectionLost:
+      return { ...state, ticketStatus: TicketGenerationStatus.CONNECTION_LOST };
     case PaymentActionType.GenerateTicketSuccess:
       return {
         ...state,

@@ -7,6 +7,7 @@ import { PaymentStatusHarness } from './payment-status.harness';
 
 interface Inputs {
   showError?: boolean;
+  showPending?: boolean;
   isOffline?: boolean;
   isRunningTooLong?: boolean;
   progressionPercent?: number;
@@ -52,14 +53,16 @@ describe('PaymentStatusComponent', () => {
   });
 
   it.each([
-    // offline, error, offline notice, description shown
-    [true, false, 'Offline notice', null],
-    [true, true, null, null],
-    [false, true, null, 'Please wait...'],
+    // offline, error, pending, offline notice, description shown
+    // An ended or pending purchase says what happened even offline: that text is the way on.
+    [true, false, false, 'Offline notice', null],
+    [true, true, false, null, 'Please wait...'],
+    [true, false, true, null, 'Please wait...'],
+    [false, true, false, null, 'Please wait...'],
   ])(
-    'offline %s with error %s: notice %s, description %s',
-    async (isOffline, showError, notice, description) => {
-      const status = await render({ isOffline, showError });
+    'offline %s with error %s, pending %s: notice %s, description %s',
+    async (isOffline, showError, showPending, notice, description) => {
+      const status = await render({ isOffline, showError, showPending });
       expect(await status.getOfflineNotice()).toBe(notice);
       expect(await status.getDescription()).toBe(description);
     },

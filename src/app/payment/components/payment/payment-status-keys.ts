@@ -9,12 +9,14 @@ const TITLE_KEYS: Partial<Record<PaymentProcessStatus, string>> = {
   [PaymentProcessStatus.TIMED_OUT]: 'payment.status.fail',
   [PaymentProcessStatus.FAIL]: 'payment.status.fail',
   [PaymentProcessStatus.BUY_FAIL]: 'payment.status.buy-fail',
+  [PaymentProcessStatus.OFFLINE]: 'payment.status.offline',
   [PaymentProcessStatus.ABORT]: 'payment.status.abort',
   [PaymentProcessStatus.CAPTURED]: 'payment.status.success',
 };
 
 const DESCRIPTION_KEYS: Partial<Record<PaymentProcessStatus, string>> = {
   [PaymentProcessStatus.BUY_FAIL]: 'payment.buy-failed',
+  [PaymentProcessStatus.OFFLINE]: 'payment.offline-nothing-bought',
   [PaymentProcessStatus.ABORT]: 'payment.payment-aborted',
   [PaymentProcessStatus.FAIL]: 'payment.payment-failed',
   [PaymentProcessStatus.TIMED_OUT]: 'payment.ticket-generation-failed',
@@ -36,6 +38,9 @@ export function paymentStatusLabelKey(
   if (ticketStatus === TicketGenerationStatus.PENDING) {
     return 'payment.status.pending';
   }
+  if (ticketStatus === TicketGenerationStatus.CONNECTION_LOST) {
+    return 'payment.status.connection-lost';
+  }
   return TITLE_KEYS[paymentStatus] ?? 'payment.status.initial';
 }
 
@@ -49,6 +54,9 @@ export function paymentStatusDescriptionKey(
   }
   if (ticketStatus === TicketGenerationStatus.PENDING) {
     return 'payment.ticket-being-issued';
+  }
+  if (ticketStatus === TicketGenerationStatus.CONNECTION_LOST) {
+    return 'payment.connection-lost';
   }
   return DESCRIPTION_KEYS[paymentStatus] ?? 'payment.please-wait';
 }

@@ -110,6 +110,9 @@ export class PaymentComponent implements OnInit, OnDestroy {
   readonly $isOrderPending: Observable<boolean> = this.status$.pipe(
     map(({ ticketStatus }) => ticketStatus === TicketGenerationStatus.PENDING),
   );
+  readonly $isConnectionLost: Observable<boolean> = this.status$.pipe(
+    map(({ ticketStatus }) => ticketStatus === TicketGenerationStatus.CONNECTION_LOST),
+  );
   readonly $isPaymentError: Observable<boolean> = this.status$.pipe(
     map(({ paymentStatus }) => this.paymentService.isPaymentError(paymentStatus)),
   );
@@ -124,6 +127,7 @@ export class PaymentComponent implements OnInit, OnDestroy {
   });
   protected readonly isPaymentError = toSignal(this.$isPaymentError, { initialValue: false });
   protected readonly isOrderPending = toSignal(this.$isOrderPending, { initialValue: false });
+  protected readonly isConnectionLost = toSignal(this.$isConnectionLost, { initialValue: false });
   private readonly runningTooLong = toSignal(this.$isRunningTooLong, { initialValue: false });
   protected readonly isRunningTooLong = computed(
     () => this.runningTooLong() && this.$progressionPercent() < 100,
@@ -208,6 +212,18 @@ export class PaymentComponent implements OnInit, OnDestroy {
     await this.routingService.navigateToBookings();
     await (await this.overlays.modal()).dismiss();
     this.cartService().resetState();
+  }
+
+  /**
+   * The purchase lost its connection: the modal goes first, so that My trips, or the offline
+   * page when its code cannot be fetched yet, shows alone.
+   */
+  async closeAfterConnectionLost(): Promise<void> {
+    this.stopProgression();
+    await (await this.overlays.modal()).dismiss();
+    this.cartService().resetState();
+    this.paymentService.resetState();
+    await this.routingService.navigateToBookings();
   }
 
   private stopProgression(): void {

@@ -24,6 +24,8 @@ import { OrderViewModelMapper } from '../../mappers/order-view-model-mapper';
 import { StopRequestMapper } from '../../mappers/stop-request-mapper';
 import { OrderViewModel } from '../../models/order-view-model';
 import { OrderStorageService } from '../../services/order-storage.service';
+import { PendingOrderStorageService } from '../../services/pending-order-storage.service';
+import { PendingOrderService, PendingOrderState } from '../../services/pending-order.service';
 import { RefundService } from '../../services/refund.service';
 import { BookingActionType, SetOrders, UpdateOrderById } from '../../store/booking.actions';
 import { selectIsLoading, selectOrders } from '../../store/booking.selectors';
@@ -75,6 +77,8 @@ describe('OrderDetailsComponent', () => {
   let getDepartureDetails: ReturnType<typeof vi.fn>;
   let loader: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let steps: string[];
+  let pendingOnDevice: ReturnType<typeof vi.fn>;
+  let followed: BehaviorSubject<PendingOrderState | null>;
   const company = environment.company;
 
   beforeEach(() => {
@@ -95,6 +99,8 @@ describe('OrderDetailsComponent', () => {
     refundOrder = vi.fn();
     storedOrders = vi.fn(async () => []);
     storedStopRequests = vi.fn(async () => []);
+    pendingOnDevice = vi.fn(async () => []);
+    followed = new BehaviorSubject<PendingOrderState | null>(null);
     loader = {
       present: vi.fn(async () => void steps.push('loader shown')),
       dismiss: vi.fn(async () => void steps.push('loader dismissed')),
@@ -126,6 +132,8 @@ describe('OrderDetailsComponent', () => {
           provide: MarlixLocalizationService,
           useValue: { languageCode: 'fr', get: async (key: string) => key },
         },
+        { provide: PendingOrderStorageService, useValue: { getPendingOrders: pendingOnDevice } },
+        { provide: PendingOrderService, useValue: { $state: () => followed } },
       ],
     });
     store = TestBed.inject(MockStore);
@@ -442,5 +450,28 @@ describe('OrderDetailsComponent', () => {
 
       expect(element.querySelector('[data-test="route"] ion-spinner')).not.toBeNull();
     });
+  });
+
+  it('tells how an order left pending on the device goes, until it lands or ends', async () => {
+    params.next(convertToParamMap({ orderId: 'running' }));
+    pendingOnDevice.mockResolvedValue([{ orderId: 'running' }]);
+    const { element, fixture } = await render();
+    const pending = () => element.querySelector('[data-testid="pending-order"]')?.textContent ?? '';
+
+    expect(pending()).toContain('my-journeys.order-being-issued');
+    expect(element.querySelector('app-message')).toBeNull();
+
+    followed.next('awaiting-payment');
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(pending()).toContain('my-journeys.order-awaiting-payment');
+
+    followed.next('ended');
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(pending()).toBe('');
+    expect(element.querySelector('app-message')?.textContent).toContain(
+      'my-journeys.order-cancelled-unpaid',
+    );
   });
 });

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  PendingTasks,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -44,6 +51,8 @@ import { OrderViewModelMapper } from '../../mappers/order-view-model-mapper';
 import { OrderViewModel } from '../../models/order-view-model';
 import { RefundResult } from '../../models/refund-result';
 import { OrderStorageService } from '../../services/order-storage.service';
+import { PendingOrderStorageService } from '../../services/pending-order-storage.service';
+import { PendingOrderService, PendingOrderState } from '../../services/pending-order.service';
 import { RefundService } from '../../services/refund.service';
 import { SetOrders, UpdateOrderById } from '../../store/booking.actions';
 import { selectIsLoading, selectOrders } from '../../store/booking.selectors';
@@ -106,6 +115,11 @@ export class OrderDetailsComponent {
   private readonly stopRequestStorageService = inject(StopRequestStorageService);
   private readonly departureService = inject(DepartureService);
   private readonly retryRoute = new Subject<void>();
+  private readonly pendingOrderStorage = inject(PendingOrderStorageService);
+  private readonly pendingOrders = inject(PendingOrderService);
+  private readonly orderId = toSignal(
+    this.route.paramMap.pipe(map((params) => params.get('orderId'))),
+  );
 
   readonly $order: Observable<OrderViewModel> = this.route.paramMap.pipe(
     map((params) => params.get('orderId')),
@@ -156,13 +170,25 @@ export class OrderDetailsComponent {
   });
   /** Whether the device's orders have been looked through for this one. */
   private readonly lookedUp = signal(false);
+  /** A purchase still under way: the page tells how it goes until the order lands. */
+  private readonly followedState = toSignal(
+    this.route.paramMap.pipe(
+      switchMap((params) => this.pendingOrders.$state(params.get('orderId') ?? '')),
+    ),
+    { initialValue: null },
+  );
+  private readonly isPendingOnDevice = signal(false);
+  protected readonly pendingState = computed<PendingOrderState | null>(
+    () => this.followedState() ?? (this.isPendingOnDevice() ? 'issuing' : null),
+  );
   /** An order neither in the list nor on the device: a message rather than an endless wait. */
   protected readonly isMissing = computed(
-    () => !this.order() && this.lookedUp() && !this.isLoading(),
+    () => !this.order() && !this.pendingState() && this.lookedUp() && !this.isLoading(),
   );
 
   constructor() {
-    void this.fillFromDevice();
+    // Counted as work under way, so that the page is stable only once the device was read.
+    void inject(PendingTasks).run(() => this.fillFromDevice());
   }
 
   isItinerary(order: OrderViewModel): boolean {
@@ -301,7 +327,11 @@ export class OrderDetailsComponent {
    */
   private async fillFromDevice(): Promise<void> {
     try {
-      const orders = await firstValueFrom(this.store.select(selectOrders));
+      const [orders, pending] = await Promise.all([
+        firstValueFrom(this.store.select(selectOrders)),
+        this.pendingOrderStorage.getPendingOrders(),
+      ]);
+      this.isPendingOnDevice.set(pending.some((order) => order.orderId === this.orderId()));
       if (orders.length === 0) {
         const [storedOrders, stopRequests] = await Promise.all([
           this.orderStorageService.getStoredOrders(),

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { of } from 'rxjs';
+import { of, Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { ErrorCodes } from '../../../core/errors/error-codes';
 import { TechnicalError } from '../../../core/errors/technical-error';
@@ -38,7 +38,15 @@ import { CartActionType } from '../../store/cart.actions';
 import { CartService } from '../../services/cart.service';
 import { StopRequestService } from '../../services/stop-request.service';
 import { testCartState, testPassenger } from '../../store/testing/cart-fixtures';
+import { PaymentArticleType } from '../../../payment/models/payment-article-type';
+import { PendingOrder } from '../../../payment/models/pending-order';
+import { PendingOrderStorageService } from '../../../payment/services/pending-order-storage.service';
 import { CartPage } from './cart.page';
+import { Customer } from '../../../identity/models/customer';
+import { aCustomer } from '../../../identity/testing/customer-fixture';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { PrepareArticlesBundleError } from '../../store/cart.actions';
 
 describe('CartPage', () => {
   const order = { id: 'order-7' };
@@ -61,6 +69,10 @@ describe('CartPage', () => {
   let modal: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let logging: { logError: ReturnType<typeof vi.fn> };
   let orders: { setTicketsToSeen: ReturnType<typeof vi.fn> };
+  let pendingOrders: PendingOrder[];
+  let actions$: Subject<Action>;
+  let offline: boolean;
+  let customer: Customer | null;
 
   function createPage(step: CheckoutStep, cart: Cart | null): CartPage {
     TestBed.configureTestingModule({
@@ -78,12 +90,20 @@ describe('CartPage', () => {
         { provide: LoggingService, useValue: logging },
         { provide: OrderService, useValue: orders },
         { provide: MarlixLocalizationService, useValue: { get: async (key: string) => key } },
-        { provide: OnlineService, useValue: { $getIsOnline: () => of(true) } },
+        {
+          provide: OnlineService,
+          useValue: { $getIsOnline: () => of(true), isOffline: async () => offline },
+        },
+        provideMockActions(() => actions$),
         { provide: NavigationStateService, useValue: { getGuestCustomer: () => undefined } },
         { provide: ToasterService, useValue: toasts },
         { provide: PreferencesService, useValue: { setSkip3DSecure: vi.fn() } },
-        { provide: CustomerProviderService, useValue: {} },
-        { provide: HalfFareService, useValue: {} },
+        { provide: CustomerProviderService, useValue: { getCustomer: async () => customer } },
+        {
+          provide: PendingOrderStorageService,
+          useValue: { getPendingOrders: async () => pendingOrders },
+        },
+        { provide: HalfFareService, useValue: { getHasHalfFareFromStorage: async () => false } },
         { provide: ItineraryService, useValue: itineraries },
         { provide: StopRequestService, useValue: stopRequests },
         { provide: LoadingController, useValue: { create: vi.fn(async () => overlay) } },
@@ -106,7 +126,12 @@ describe('CartPage', () => {
       navigateToOrder: vi.fn(async () => true),
       goBack: vi.fn(async () => undefined),
       navigateToHome: vi.fn(async () => true),
+      navigateToQuickTicketsTab: vi.fn(async () => true),
     };
+    pendingOrders = [];
+    actions$ = new Subject<Action>();
+    offline = false;
+    customer = aCustomer({ id: 'lea' });
     alerts = {
       presentCancelCartCheckoutDialog: vi.fn(),
       genericAlert: vi.fn(async () => undefined),
@@ -125,6 +150,32 @@ describe('CartPage', () => {
   });
 
   const buyableCart = () => departureCart([selection(testPassenger('p1'), departureArticle())]);
+
+  it('offers missed for want of a connection: the retry loads them once online, not before', async () => {
+    const page = createPage(CheckoutStep.OperationChooser, buyableCart());
+    const sent: string[] = [];
+    TestBed.inject(MockStore).scannedActions$.subscribe(({ type }) => sent.push(type));
+    const missed = () =>
+      (page as unknown as { offersMissedOffline: () => boolean }).offersMissedOffline();
+
+    // A failure while online is the gateway's answer, not this message's.
+    actions$.next(new PrepareArticlesBundleError());
+    await vi.waitFor(() => expect(missed()).toBe(false));
+    offline = true;
+    actions$.next(new PrepareArticlesBundleError());
+    await vi.waitFor(() => expect(missed()).toBe(true));
+
+    await page.retryOffers();
+    expect(missed()).toBe(true);
+    expect(sent).not.toContain('[Cart - Eticketing] Load articles...');
+
+    offline = false;
+    await page.retryOffers();
+    expect(missed()).toBe(false);
+    expect(sent.filter((type) => type.startsWith('[Cart - Eticketing] Load articles'))).toEqual([
+      '[Cart - Eticketing] Load articles...',
+    ]);
+  });
 
   it('pays once however often Pay is tapped while the purchase runs', async () => {
     let finish!: (value: typeof order) => void;
@@ -159,14 +210,48 @@ describe('CartPage', () => {
     expect(cartService.resetState).not.toHaveBeenCalled();
   });
 
-  it('opens the error step when next is pressed without a cart', async () => {
-    const page = createPage(CheckoutStep.TicketConfiguration, null);
-
-    await page.onNextStep();
-
-    expect(routing['navigateToCart']).toHaveBeenCalledWith(CheckoutStep.Error, undefined);
-    expect(cartService.purchase).not.toHaveBeenCalled();
+  const pending = (orderId: string, overrides: Partial<PendingOrder> = {}): PendingOrder => ({
+    orderId,
+    articleType: PaymentArticleType.QUICK,
+    isGuest: false,
+    customerId: 'lea',
+    startedAt: '2026-03-05T08:00:00.000Z',
+    ...overrides,
   });
+
+  it.each([
+    ['no order left pending', [], null],
+    ['only another customer’s order', [pending('marc-1', { customerId: 'marc' })], null],
+    [
+      'the newest of this customer’s orders',
+      [
+        pending('old'),
+        pending('new', { startedAt: '2026-03-05T09:00:00.000Z' }),
+        pending('marc-2', { customerId: 'marc', startedAt: '2026-03-05T10:00:00.000Z' }),
+      ],
+      'new',
+    ],
+    ['a guest’s order', [pending('guest', { isGuest: true, customerId: null })], 'guest'],
+  ])(
+    'without a cart, with %s, leaves for the running order or the tickets tab',
+    async (_case, stored, expected) => {
+      pendingOrders = stored;
+      const page = createPage(CheckoutStep.TicketConfiguration, null);
+
+      await page.ngOnInit();
+      await page.onNextStep();
+
+      if (expected) {
+        expect(routing['navigateToOrder']).toHaveBeenCalledWith({ id: expected });
+        expect(routing['navigateToQuickTicketsTab']).not.toHaveBeenCalled();
+      } else {
+        expect(routing['navigateToQuickTicketsTab']).toHaveBeenCalledTimes(2);
+        expect(routing['navigateToOrder']).not.toHaveBeenCalled();
+      }
+      expect(routing['navigateToCart']).not.toHaveBeenCalled();
+      expect(cartService.purchase).not.toHaveBeenCalled();
+    },
+  );
 
   describe('leaving', () => {
     it.each([

@@ -1,6 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { OverlayControllersService } from '../../../core/dialogs/overlay-controllers.service';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Actions, ofType } from '@ngrx/effects';
 import { RouterOutlet } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,6 +45,7 @@ import { loadingMessageHtml } from '../../../model/utils/text-utils';
 import { PaymentComponent } from '../../../payment/components/payment/payment.component';
 import { OrderViewModelMapper } from '../../../payment/mappers/order-view-model-mapper';
 import { OrderService } from '../../../payment/services/order.service';
+import { PendingOrderStorageService } from '../../../payment/services/pending-order-storage.service';
 import { AddOrder } from '../../../payment/store/booking.actions';
 import { selectCreditCardsState } from '../../../payment/store/credit-cards.selectors';
 import {
@@ -43,6 +53,7 @@ import {
   SetMobilePaymentMethodName,
   SetPaymentMethodName,
 } from '../../../payment/store/payment.actions';
+import { OfflinePageComponent } from '../../../widgets/offline-page/offline-page.component';
 import { PageTitleComponent } from '../../../widgets/page-title/page-title.component';
 import { createArticlesBundle } from '../../factories/articles-bundle.factory';
 import { customerToPassenger, guestCustomerToPassenger } from '../../factories/passenger.factory';
@@ -52,6 +63,7 @@ import { isItineraryCart, isQuickTicketCart } from '../../services/cart-predicat
 import { CartService } from '../../services/cart.service';
 import { StopRequestService } from '../../services/stop-request.service';
 import {
+  CartActionType,
   AskToStop,
   AskToStopError,
   AskToStopSuccess,
@@ -103,6 +115,7 @@ const ALLOWED_URL_PREFIXES = [
     TranslatePipe,
     PageTitleComponent,
     CartFooterComponent,
+    OfflinePageComponent,
   ],
 })
 export class CartPage implements OnInit, LeaveGuardedPage {
@@ -121,6 +134,8 @@ export class CartPage implements OnInit, LeaveGuardedPage {
   private readonly stopRequestService = inject(StopRequestService);
   private readonly overlays = inject(OverlayControllersService);
   private readonly loadingController = inject(LoadingController);
+  private readonly pendingOrderStorage = inject(PendingOrderStorageService);
+  private readonly onlineService = inject(OnlineService);
 
   protected readonly guestCustomer =
     inject(NavigationStateService).getGuestCustomer<GuestCustomer>();
@@ -143,7 +158,7 @@ export class CartPage implements OnInit, LeaveGuardedPage {
       this.store.select(getSelectedZones),
       this.store.select(hasSelectedPaymentMean),
       this.store.select(getIsMarketingConsentsLoading),
-      inject(OnlineService).$getIsOnline(),
+      this.onlineService.$getIsOnline(),
     ]).pipe(
       debounceTime(50),
       map(([step, cart, isUpdating, zones, hasPaymentMean, consentsLoading, isOnline]) =>
@@ -163,6 +178,18 @@ export class CartPage implements OnInit, LeaveGuardedPage {
     { initialValue: false },
   );
 
+  /** The offers could not be loaded for want of a connection: the retry loads them. */
+  protected readonly offersMissedOffline = signal(false);
+
+  constructor() {
+    inject(Actions)
+      .pipe(
+        ofType(CartActionType.PrepareArticlesBundleError),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(() => void this.noteOffersFailure());
+  }
+
   /** Set from the itinerary-in-the-past alert until the next exit confirmation. */
   private skipExitConfirmation = false;
   private pendingLeaveAnswer: Promise<boolean> | null = null;
@@ -179,14 +206,27 @@ export class CartPage implements OnInit, LeaveGuardedPage {
       this.read(getCart),
     ]);
     if (!cart) {
-      // Reached without a cart (a reload loses it): nothing to configure. The step is kept, so
-      // back leaves the checkout.
-      await this.routingService.navigateToCart(CheckoutStep.Error, this.guestCustomer);
+      // Reached without a cart (a link, or a reload, which loses it): nothing to configure here.
+      await this.leaveWithoutCart();
       return;
     }
     if (!isInitialized && !bundles) {
       await this.prepareArticlesBundleLogic(cart);
     }
+  }
+
+  /** Loads the offers again, once the device is back online. */
+  async retryOffers(): Promise<void> {
+    const cart = await this.read(getCart);
+    if (!cart) {
+      await this.leaveWithoutCart();
+      return;
+    }
+    if (await this.onlineService.isOffline()) {
+      return;
+    }
+    this.offersMissedOffline.set(false);
+    await this.prepareArticlesBundleLogic(cart);
   }
 
   async onNextStep(): Promise<void> {
@@ -261,7 +301,7 @@ export class CartPage implements OnInit, LeaveGuardedPage {
   private async moveOn(): Promise<void> {
     const cart = await this.read(getCart);
     if (!cart) {
-      await this.routingService.navigateToCart(CheckoutStep.Error, this.guestCustomer);
+      await this.leaveWithoutCart();
       return;
     }
     const step = await this.read(getCheckoutStep);
@@ -288,6 +328,37 @@ export class CartPage implements OnInit, LeaveGuardedPage {
             currentStep: step,
           },
         );
+    }
+  }
+
+  /**
+   * The order of a purchase that was running (the reload came during it) is shown as it goes on;
+   * otherwise the tickets tab, where a new purchase starts.
+   */
+  private async leaveWithoutCart(): Promise<void> {
+    const running = await this.runningOrderId();
+    await (running
+      ? this.routingService.navigateToOrder({ id: running })
+      : this.routingService.navigateToQuickTicketsTab());
+  }
+
+  /** The newest order left pending on the device by this customer, or by a guest. */
+  private async runningOrderId(): Promise<string | null> {
+    try {
+      const orders = await this.pendingOrderStorage.getPendingOrders();
+      if (orders.length === 0) {
+        return null;
+      }
+      const customerId = orders.some((order) => !order.isGuest)
+        ? ((await this.customerProvider.getCustomer().catch(() => null))?.id ?? null)
+        : null;
+      const mine = orders
+        .filter((order) => order.isGuest || (!!customerId && order.customerId === customerId))
+        .sort((a, b) => b.startedAt.localeCompare(a.startedAt));
+      return mine[0]?.orderId ?? null;
+    } catch (error) {
+      this.loggingService.logLocalError(error);
+      return null;
     }
   }
 
@@ -478,6 +549,12 @@ export class CartPage implements OnInit, LeaveGuardedPage {
         : this.routingService.navigateToQuickTicketsTab(true));
     } else {
       await this.routingService.goBack();
+    }
+  }
+
+  private async noteOffersFailure(): Promise<void> {
+    if (await this.onlineService.isOffline()) {
+      this.offersMissedOffline.set(true);
     }
   }
 
