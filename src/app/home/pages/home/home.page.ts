@@ -56,14 +56,20 @@ import { AppStartupLocationService } from '../../services/app-startup-location.s
 import { HomeMapContainerService } from '../../services/home-map-container.service';
 import { HomeMapService } from '../../services/home-map.service';
 import { HomeService } from '../../services/home.service';
-import { SetChangePlaceEventSource } from '../../store/endpoint.actions';
+import {
+  ArrivalChanged,
+  DepartureChanged,
+  SetChangePlaceEventSource,
+} from '../../store/endpoint.actions';
 import { selectActiveEndpointSlot, selectIsArrivalHidden } from '../../store/endpoint.selectors';
 import { ChangeSearchMode } from '../../store/grid.actions';
 import { selectGridSearchMode, selectIsGridEditAll } from '../../store/grid.selectors';
+import { endTakesMapArea } from '../../store/map-area-follower';
 import { SetMapMode } from '../../store/map.actions';
 import {
   selectIsMapEnabled,
   selectIsMapUpdating,
+  selectLastMoveSource,
   selectMapBounds,
   selectMapMode,
   selectStopsInBounds,
@@ -353,6 +359,10 @@ export class HomePage implements OnInit {
     void this.toasterService.presentGenericWarning('home.location-unavailable');
   }
 
+  /**
+   * The stops of each settled area go to the active end when it follows the map; a place the
+   * passenger chose stays, and the change the app's move was part of ends here.
+   */
   private handStopsToEndpoint(): void {
     this.startupLocationService
       .$isLocationDone()
@@ -371,16 +381,24 @@ export class HomePage implements OnInit {
           this.store.select(selectActiveEndpointSlot),
           this.store.select(selectMapBounds).pipe(filter(Boolean)),
           this.store.select(selectIsMapEnabled),
+          this.store.select(selectLastMoveSource),
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(([physicalStops, slot, bounds, enabled]) => {
+      .subscribe(([physicalStops, slot, bounds, enabled, moveSource]) => {
         if (!enabled) {
+          return;
+        }
+        const isDeparture = slot.endpointValue === EndpointType.Departure;
+        if (!endTakesMapArea(moveSource, slot.area)) {
+          if (slot.isChanging) {
+            this.store.dispatch(isDeparture ? new DepartureChanged() : new ArrivalChanged());
+          }
           return;
         }
         this.homeMapContainerService.setEndpointLocation(
           { metadata: slot.area.metadata, physicalStops, boundsRect: bounds },
-          slot.endpointValue === EndpointType.Departure,
+          isDeparture,
         );
       });
   }
