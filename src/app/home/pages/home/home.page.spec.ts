@@ -17,7 +17,14 @@ import { AppStartupLocationService } from '../../services/app-startup-location.s
 import { HomeMapContainerService } from '../../services/home-map-container.service';
 import { HomeMapService } from '../../services/home-map.service';
 import { HomeService } from '../../services/home.service';
+import { EndpointSlot } from '../../models/endpoint-state';
+import { initialEndpointState } from '../../store/endpoint.reducer';
+import { MapMoveSource } from '../../store/map.actions';
+import { initialMapState } from '../../store/map.reducer';
 import { selectMapMode } from '../../store/map.selectors';
+import { bounds } from '../../testing/bookmark-fixtures';
+import { testPhysicalStop } from '../../testing/physical-stop-fixtures';
+import { createStopArea } from '../../../model/utils/area-builders';
 import { rootStateWithHome } from '../../store/testing/home-state.fixture';
 import { HomePage } from './home.page';
 
@@ -29,18 +36,25 @@ type Steps = {
 
 const ORDER = [MapMode.Small, MapMode.Half, MapMode.Full];
 
-async function setup(options: { locationAvailable: boolean; locationDone?: boolean }) {
+interface SetupOptions {
+  locationAvailable: boolean;
+  locationDone?: boolean;
+  initialState?: ReturnType<typeof rootStateWithHome>;
+}
+
+async function setup(options: SetupOptions) {
   const store = { mode: MapMode.Half };
   const presentInitialLocationAlert = vi.fn(async () => undefined);
   const emitLocationStatus = vi.fn();
   const presentGenericWarning = vi.fn(async () => undefined);
   const reportEvent = vi.fn();
   const unfollowGps = vi.fn(async () => undefined);
+  const setEndpointLocation = vi.fn();
   TestBed.overrideComponent(HomePage, { set: { template: '', imports: [] } });
   TestBed.configureTestingModule({
     providers: [
       provideMockStore({
-        initialState: rootStateWithHome(),
+        initialState: options.initialState ?? rootStateWithHome(),
         selectors: [{ selector: selectMapMode, value: MapMode.Half }],
       }),
       { provide: Router, useValue: { events: new Subject() } },
@@ -54,7 +68,7 @@ async function setup(options: { locationAvailable: boolean; locationDone?: boole
           enableOrDisableMapBy: vi.fn(),
           manageEndpointAndMapBoundsBy: vi.fn(),
           calcPercentageLayout: () => ({ map: 60, result: 40 }),
-          setEndpointLocation: vi.fn(),
+          setEndpointLocation,
           unfollowGps,
           getBiggerMapMode: async () => ORDER[ORDER.indexOf(store.mode) + 1],
           getSmallerMapMode: async () => ORDER[ORDER.indexOf(store.mode) - 1],
@@ -102,7 +116,24 @@ async function setup(options: { locationAvailable: boolean; locationDone?: boole
     presentInitialLocationAlert,
     emitLocationStatus,
     presentGenericWarning,
+    setEndpointLocation,
   };
+}
+
+/** The map settled on an area of two stops, after a move of that source. */
+function settledOn(source: MapMoveSource, departure: Partial<EndpointSlot>) {
+  return rootStateWithHome({
+    endpoint: {
+      ...initialEndpointState,
+      departure: { ...initialEndpointState.departure, ...departure },
+    },
+    map: {
+      ...initialMapState,
+      bounds,
+      stopsInBounds: [testPhysicalStop('p1'), testPhysicalStop('p2')],
+      lastMoveSource: source,
+    },
+  });
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -169,6 +200,49 @@ describe('HomePage', () => {
     );
     expect(page.emitLocationStatus).toHaveBeenCalledWith(LocationStatus.Done);
     expect(page.presentGenericWarning).toHaveBeenCalledWith('home.location-unavailable');
+  });
+
+  describe('hands the stops of the settled map to the active end', () => {
+    const picked = createStopArea([testPhysicalStop('gare')], PlaceSelectionSource.StopSelection);
+
+    it("after a move by hand, with the end's metadata", async () => {
+      const page = await setup({
+        locationAvailable: false,
+        locationDone: true,
+        initialState: settledOn('Drag', { area: picked }),
+      });
+
+      expect(page.setEndpointLocation).toHaveBeenCalledWith(
+        {
+          metadata: picked.metadata,
+          physicalStops: [testPhysicalStop('p1'), testPhysicalStop('p2')],
+          boundsRect: bounds,
+        },
+        true,
+      );
+    });
+
+    it("keeps a picked place after the app's own move and ends the change it was part of", async () => {
+      const page = await setup({
+        locationAvailable: false,
+        locationDone: true,
+        initialState: settledOn('Other', { area: picked, isChanging: true }),
+      });
+
+      expect(page.setEndpointLocation).not.toHaveBeenCalled();
+      expect(page.types()).toContain('[Endpoint] Departure has been changed');
+    });
+
+    it("fills an end still without stops after the app's own move", async () => {
+      const page = await setup({
+        locationAvailable: false,
+        locationDone: true,
+        initialState: settledOn('Other', {}),
+      });
+
+      expect(page.setEndpointLocation).toHaveBeenCalledTimes(1);
+      expect(page.types()).not.toContain('[Endpoint] Departure has been changed');
+    });
   });
 
   it('asks nothing once the start-up location is done', async () => {
