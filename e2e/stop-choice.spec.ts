@@ -2,6 +2,14 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { network } from '../local-gateway/src/network/network';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { seedFirstStartDone, storeValue } from './support/device-store';
+import {
+  chooseEnd,
+  ITINERARY_LIST,
+  itineraryRows,
+  openItineraries,
+  openItinerary,
+  SEARCH_TIMEOUT,
+} from './support/journey-planner';
 import { connectStoreInspector, recordedPayloads } from './support/store-inspector';
 
 // The network's morning rush, in the network's own time zone.
@@ -56,6 +64,24 @@ async function pickEnded(page: Page): Promise<void> {
   await expect(page.locator('app-endpoints .endpoint-main[aria-disabled="true"]')).toHaveCount(0);
 }
 
+const MAP_SETTLED = '[Map] Set too much stops in bounds';
+
+/** Runs `step`, then waits until the map has settled after it and the ends take input again. */
+async function thenMapSettles(page: Page, step: () => Promise<void>): Promise<void> {
+  const before = (await recordedPayloads(page, MAP_SETTLED)).length;
+  await step();
+  await expect
+    .poll(async () => (await recordedPayloads(page, MAP_SETTLED)).length)
+    .toBeGreaterThan(before);
+  await expect(page.locator('app-endpoints .endpoint-main[aria-disabled="true"]')).toHaveCount(0);
+}
+
+function stopNamed(name: string): { id: string; name: string } {
+  const stop = network.stops.find((candidate) => candidate.name === name);
+  expect(stop, `a stop of the network named ${name}`).toBeDefined();
+  return stop!;
+}
+
 /** The departure end reads the stop's name alone, and the list holds that stop's departures. */
 async function expectDeparturesOf(page: Page, stop: { id: string; name: string }): Promise<void> {
   await expect(departureField(page)).toHaveText(stop.name);
@@ -89,4 +115,77 @@ test.describe('a stop chosen by name', () => {
       await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
     });
   }
+});
+
+test.describe('a stop reached from a departure’s route', () => {
+  test('each route stop’s arrow shows that stop’s departures under its name', async ({ page }) => {
+    test.slow();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openHome(page);
+    await pickByName(page, 'Lémanville, Gare');
+    // From stop to stop along the routes: each hop starts from the stop the last one reached.
+    for (let hop = 0; hop < 4; hop++) {
+      await departureRows(page).first().click();
+      const routeStops = page.locator('departure-details app-transit-stop-item');
+      // The route starts at the stop left: the next one is the first that is another stop.
+      await expect(routeStops.nth(1)).toBeVisible({ timeout: LIST_WAIT });
+      if (hop === 0) {
+        await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
+      }
+      const target = routeStops.nth(1);
+      const stop = stopNamed((await target.locator('.stop-name').innerText()).trim());
+      await thenMapSettles(page, () => target.locator('button.forward').click());
+      await expect(page).toHaveURL(HOME_LIST);
+      await expectDeparturesOf(page, stop);
+    }
+    await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('back from an itinerary’s details', () => {
+  interface Search {
+    itineraryAreas: Record<'departure' | 'arrival', { physicalStops?: Platform[] }>;
+  }
+  interface Platform {
+    associatedCommercialStop?: { id: string };
+  }
+  const stopIds = (platforms: Platform[] = []) => [
+    ...new Set(platforms.map((platform) => platform.associatedCommercialStop?.id)),
+  ];
+
+  test('the ends are those of the list left, and the list is theirs', async ({ page }) => {
+    test.slow();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const [from, to] = [stopNamed('Lémanville, Gare'), stopNamed('Lémanville, Aéroport T1')];
+    await connectStoreInspector(page);
+    await openItineraries(page);
+    await chooseEnd(page, 'departure', from.name, from.name);
+    await chooseEnd(page, 'arrival', to.name, to.name);
+    await expect(itineraryRows(page).first()).toBeVisible({ timeout: SEARCH_TIMEOUT });
+    await openItinerary(page);
+    await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
+
+    await thenMapSettles(page, () =>
+      page
+        .locator('zarno-itinerary-details app-date-picker-bar')
+        .getByRole('button', { name: 'Retour' })
+        .click(),
+    );
+    await expect(page).toHaveURL(ITINERARY_LIST);
+    const fields = page.locator('app-endpoints .endpoint-main');
+    await expect(fields).toHaveText([from.name, to.name]);
+    await expect(itineraryRows(page).first()).toBeVisible({ timeout: SEARCH_TIMEOUT });
+    const searches = (await recordedPayloads(page, '[Itinerary] Load check')) as Search[];
+    const last = searches.at(-1)!.itineraryAreas;
+    expect([stopIds(last.departure.physicalStops), stopIds(last.arrival.physicalStops)]).toEqual([
+      [from.id],
+      [to.id],
+    ]);
+    await expect(fields).toHaveText([from.name, to.name]);
+    await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
+    expect(errors).toEqual([]);
+  });
 });

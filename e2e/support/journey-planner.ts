@@ -32,10 +32,12 @@ export async function chooseEnd(
   const row = page.locator(`app-endpoints .endpoint-row.${end} .endpoint-main`);
   const modal = page.locator('ion-modal');
   // A tap on an end that is not the active one makes it active; the next one opens the search.
-  await expect(async () => {
+  if ((await row.getAttribute('aria-current')) !== 'true') {
     await row.click();
-    await expect(modal.locator('input').first()).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 10_000 });
+    await expect(row).toHaveAttribute('aria-current', 'true');
+  }
+  await row.click();
+  await expect(modal.locator('input').first()).toBeVisible();
   await modal.locator('input').first().fill(typed);
   await modal.locator('app-places-list-item', { hasText: name }).first().click();
   await expect(page.locator(`app-endpoints .endpoint-row.${end}`)).toContainText(name);
@@ -45,22 +47,15 @@ export function itineraryRows(page: Page): Locator {
   return page.locator('app-itineraries-list-container app-itinerary-list-item');
 }
 
-/**
- * Taps an itinerary (the first one by default) until its details show: a tap that lands while a
- * new search replaces the list (the map settling on another departure end) brings the passenger
- * back to the list.
- */
+/** Taps an itinerary (the first one by default) and waits for its details. */
 export async function openItinerary(
   page: Page,
   row: () => Locator = () => itineraryRows(page).first(),
 ): Promise<void> {
-  const legs = page.locator('zarno-itinerary-details app-itinerary-leg').first();
-  await expect(async () => {
-    // Still on the details: they are slow to draw, not gone; tap again only from the list.
-    if (!/\/itinerary\/details/.test(page.url())) {
-      await row().click({ timeout: SEARCH_TIMEOUT });
-    }
-    await expect(legs).toBeVisible({ timeout: 5000 });
-  }).toPass({ timeout: 3 * SEARCH_TIMEOUT });
+  await row().click({ timeout: SEARCH_TIMEOUT });
   await expect(page).toHaveURL(/\/tabs\/home\/itinerary\/details/);
+  // The details are slow to draw on a busy machine.
+  await expect(page.locator('zarno-itinerary-details app-itinerary-leg').first()).toBeVisible({
+    timeout: SEARCH_TIMEOUT,
+  });
 }
