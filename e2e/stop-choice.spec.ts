@@ -45,6 +45,8 @@ function departureRows(page: Page): Locator {
 
 /** Types the stop's full name in place search and takes the row that is exactly that stop. */
 async function pickByName(page: Page, name: string): Promise<void> {
+  const picks = () => recordedPayloads(page, '[SearchPlace] Pick place success');
+  const before = (await picks()).length;
   const modal = page.locator('app-search-places');
   await departureField(page).click();
   await modal.locator('app-search-bar input').fill(name);
@@ -53,14 +55,8 @@ async function pickByName(page: Page, name: string): Promise<void> {
   });
   await row.click();
   await expect(modal).toHaveCount(0);
-  await pickEnded(page);
-}
-
-/** The pick ends once the map has settled on the place and the end has taken it. */
-async function pickEnded(page: Page): Promise<void> {
-  await expect
-    .poll(async () => (await recordedPayloads(page, '[SearchPlace] Pick place success')).length)
-    .toBe(1);
+  // The pick ends once the map has settled on the place and the end has taken it.
+  await expect.poll(async () => (await picks()).length).toBe(before + 1);
   await expect(page.locator('app-endpoints .endpoint-main[aria-disabled="true"]')).toHaveCount(0);
 }
 
@@ -185,6 +181,46 @@ test.describe('back from an itinerary’s details', () => {
       [to.id],
     ]);
     await expect(fields).toHaveText([from.name, to.name]);
+    await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('the line filter after a new pick', () => {
+  test('the filter, its button and the address agree: kept for the same stop, gone for another', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const filterButton = page.locator('app-date-picker-bar ion-button.options');
+    const lineNumbers = async () =>
+      new Set(
+        (await departureRows(page).locator('app-line-icon').allInnerTexts()).map((n) => n.trim()),
+      );
+    await openHome(page);
+    await pickByName(page, 'Lémanville, Gare');
+    await expect(departureRows(page).first()).toBeVisible({ timeout: LIST_WAIT });
+    await filterButton.click();
+    const popover = page.locator('lines-filter-popover');
+    await expect(popover.locator('ion-item.line').first()).toBeVisible();
+    await popover.locator('ion-toggle').click();
+    const firstLine = popover.locator('ion-item.line').first();
+    const kept = (await firstLine.locator('app-line-icon').innerText()).trim();
+    await firstLine.locator('ion-checkbox').click();
+    await popover.getByRole('button', { name: 'Filtrer' }).click();
+    await expect(page).toHaveURL(/linesIdFilter=[^&]+/);
+    await expect.poll(lineNumbers).toEqual(new Set([kept]));
+
+    await pickByName(page, 'Lémanville, Gare');
+    await expect(departureField(page)).toHaveText('Lémanville, Gare');
+    await expect(filterButton).toHaveAttribute('aria-pressed', 'true');
+    await expect(page).toHaveURL(/linesIdFilter=[^&]+/);
+    await expect.poll(lineNumbers).toEqual(new Set([kept]));
+
+    await pickByName(page, 'Lémanville, Gare Sud');
+    await expect(filterButton).toHaveAttribute('aria-pressed', 'false');
+    await expect(page).not.toHaveURL(/linesIdFilter=[^&]+/);
+    await expect(departureRows(page).first()).toBeVisible({ timeout: LIST_WAIT });
     await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
     expect(errors).toEqual([]);
   });
