@@ -225,3 +225,33 @@ test.describe('the line filter after a new pick', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('the start messages and the position warning', () => {
+  test('the warning that no position is available waits for the messages, whose buttons stay free', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.clock.setSystemTime(MORNING);
+    await seedFirstStartDone(page);
+    await page.goto('/tabs/home');
+    const messages = page.locator('startup-notification-container');
+    const toast = page.locator('ion-toast');
+    await expect(messages.locator('.message-title')).toHaveText(
+      'Bienvenue sur le réseau de Lémanville',
+    );
+    await expectNoSeriousA11yViolations(page);
+    await expect(toast).toHaveCount(0);
+    await messages.locator('ion-button.acknowledge').click();
+    const second = messages.filter({ hasText: 'Travaux à Riponne' });
+    await expect(second.locator('ion-button.acknowledge')).toBeVisible();
+    await expect(toast).toHaveCount(0);
+    await second.locator('ion-button.acknowledge').click();
+    await expect(messages).toHaveCount(0);
+
+    await expect(toast).toHaveCount(1);
+    await expect(departureRows(page).first()).toBeVisible({ timeout: LIST_WAIT });
+    await page.screenshot({ path: '/tmp/h4-position-toast.png' });
+    expect(errors).toEqual([]);
+  });
+});

@@ -6,7 +6,6 @@ import { of, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { ConfigService } from '../../../core/config/config.service';
-import { ToasterService } from '../../../core/dialogs/toaster.service';
 import { GeolocationService } from '../../../core/geolocation/geolocation.service';
 import { StatusBarService } from '../../../core/platform/status-bar.service';
 import { PreferencesService } from '../../../identity/services/preferences.service';
@@ -81,6 +80,7 @@ async function setup(options: SetupOptions) {
           $isLocationDone: () => of(!!options.locationDone),
           presentInitialLocationAlert,
           emitLocationStatus,
+          warnAfterStartMessages: presentGenericWarning,
         },
       },
       {
@@ -90,7 +90,6 @@ async function setup(options: SetupOptions) {
       { provide: AnalyticsService, useValue: { reportEvent } },
       { provide: PreferencesService, useValue: { getSearchModeOption: async () => 'MAP' } },
       { provide: StatusBarService, useValue: { setStyle: vi.fn(), resetStyle: vi.fn() } },
-      { provide: ToasterService, useValue: { presentGenericWarning } },
       { provide: ConfigService, useValue: { shouldShowDateItemInJourneysList: () => false } },
     ],
   });

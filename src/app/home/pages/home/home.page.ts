@@ -30,7 +30,6 @@ import {
 } from 'rxjs';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { ConfigService } from '../../../core/config/config.service';
-import { ToasterService } from '../../../core/dialogs/toaster.service';
 import { GeolocationService } from '../../../core/geolocation/geolocation.service';
 import { RouterSelectors } from '../../../core/navigation/router.selectors';
 import { StatusBarService } from '../../../core/platform/status-bar.service';
@@ -113,7 +112,6 @@ export class HomePage implements OnInit {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly preferencesService = inject(PreferencesService);
   private readonly statusBarService = inject(StatusBarService);
-  private readonly toasterService = inject(ToasterService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly showDateItems = inject(ConfigService).shouldShowDateItemInJourneysList();
@@ -356,7 +354,7 @@ export class HomePage implements OnInit {
       new SetChangePlaceEventSource({ source: PlaceSelectionSource.ManualMapMove }),
     );
     this.startupLocationService.emitLocationStatus(LocationStatus.Done);
-    void this.toasterService.presentGenericWarning('home.location-unavailable');
+    void this.startupLocationService.warnAfterStartMessages('home.location-unavailable');
   }
 
   /**
