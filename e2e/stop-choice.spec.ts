@@ -158,8 +158,9 @@ test.describe('back from an itinerary’s details', () => {
     const [from, to] = [stopNamed('Lémanville, Gare'), stopNamed('Lémanville, Aéroport T1')];
     await connectStoreInspector(page);
     await openItineraries(page);
-    await chooseEnd(page, 'departure', from.name, from.name);
+    // The list makes the arrival active while it is unset, and the departure after it is picked.
     await chooseEnd(page, 'arrival', to.name, to.name);
+    await chooseEnd(page, 'departure', from.name, from.name);
     await expect(itineraryRows(page).first()).toBeVisible({ timeout: SEARCH_TIMEOUT });
     await openItinerary(page);
     await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);

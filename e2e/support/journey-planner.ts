@@ -6,6 +6,8 @@ export const MORNING = new Date('2027-01-12T07:00:00Z');
 export const ITINERARY_LIST = /\/tabs\/home\/itinerary\/list/;
 // A search runs through the gateway's connection scan: allow for a busy machine.
 export const SEARCH_TIMEOUT = 15_000;
+/** The endpoint rows take one tap per half second. */
+const ROW_TAP_GUARD_MS = 500;
 
 /** A first start already done, on the journey planner's list at the fixed morning. */
 export async function openItineraries(page: Page): Promise<void> {
@@ -31,10 +33,16 @@ export async function chooseEnd(
 ): Promise<void> {
   const row = page.locator(`app-endpoints .endpoint-row.${end} .endpoint-main`);
   const modal = page.locator('ion-modal');
+  // The fields take taps once the change under way has ended.
+  await expect(row).toHaveAttribute('aria-disabled', 'false');
   // A tap on an end that is not the active one makes it active; the next one opens the search.
   if ((await row.getAttribute('aria-current')) !== 'true') {
     await row.click();
+    const tapped = Date.now();
     await expect(row).toHaveAttribute('aria-current', 'true');
+    await expect(row).toHaveAttribute('aria-disabled', 'false');
+    // The rows drop a second tap within their double-tap guard, as they would a finger's.
+    await expect.poll(() => Date.now() - tapped).toBeGreaterThan(ROW_TAP_GUARD_MS);
   }
   await row.click();
   await expect(modal.locator('input').first()).toBeVisible();

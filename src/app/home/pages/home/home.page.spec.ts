@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Action } from '@ngrx/store';
+import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { of, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -9,6 +10,7 @@ import { ConfigService } from '../../../core/config/config.service';
 import { GeolocationService } from '../../../core/geolocation/geolocation.service';
 import { StatusBarService } from '../../../core/platform/status-bar.service';
 import { PreferencesService } from '../../../identity/services/preferences.service';
+import { EndpointType } from '../../../model/enums/endpoint-type';
 import { LocationStatus } from '../../../model/enums/location-status';
 import { MapMode } from '../../../model/enums/map-mode';
 import { PlaceSelectionSource } from '../../../model/enums/place-selection-source';
@@ -18,7 +20,7 @@ import { HomeMapService } from '../../services/home-map.service';
 import { HomeService } from '../../services/home.service';
 import { EndpointSlot } from '../../models/endpoint-state';
 import { initialEndpointState } from '../../store/endpoint.reducer';
-import { MapMoveSource } from '../../store/map.actions';
+import { MapMoveSource, Moved } from '../../store/map.actions';
 import { initialMapState } from '../../store/map.reducer';
 import { selectMapMode } from '../../store/map.selectors';
 import { bounds } from '../../testing/bookmark-fixtures';
@@ -49,6 +51,7 @@ async function setup(options: SetupOptions) {
   const reportEvent = vi.fn();
   const unfollowGps = vi.fn(async () => undefined);
   const setEndpointLocation = vi.fn();
+  const actions = new Subject<Action>();
   TestBed.overrideComponent(HomePage, { set: { template: '', imports: [] } });
   TestBed.configureTestingModule({
     providers: [
@@ -56,6 +59,7 @@ async function setup(options: SetupOptions) {
         initialState: options.initialState ?? rootStateWithHome(),
         selectors: [{ selector: selectMapMode, value: MapMode.Half }],
       }),
+      provideMockActions(() => actions),
       { provide: Router, useValue: { events: new Subject() } },
       {
         provide: HomeService,
@@ -116,6 +120,8 @@ async function setup(options: SetupOptions) {
     emitLocationStatus,
     presentGenericWarning,
     setEndpointLocation,
+    actions,
+    mockStore,
   };
 }
 
@@ -230,6 +236,36 @@ describe('HomePage', () => {
 
       expect(page.setEndpointLocation).not.toHaveBeenCalled();
       expect(page.types()).toContain('[Endpoint] Departure has been changed');
+    });
+
+    it('gives the area to the end the move was made for, though the other became active since', async () => {
+      const page = await setup({
+        locationAvailable: false,
+        locationDone: true,
+        initialState: settledOn('Other', {}),
+      });
+      page.actions.next(
+        new Moved({
+          source: 'Other',
+          bounds,
+          centerPoint: { lat: 46.52, lng: 6.63 },
+          zoomLevel: 16,
+        }),
+      );
+      const later = settledOn('Other', {});
+      page.mockStore.setState({
+        ...later,
+        home: {
+          ...later.home,
+          endpoint: { ...later.home.endpoint, activeEndpoint: EndpointType.Arrival },
+          map: { ...later.home.map, stopsInBounds: [testPhysicalStop('p3')] },
+        },
+      });
+
+      expect(page.setEndpointLocation).toHaveBeenLastCalledWith(
+        expect.objectContaining({ physicalStops: [testPhysicalStop('p3')] }),
+        true,
+      );
     });
 
     it("fills an end still without stops after the app's own move", async () => {

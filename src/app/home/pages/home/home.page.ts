@@ -13,6 +13,7 @@ import {
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AngularSplitModule } from 'angular-split';
@@ -60,11 +61,15 @@ import {
   DepartureChanged,
   SetChangePlaceEventSource,
 } from '../../store/endpoint.actions';
-import { selectActiveEndpointSlot, selectIsArrivalHidden } from '../../store/endpoint.selectors';
+import {
+  selectActiveEndpoint,
+  selectEndpointState,
+  selectIsArrivalHidden,
+} from '../../store/endpoint.selectors';
 import { ChangeSearchMode } from '../../store/grid.actions';
 import { selectGridSearchMode, selectIsGridEditAll } from '../../store/grid.selectors';
 import { endTakesMapArea } from '../../store/map-area-follower';
-import { SetMapMode } from '../../store/map.actions';
+import { MapActionTypes, SetMapMode } from '../../store/map.actions';
 import {
   selectIsMapEnabled,
   selectIsMapUpdating,
@@ -103,6 +108,7 @@ const isJourneyListUrl = (url: string | undefined | null): url is string =>
 })
 export class HomePage implements OnInit {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
   private readonly homeService = inject(HomeService);
   private readonly homeMapContainerService = inject(HomeMapContainerService);
@@ -152,6 +158,8 @@ export class HomePage implements OnInit {
   protected readonly resizeHandlePosition = signal({ x: 0, y: 0 });
 
   private readonly activeView = signal(false);
+  /** The end that was active when the map last began to move. */
+  private endOfLastMove: EndpointType | null = null;
   private isResizeAllowed = false;
   private isResizing = false;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -362,6 +370,13 @@ export class HomePage implements OnInit {
    * passenger chose stays, and the change the app's move was part of ends here.
    */
   private handStopsToEndpoint(): void {
+    this.actions$
+      .pipe(
+        ofType(MapActionTypes.Moved),
+        withLatestFrom(this.store.select(selectActiveEndpoint)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(([, active]) => (this.endOfLastMove = active));
     this.startupLocationService
       .$isLocationDone()
       .pipe(
@@ -376,17 +391,21 @@ export class HomePage implements OnInit {
           ),
         ),
         withLatestFrom(
-          this.store.select(selectActiveEndpointSlot),
+          this.store.select(selectEndpointState),
           this.store.select(selectMapBounds).pipe(filter(Boolean)),
           this.store.select(selectIsMapEnabled),
           this.store.select(selectLastMoveSource),
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(([physicalStops, slot, bounds, enabled, moveSource]) => {
+      .subscribe(([physicalStops, endpoints, bounds, enabled, moveSource]) => {
         if (!enabled) {
           return;
         }
+        // The area a move reaches belongs to the end it was made for, also when the other end
+        // became active while its stops were still on their way (a slow start, a quick tap).
+        const end = this.endOfLastMove ?? endpoints.activeEndpoint;
+        const slot = end === EndpointType.Departure ? endpoints.departure : endpoints.arrival;
         const isDeparture = slot.endpointValue === EndpointType.Departure;
         if (!endTakesMapArea(moveSource, slot.area)) {
           if (slot.isChanging) {
