@@ -16,8 +16,14 @@ export async function openItineraries(page: Page): Promise<void> {
   await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
   await page.goto('/tabs/home');
   await expect(page).toHaveURL(/\/tabs\/home\/departure\/list/);
+  // The departure is the map's first area; the list then asks for the arrival.
+  await expect(page.locator('app-endpoints .endpoint-row.departure')).toContainText('Gare');
   await page.locator('ion-tab-button[data-tab-button="routes"]').click();
   await expect(page).toHaveURL(ITINERARY_LIST);
+  await expect(page.locator('app-endpoints .endpoint-row.arrival .endpoint-main')).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
 }
 
 /** Picks the arrival through the place search, as a passenger types it. */
@@ -33,8 +39,7 @@ export async function chooseEnd(
 ): Promise<void> {
   const row = page.locator(`app-endpoints .endpoint-row.${end} .endpoint-main`);
   const modal = page.locator('ion-modal');
-  // The fields take taps once the change under way has ended.
-  await expect(row).toHaveAttribute('aria-disabled', 'false');
+  await endsSettled(page);
   // A tap on an end that is not the active one makes it active; the next one opens the search.
   if ((await row.getAttribute('aria-current')) !== 'true') {
     await row.click();
@@ -49,6 +54,13 @@ export async function chooseEnd(
   await modal.locator('input').first().fill(typed);
   await modal.locator('app-places-list-item', { hasText: name }).first().click();
   await expect(page.locator(`app-endpoints .endpoint-row.${end}`)).toContainText(name);
+  await endsSettled(page);
+}
+
+/** No place is being applied and no end is changing: the fields take taps again. */
+export async function endsSettled(page: Page): Promise<void> {
+  await expect(page.locator('app-endpoints .endpoints')).not.toHaveAttribute('aria-busy', 'true');
+  await expect(page.locator('app-endpoints .endpoint-main[aria-disabled="true"]')).toHaveCount(0);
 }
 
 export function itineraryRows(page: Page): Locator {
