@@ -44,8 +44,14 @@ async function openJourneyPlanner(page: Page): Promise<void> {
   await logInWithDebugHook(page, /Léa/);
   await page.goto('/tabs/home');
   await expect(page).toHaveURL(/\/tabs\/home\/departure\/list/);
+  await expect(page.locator('app-endpoints .endpoint-row.departure')).toContainText('Gare');
   await page.locator('ion-tab-button[data-tab-button="routes"]').click();
   await expect(page).toHaveURL(/\/tabs\/home\/itinerary\/list/);
+  // The list asks for the arrival first.
+  await expect(page.locator('app-endpoints .endpoint-row.arrival .endpoint-main')).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
   await chooseEnd(page, 'departure', 'Bourdonnette', 'Lémanville, Bourdonnette');
 }
 

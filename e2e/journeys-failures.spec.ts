@@ -28,10 +28,6 @@ async function failItinerarySearch(
 }
 
 test.describe('journey planner when the gateway fails', () => {
-  // The departure end comes from the map's first settled area, which a busy machine sometimes
-  // leaves without stops.
-  test.describe.configure({ retries: 1 });
-
   // Unreachable: no answer at all while the phone is online (the gateway is down).
   for (const answer of ['refused', 'unreachable'] as const) {
     test(`a search the gateway answers ${answer} ends without the error page and a new search lists itineraries`, async ({

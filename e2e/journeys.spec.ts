@@ -20,9 +20,6 @@ async function column(page: Page, selector: string): Promise<string[]> {
 }
 
 test.describe('journey planner', () => {
-  // The departure end comes from the map's first settled area, which a busy machine sometimes
-  // leaves without stops: one more try, instead of waiting on the map in every test.
-  test.describe.configure({ retries: 1 });
   let errors: string[];
 
   test.beforeEach(async ({ page }) => {
@@ -91,8 +88,6 @@ test.describe('journey planner', () => {
   test('opening an itinerary draws its legs on the map and offers its booking button', async ({
     page,
   }) => {
-    // The tap may need a second try when a new search replaces the list under it.
-    test.slow();
     await openItineraries(page);
     await chooseArrival(page, 'aeroport', 'Lémanville, Aéroport T1');
     await openItinerary(page);
@@ -123,8 +118,8 @@ test.describe('journey planner', () => {
     await chooseArrival(page, 'aeroport', 'Lémanville, Aéroport T1');
     await expect(rows(page).first()).toBeVisible({ timeout: SEARCH_TIMEOUT });
     type Loaded = { itineraries: { id: string; departureDate: string }[] };
-    // The pages loaded since the last new search: the map settling on another departure end
-    // starts a new search, whose first page is no later page of the one scrolled.
+    // The pages loaded since the last new search: a new search's first page is no later page of
+    // the one scrolled.
     const pagesOfSearch = () =>
       page.evaluate(() => {
         const actions = (
@@ -139,28 +134,26 @@ test.describe('journey planner', () => {
         return { reloads, loaded };
       }) as Promise<{ reloads: number; loaded: Loaded[] }>;
 
-    await expect(async () => {
-      await expect.poll(async () => (await pagesOfSearch()).loaded.length).toBeGreaterThan(0);
-      const before = await pagesOfSearch();
-      const listed = before.loaded.flatMap((loaded) => loaded.itineraries);
-      await page
-        .locator('app-itineraries-list-container cdk-virtual-scroll-viewport')
-        .evaluate((viewport) => {
-          viewport.scrollTop = viewport.scrollHeight;
-        });
-      await expect
-        .poll(async () => (await pagesOfSearch()).loaded.length)
-        .toBeGreaterThan(before.loaded.length);
-      const after = await pagesOfSearch();
-      expect(after.reloads, 'no new search while paging').toBe(before.reloads);
-      const later = after.loaded.at(-1)!.itineraries;
-      const lastListed = listed
-        .map((i) => i.departureDate)
-        .sort()
-        .at(-1)!;
-      expect(later.length).toBeGreaterThan(0);
-      expect(later.every((i) => i.departureDate >= lastListed)).toBe(true);
-    }).toPass({ timeout: 2 * SEARCH_TIMEOUT });
+    await expect.poll(async () => (await pagesOfSearch()).loaded.length).toBeGreaterThan(0);
+    const before = await pagesOfSearch();
+    const listed = before.loaded.flatMap((loaded) => loaded.itineraries);
+    await page
+      .locator('app-itineraries-list-container cdk-virtual-scroll-viewport')
+      .evaluate((viewport) => {
+        viewport.scrollTop = viewport.scrollHeight;
+      });
+    await expect
+      .poll(async () => (await pagesOfSearch()).loaded.length)
+      .toBeGreaterThan(before.loaded.length);
+    const after = await pagesOfSearch();
+    expect(after.reloads, 'no new search while paging').toBe(before.reloads);
+    const later = after.loaded.at(-1)!.itineraries;
+    const lastListed = listed
+      .map((i) => i.departureDate)
+      .sort()
+      .at(-1)!;
+    expect(later.length).toBeGreaterThan(0);
+    expect(later.every((i) => i.departureDate >= lastListed)).toBe(true);
   });
 
   test('arrive-by lists itineraries that arrive before the chosen time', async ({ page }) => {

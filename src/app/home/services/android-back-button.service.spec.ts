@@ -17,6 +17,7 @@ import { MapActionTypes, Moved } from '../store/map.actions';
 import { rootStateWithHome } from '../store/testing/home-state.fixture';
 import { AndroidBackButtonService } from './android-back-button.service';
 import { HomeMapService } from './home-map.service';
+import { MoveSourceTracker } from './move-source-tracker';
 
 // The map's service is imported on first use.
 const settle = async () => {
@@ -38,6 +39,7 @@ describe('AndroidBackButtonService', () => {
     getSafeMapAreaBounds: vi.fn(() => ({ success: true, value: L.latLngBounds(centre, centre) })),
     getZoom: vi.fn(() => 16.5),
     flyTo: vi.fn(),
+    moveSource: new MoveSourceTracker(),
     // The panel's band moves the map centre 0.01 degrees north of the safe area's.
     getMapCenterForSafeAreaCenter: vi.fn((at: L.LatLng) => L.latLng(at.lat + 0.01, at.lng)),
   };
@@ -107,11 +109,14 @@ describe('AndroidBackButtonService', () => {
     expect(moved.type).toBe(MapActionTypes.Moved);
     expect(moved.payload.centerPoint).toEqual(L.latLng(46.5, 6.6));
     expect(moved.payload.zoomLevel).toBe(15);
+    // The position was the passenger's: the ends follow it again.
+    expect(moved.payload.source).toBe('Drag');
     expect(mapService.flyTo).not.toHaveBeenCalled();
 
     await departureChanges([46.5, 6.6]);
     await replay;
     expect(mapService.flyTo).toHaveBeenCalledWith(L.latLng(46.51, 6.6), 15);
+    expect(mapService.moveSource.take()).toBe('Drag');
     await departureChanges([46.51, 6.61]);
     expect(routing.updateUrlFromMap).not.toHaveBeenCalled();
 

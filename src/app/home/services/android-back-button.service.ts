@@ -134,9 +134,10 @@ export class AndroidBackButtonService {
     }
     const centre = geoPoint(Number(lat), Number(lng));
     const zoomLevel = Number(zoom);
+    // The position replayed is one the passenger moved the map to: the end follows it again.
     this.store.dispatch(
       new Moved({
-        source: 'Other',
+        source: 'Drag',
         bounds: { southWest: centre, northEast: centre },
         centerPoint: centre,
         zoomLevel,
@@ -149,6 +150,7 @@ export class AndroidBackButtonService {
     // The address holds the centre of the safe area, below the endpoints panel.
     const mapService = await this.mapService();
     mapService.flyTo(mapService.getMapCenterForSafeAreaCenter(centre, zoomLevel), zoomLevel);
+    mapService.moveSource.notePassengerGesture();
   }
 
   async reproduceOpenDetailsAction(

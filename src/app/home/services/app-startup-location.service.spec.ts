@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { firstValueFrom, Subject } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '../../core/dialogs/alert.service';
 import { ToasterService } from '../../core/dialogs/toaster.service';
@@ -11,7 +11,7 @@ import { AppStartupLocationService } from './app-startup-location.service';
 
 const DEFAULT_PLACE = { latitude: 46.51, longitude: 6.63 };
 
-function setup(options: { dismissFails?: boolean } = {}) {
+function setup(options: { dismissFails?: boolean; messagesShown?: boolean } = {}) {
   const positions = new Subject<GpsPosition>();
   const dismissed = new Subject<void>();
   const alert = {
@@ -24,10 +24,12 @@ function setup(options: { dismissFails?: boolean } = {}) {
     }),
   };
   const dispatch = vi.fn();
+  // The start-up messages: still shown until a test says they have been read.
+  const notAllClear = new BehaviorSubject(options.messagesShown ?? false);
   const presentGenericWarning = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
     providers: [
-      { provide: Store, useValue: { dispatch } },
+      { provide: Store, useValue: { dispatch, select: () => notAllClear } },
       {
         provide: AlertService,
         useValue: { buildLocationInitAlert: async () => ({ alert, $dismissed: dismissed }) },
@@ -38,7 +40,16 @@ function setup(options: { dismissFails?: boolean } = {}) {
   });
   const service = TestBed.inject(AppStartupLocationService);
   const done = () => firstValueFrom(service.$isLocationDone());
-  return { service, positions, dismissed, alert, dispatch, done, presentGenericWarning };
+  return {
+    service,
+    positions,
+    dismissed,
+    alert,
+    dispatch,
+    done,
+    presentGenericWarning,
+    notAllClear,
+  };
 }
 
 const position = new GpsPosition({
@@ -116,6 +127,18 @@ describe('AppStartupLocationService', () => {
       });
     },
   );
+
+  it('holds a warning about the position until the start-up messages have been read', async () => {
+    const { service, presentGenericWarning, notAllClear } = setup({ messagesShown: true });
+
+    const warned = service.warnAfterStartMessages('home.location-unavailable');
+    await vi.runAllTimersAsync();
+    expect(presentGenericWarning).not.toHaveBeenCalled();
+
+    notAllClear.next(false);
+    await warned;
+    expect(presentGenericWarning.mock.calls).toEqual([['home.location-unavailable']]);
+  });
 
   it('ends the flow even when the alert cannot be closed', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,9 +1,18 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { BehaviorSubject, distinctUntilChanged, firstValueFrom, map, Observable, take } from 'rxjs';
+import {
+  BehaviorSubject,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+  map,
+  Observable,
+  take,
+} from 'rxjs';
 import { AlertService } from '../../core/dialogs/alert.service';
 import { ToasterService } from '../../core/dialogs/toaster.service';
 import { GeolocationService } from '../../core/geolocation/geolocation.service';
+import { StartupNotificationSelectors } from '../../core/startup-notification/store/startup-notification.selectors';
 import { GpsPosition } from '../../model/adapters/gps-position';
 import { EndpointType } from '../../model/enums/endpoint-type';
 import { LocationStatus } from '../../model/enums/location-status';
@@ -48,6 +57,19 @@ export class AppStartupLocationService {
     return { lat: defaultPlace.latitude, lng: defaultPlace.longitude };
   }
 
+  /**
+   * A warning about the position waits for the start-up messages to be read: a toast at the
+   * bottom would cover their buttons.
+   */
+  async warnAfterStartMessages(key: string): Promise<void> {
+    await firstValueFrom(
+      this.store
+        .select(StartupNotificationSelectors.selectIsNotAllClear)
+        .pipe(filter((notClear) => !notClear)),
+    );
+    await this.toasterService.presentGenericWarning(key);
+  }
+
   /** Answers once the alert shows; the outcome is handled later. */
   async presentInitialLocationAlert(): Promise<void> {
     console.debug('Startup location ...');
@@ -63,7 +85,7 @@ export class AppStartupLocationService {
         this.store.dispatch(new SetActiveEndpoint(EndpointType.Departure));
         if (!outcome.isClosed) {
           // The user who cancelled knows why; a silent wait that ran out is explained once.
-          void this.toasterService.presentGenericWarning('home.location-not-found');
+          void this.warnAfterStartMessages('home.location-not-found');
         }
       }
       if (!outcome.isClosed) {

@@ -120,6 +120,18 @@ describe('HomeMapService', () => {
     });
   });
 
+  it.each<[string, (service: HomeMapService) => void]>([
+    ['a fit', (s) => s.fitBounds(L.latLngBounds([46.5, 6.6], [46.51, 6.61]))],
+    ['a pan of the safe area', (s) => s.panSafeAreaTo(L.latLng(46.5, 6.6))],
+    ['a flight', (s) => s.flyTo(L.latLng(46.5, 6.6), 15)],
+  ])("makes %s the app's move, whatever gesture came before", (_, move) => {
+    service.moveSource.notePassengerGesture();
+
+    move(service);
+
+    expect(service.moveSource.take()).toBe('Other');
+  });
+
   it('finds the map centre that puts a position at the centre of the safe area', () => {
     addEndpointsPanel();
     const position = L.latLng(46.5, 6.6);

@@ -33,6 +33,7 @@ import { toBoundsRect } from '../../model/utils/area-builders';
 import { isArrivalEndpoint } from '../../model/utils/endpoint-area-builders';
 import { boundsCenter } from '../../model/utils/geo-bounds';
 import { MapMoveSource, Moved } from '../store/map.actions';
+import { MoveSourceTracker } from './move-source-tracker';
 import { selectMapBounds } from '../store/map.selectors';
 import { DisplayLevelConfiguration } from './display-level-configuration';
 import { EdgeMarker } from './edge-marker';
@@ -90,6 +91,8 @@ export class HomeMapService extends MapService {
   private readonly layerBuilder = inject(LayerBuilder);
   private readonly mapConfigurationService = inject(MapConfigurationService);
   private readonly mapPresence = inject(MapPresenceService);
+  /** Whose move the map is making; the app's own moves below say so. */
+  readonly moveSource = new MoveSourceTracker();
 
   getMapConfiguration(startPosition: L.LatLngExpression): MapConfiguration {
     const tiles = L.tileLayer(environment.mapTilerUrl, {
@@ -231,6 +234,7 @@ export class HomeMapService extends MapService {
     options?: L.FitBoundsOptions,
   ): Result<L.LatLngBounds, TechnicalError> {
     if (bounds?.isValid()) {
+      this.moveSource.noteAppMove();
       super.fitBounds(bounds, { ...this.getDefaultFitBoundsOptions(), ...options });
     }
     return this.getSafeMapAreaBounds();
@@ -243,6 +247,7 @@ export class HomeMapService extends MapService {
       return;
     }
     const map = this.getMap();
+    this.moveSource.noteAppMove();
     const zoom = map.getZoom();
     const offset = map
       .project(L.latLng(position), zoom)
@@ -258,6 +263,7 @@ export class HomeMapService extends MapService {
   }
 
   flyTo(position: L.LatLngExpression, zoom: number, options: L.ZoomPanOptions = panOptions): void {
+    this.moveSource.noteAppMove();
     this.getMap().flyTo(position, zoom, { ...options, duration: FLY_DURATION_IN_S });
   }
 

@@ -186,10 +186,45 @@ describe('HomeService', () => {
       expect(sent.payload.endpoint.locations).toBe(place.getName());
     });
 
+    it('sets a city as the area of its main stops, named after the city', () => {
+      const city = new CityPlaceAdapter(
+        cityRecord('Prilly', [stopRecord('c', 'Centre'), stopRecord('e', 'Église')]),
+      );
+      service().setDepartureOrArrival(city, EndpointType.Departure);
+      const [sent] = seen as [NewDeparture];
+      expect(sent.payload.area.physicalStops?.map((stop) => stop.associatedCommercialStop)).toEqual(
+        [
+          { cityName: 'Prilly', id: 'c', lines: [], name: 'Centre' },
+          { cityName: 'Prilly', id: 'e', lines: [], name: 'Église' },
+        ],
+      );
+      expect(sent.payload.area.metadata.source).toBe(PlaceSelectionSource.CitySelection);
+      expect(sent.payload.endpoint).toMatchObject({
+        source: PlaceSelectionSource.CitySelection,
+        locations: 'Prilly',
+      });
+    });
+
+    it('sets a bookmark as its own area, with its own source', () => {
+      const stored = bookmark('Maison', ['ch:x'], [1]);
+      service().setDepartureOrArrival(new BookmarkPlaceAdapter(stored), EndpointType.Arrival);
+      const [sent] = seen as [NewArrival];
+      expect(sent).toBeInstanceOf(NewArrival);
+      expect(sent.payload.area).toEqual({
+        metadata: stored.metadata,
+        boundsRect: stored.boundsRect,
+        originalBookmark: stored,
+      });
+      expect(sent.payload.endpoint).toMatchObject({
+        source: PlaceSelectionSource.ManualMapMove,
+        locations: 'Maison',
+      });
+    });
+
     it.each([
-      ['a city', new CityPlaceAdapter(cityRecord('Prilly', [stopRecord('c', 'Centre')]))],
-      ['a bookmark', new BookmarkPlaceAdapter(bookmark('Maison', ['ch:x'], [1]))],
-    ])('sends nothing for %s', (_case, place) => {
+      ['a city without main stops', new CityPlaceAdapter(cityRecord('Prilly', []))],
+      ['a bookmark without stops', new BookmarkPlaceAdapter(bookmark('Maison', [], []))],
+    ])('sends nothing for %s: the map gives it its stops', (_case, place) => {
       service().setDepartureOrArrival(place, EndpointType.Departure);
       expect(seen).toEqual([]);
     });

@@ -18,11 +18,14 @@ import { PlaceSelectionSource } from '../../model/enums/place-selection-source';
 import { SearchMode } from '../../model/enums/search-mode';
 import { InvalidPlaceError } from '../../model/errors/invalid-place-error';
 import { Area } from '../../model/models/area';
-import { createStopArea, toBoundsRect } from '../../model/utils/area-builders';
+import { PhysicalStop } from '../../model/models/physical-stop';
+import { createBookmarkArea, createStopArea, toBoundsRect } from '../../model/utils/area-builders';
+import { AreaUtils } from '../../model/utils/area-utils';
 import { getEndpointIcon } from '../../model/utils/endpoint-icon';
 import { isDepartureEndpoint } from '../../model/utils/endpoint-area-builders';
 import { AddressPlaceAdapter } from '../adapters/address-place-adapter';
 import { BookmarkPlaceAdapter } from '../adapters/bookmark-place-adapter';
+import { CityPlaceAdapter } from '../adapters/city-place-adapter';
 import { MyGpsPositionPlaceAdapter } from '../adapters/my-gps-position-place-adapter';
 import { PlaceAdapter } from '../adapters/place-adapter';
 import { PoiPlaceAdapter } from '../adapters/poi-place-adapter';
@@ -64,6 +67,23 @@ const BOUNDED_SOURCES = [
   PlaceSelectionSource.PoiSelection,
   PlaceSelectionSource.MyGpsPositionSelection,
 ];
+
+/** A picked stop as the one platform record its area holds. */
+function stopRecordOf(stop: StopPlaceAdapter): PhysicalStop {
+  return {
+    id: stop.getId(),
+    geometry: `POINT(${stop.getLongitude()} ${stop.getLatitude()})`,
+    letter: '',
+    transportMode: '',
+    lines: [],
+    associatedCommercialStop: {
+      cityName: stop.getCityName(),
+      id: stop.getId(),
+      lines: [],
+      name: stop.getName(),
+    },
+  };
+}
 
 const text = (value: number | null | undefined): string | null =>
   value === null || value === undefined ? null : String(value);
@@ -116,7 +136,7 @@ export class HomeService {
     this.store.dispatch(new PickPlace({ place }));
   }
 
-  /** Places that carry their own position set the end at once; cities and bookmarks wait. */
+  /** Every place that names its own stops or position sets the end at once. */
   setDepartureOrArrival(place: PlaceAdapter, endpoint: EndpointType): void {
     const payload = this.newEndpointPayload(place);
     if (!payload) {
@@ -215,25 +235,28 @@ export class HomeService {
     switch (source) {
       case PlaceSelectionSource.StopSelection: {
         const stop = place as StopPlaceAdapter;
-        const area = createStopArea(
-          [
-            {
-              id: stop.getId(),
-              geometry: `POINT(${stop.getLongitude()} ${stop.getLatitude()})`,
-              letter: '',
-              transportMode: '',
-              lines: [],
-              associatedCommercialStop: {
-                cityName: stop.getCityName(),
-                id: stop.getId(),
-                lines: [],
-                name: stop.getName(),
-              },
-            },
-          ],
-          source,
-        );
+        const area = createStopArea([stopRecordOf(stop)], source);
         return { area, endpoint: this.endpointData(source, stop.getName()) };
+      }
+      case PlaceSelectionSource.CitySelection: {
+        // The city's main stops are the place; the map's area around the first one is not.
+        const stops = (place as CityPlaceAdapter).getAdaptedMainStops();
+        if (stops.length === 0) {
+          return null;
+        }
+        const area = createStopArea(stops.map(stopRecordOf), source, null, place.getName());
+        return { area, endpoint: this.endpointData(source, place.getName()) };
+      }
+      case PlaceSelectionSource.BookmarkSelection: {
+        const bookmark = (place as BookmarkPlaceAdapter).getData();
+        if (!bookmark) {
+          return null;
+        }
+        const area = createBookmarkArea(bookmark, bookmark.metadata, bookmark.boundsRect);
+        if (!AreaUtils.hasPhysicalStops(area)) {
+          return null;
+        }
+        return { area, endpoint: this.endpointData(bookmark.metadata.source, place.getName()) };
       }
       case PlaceSelectionSource.AddressSelection:
       case PlaceSelectionSource.PoiSelection: {

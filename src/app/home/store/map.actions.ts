@@ -6,6 +6,7 @@ import { BoundsRect } from '../../model/models/bounds-rect';
 import { GeoPoint } from '../../model/models/geo-point';
 import { PhysicalStop } from '../../model/models/physical-stop';
 
+/** 'Drag': the passenger moved the map by hand (drag, pinch, wheel, keys); 'Other': the app did. */
 export type MapMoveSource = 'Drag' | 'Other';
 
 export interface MapMovedPayload {

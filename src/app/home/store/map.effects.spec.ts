@@ -24,9 +24,12 @@ import { toLatLngBounds } from '../services/leaflet-bounds';
 import { testPhysicalStop } from '../testing/physical-stop-fixtures';
 import { EndpointActionTypes } from './endpoint.actions';
 import { initialEndpointState } from './endpoint.reducer';
+import { PlaceSelectionSource } from '../../model/enums/place-selection-source';
+import { createStopArea } from '../../model/utils/area-builders';
 import {
   Enable,
   MapActionTypes,
+  MapMoveSource,
   Moved,
   UpdateStopsInBounds,
   UpdateTracksLayer,
@@ -51,9 +54,9 @@ const payloadOf = (action: Action) => (action as unknown as { payload: unknown }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const moved = (lat: number) =>
+const moved = (lat: number, source: MapMoveSource = 'Drag') =>
   new Moved({
-    source: 'Drag',
+    source,
     bounds: { southWest: { lat, lng: 6.6 }, northEast: { lat: lat + 0.01, lng: 6.61 } },
     centerPoint: { lat: lat + 0.005, lng: 6.605 },
     zoomLevel: 17,
@@ -210,6 +213,29 @@ describe('MapEffect', () => {
       const stops = (emitted[2] as UpdateStopsInBounds).payload;
       expect(stops.all).toEqual(platforms(2));
       expect(stops.all[0]).not.toBeInstanceOf(PhysicalStopAdapter);
+    });
+
+    it("leaves a picked place's too-many flag alone after the app's own move", async () => {
+      const picked = createStopArea([testPhysicalStop('gare')], PlaceSelectionSource.StopSelection);
+      store.setState(
+        rootStateWithHome({
+          endpoint: {
+            ...initialEndpointState,
+            departure: { ...initialEndpointState.departure, area: picked },
+          },
+        }),
+      );
+      mapService.getPhysicalStopsVisible.mockResolvedValue(fetchedStops(platforms(6)));
+      listenToMoves();
+
+      sendAt([0, moved(46.1, 'Other')]);
+      await settle();
+
+      expect(emitted.map((a) => a.type)).toEqual([
+        MapActionTypes.TooMuchStopsInBounds,
+        MapActionTypes.UpdateStopsInBounds,
+      ]);
+      expect(payloadOf(emitted[0])).toBe(true);
     });
 
     it.each([

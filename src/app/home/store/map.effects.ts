@@ -75,6 +75,7 @@ import {
   UpdateStopsInBounds,
   UpdateTracksLayer,
 } from './map.actions';
+import { endTakesMapArea } from './map-area-follower';
 import { MAP_SCHEDULER } from './map-scheduler';
 import { selectHasTooManyStopsInBounds, selectIsMapEnabled } from './map.selectors';
 
@@ -129,8 +130,11 @@ export class MapEffect {
           tap(([moved, endpoint]) => this.clearForMove(moved, endpoint)),
           switchMap(() => from(this.mapService.getPhysicalStopsVisible())),
           switchMap((stops) => from(this.mapService.addFilteredPhysicalStopsInSafeArea(stops))),
-          withLatestFrom(this.store.select(selectIsMapEnabled)),
-          mergeMap(([split, isEnabled]): Action[] => {
+          withLatestFrom(
+            this.store.select(selectIsMapEnabled),
+            this.store.select(selectActiveEndpointSlot),
+          ),
+          mergeMap(([split, isEnabled, slot]): Action[] => {
             if (!isEnabled) {
               return [];
             }
@@ -139,8 +143,10 @@ export class MapEffect {
               inSafeArea: split.inSafeArea.map((stop) => stop.getData()),
             };
             const tooMany = hasTooManyCommercialStops(stops.inSafeArea);
+            // A place the passenger chose is not too many stops because the map shows many.
+            const endFollows = endTakesMapArea(action.payload.source, slot.area);
             return [
-              new SetTooMuchStopsOnActiveEndpoint(tooMany),
+              ...(endFollows ? [new SetTooMuchStopsOnActiveEndpoint(tooMany)] : []),
               new TooMuchStopsInBounds(tooMany),
               new UpdateStopsInBounds(stops),
             ];

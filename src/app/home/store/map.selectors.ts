@@ -9,6 +9,7 @@ const selectMap = createSelector(selectHomeState, (home) => home.map);
 export const selectMapBounds = createSelector(selectMap, (map) => map.bounds);
 export const selectMapMode = createSelector(selectMap, (map) => map.mode);
 export const selectIsMapUpdating = createSelector(selectMap, (map) => map.updating);
+export const selectLastMoveSource = createSelector(selectMap, (map) => map.lastMoveSource);
 export const selectIsMapEnabled = createSelector(selectMap, (map) => map.isEnabled);
 export const selectHasTooManyStopsInBounds = createSelector(
   selectMap,

@@ -8,3 +8,7 @@ const selectSearchPlace = createSelector(
 );
 
 export const selectBookmarks = createSelector(selectSearchPlace, (state) => state.bookmarks);
+export const selectIsChangingPlace = createSelector(
+  selectSearchPlace,
+  (state) => state.isChangingPlace,
+);

@@ -69,6 +69,7 @@ import { JourneyDetails } from '../../models/journey-details';
 import { DepartureDetailsService } from '../../services/departure-details.service';
 import { LineService } from '../../services/line.service';
 import { DepartureSelectors } from '../../store/departure.selectors';
+import { ownPlatformsOf } from './own-platforms';
 
 const BACK_BUTTON_LOCK = 'departure/details';
 /** Stops found at a tapped stop are framed with a quarter of their extent on every side. */
@@ -219,6 +220,7 @@ export class DepartureDetailsPageComponent implements OnInit {
       await this.toaster.presentGenericFailure('departures.stop-lookup-fail');
       return;
     }
+    stops = ownPlatformsOf(stop, stops);
     if (stops.length > 0) {
       const positions = stops.map((found) => found.getLatLng(environment.defaultPlace));
       const bounds = latLngBounds(positions).pad(STOP_AREA_PADDING);

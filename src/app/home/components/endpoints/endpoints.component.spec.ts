@@ -11,7 +11,17 @@ import { BookmarkService } from '../../services/bookmark.service';
 import { isSameBookmark } from '../../services/bookmark-rules';
 import { HomeGridContainerService } from '../../services/home-grid-container.service';
 import { HomeMapContainerService } from '../../services/home-map-container.service';
-import { Disable, NewArrival, NewDeparture, ShowArrival } from '../../store/endpoint.actions';
+import {
+  DepartureChanged,
+  Disable,
+  NewArrival,
+  NewDeparture,
+  ShowArrival,
+  StartChangingDeparture,
+} from '../../store/endpoint.actions';
+import { PickPlace, PickPlaceSuccess } from '../../store/search-place.actions';
+import { StopPlaceAdapter } from '../../adapters/stop-place-adapter';
+import { stopRecord } from '../../testing/place-fixtures';
 import { provideHomeStoreForTests } from '../../store/testing/home-state.fixture';
 import { platform } from '../../testing/bookmark-fixtures';
 import { EndpointsComponent } from './endpoints.component';
@@ -155,6 +165,19 @@ describe('EndpointsComponent', () => {
     expect(dispatched()).toEqual([]);
     expect(element.querySelector('.swap-endpoints')).toBeNull();
     expect(element.querySelectorAll('.bookmark-star.disable')).toHaveLength(2);
+  });
+
+  it('is busy from a pick until it ends, and while an end changes', async () => {
+    const { element, send } = await setup();
+    const busy = () => element.querySelector('.endpoints')?.getAttribute('aria-busy');
+    expect(busy()).toBe('false');
+
+    await send(new PickPlace({ place: new StopPlaceAdapter(stopRecord('s', 'Gare')) }));
+    expect(busy()).toBe('true');
+    await send(new StartChangingDeparture(), new PickPlaceSuccess(EndpointType.Departure));
+    expect(busy()).toBe('true');
+    await send(new DepartureChanged());
+    expect(busy()).toBe('false');
   });
 
   it('adds a named place to the bookmarks from its star; a disabled star is a tap on the row', async () => {

@@ -45,7 +45,7 @@ import {
   selectHaveBothEndpointsLocations,
   selectIsArrivalHidden,
 } from '../../store/endpoint.selectors';
-import { selectBookmarks } from '../../store/search-place.selectors';
+import { selectBookmarks, selectIsChangingPlace } from '../../store/search-place.selectors';
 import { BookmarkComponent } from '../bookmark/bookmark.component';
 import { LinkEvent } from '../drag-and-drop/drag-output-event';
 import { LinkableComponent } from '../drag-and-drop/linkable.component';
@@ -89,6 +89,15 @@ export class EndpointsComponent implements OnInit {
   protected readonly arrival = toSignal(this.arrival$);
   protected readonly activeEndpoint = toSignal(this.store.select(selectActiveEndpoint));
   protected readonly isEnabled = toSignal(this.enabled$, { initialValue: false });
+  /** A picked place is being applied, or an end is changing: told to assistive technology. */
+  protected readonly isBusy = toSignal(
+    combineLatest([
+      this.store.select(selectIsChangingPlace),
+      this.departure$.pipe(map((slot) => slot.isChanging)),
+      this.arrival$.pipe(map((slot) => slot.isChanging)),
+    ]).pipe(map((flags) => flags.some(Boolean))),
+    { initialValue: false },
+  );
   protected readonly isArrivalShown = toSignal(
     this.store.select(selectIsArrivalHidden).pipe(map((hidden) => !hidden)),
     { initialValue: false },

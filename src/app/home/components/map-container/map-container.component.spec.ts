@@ -11,11 +11,13 @@ import { EndpointType } from '../../../model/enums/endpoint-type';
 import { AppStartupLocationService } from '../../services/app-startup-location.service';
 import { HomeMapService } from '../../services/home-map.service';
 import { LayerBuilder } from '../../services/layer-builder';
+import { MoveSourceTracker } from '../../services/move-source-tracker';
 import { selectActiveEndpoint, selectIsArrivalHidden } from '../../store/endpoint.selectors';
 import { selectIsMapEnabled } from '../../store/map.selectors';
 import { MapContainerComponent } from './map-container.component';
 
 type Steps = {
+  onMapReady(map: unknown): void;
   onMapMoveEnd(event: unknown): void;
   onMapMove(event: unknown): void;
   onDragStart(map: unknown): void;
@@ -27,6 +29,8 @@ function setup(options: { mapEnabled: boolean; gpsMarker?: L.Marker }) {
   const mapService = {
     getMapConfiguration: vi.fn(() => ({ mapOptions: {} })),
     emitBounds: vi.fn(),
+    moveSource: new MoveSourceTracker(),
+    setMap: vi.fn(),
     getSafeMapAreaBounds: vi.fn(() => ({
       success: true as const,
       value: L.latLngBounds([46.5, 6.6], [46.6, 6.7]),
@@ -78,6 +82,13 @@ function setup(options: { mapEnabled: boolean; gpsMarker?: L.Marker }) {
   return { steps: component as unknown as Steps, mapService, outputs, dispatched };
 }
 
+/** A touch start with that many fingers on the screen. */
+function touches(count: number): Event {
+  const event = new Event('touchstart');
+  Object.defineProperty(event, 'touches', { value: { length: count } });
+  return event;
+}
+
 describe('MapContainerComponent', () => {
   // Overridden selectors would stay overridden for the test files that run after this one.
   afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
@@ -93,6 +104,35 @@ describe('MapContainerComponent', () => {
 
     expect(mapService.emitBounds.mock.calls).toEqual([['Drag'], ['Other']]);
     expect(outputs).toEqual(['dragStart', 'mapMove', 'dragEnd']);
+  });
+
+  it.each([
+    ['a wheel turn', () => new WheelEvent('wheel'), 'Drag'],
+    ['a double tap', () => new MouseEvent('dblclick'), 'Drag'],
+    ['a key press', () => new KeyboardEvent('keydown', { key: '+' }), 'Drag'],
+    ['a pinch', () => touches(2), 'Drag'],
+    ['one finger down (a drag reports itself)', () => touches(1), 'Other'],
+  ])('reports the move after %s on the map as "%s"', (_, event, expected) => {
+    const { steps, mapService } = setup({ mapEnabled: true });
+    const container = document.createElement('div');
+    steps.onMapReady({ getContainer: () => container, setView: vi.fn() });
+
+    container.dispatchEvent(event());
+    steps.onMapMoveEnd({});
+    steps.onMapMoveEnd({});
+
+    expect(mapService.emitBounds.mock.calls).toEqual([[expected], ['Other']]);
+  });
+
+  it('reports the app\'s own move after a gesture as "Other"', () => {
+    const { steps, mapService } = setup({ mapEnabled: true });
+
+    steps.onDragStart({});
+    steps.onDragEnd({});
+    mapService.moveSource.noteAppMove();
+    steps.onMapMoveEnd({});
+
+    expect(mapService.emitBounds.mock.calls).toEqual([['Other']]);
   });
 
   it('reports no move while the map is disabled and only draws the safe area', () => {

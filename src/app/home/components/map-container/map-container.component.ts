@@ -86,7 +86,6 @@ export class MapContainerComponent implements OnInit {
   private readonly isMapEnabled = toSignal(this.store.select(selectIsMapEnabled), {
     initialValue: true,
   });
-  private dragged = false;
 
   constructor() {
     addIcons({ locate });
@@ -103,13 +102,13 @@ export class MapContainerComponent implements OnInit {
 
   protected onMapReady(map: LeafletMap): void {
     this.mapService.setMap(map);
+    this.notePassengerGestures(map.getContainer());
     // The clustering needs the map set to a centre and a zoom before the first layer.
     map.setView(this.startCenter(), this.configuration()?.mapOptions.zoom);
   }
 
   protected onMapMoveEnd(_: MapMoveEnd): void {
-    const source = this.dragged ? 'Drag' : 'Other';
-    this.dragged = false;
+    const source = this.mapService.moveSource.take();
     if (this.isMapEnabled()) {
       this.mapService.emitBounds(source);
       return;
@@ -129,6 +128,7 @@ export class MapContainerComponent implements OnInit {
   }
 
   protected onDragStart(map: LeafletMap): void {
+    this.mapService.moveSource.notePassengerGesture();
     this.dragStart.emit(map);
     if (this.isMapEnabled()) {
       this.isFollowButtonShown.set(true);
@@ -136,7 +136,7 @@ export class MapContainerComponent implements OnInit {
   }
 
   protected onDragEnd(event: DragEndEvent): void {
-    this.dragged = true;
+    this.mapService.moveSource.notePassengerGesture();
     if (this.isMapEnabled()) {
       this.dragEnd.emit(event);
     }
@@ -154,6 +154,27 @@ export class MapContainerComponent implements OnInit {
       const position = marker.value.getLatLng();
       this.mapService.fitBounds(L.latLngBounds(position, position));
     }
+  }
+
+  /**
+   * Drags come from the map's own events; zooms by wheel, double tap, pinch or keys from the
+   * container's input, which the app's own moves never send.
+   */
+  private notePassengerGestures(container: HTMLElement): void {
+    const note = () => this.mapService.moveSource.notePassengerGesture();
+    const options = { passive: true };
+    container.addEventListener('wheel', note, options);
+    container.addEventListener('dblclick', note, options);
+    container.addEventListener('keydown', note, options);
+    container.addEventListener(
+      'touchstart',
+      (event: TouchEvent) => {
+        if (event.touches.length > 1) {
+          note();
+        }
+      },
+      options,
+    );
   }
 
   private startCenter(): { lat: number; lng: number } {

@@ -1,15 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Action } from '@ngrx/store';
+import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { of, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { ConfigService } from '../../../core/config/config.service';
-import { ToasterService } from '../../../core/dialogs/toaster.service';
 import { GeolocationService } from '../../../core/geolocation/geolocation.service';
 import { StatusBarService } from '../../../core/platform/status-bar.service';
 import { PreferencesService } from '../../../identity/services/preferences.service';
+import { EndpointType } from '../../../model/enums/endpoint-type';
 import { LocationStatus } from '../../../model/enums/location-status';
 import { MapMode } from '../../../model/enums/map-mode';
 import { PlaceSelectionSource } from '../../../model/enums/place-selection-source';
@@ -17,7 +18,14 @@ import { AppStartupLocationService } from '../../services/app-startup-location.s
 import { HomeMapContainerService } from '../../services/home-map-container.service';
 import { HomeMapService } from '../../services/home-map.service';
 import { HomeService } from '../../services/home.service';
+import { EndpointSlot } from '../../models/endpoint-state';
+import { initialEndpointState } from '../../store/endpoint.reducer';
+import { MapMoveSource, Moved } from '../../store/map.actions';
+import { initialMapState } from '../../store/map.reducer';
 import { selectMapMode } from '../../store/map.selectors';
+import { bounds } from '../../testing/bookmark-fixtures';
+import { testPhysicalStop } from '../../testing/physical-stop-fixtures';
+import { createStopArea } from '../../../model/utils/area-builders';
 import { rootStateWithHome } from '../../store/testing/home-state.fixture';
 import { HomePage } from './home.page';
 
@@ -29,20 +37,29 @@ type Steps = {
 
 const ORDER = [MapMode.Small, MapMode.Half, MapMode.Full];
 
-async function setup(options: { locationAvailable: boolean; locationDone?: boolean }) {
+interface SetupOptions {
+  locationAvailable: boolean;
+  locationDone?: boolean;
+  initialState?: ReturnType<typeof rootStateWithHome>;
+}
+
+async function setup(options: SetupOptions) {
   const store = { mode: MapMode.Half };
   const presentInitialLocationAlert = vi.fn(async () => undefined);
   const emitLocationStatus = vi.fn();
   const presentGenericWarning = vi.fn(async () => undefined);
   const reportEvent = vi.fn();
   const unfollowGps = vi.fn(async () => undefined);
+  const setEndpointLocation = vi.fn();
+  const actions = new Subject<Action>();
   TestBed.overrideComponent(HomePage, { set: { template: '', imports: [] } });
   TestBed.configureTestingModule({
     providers: [
       provideMockStore({
-        initialState: rootStateWithHome(),
+        initialState: options.initialState ?? rootStateWithHome(),
         selectors: [{ selector: selectMapMode, value: MapMode.Half }],
       }),
+      provideMockActions(() => actions),
       { provide: Router, useValue: { events: new Subject() } },
       {
         provide: HomeService,
@@ -54,7 +71,7 @@ async function setup(options: { locationAvailable: boolean; locationDone?: boole
           enableOrDisableMapBy: vi.fn(),
           manageEndpointAndMapBoundsBy: vi.fn(),
           calcPercentageLayout: () => ({ map: 60, result: 40 }),
-          setEndpointLocation: vi.fn(),
+          setEndpointLocation,
           unfollowGps,
           getBiggerMapMode: async () => ORDER[ORDER.indexOf(store.mode) + 1],
           getSmallerMapMode: async () => ORDER[ORDER.indexOf(store.mode) - 1],
@@ -67,6 +84,7 @@ async function setup(options: { locationAvailable: boolean; locationDone?: boole
           $isLocationDone: () => of(!!options.locationDone),
           presentInitialLocationAlert,
           emitLocationStatus,
+          warnAfterStartMessages: presentGenericWarning,
         },
       },
       {
@@ -76,7 +94,6 @@ async function setup(options: { locationAvailable: boolean; locationDone?: boole
       { provide: AnalyticsService, useValue: { reportEvent } },
       { provide: PreferencesService, useValue: { getSearchModeOption: async () => 'MAP' } },
       { provide: StatusBarService, useValue: { setStyle: vi.fn(), resetStyle: vi.fn() } },
-      { provide: ToasterService, useValue: { presentGenericWarning } },
       { provide: ConfigService, useValue: { shouldShowDateItemInJourneysList: () => false } },
     ],
   });
@@ -102,7 +119,26 @@ async function setup(options: { locationAvailable: boolean; locationDone?: boole
     presentInitialLocationAlert,
     emitLocationStatus,
     presentGenericWarning,
+    setEndpointLocation,
+    actions,
+    mockStore,
   };
+}
+
+/** The map settled on an area of two stops, after a move of that source. */
+function settledOn(source: MapMoveSource, departure: Partial<EndpointSlot>) {
+  return rootStateWithHome({
+    endpoint: {
+      ...initialEndpointState,
+      departure: { ...initialEndpointState.departure, ...departure },
+    },
+    map: {
+      ...initialMapState,
+      bounds,
+      stopsInBounds: [testPhysicalStop('p1'), testPhysicalStop('p2')],
+      lastMoveSource: source,
+    },
+  });
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -169,6 +205,79 @@ describe('HomePage', () => {
     );
     expect(page.emitLocationStatus).toHaveBeenCalledWith(LocationStatus.Done);
     expect(page.presentGenericWarning).toHaveBeenCalledWith('home.location-unavailable');
+  });
+
+  describe('hands the stops of the settled map to the active end', () => {
+    const picked = createStopArea([testPhysicalStop('gare')], PlaceSelectionSource.StopSelection);
+
+    it("after a move by hand, with the end's metadata", async () => {
+      const page = await setup({
+        locationAvailable: false,
+        locationDone: true,
+        initialState: settledOn('Drag', { area: picked }),
+      });
+
+      expect(page.setEndpointLocation).toHaveBeenCalledWith(
+        {
+          metadata: picked.metadata,
+          physicalStops: [testPhysicalStop('p1'), testPhysicalStop('p2')],
+          boundsRect: bounds,
+        },
+        true,
+      );
+    });
+
+    it("keeps a picked place after the app's own move and ends the change it was part of", async () => {
+      const page = await setup({
+        locationAvailable: false,
+        locationDone: true,
+        initialState: settledOn('Other', { area: picked, isChanging: true }),
+      });
+
+      expect(page.setEndpointLocation).not.toHaveBeenCalled();
+      expect(page.types()).toContain('[Endpoint] Departure has been changed');
+    });
+
+    it('gives the area to the end the move was made for, though the other became active since', async () => {
+      const page = await setup({
+        locationAvailable: false,
+        locationDone: true,
+        initialState: settledOn('Other', {}),
+      });
+      page.actions.next(
+        new Moved({
+          source: 'Other',
+          bounds,
+          centerPoint: { lat: 46.52, lng: 6.63 },
+          zoomLevel: 16,
+        }),
+      );
+      const later = settledOn('Other', {});
+      page.mockStore.setState({
+        ...later,
+        home: {
+          ...later.home,
+          endpoint: { ...later.home.endpoint, activeEndpoint: EndpointType.Arrival },
+          map: { ...later.home.map, stopsInBounds: [testPhysicalStop('p3')] },
+        },
+      });
+
+      expect(page.setEndpointLocation).toHaveBeenLastCalledWith(
+        expect.objectContaining({ physicalStops: [testPhysicalStop('p3')] }),
+        true,
+      );
+    });
+
+    it("fills an end still without stops after the app's own move", async () => {
+      const page = await setup({
+        locationAvailable: false,
+        locationDone: true,
+        initialState: settledOn('Other', {}),
+      });
+
+      expect(page.setEndpointLocation).toHaveBeenCalledTimes(1);
+      expect(page.types()).not.toContain('[Endpoint] Departure has been changed');
+    });
   });
 
   it('asks nothing once the start-up location is done', async () => {

@@ -13,6 +13,7 @@ import {
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AngularSplitModule } from 'angular-split';
@@ -30,7 +31,6 @@ import {
 } from 'rxjs';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { ConfigService } from '../../../core/config/config.service';
-import { ToasterService } from '../../../core/dialogs/toaster.service';
 import { GeolocationService } from '../../../core/geolocation/geolocation.service';
 import { RouterSelectors } from '../../../core/navigation/router.selectors';
 import { StatusBarService } from '../../../core/platform/status-bar.service';
@@ -56,14 +56,24 @@ import { AppStartupLocationService } from '../../services/app-startup-location.s
 import { HomeMapContainerService } from '../../services/home-map-container.service';
 import { HomeMapService } from '../../services/home-map.service';
 import { HomeService } from '../../services/home.service';
-import { SetChangePlaceEventSource } from '../../store/endpoint.actions';
-import { selectActiveEndpointSlot, selectIsArrivalHidden } from '../../store/endpoint.selectors';
+import {
+  ArrivalChanged,
+  DepartureChanged,
+  SetChangePlaceEventSource,
+} from '../../store/endpoint.actions';
+import {
+  selectActiveEndpoint,
+  selectEndpointState,
+  selectIsArrivalHidden,
+} from '../../store/endpoint.selectors';
 import { ChangeSearchMode } from '../../store/grid.actions';
 import { selectGridSearchMode, selectIsGridEditAll } from '../../store/grid.selectors';
-import { SetMapMode } from '../../store/map.actions';
+import { endTakesMapArea } from '../../store/map-area-follower';
+import { MapActionTypes, SetMapMode } from '../../store/map.actions';
 import {
   selectIsMapEnabled,
   selectIsMapUpdating,
+  selectLastMoveSource,
   selectMapBounds,
   selectMapMode,
   selectStopsInBounds,
@@ -98,6 +108,7 @@ const isJourneyListUrl = (url: string | undefined | null): url is string =>
 })
 export class HomePage implements OnInit {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
   private readonly homeService = inject(HomeService);
   private readonly homeMapContainerService = inject(HomeMapContainerService);
@@ -107,7 +118,6 @@ export class HomePage implements OnInit {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly preferencesService = inject(PreferencesService);
   private readonly statusBarService = inject(StatusBarService);
-  private readonly toasterService = inject(ToasterService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly showDateItems = inject(ConfigService).shouldShowDateItemInJourneysList();
@@ -148,6 +158,8 @@ export class HomePage implements OnInit {
   protected readonly resizeHandlePosition = signal({ x: 0, y: 0 });
 
   private readonly activeView = signal(false);
+  /** The end that was active when the map last began to move. */
+  private endOfLastMove: EndpointType | null = null;
   private isResizeAllowed = false;
   private isResizing = false;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -350,10 +362,21 @@ export class HomePage implements OnInit {
       new SetChangePlaceEventSource({ source: PlaceSelectionSource.ManualMapMove }),
     );
     this.startupLocationService.emitLocationStatus(LocationStatus.Done);
-    void this.toasterService.presentGenericWarning('home.location-unavailable');
+    void this.startupLocationService.warnAfterStartMessages('home.location-unavailable');
   }
 
+  /**
+   * The stops of each settled area go to the active end when it follows the map; a place the
+   * passenger chose stays, and the change the app's move was part of ends here.
+   */
   private handStopsToEndpoint(): void {
+    this.actions$
+      .pipe(
+        ofType(MapActionTypes.Moved),
+        withLatestFrom(this.store.select(selectActiveEndpoint)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(([, active]) => (this.endOfLastMove = active));
     this.startupLocationService
       .$isLocationDone()
       .pipe(
@@ -368,19 +391,31 @@ export class HomePage implements OnInit {
           ),
         ),
         withLatestFrom(
-          this.store.select(selectActiveEndpointSlot),
+          this.store.select(selectEndpointState),
           this.store.select(selectMapBounds).pipe(filter(Boolean)),
           this.store.select(selectIsMapEnabled),
+          this.store.select(selectLastMoveSource),
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(([physicalStops, slot, bounds, enabled]) => {
+      .subscribe(([physicalStops, endpoints, bounds, enabled, moveSource]) => {
         if (!enabled) {
+          return;
+        }
+        // The area a move reaches belongs to the end it was made for, also when the other end
+        // became active while its stops were still on their way (a slow start, a quick tap).
+        const end = this.endOfLastMove ?? endpoints.activeEndpoint;
+        const slot = end === EndpointType.Departure ? endpoints.departure : endpoints.arrival;
+        const isDeparture = slot.endpointValue === EndpointType.Departure;
+        if (!endTakesMapArea(moveSource, slot.area)) {
+          if (slot.isChanging) {
+            this.store.dispatch(isDeparture ? new DepartureChanged() : new ArrivalChanged());
+          }
           return;
         }
         this.homeMapContainerService.setEndpointLocation(
           { metadata: slot.area.metadata, physicalStops, boundsRect: bounds },
-          slot.endpointValue === EndpointType.Departure,
+          isDeparture,
         );
       });
   }
