@@ -19,6 +19,7 @@ import { OnlineService } from '../../../core/platform/online.service';
 import { HalfFareService } from '../../../identity/services/half-fare.service';
 import { PreferencesService } from '../../../identity/services/preferences.service';
 import { ItineraryService } from '../../../journeys/services/itinerary.service';
+import { ItinerarySelectors } from '../../../journeys/store/itinerary.selectors';
 import { CheckoutStep } from '../../../model/enums/checkout-step';
 import { OrderService } from '../../../payment/services/order.service';
 import { CREDIT_CARDS_FEATURE_KEY } from '../../../payment/store/credit-cards.reducer';
@@ -82,6 +83,7 @@ describe('CartPage', () => {
             cart: testCartState({ cart, checkoutStep: step, isInitialized: true }),
             [CREDIT_CARDS_FEATURE_KEY]: { cards: [], skip3DSecure: null },
           },
+          selectors: [{ selector: ItinerarySelectors.selectSelectedItinerary, value: null }],
         }),
         { provide: CartService, useValue: cartService },
         { provide: RoutingService, useValue: routing },
