@@ -63,6 +63,7 @@ import {
   Moved,
   ShowItinerary,
   StopsInBounds,
+  StopsLoadFailed,
   TooMuchStopsInBounds,
   UpdateEdgeMarkers,
   UpdateLayers,
@@ -417,7 +418,7 @@ export class MapEffect {
     // Ends the move (`updating` false) without touching the stops kept for the area before.
     return this.store.select(selectHasTooManyStopsInBounds).pipe(
       take(1),
-      map((tooMany) => new TooMuchStopsInBounds(tooMany)),
+      mergeMap((tooMany) => [new TooMuchStopsInBounds(tooMany), new StopsLoadFailed()]),
     );
   }
 
