@@ -223,8 +223,10 @@ export class AlertService {
 
   async presentDisruptionMessagesModal(messages: DisruptionMessage[]): Promise<void> {
     const defaultTitle = await this.localizationService.get('modal.disruption-default-title');
+    // Titles escaped and contents through Angular's sanitiser: the UI kit's own would drop the
+    // whole text of a title that merely reads like a handler.
     const markup = disruptionMessagesMarkup(messages, defaultTitle, this.sanitizer);
-    return this.showGeneric('', markup, 'custom-larger');
+    return this.showGeneric('', escapedMessage(markup), 'custom-larger');
   }
 
   presentCancelCartCheckoutDialog(): Promise<boolean> {
