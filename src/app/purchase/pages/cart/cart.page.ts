@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  forwardRef,
+  inject,
+  OnInit,
+} from '@angular/core';
 import { OverlayControllersService } from '../../../core/dialogs/overlay-controllers.service';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
@@ -8,6 +15,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { OffersReloader } from '../../components/offers-loader/offers-reloader';
 import { combineLatest, debounceTime, firstValueFrom, map } from 'rxjs';
 import { CompanyService } from '../../../core/config/company.service';
 import { CustomerProviderService } from '../../../core/config/customer-provider.service';
@@ -94,6 +102,7 @@ const ALLOWED_URL_PREFIXES = [
   templateUrl: './cart.page.html',
   styleUrl: './cart.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: OffersReloader, useExisting: forwardRef(() => CartPage) }],
   imports: [
     IonHeader,
     IonContent,
@@ -104,7 +113,7 @@ const ALLOWED_URL_PREFIXES = [
     CartFooterComponent,
   ],
 })
-export class CartPage implements OnInit, LeaveGuardedPage {
+export class CartPage implements OnInit, LeaveGuardedPage, OffersReloader {
   private readonly store = inject(Store);
   private readonly cartService = inject(CartService);
   private readonly routingService = inject(RoutingService);
@@ -181,6 +190,14 @@ export class CartPage implements OnInit, LeaveGuardedPage {
       return;
     }
     if (!isInitialized && !bundles) {
+      await this.prepareArticlesBundleLogic(cart);
+    }
+  }
+
+  /** The offers step's retry after a failed load: the same first traveller asks again. */
+  async reloadOffers(): Promise<void> {
+    const cart = await this.read(getCart);
+    if (cart) {
       await this.prepareArticlesBundleLogic(cart);
     }
   }
