@@ -106,9 +106,15 @@ describe('GlobalErrorHandler with the account service bound', () => {
       new AuthenticationError('User info retrieved by swisspassService is null.'),
     ],
   ])('for %s ends the login, clears the user data and opens the login page', async (_, error) => {
+    const dialog = Object.assign(document.createElement('ion-modal'), {
+      dismiss: vi.fn(async () => true),
+    });
+    document.body.append(dialog);
     TestBed.inject(ErrorHandler).handleError(error);
     await settle();
+    dialog.remove();
 
+    expect(dialog.dismiss).toHaveBeenCalledOnce();
     expect(forceLogout).toHaveBeenCalledTimes(1);
     expect(removed).toEqual(['ticketList', 'orders', 'stopRequests']);
     expect(dispatched).toEqual([

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, Injector } from '@angular/core';
 import type { AccountManagementService } from '../../identity/services/account-management.service';
 import { lazyService } from '../helpers/lazy-service';
@@ -18,6 +19,7 @@ export class AuthenticationErrorHandler implements ChainErrorHandler {
   );
   private readonly routingService = inject(RoutingService);
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
   // Refusals already answered by a logout: a screen handing one on again changes nothing.
   private readonly settled = new WeakSet<object>();
   private ending: Promise<void> | null = null;
@@ -49,6 +51,18 @@ export class AuthenticationErrorHandler implements ChainErrorHandler {
     }
   }
 
+  /**
+   * Whatever was open over the screen (the payment modal, a dialog, a loading overlay) belonged
+   * to the session: left open, it would cover the login page with a failure that is not one.
+   */
+  private async dismissOverlays(): Promise<void> {
+    type Overlay = HTMLElement & { dismiss?: () => Promise<boolean> };
+    const open = this.document.querySelectorAll<Overlay>(
+      'ion-modal, ion-alert, ion-loading, ion-popover, ion-action-sheet',
+    );
+    await Promise.all([...open].map((overlay) => overlay.dismiss?.().catch(() => false)));
+  }
+
   private isSettled(error: unknown): boolean {
     return typeof error === 'object' && error !== null && this.settled.has(error);
   }
@@ -59,6 +73,7 @@ export class AuthenticationErrorHandler implements ChainErrorHandler {
       `Catching Authentication exception: '${message}'\nClearing user and redirecting to login`,
     );
     await (await this.accountManagementService()).forceLogout();
+    await this.dismissOverlays();
     await this.routingService.navigateToLogin('');
     // Not awaited: the message stays while the passenger reads the login page.
     void this.injector
