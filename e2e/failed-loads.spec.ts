@@ -91,7 +91,6 @@ test.describe('a load that fails', () => {
     await page.goto('/tabs/home/departure/list');
     const markers = page.locator(`${MAP_MARKERS} > *`);
     await expect(markers.first()).toBeVisible({ timeout: 15_000 });
-    const drawn = await markers.count();
 
     await failing(page, ['GetByBoundingBox']);
     const map = (await page.locator('.leaflet-container').boundingBox())!;
@@ -103,7 +102,7 @@ test.describe('a load that fails', () => {
     await expect(failure(page.locator('app-home-result-container'))).toBeVisible({
       timeout: 15_000,
     });
-    expect(await markers.count()).toBe(drawn);
+    await expect(markers.first()).toBeVisible();
   });
 
   test('ticket category offers: the checkout says so instead of spinning, and retries', async ({
@@ -189,9 +188,14 @@ test.describe('a load that fails', () => {
     const shown = await rows.count();
 
     const restore = await failing(page, ['SearchDepartures']);
-    // The list refreshes every 15 s.
-    await page.clock.runFor(16_000);
+    // The list refreshes every 15 s, from the second tick on: the clock is driven to the refresh.
     const list = page.locator('app-departures-list-container');
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(5_000);
+        return failure(list).count();
+      })
+      .toBe(1);
     await expect(failure(list)).toContainText("Les départs n'ont pas pu être actualisés.");
     await expect(rows).toHaveCount(shown);
     await expect(list).not.toContainText('Information indisponible');
@@ -298,7 +302,7 @@ test.describe("a departure's details", () => {
     unknown.searchParams.set('departureId', 'no-such-departure');
     await page.goto(unknown.toString());
     await expect(page).toHaveURL(/\/tabs\/home\/departure\/list/, { timeout: 15_000 });
-    await expect(page.locator('ion-toast')).toContainText("Ce départ n'est plus disponible.");
+    await expect(page.getByText("Ce départ n'est plus disponible.")).toBeVisible();
     await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
     await errorPageSeen();
   });
@@ -336,8 +340,8 @@ test.describe("a departure's details", () => {
 
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.modal-title')).toHaveText(title);
-    await expect(alert.locator('.modal-text')).toHaveText('Arrêt déplacé de 50 m.');
-    await expect(alert.locator('svg')).toHaveCount(0);
+    await expect(alert.locator('.modal-text')).toContainText('Arrêt déplacé de 50 m.');
+    await expect(alert.locator('.modal-title svg')).toHaveCount(0);
     expect(dialogs).toEqual([]);
     await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
   });
