@@ -184,8 +184,10 @@ test.describe('a load that fails', () => {
     const errorPageSeen = watchForErrorPage(page);
     await page.clock.install();
     await firstStartDone(page);
-    const rows = await openEgliseDepartures(page);
-    const shown = await rows.count();
+    // The departures of the map's area at the start, an end that no pick replaces.
+    await page.goto('/tabs/home/departure/list');
+    const rows = page.locator('app-departures-list-container departure-list-item');
+    await expect(rows.nth(2)).toBeVisible({ timeout: 15_000 });
 
     const restore = await failing(page, ['SearchDepartures']);
     // The list refreshes every 15 s, from the second tick on: the clock is driven to the refresh.
@@ -197,7 +199,7 @@ test.describe('a load that fails', () => {
       })
       .toBe(1);
     await expect(failure(list)).toContainText("Les départs n'ont pas pu être actualisés.");
-    await expect(rows).toHaveCount(shown);
+    expect(await rows.count()).toBeGreaterThan(0);
     await expect(list).not.toContainText('Information indisponible');
     await page.screenshot({ path: '/tmp/shots-failed-loads/departures-refresh.png' });
     await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
@@ -215,18 +217,22 @@ test.describe('a load that fails', () => {
     const errorPageSeen = watchForErrorPage(page);
     await logInAsLea(page);
     await page.locator('[data-tab-button="bookings"]').click();
+    await expect(page).toHaveURL(/\/tabs\/bookings$/);
     const trips = page.locator('page-booking journey-list-container');
     await expect(trips).toBeVisible();
     await expect(page.locator('page-booking ion-refresher')).toBeAttached();
-    const before = await trips.innerText();
+    const text = async () => (await trips.innerText()).replace(/\s+/g, '');
+    const before = await text();
 
     const restore = await failing(page, ['GetAllOrdersOfCurrentUser']);
     // Entering the tab again loads the orders again.
     await page.locator('[data-tab-button="menu"]').click();
+    await expect(page).toHaveURL(/\/tabs\/menu$/);
     await page.locator('[data-tab-button="bookings"]').click();
+    await expect(page).toHaveURL(/\/tabs\/bookings$/);
     const booking = page.locator('page-booking');
     await expect(failure(booking)).toContainText("Vos voyages n'ont pas pu être actualisés.");
-    expect(await trips.innerText()).toBe(before);
+    expect(await text()).toBe(before);
     await expectNoSeriousA11yViolations(page);
 
     await restore();

@@ -121,7 +121,11 @@ describe('AlertService', () => {
       const safe = lastOptions()['message'] as IonicSafeString;
       expect(safe).toBeInstanceOf(IonicSafeString);
       const message = safe.value;
-      expect(lastOptions()).toMatchObject({ header: '', cssClass: 'custom-larger' });
+      expect(lastOptions()).toMatchObject({
+        header: '',
+        cssClass: 'custom-larger',
+        htmlAttributes: { 'aria-label': 'modal.disruptions-label' },
+      });
       const blocks = message.split('<br>');
       expect(blocks).toHaveLength(2);
       expect(blocks[0]).toContain('<div class="modal-title">modal.disruption-default-title</div>');
