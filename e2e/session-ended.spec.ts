@@ -100,6 +100,18 @@ const ROWS: Row[] = [
     open: (page) => page.goto('/tabs/menu/credit-cards').then(() => undefined),
   },
   {
+    what: 'deleting a saved card',
+    operations: ['RemoveCreditCard'],
+    open: async (page) => {
+      await page.goto('/tabs/menu/credit-cards');
+      await page
+        .locator('page-credit-cards [data-test="cards"] ion-item ion-button')
+        .first()
+        .click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    },
+  },
+  {
     what: 'the travellers page',
     operations: ['GetFrequentTravelers'],
     open: (page) => page.goto('/frequent-travelers/false').then(() => undefined),

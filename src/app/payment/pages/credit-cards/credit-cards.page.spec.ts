@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '../../../core/dialogs/alert.service';
+import { gatewayError } from '../../../core/errors/testing/gateway-error-fixture';
 import { LoadFailureHarness } from '../../../widgets/load-failure/load-failure.harness';
 import { ToasterService } from '../../../core/dialogs/toaster.service';
 import { LoggingService } from '../../../core/logging/logging.service';
@@ -127,6 +128,16 @@ describe('CreditCardsPageComponent', () => {
     expect(removeCreditCard).toHaveBeenCalledWith('4242');
     expect(alerts['creditCardRemoved']).toHaveBeenCalledWith('xxxx 4242 8/2029');
     expect(listed(element)).toEqual([['0019', true]]);
+  });
+
+  it('says nothing more when the removal met an ended session: the login page is shown', async () => {
+    removeCreditCard.mockRejectedValue(gatewayError({ graphql: [{ statusCode: 401 }] }));
+    const { fixture } = await shown();
+
+    await fixture.componentInstance.confirmDelete(visa);
+
+    expect(alerts['creditCardDeletionFailed']).not.toHaveBeenCalled();
+    expect(alerts['creditCardRemoved']).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { catchError, from, map, of, startWith, Subject, switchMap } from 'rxjs';
 import { AlertService } from '../../../core/dialogs/alert.service';
+import { isSessionEnded } from '../../../core/errors/error-classifiers';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { OnlineService } from '../../../core/platform/online.service';
 import { PreferencesService } from '../../../identity/services/preferences.service';
@@ -112,6 +113,10 @@ export class CreditCardsPageComponent {
     try {
       removed = await this.creditCardsService.removeCreditCard(card.id);
     } catch (error) {
+      // An ended session has already taken the user to the login page: nothing failed to say.
+      if (isSessionEnded(error)) {
+        return;
+      }
       // A refused or unreachable gateway says the same as a refusal: the card is still there.
       this.loggingService.logError(error);
       removed = false;
