@@ -16,6 +16,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OffersReloader } from '../../components/offers-loader/offers-reloader';
+import { findGatewayError, isSessionEnded } from '../../../core/errors/error-classifiers';
 import { combineLatest, debounceTime, firstValueFrom, map } from 'rxjs';
 import { CompanyService } from '../../../core/config/company.service';
 import { CustomerProviderService } from '../../../core/config/customer-provider.service';
@@ -413,7 +414,8 @@ export class CartPage implements OnInit, LeaveGuardedPage, OffersReloader {
         this.loggingService.logError(result.error.error, 'warning');
         if (result.error.isOutdated) {
           await this.toasterService.presentFailureBookingOutdated();
-        } else {
+        } else if (!isSessionEnded(findGatewayError(result.error.error))) {
+          // An ended session has opened the login page already: no failure to tell over it.
           await this.alertService.genericAlert(
             'nxo.request-stop.title-fail',
             'nxo.request-stop.content-fail',
