@@ -100,6 +100,27 @@ test.describe('failures reach the caller as the gateway client error', () => {
       failure: {
         operationName: 'SearchDepartures',
         kind: 'graphqlError',
+        message: 'Unknown stop',
+        extensions: {
+          statusCode: 404,
+          businessErrorCode: 'STOP_NOT_FOUND',
+          exception: { i18nMessages: { fr: "Cet arrêt n'existe pas." } },
+        },
+      },
+      expected: {
+        status: null,
+        message: 'Unknown stop',
+        statusCode: 404,
+        businessErrorCode: 'STOP_NOT_FOUND',
+        fr: "Cet arrêt n'existe pas.",
+      },
+    },
+    {
+      // Nobody is logged in here: a plain refusal, not an ended session with its text.
+      name: 'a 401 to a request sent without a token',
+      failure: {
+        operationName: 'SearchDepartures',
+        kind: 'graphqlError',
         message: 'Unauthorized',
         extensions: {
           statusCode: 401,
@@ -110,9 +131,9 @@ test.describe('failures reach the caller as the gateway client error', () => {
       expected: {
         status: null,
         message: 'Unauthorized',
-        statusCode: 401,
+        statusCode: undefined,
         businessErrorCode: 'SESSION_EXPIRED',
-        fr: 'Votre session a expiré.',
+        fr: undefined,
       },
     },
     {

@@ -117,8 +117,15 @@ describe('AlertService', () => {
           htmlContent: '<img src=x onerror="alert(1)"><script>steal()</script>',
         },
       ]);
-      const message = lastOptions()['message'] as string;
-      expect(lastOptions()).toMatchObject({ header: '', cssClass: 'custom-larger' });
+      // Handed on as already safe: the kit's sanitiser would drop the whole text of the second title.
+      const safe = lastOptions()['message'] as IonicSafeString;
+      expect(safe).toBeInstanceOf(IonicSafeString);
+      const message = safe.value;
+      expect(lastOptions()).toMatchObject({
+        header: '',
+        cssClass: 'custom-larger',
+        htmlAttributes: { 'aria-label': 'modal.disruptions-label' },
+      });
       const blocks = message.split('<br>');
       expect(blocks).toHaveLength(2);
       expect(blocks[0]).toContain('<div class="modal-title">modal.disruption-default-title</div>');

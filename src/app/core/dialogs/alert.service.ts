@@ -222,9 +222,14 @@ export class AlertService {
   }
 
   async presentDisruptionMessagesModal(messages: DisruptionMessage[]): Promise<void> {
-    const defaultTitle = await this.localizationService.get('modal.disruption-default-title');
+    const [defaultTitle, label] = await Promise.all([
+      this.localizationService.get('modal.disruption-default-title'),
+      this.localizationService.get('modal.disruptions-label'),
+    ]);
+    // Titles escaped and contents through Angular's sanitiser: the UI kit's own would drop the
+    // whole text of a title that merely reads like a handler.
     const markup = disruptionMessagesMarkup(messages, defaultTitle, this.sanitizer);
-    return this.showGeneric('', markup, 'custom-larger');
+    return this.showGeneric('', escapedMessage(markup), 'custom-larger', { label });
   }
 
   presentCancelCartCheckoutDialog(): Promise<boolean> {
@@ -268,6 +273,7 @@ export class AlertService {
       cssClass,
       backdropDismiss: true,
       buttons: [{ text: ok, cssClass: 'close', role: 'cancel' }],
+      ...(options.label ? { htmlAttributes: { 'aria-label': options.label } } : {}),
     });
     await alert.present();
     if (options.awaitDismiss) {

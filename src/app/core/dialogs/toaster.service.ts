@@ -8,6 +8,7 @@ import { MarlixLocalizationService } from '../localization/marlix-localization.s
 const DEFAULT_DURATION_IN_MS = 3000;
 const ITINERARY_SAVED_DURATION_IN_MS = 2000;
 const UNAVAILABLE_DURATION_IN_MS = 10_000;
+const SESSION_ENDED_DURATION_IN_MS = 8000;
 
 @Injectable()
 export class ToasterService {
@@ -43,6 +44,15 @@ export class ToasterService {
 
   async presentGenericWarning(text: string): Promise<void> {
     await this.present(escape(await this.localizationService.get(text)), { color: 'warning' });
+  }
+
+  /** After a forced logout: the passenger lands on the login page and should know why. */
+  async presentSessionEnded(): Promise<void> {
+    await this.present(await this.localizationService.get('common.session-ended'), {
+      color: 'warning',
+      duration: SESSION_ENDED_DURATION_IN_MS,
+      cssClass: 'toaster-added session-ended-toast',
+    });
   }
 
   async presentOfflineMessage(): Promise<void> {

@@ -24,6 +24,7 @@ import { CurrentUserSession } from '../logging/current-user-session';
 import { LoggingService } from '../logging/logging.service';
 import { RoutingService } from '../navigation/routing.service';
 import { ObservableTypedStorage } from '../storage/observable-typed-storage';
+import { AuthenticationErrorHandler } from './authentication-error-handler';
 import { GlobalErrorHandler } from './global-error-handler';
 
 @Component({ template: '' })
@@ -36,6 +37,7 @@ describe('GlobalErrorHandler with the account service bound', () => {
   let dispatched: string[];
   let logError: ReturnType<typeof vi.fn>;
   let presentModal: ReturnType<typeof vi.fn>;
+  let presentSessionEnded: ReturnType<typeof vi.fn>;
 
   async function settle(): Promise<void> {
     for (let turn = 0; turn < 20; turn++) {
@@ -49,6 +51,7 @@ describe('GlobalErrorHandler with the account service bound', () => {
     dispatched = [];
     logError = vi.fn();
     presentModal = vi.fn(() => new Promise(() => undefined));
+    presentSessionEnded = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', component: BlankPage }]),
@@ -78,7 +81,7 @@ describe('GlobalErrorHandler with the account service bound', () => {
         { provide: LoggingService, useValue: { logError } },
         { provide: MarlixLocalizationService, useValue: fakeLocalization() },
         { provide: ToastController, useValue: {} },
-        { provide: ToasterService, useValue: {} },
+        { provide: ToasterService, useValue: { presentSessionEnded } },
         { provide: ModalService, useValue: { presentModal, isAlreadyShown: () => false } },
       ],
     });
@@ -103,9 +106,15 @@ describe('GlobalErrorHandler with the account service bound', () => {
       new AuthenticationError('User info retrieved by swisspassService is null.'),
     ],
   ])('for %s ends the login, clears the user data and opens the login page', async (_, error) => {
+    const dialog = Object.assign(document.createElement('ion-modal'), {
+      dismiss: vi.fn(async () => true),
+    });
+    document.body.append(dialog);
     TestBed.inject(ErrorHandler).handleError(error);
     await settle();
+    dialog.remove();
 
+    expect(dialog.dismiss).toHaveBeenCalledOnce();
     expect(forceLogout).toHaveBeenCalledTimes(1);
     expect(removed).toEqual(['ticketList', 'orders', 'stopRequests']);
     expect(dispatched).toEqual([
@@ -127,5 +136,22 @@ describe('GlobalErrorHandler with the account service bound', () => {
     );
     expect(logError).not.toHaveBeenCalled();
     expect(presentModal).not.toHaveBeenCalled();
+    expect(presentSessionEnded).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the session once for refusals that come together, and not again when a screen hands one on', async () => {
+    const handler = TestBed.inject(AuthenticationErrorHandler);
+    const refusals = [0, 1, 2].map(() => gatewayError({ graphql: [{ statusCode: 401 }] }));
+    await Promise.all(refusals.map((refusal) => handler.endSession(refusal)));
+    TestBed.inject(ErrorHandler).handleError(refusals[1]);
+    await settle();
+
+    expect(forceLogout).toHaveBeenCalledTimes(1);
+    expect(presentSessionEnded).toHaveBeenCalledTimes(1);
+
+    // A refusal of a later session ends that one too.
+    TestBed.inject(ErrorHandler).handleError(gatewayError({ graphql: [{ statusCode: 401 }] }));
+    await settle();
+    expect(forceLogout).toHaveBeenCalledTimes(2);
   });
 });

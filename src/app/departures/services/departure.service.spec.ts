@@ -28,6 +28,7 @@ import {
   DepartureActionTypes,
   LoadedMore,
   Reload,
+  SetCommercialStopIdsTarget,
   SetActiveLineFilters,
   SetLineFilters,
 } from '../store/departure.actions';
@@ -487,6 +488,24 @@ describe('DepartureService', () => {
       store.dispatch(new Reload(search));
       subscription.unsubscribe();
       expect(seen).toEqual([undefined, ['x'], shown]);
+    });
+
+    it.each([
+      ['the same stops shows the last list again', ['a'], ['x']],
+      ['other stops shows no list', ['b'], []],
+    ])('a reload that fails for %s', (_, reloadedStops, shown) => {
+      const seen: (string[] | undefined)[] = [];
+      const subscription = service
+        .$getDepartures()
+        .subscribe((list) => seen.push(list?.map((d) => d.id)));
+      store.dispatch(new SetCommercialStopIdsTarget(['a']));
+      store.dispatch(new LoadedMore({ departures: [testDeparture({ id: 'x' })] }));
+      service.clearDepartures();
+      store.dispatch(new SetCommercialStopIdsTarget(reloadedStops));
+      store.dispatch(new Reload({ ...search, commercialStopIds: reloadedStops }));
+      store.dispatch({ type: DepartureActionTypes.LoadFail });
+      subscription.unsubscribe();
+      expect(seen.at(-1)).toEqual(shown);
     });
 
     it('reports a valid answer for any list without failure mark', async () => {

@@ -1,3 +1,4 @@
+import { isEqual } from 'lodash-es';
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import dayjs from 'dayjs';
@@ -78,6 +79,11 @@ export class DepartureService {
   private readonly lineService = inject(LineService);
   /** The last list the page was given, forgotten after five minutes. */
   private readonly departuresCache = new ExpiringValueCache<Departure[]>();
+  /** The last list that held departures and the stops it was for; a clear does not forget it. */
+  private readonly lastShown = new ExpiringValueCache<{
+    stopIds: string[];
+    departures: Departure[];
+  }>();
 
   /** The departures of the stops in the gateway's order; one that does not map is dropped. */
   $getDeparturesByCommercialStopsIds(
@@ -286,20 +292,34 @@ export class DepartureService {
 
   /**
    * The page's list. Between a reload and its first page the last list stays on screen for
-   * at most five minutes, unless `clearDepartures` ran in between.
+   * at most five minutes, unless `clearDepartures` ran in between. A reload of the same stops
+   * that fails shows the last list again, for as long: the page marks it as not refreshed.
    */
   $getDepartures(): Observable<Departure[] | undefined> {
-    return this.store.select(DepartureSelectors.selectDepartures).pipe(
-      map((departures) => {
+    return combineLatest([
+      this.store.select(DepartureSelectors.selectDepartures),
+      this.store.select(DepartureSelectors.selectDepartureError),
+      this.store.select(DepartureSelectors.selectCommercialStopIdsTarget),
+    ]).pipe(
+      map(([departures, error, stopIds]) => {
         if (departures) {
-          this.departuresCache.set(
-            departures.map((departure) => ({ ...departure, isFromCache: true })),
-          );
+          const copy = departures.map((departure) => ({ ...departure, isFromCache: true }));
+          this.departuresCache.set(copy);
+          if (copy.length > 0) {
+            this.lastShown.set({ stopIds: [...stopIds].sort(), departures: copy });
+          } else if (error) {
+            return this.lastShownFor(stopIds) ?? departures;
+          }
           return departures;
         }
         return this.departuresCache.get();
       }),
     );
+  }
+
+  private lastShownFor(stopIds: readonly string[]): Departure[] | undefined {
+    const kept = this.lastShown.get();
+    return kept && isEqual(kept.stopIds, [...stopIds].sort()) ? kept.departures : undefined;
   }
 
   $buildIsValidResponse(): Observable<boolean> {

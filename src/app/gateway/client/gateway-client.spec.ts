@@ -13,7 +13,13 @@ import { RefundDepartureTicketGQL } from '../generated/orders/refund-departure-t
 import { GatewayClientError } from './gateway-client-error';
 import { GatewayClient } from './gateway-client';
 import { GraphqlModule } from './graphql.module';
-import { isNetworkError } from '../../core/errors/error-classifiers';
+import {
+  isNetworkError,
+  isSessionEnded,
+  pickServerErrorMessage,
+} from '../../core/errors/error-classifiers';
+import { AuthenticationErrorHandler } from '../../core/error-handling/authentication-error-handler';
+import { AuthenticationApi } from '../../identity/services/authentication-api';
 
 /** Lets the client's promise chain reach the HTTP backend. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -180,7 +186,7 @@ describe('GatewayClient', () => {
         {
           message: 'Not authorised',
           path: ['preflight', 'isClientOutdated'],
-          extensions: { statusCode: 401, correlationId: 'c-1' },
+          extensions: { statusCode: 500, correlationId: 'c-1' },
         },
       ],
     });
@@ -190,7 +196,7 @@ describe('GatewayClient', () => {
       {
         message: 'Not authorised',
         path: ['preflight', 'isClientOutdated'],
-        extensions: { statusCode: 401, correlationId: 'c-1' },
+        extensions: { statusCode: 500, correlationId: 'c-1' },
       },
     ]);
     expect(error.networkError).toBeNull();
@@ -280,5 +286,113 @@ describe('GatewayClient', () => {
       answers.push((await answer).data.preflight.isClientOutdated);
     }
     expect(answers).toEqual([false, true]);
+  });
+});
+
+describe('GatewayClient on a 401 answer', () => {
+  const SESSION_EXPIRED = {
+    message: 'Unauthorized',
+    extensions: {
+      statusCode: 401,
+      businessErrorCode: 'SESSION_EXPIRED',
+      correlationId: 'c-9',
+      exception: { i18nMessages: { fr: 'Votre session a expiré.' } },
+    },
+  };
+  let http: HttpTestingController;
+  let token: string | null;
+  let endSession: ReturnType<typeof vi.fn>;
+  let settled: unknown[];
+
+  beforeEach(() => {
+    token = 'access-1';
+    settled = [];
+    // The logout takes its token away, as the real one does.
+    endSession = vi.fn(async () => {
+      await settle();
+      token = null;
+    });
+    TestBed.configureTestingModule({
+      imports: [GraphqlModule],
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: AuthenticationApi, useValue: { getAccessToken: async () => token } },
+        {
+          provide: AuthenticationErrorHandler,
+          useValue: { endSession, settle: (error: unknown) => settled.push(error) },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  async function refuseAll(count: number): Promise<void> {
+    await TestBed.inject(GatewayClient).preload();
+    await settle();
+    const requests = http.match((request) => request.url.endsWith('/graphql'));
+    expect(requests).toHaveLength(count);
+    requests.forEach((request) => request.flush({ data: null, errors: [SESSION_EXPIRED] }));
+  }
+
+  it('ends the session before the caller hears of the refusal', async () => {
+    let endedBeforeFailure = false;
+    const call = failure(
+      firstValueFrom(TestBed.inject(PreflightGQL).fetch()).catch((error: unknown) => {
+        endedBeforeFailure = token === null;
+        throw error;
+      }),
+    );
+    await refuseAll(1);
+    const error = await call;
+
+    expect(endedBeforeFailure).toBe(true);
+    expect(endSession).toHaveBeenCalledExactlyOnceWith(error);
+    expect(isSessionEnded(error)).toBe(true);
+    expect(error.graphQLErrors[0]).toEqual(SESSION_EXPIRED);
+  });
+
+  it('settles a refusal that comes back after its session has already ended', async () => {
+    const calls = [0, 1].map(() => failure(firstValueFrom(TestBed.inject(PreflightGQL).fetch())));
+    await TestBed.inject(GatewayClient).preload();
+    await settle();
+    const [first, second] = http.match((request) => request.url.endsWith('/graphql'));
+    first.flush({ data: null, errors: [SESSION_EXPIRED] });
+    await calls[0];
+    second.flush({ data: null, errors: [SESSION_EXPIRED] });
+    const late = await calls[1];
+
+    expect(endSession).toHaveBeenCalledTimes(1);
+    expect(settled).toEqual([late]);
+    expect(isSessionEnded(late)).toBe(true);
+  });
+
+  it('fails a request sent without a token as a plain refusal, without the session text', async () => {
+    token = null;
+    const call = failure(firstValueFrom(TestBed.inject(PreflightGQL).fetch()));
+    await refuseAll(1);
+    const error = await call;
+
+    expect(endSession).not.toHaveBeenCalled();
+    expect(isSessionEnded(error)).toBe(false);
+    expect(error.graphQLErrors[0].extensions).toEqual({
+      businessErrorCode: 'SESSION_EXPIRED',
+      correlationId: 'c-9',
+    });
+    expect(pickServerErrorMessage('Offer failed', error, 'Fallback')).toBe('Offer failed');
+  });
+
+  it('passes other failures on untouched', async () => {
+    const call = failure(firstValueFrom(TestBed.inject(PreflightGQL).fetch()));
+    await TestBed.inject(GatewayClient).preload();
+    await settle();
+    http
+      .expectOne((request) => request.url.endsWith('/graphql'))
+      .flush({ errors: [{ message: 'Refused', extensions: { statusCode: 403 } }] });
+
+    expect((await call).graphQLErrors[0].extensions).toEqual({ statusCode: 403 });
+    expect(endSession).not.toHaveBeenCalled();
   });
 });

@@ -29,6 +29,7 @@ export enum MapActionTypes {
   UpdateTracksLayer = '[Map] MaJ of tracks layers',
   UpdateStopsInBounds = '[Map] Update stops in bounds',
   TooMuchStopsInBounds = '[Map] Set too much stops in bounds',
+  StopsLoadFailed = '[Map] Stops load failed',
   Disable = '[Map] Disable map',
   Enable = '[Map] Enable map',
   DrawDetailsElements = '[Map] Draw details elements',
@@ -57,6 +58,11 @@ export class UpdateTracksLayer extends ActionWithPayload<{ stops: PhysicalStop[]
 
 export class UpdateStopsInBounds extends ActionWithPayload<StopsInBounds> {
   readonly type = MapActionTypes.UpdateStopsInBounds;
+}
+
+/** The stops of the area moved to could not be fetched; the ones drawn before stay. */
+export class StopsLoadFailed implements Action {
+  readonly type = MapActionTypes.StopsLoadFailed;
 }
 
 /** Whether the safe area holds more commercial stops than a search allows. */
@@ -108,6 +114,7 @@ export type MapAction =
   | UpdateTracksLayer
   | UpdateStopsInBounds
   | TooMuchStopsInBounds
+  | StopsLoadFailed
   | Disable
   | Enable
   | DrawDetailsElements

@@ -294,8 +294,11 @@ describe('MapEffect', () => {
       await settle();
 
       expect(logError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Cannot fetch' }));
-      // Only the end of the move: the flag as it was, no new stops.
-      expect(emitted.map((a) => a.type)).toEqual([MapActionTypes.TooMuchStopsInBounds]);
+      // Only the end of the move and the failure: the flag as it was, no new stops.
+      expect(emitted.map((a) => a.type)).toEqual([
+        MapActionTypes.TooMuchStopsInBounds,
+        MapActionTypes.StopsLoadFailed,
+      ]);
       expect(payloadOf(emitted[0])).toBe(true);
 
       sendAt([scheduler.now() + 1, moved(46.2)]);

@@ -69,6 +69,7 @@ import {
   Moved,
   ShowItinerary,
   StopsInBounds,
+  StopsLoadFailed,
   TooMuchStopsInBounds,
   UpdateEdgeMarkers,
   UpdateLayers,
@@ -465,7 +466,7 @@ export class MapEffect {
     // Ends the move (`updating` false) without touching the stops kept for the area before.
     return this.store.select(selectHasTooManyStopsInBounds).pipe(
       take(1),
-      map((tooMany) => new TooMuchStopsInBounds(tooMany)),
+      mergeMap((tooMany) => [new TooMuchStopsInBounds(tooMany), new StopsLoadFailed()]),
     );
   }
 

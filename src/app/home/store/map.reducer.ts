@@ -11,6 +11,8 @@ export interface MapState {
   /** From a move until its stops have been counted. */
   updating: boolean;
   hasTooManyStopsInBounds: boolean;
+  /** The last move's stops could not be fetched: the page says so until a move succeeds. */
+  stopsLoadFailed: boolean;
   isEnabled: boolean;
   mode: MapMode;
   lastMoveSource: MapMoveSource;
@@ -23,6 +25,7 @@ export const initialMapState: MapState = {
   stopsInBounds: [],
   updating: false,
   hasTooManyStopsInBounds: false,
+  stopsLoadFailed: false,
   isEnabled: true,
   mode: MapMode.Half,
   lastMoveSource: 'Other',
@@ -40,7 +43,9 @@ export function mapReducer(state: MapState = initialMapState, action: Action): M
     case MapActionTypes.UpdateLayers:
       return { ...state, updating: false };
     case MapActionTypes.UpdateStopsInBounds:
-      return { ...state, stopsInBounds: known.payload.inSafeArea };
+      return { ...state, stopsInBounds: known.payload.inSafeArea, stopsLoadFailed: false };
+    case MapActionTypes.StopsLoadFailed:
+      return { ...state, stopsLoadFailed: true };
     case MapActionTypes.TooMuchStopsInBounds:
       return { ...state, hasTooManyStopsInBounds: known.payload, updating: false };
     case MapActionTypes.Disable:

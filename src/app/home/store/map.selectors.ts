@@ -11,6 +11,18 @@ export const selectMapMode = createSelector(selectMap, (map) => map.mode);
 export const selectIsMapUpdating = createSelector(selectMap, (map) => map.updating);
 export const selectLastMoveSource = createSelector(selectMap, (map) => map.lastMoveSource);
 export const selectIsMapEnabled = createSelector(selectMap, (map) => map.isEnabled);
+export const selectStopsLoadFailed = createSelector(selectMap, (map) => map.stopsLoadFailed);
+/** The last move, to send again when its stops failed to come. */
+export const selectLastMove = createSelector(selectMap, (map) =>
+  map.bounds && map.centerPoint
+    ? {
+        source: map.lastMoveSource,
+        bounds: map.bounds,
+        centerPoint: map.centerPoint,
+        zoomLevel: map.zoomLevel,
+      }
+    : null,
+);
 export const selectHasTooManyStopsInBounds = createSelector(
   selectMap,
   (map) => map.hasTooManyStopsInBounds,

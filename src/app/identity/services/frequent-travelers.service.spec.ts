@@ -84,11 +84,11 @@ describe('FrequentTravelersService', () => {
       expect(passengers[0]).not.toHaveProperty('email');
     });
 
-    it('logs a failure and answers no traveller', async () => {
+    it('logs a failure and passes it on, never answering no traveller', async () => {
       const failure = gatewayError({ graphql: [{ statusCode: 500 }] });
       fetch.mockReturnValue(throwError(() => failure));
 
-      expect(await service.getFrequentTravelers()).toEqual([]);
+      await expect(service.getFrequentTravelers()).rejects.toBe(failure);
 
       expect(logError).toHaveBeenCalledOnce();
       const logged = logError.mock.calls[0][0] as TechnicalError;

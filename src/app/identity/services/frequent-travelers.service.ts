@@ -26,7 +26,10 @@ export class FrequentTravelersService {
   private readonly removeFrequentTravelerGql = inject(RemoveFrequentTravelerGQL);
   private readonly logging = inject(LoggingService);
 
-  /** A failure is logged and reads as no traveller; an ended session goes on to end the login. */
+  /**
+   * A failure is logged and rejects: an empty answer would read as "no traveller". An ended session
+   * is not logged, it goes on to end the login.
+   */
   async getFrequentTravelers(): Promise<Passenger[]> {
     try {
       const { data } = await firstValueFrom(this.getFrequentTravelersGql.fetch());
@@ -44,7 +47,7 @@ export class FrequentTravelersService {
           toError(error),
         ),
       );
-      return [];
+      throw error;
     }
   }
 

@@ -35,6 +35,11 @@ export class ReferencesService {
     await this.initFrequentTravelerTitles();
   }
 
+  /** Fetches and stores the titles now, for a form that has none; false when that failed. */
+  loadFrequentTravelerTitles(): Promise<boolean> {
+    return this.initFrequentTravelerTitles();
+  }
+
   async getFrequentTravelerTitles(): Promise<FrequentTravelerTitle[] | undefined> {
     try {
       const { data } = await firstValueFrom(
@@ -77,7 +82,7 @@ export class ReferencesService {
     );
   }
 
-  private async initFrequentTravelerTitles(): Promise<void> {
+  private async initFrequentTravelerTitles(): Promise<boolean> {
     try {
       const stored = await this.referenceStorage.getItem<unknown>(
         FREQUENT_TRAVELER_TITLES_KEY,
@@ -91,6 +96,7 @@ export class ReferencesService {
       if (ReferencesService.areTitlesDifferent(stored, fetched)) {
         await this.referenceStorage.setItem(FREQUENT_TRAVELER_TITLES_KEY, fetched);
       }
+      return true;
     } catch (error) {
       this.logging.logError(
         new TechnicalError(
@@ -99,6 +105,7 @@ export class ReferencesService {
           toError(error),
         ),
       );
+      return false;
     }
   }
 }

@@ -4,6 +4,8 @@ import { CreditCard } from './credit-card';
 export interface CreditCardsState {
   /** None before the first load, after a reset and after a failed load. */
   cards: CreditCard[] | null;
+  /** The last load failed: the cards are unknown, which is not the same as none. */
+  loadFailed?: boolean;
   selectedCreditCard: CreditCard | null;
   createCreditCard: boolean;
   /** None while the user has made no choice in the payment step. */

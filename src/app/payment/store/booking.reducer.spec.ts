@@ -25,12 +25,16 @@ describe('bookingReducer', () => {
     expect(bookingReducer(initialBookingState, action).isLoading).toBe(isLoading);
   });
 
-  it.each([new LoadOrdersSuccess({ orders: [] }), new LoadOrdersFail(new Error('offline'))])(
-    '%j ends the loading and keeps the orders',
-    (action) => {
-      expect(bookingReducer(loaded, action)).toEqual({ isLoading: false, orders: [a, b] });
-    },
-  );
+  it.each([
+    [new LoadOrdersSuccess({ orders: [] }), false],
+    [new LoadOrdersFail(new Error('offline')), true],
+  ])('%j ends the loading, keeps the orders and marks the failure as %s', (action, loadFailed) => {
+    expect(bookingReducer(loaded, action)).toEqual({
+      isLoading: false,
+      orders: [a, b],
+      loadFailed,
+    });
+  });
 
   it('sets a copy of the given list and appends an added order', () => {
     const given = [a];

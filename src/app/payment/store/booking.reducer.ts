@@ -11,8 +11,9 @@ export function bookingReducer(
     case BookingActionType.LoadOrders:
       return { ...state, isLoading: known.payload?.preventLoading !== true };
     case BookingActionType.LoadOrdersSuccess:
+      return { ...state, isLoading: false, loadFailed: false };
     case BookingActionType.LoadOrdersFail:
-      return { ...state, isLoading: false };
+      return { ...state, isLoading: false, loadFailed: true };
     case BookingActionType.SetOrders:
       return { ...state, orders: [...known.payload.orders] };
     case BookingActionType.AddOrder: {

@@ -7,8 +7,14 @@ export const selectIsLoading = createSelector(selectBookingState, (state) => !!s
 
 export const selectOrders = createSelector(selectBookingState, (state) => state.orders);
 
+export const selectOrdersLoadFailed = createSelector(
+  selectBookingState,
+  (state) => !!state.loadFailed,
+);
+
 export const BookingSelectors = {
   selectBookingState,
   selectIsLoading,
   selectOrders,
+  selectOrdersLoadFailed,
 };

@@ -6,6 +6,8 @@ export const BOOKING_FEATURE_KEY = 'booking';
 export interface BookingState {
   isLoading: boolean;
   orders: OrderViewModel[];
+  /** The last load from the gateway failed: the orders shown are the earlier ones. */
+  loadFailed?: boolean;
 }
 
 export const initialBookingState: BookingState = {

@@ -36,12 +36,16 @@ const loaded: CreditCardsState = {
 
 describe('creditCardsReducer', () => {
   it.each<[string, Action, Partial<CreditCardsState>]>([
-    ['LoadCreditCards (old cards stay visible)', new LoadCreditCards(), {}],
-    ['LoadCreditCardsSuccess', new LoadCreditCardsSuccess([card('C')]), { cards: [card('C')] }],
+    ['LoadCreditCards (old cards stay visible)', new LoadCreditCards(), { loadFailed: false }],
     [
-      'LoadCreditCardsFail (selection stays)',
+      'LoadCreditCardsSuccess',
+      new LoadCreditCardsSuccess([card('C')]),
+      { cards: [card('C')], loadFailed: false },
+    ],
+    [
+      'LoadCreditCardsFail (selection stays, the failure is kept)',
       new LoadCreditCardsFail(new Error('x')),
-      { cards: null },
+      { cards: null, loadFailed: true },
     ],
     ['SetCreditCard', new SetCreditCard(null), { selectedCreditCard: null }],
     ['SetCreateCreditCard', new SetCreateCreditCard(false), { createCreditCard: false }],
@@ -49,7 +53,7 @@ describe('creditCardsReducer', () => {
     [
       'ResetCreditCards (3-D Secure choice stays)',
       new ResetCreditCards(),
-      { cards: null, selectedCreditCard: null, createCreditCard: false },
+      { cards: null, selectedCreditCard: null, createCreditCard: false, loadFailed: false },
     ],
     ['an unrelated action', { type: '[Payment] Reset state' }, {}],
   ])('%s', (_, action, changed) => {

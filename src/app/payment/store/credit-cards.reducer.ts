@@ -16,17 +16,25 @@ export function creditCardsReducer(
 ): CreditCardsState {
   const known = action as CreditCardsAction;
   switch (known.type) {
+    case CreditCardsActionType.LoadCreditCards:
+      return { ...state, loadFailed: false };
     case CreditCardsActionType.LoadCreditCardsSuccess:
-      return { ...state, cards: [...known.payload] };
+      return { ...state, cards: [...known.payload], loadFailed: false };
     case CreditCardsActionType.LoadCreditCardsFail:
       // The selection stays: the next successful load decides about it.
-      return { ...state, cards: null };
+      return { ...state, cards: null, loadFailed: true };
     case CreditCardsActionType.SetCreditCard:
       return { ...state, selectedCreditCard: known.payload };
     case CreditCardsActionType.SetCreateCreditCard:
       return { ...state, createCreditCard: known.payload };
     case CreditCardsActionType.ResetCreditCards:
-      return { ...state, cards: null, selectedCreditCard: null, createCreditCard: false };
+      return {
+        ...state,
+        cards: null,
+        selectedCreditCard: null,
+        createCreditCard: false,
+        loadFailed: false,
+      };
     case CreditCardsActionType.SetSkip3DSecure:
       return { ...state, skip3DSecure: known.payload };
     default:

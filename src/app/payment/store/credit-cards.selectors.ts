@@ -16,3 +16,8 @@ export const selectSelectedCreditCard = createSelector(
   selectCreditCardsState,
   (state) => state.selectedCreditCard,
 );
+
+export const selectCreditCardsLoadFailed = createSelector(
+  selectCreditCardsState,
+  (state) => !!state.loadFailed,
+);

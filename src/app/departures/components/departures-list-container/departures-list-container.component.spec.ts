@@ -20,6 +20,7 @@ import { DepartureActionTypes, Loading } from '../../store/departure.actions';
 import { DepartureAdapter } from '../../../model/adapters/departure-adapter';
 import { QueryKind } from '../../../model/enums/query-kind';
 import { createPlaceholderItem } from '../../../widgets/placeholder-list-item/placeholder-item';
+import { LoadFailureHarness } from '../../../widgets/load-failure/load-failure.harness';
 import { DeparturesListContainerComponent } from './departures-list-container.component';
 
 const BASE = new Date(2027, 0, 15, 8, 0, 0).getTime() / 1000;
@@ -84,6 +85,25 @@ describe('DeparturesListContainerComponent', () => {
   ])('shows its own text for %s', (_, isValid, key) => {
     valid.next(isValid);
     expect(text(render([]))).toBe(key);
+  });
+
+  it('keeps the departures a refresh failed to renew, says so, and asks again on retry', () => {
+    valid.next(false);
+    const fixture = render(departures(3));
+    const element = fixture.nativeElement as HTMLElement;
+    let retries = 0;
+    fixture.componentInstance.retryRefresh.subscribe(() => retries++);
+
+    expect(element.querySelector('zarno-infinite-scroll-list')).not.toBeNull();
+    expect(text(fixture)).toBeUndefined();
+    const failure = LoadFailureHarness.in(element);
+    expect(failure?.text()).toBe('departures.refresh-failed');
+    failure?.retry();
+    expect(retries).toBe(1);
+
+    valid.next(true);
+    fixture.detectChanges();
+    expect(LoadFailureHarness.in(element)).toBeNull();
   });
 
   it.each([

@@ -31,6 +31,7 @@ import {
   isPlaceholder,
   PlaceholderItem,
 } from '../../../widgets/placeholder-list-item/placeholder-item';
+import { LoadFailureComponent } from '../../../widgets/load-failure/load-failure.component';
 import { PlaceholderListItemComponent } from '../../../widgets/placeholder-list-item/placeholder-list-item.component';
 import { DepartureDatePlaceholderService } from '../../services/departure-date-placeholder.service';
 import { DepartureService } from '../../services/departure.service';
@@ -58,6 +59,7 @@ export const NB_OF_DEPARTURE_TO_SHOW = 8;
     DepartureListItemComponent,
     DepartureListItemSkeletonComponent,
     PlaceholderListItemComponent,
+    LoadFailureComponent,
   ],
   host: { '[class.has-placeholder]': '!!currentDepartureDatePlaceholder()' },
 })
@@ -68,6 +70,8 @@ export class DeparturesListContainerComponent {
   readonly requestMore = output<Date>();
   readonly requestPrevious = output<Date>();
   readonly scrollManually = output<void>();
+  /** The last refresh failed and the passenger asks for another now. */
+  readonly retryRefresh = output<void>();
 
   protected readonly departureItemHeightInPx = DEPARTURE_ITEM_HEIGHT_IN_PX;
   protected readonly isNxo = CompanyService.isNXO();

@@ -10,6 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -68,10 +69,13 @@ import { LineDisplayStyle } from '../../models/line-display-style';
 import { JourneyDetails } from '../../models/journey-details';
 import { DepartureDetailsService } from '../../services/departure-details.service';
 import { LineService } from '../../services/line.service';
+import { DepartureFromAddressService } from '../../services/departure-from-address.service';
+import { SetSelectedDeparture } from '../../store/departure.actions';
 import { DepartureSelectors } from '../../store/departure.selectors';
 import { ownPlatformsOf } from './own-platforms';
 
 const BACK_BUTTON_LOCK = 'departure/details';
+const DEPARTURE_LIST_ROUTE = '/tabs/home/departure/list';
 /** Stops found at a tapped stop are framed with a quarter of their extent on every side. */
 const STOP_AREA_PADDING = 0.25;
 
@@ -109,6 +113,8 @@ export class DepartureDetailsPageComponent implements OnInit {
   private readonly androidBackButtonService = inject(AndroidBackButtonService);
   private readonly logging = inject(LoggingService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly activatedRoute = inject(ActivatedRoute);
+  private readonly departureFromAddress = inject(DepartureFromAddressService);
   private readonly retryRoute = new Subject<void>();
   private readonly footer = viewChild<ElementRef<HTMLElement>>('footer');
 
@@ -141,6 +147,14 @@ export class DepartureDetailsPageComponent implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    this.store
+      .select(DepartureSelectors.selectSelectedDeparture)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((selected) => {
+        if (!selected || Object.keys(selected).length === 0) {
+          void this.restoreFromAddress();
+        }
+      });
     void this.storage.getItem<Thresholds>(THRESHOLDS_STORAGE_KEY).then((thresholds) => {
       this.thresholds.set(thresholds);
       this.thresholdsRead.set(true);
@@ -156,6 +170,33 @@ export class DepartureDetailsPageComponent implements OnInit {
           void this.drawAndMove(departureSelected, departureEndpoint),
       );
     this.subscribeToRoute();
+  }
+
+  /**
+   * A reload or a link opens the page with no departure chosen: the address names it, so it is
+   * looked up again; one the timetable no longer has leads back to the list, saying so.
+   */
+  private async restoreFromAddress(): Promise<void> {
+    const query = this.activatedRoute.snapshot.queryParamMap;
+    let departure: Departure | null;
+    try {
+      departure = await this.departureFromAddress.find({
+        departureId: query.get('departureId'),
+        commercialStopId: query.get('commercialStopId'),
+        fromDate: query.get('fromDate'),
+      });
+    } catch (error) {
+      this.logging.logError(error, 'warning');
+      await this.routingService.navigateTo(DEPARTURE_LIST_ROUTE, { replaceUrl: true });
+      await this.toaster.presentGenericFailure('common.unavailable-message');
+      return;
+    }
+    if (!departure) {
+      await this.routingService.navigateTo(DEPARTURE_LIST_ROUTE, { replaceUrl: true });
+      await this.toaster.presentGenericWarning('departures.no-longer-available');
+      return;
+    }
+    this.store.dispatch(new SetSelectedDeparture(departure));
   }
 
   protected isTrain(): boolean {

@@ -421,24 +421,31 @@ export class DeparturesComponent implements OnInit {
         ),
         filter(([, online, loading]) => online && !loading),
         // A later tick replaces one whose date is still being read.
-        switchMap(async () => {
-          const [lineFilters, stopIds, count] = await Promise.all([
-            this.buildActiveLineFilters(),
-            this.targetStopIds(),
-            this.countByMapMode(),
-          ]);
-          const date = await this.datepickerService.getCurrentDatepickerValue();
-          return new Load({
-            commercialStopIds: stopIds,
-            departuresCount: count,
-            date,
-            way: QueryKind.LeaveAt,
-            lineFilters,
-          });
-        }),
+        switchMap(() => this.buildRefreshLoad()),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((load) => this.store.dispatch(load));
+  }
+
+  /** The refresh a tick would make, now: the list shown stays until its answer. */
+  protected async retryRefresh(): Promise<void> {
+    this.store.dispatch(await this.buildRefreshLoad());
+  }
+
+  private async buildRefreshLoad(): Promise<Load> {
+    const [lineFilters, stopIds, count] = await Promise.all([
+      this.buildActiveLineFilters(),
+      this.targetStopIds(),
+      this.countByMapMode(),
+    ]);
+    const date = await this.datepickerService.getCurrentDatepickerValue();
+    return new Load({
+      commercialStopIds: stopIds,
+      departuresCount: count,
+      date,
+      way: QueryKind.LeaveAt,
+      lineFilters,
+    });
   }
 
   private async buildActiveLineFilters(): Promise<LineFilter[] | undefined> {

@@ -15,7 +15,9 @@ import { createEmptyArea, createStopArea } from '../../../model/utils/area-build
 import { OfflinePageModule } from '../../../widgets/offline-page/offline-page.module';
 import { EndpointService } from '../../services/endpoint.service';
 import { HomeResultContainerService } from '../../services/home-result-container.service';
-import { selectMapMode } from '../../store/map.selectors';
+import { selectLastMove, selectMapMode, selectStopsLoadFailed } from '../../store/map.selectors';
+import { LoadFailureComponent } from '../../../widgets/load-failure/load-failure.component';
+import { LoadFailureHarness } from '../../../widgets/load-failure/load-failure.harness';
 import { selectScrollMode } from '../../store/scroll.selectors';
 import { platform } from '../../testing/bookmark-fixtures';
 import { HomeResultContainerComponent } from './home-result-container.component';
@@ -26,11 +28,21 @@ const stops = (count: number): Area =>
     PlaceSelectionSource.ManualMapMove,
   );
 
-async function setup(departure: Area, online = true, mode = MapMode.Half) {
+const lastMove = {
+  source: 'Drag' as const,
+  bounds: { southWest: { lat: 46.51, lng: 6.62 }, northEast: { lat: 46.53, lng: 6.64 } },
+  centerPoint: { lat: 46.52, lng: 6.63 },
+  zoomLevel: 16,
+};
+
+async function setup(departure: Area, online = true, mode = MapMode.Half, stopsFailed = false) {
   const area = new BehaviorSubject(departure);
   const isOnline = new BehaviorSubject(online);
   TestBed.overrideComponent(HomeResultContainerComponent, {
-    set: { imports: [OfflinePageModule, TranslatePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    set: {
+      imports: [OfflinePageModule, LoadFailureComponent, TranslatePipe],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    },
   });
   TestBed.configureTestingModule({
     providers: [
@@ -41,6 +53,8 @@ async function setup(departure: Area, online = true, mode = MapMode.Half) {
           { selector: RouterSelectors.selectIsOnItineraryList, value: false },
           { selector: selectMapMode, value: mode },
           { selector: selectScrollMode, value: ScrollMode.Auto },
+          { selector: selectStopsLoadFailed, value: stopsFailed },
+          { selector: selectLastMove, value: lastMove },
         ],
       }),
       {
@@ -125,4 +139,22 @@ describe('HomeResultContainerComponent', () => {
     expect(element.querySelector('.search-message')).not.toBeNull();
     expect(element.querySelector('app-departures')).toBeNull();
   });
+
+  it.each([
+    ['no stop came', createEmptyArea(PlaceSelectionSource.ManualMapMove), false],
+    ['the stops drawn before stay the end', stops(2), true],
+  ])(
+    'says the map stops could not be loaded when %s, and sends the same move again on retry',
+    async (_, area, listed) => {
+      const { element, dispatch } = await setup(area, true, MapMode.Half, true);
+
+      const failure = LoadFailureHarness.in(element);
+      expect(failure?.text()).toBe('home.stops-load-failed');
+      expect(element.textContent).not.toContain('home.no-stop-around');
+      expect(element.querySelector('app-departures') !== null).toBe(listed);
+      dispatch.mockClear();
+      failure?.retry();
+      expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ payload: lastMove }));
+    },
+  );
 });

@@ -17,6 +17,7 @@ import {
   map,
   shareReplay,
   switchMap,
+  take,
 } from 'rxjs';
 import { RouterSelectors } from '../../../core/navigation/router.selectors';
 import { OnlineService } from '../../../core/platform/online.service';
@@ -25,12 +26,13 @@ import { ItineraryModule } from '../../../journeys/itinerary.module';
 import { MapMode } from '../../../model/enums/map-mode';
 import { ScrollMode } from '../../../model/enums/scroll-mode';
 import { SearchEventError } from '../../../model/enums/search-event-error';
+import { LoadFailureComponent } from '../../../widgets/load-failure/load-failure.component';
 import { OfflinePageModule } from '../../../widgets/offline-page/offline-page.module';
 import { DepartureSearchEvent, ItinerarySearchEvent } from '../../models/journeys-search-event';
 import { HomeResultContainerService } from '../../services/home-result-container.service';
 import { JourneysSearchEventService } from '../../services/journeys-search-event.service';
-import { UpdateTracksLayer } from '../../store/map.actions';
-import { selectMapMode } from '../../store/map.selectors';
+import { Moved, UpdateTracksLayer } from '../../store/map.actions';
+import { selectLastMove, selectMapMode, selectStopsLoadFailed } from '../../store/map.selectors';
 import { setScrollMode } from '../../store/scroll.actions';
 import { selectScrollMode } from '../../store/scroll.selectors';
 import { SEARCH_EVENT_ERROR_MESSAGES } from './search-event-messages';
@@ -45,7 +47,13 @@ const URL_QUIET_TIME_IN_MS = 10;
 @Component({
   selector: 'app-home-result-container',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DeparturesListModule, ItineraryModule, OfflinePageModule, TranslatePipe],
+  imports: [
+    DeparturesListModule,
+    ItineraryModule,
+    LoadFailureComponent,
+    OfflinePageModule,
+    TranslatePipe,
+  ],
   templateUrl: './home-result-container.component.html',
   styleUrl: './home-result-container.component.scss',
 })
@@ -93,6 +101,9 @@ export class HomeResultContainerComponent implements OnInit {
   protected readonly itineraryEvent = toSignal(this.searchableItineraryEvents$);
   protected readonly error = signal<SearchEventError | undefined>(undefined);
   protected readonly messages = SEARCH_EVENT_ERROR_MESSAGES;
+  protected readonly stopsLoadFailed = toSignal(this.store.select(selectStopsLoadFailed), {
+    initialValue: false,
+  });
 
   ngOnInit(): void {
     this.searchableDepartureEvents$
@@ -130,6 +141,23 @@ export class HomeResultContainerComponent implements OnInit {
       .subscribe((error) => this.error.set(error));
 
     this.store.dispatch(setScrollMode({ mode: ScrollMode.Auto }));
+  }
+
+  /** With the map's stops missing, "no stop nearby" would not be true: the failure is said instead. */
+  protected isStopsMessage(error: SearchEventError | undefined): boolean {
+    return (
+      error === SearchEventError.EMPTY_DEPARTURE ||
+      error === SearchEventError.EMPTY_ITINERARY_DEPARTURE ||
+      error === SearchEventError.EMPTY_ITINERARY_ARRIVAL
+    );
+  }
+
+  /** The same move again: the stops drawn stay until its answer comes. */
+  protected retryStops(): void {
+    this.store
+      .select(selectLastMove)
+      .pipe(take(1))
+      .subscribe((move) => move && this.store.dispatch(new Moved(move)));
   }
 
   protected onScrollManually(): void {

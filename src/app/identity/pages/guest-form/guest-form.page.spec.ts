@@ -10,7 +10,7 @@ import { AlertService } from '../../../core/dialogs/alert.service';
 import { fakeLocalization } from '../../../core/dialogs/testing/fake-localization';
 import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
 import { RoutingService } from '../../../core/navigation/routing.service';
-import { defer, of } from 'rxjs';
+import { BehaviorSubject, map, of } from 'rxjs';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
 import { APP_PLUGIN } from '../../../core/platform/native-plugins';
 import { FakePlugin } from '../../../core/platform/testing/fake-plugin';
@@ -21,6 +21,8 @@ import { ItinerarySelectors } from '../../../journeys/store/itinerary.selectors'
 import { CheckoutStep } from '../../../model/enums/checkout-step';
 import { Itinerary } from '../../../model/models/itinerary';
 import { GuestCustomer } from '../../models/guest-customer';
+import { ReferencesService } from '../../services/references.service';
+import { LoadFailureHarness } from '../../../widgets/load-failure/load-failure.harness';
 import { GuestFormPage } from './guest-form.page';
 
 beforeAll(provideUiKitBrowserApis);
@@ -45,14 +47,16 @@ describe('GuestFormPageComponentModule', () => {
   ] as const;
   let routing: Record<(typeof routingOperations)[number], ReturnType<typeof vi.fn>>;
   let reportEvent: ReturnType<typeof vi.fn>;
-  let storedTitles: unknown;
+  let storedTitles: BehaviorSubject<unknown>;
+  let loadFrequentTravelerTitles: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     routing = Object.fromEntries(
       routingOperations.map((name) => [name, vi.fn().mockResolvedValue(true)]),
     ) as typeof routing;
     reportEvent = vi.fn();
-    storedTitles = [{ label: 'Madame', value: 'miss' }];
+    storedTitles = new BehaviorSubject<unknown>([{ label: 'Madame', value: 'miss' }]);
+    loadFrequentTravelerTitles = vi.fn(async () => false);
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
@@ -71,11 +75,14 @@ describe('GuestFormPageComponentModule', () => {
           provide: ObservableTypedStorage,
           useValue: {
             $getItem: (key: string, fallback: unknown) =>
-              defer(() =>
-                of(key === 'frequentTravelerTitles' ? (storedTitles ?? fallback) : fallback),
-              ),
+              key === 'frequentTravelerTitles'
+                ? storedTitles.pipe(map((titles) => titles ?? fallback))
+                : of(fallback),
+            getItem: async (key: string, fallback: unknown) =>
+              key === 'frequentTravelerTitles' ? (storedTitles.value ?? fallback) : fallback,
           },
         },
+        { provide: ReferencesService, useValue: { loadFrequentTravelerTitles } },
         { provide: APP_PLUGIN, useValue: new FakePlugin() },
         { provide: AlertService, useValue: { genericAlert: vi.fn() } },
         { provide: MarlixLocalizationService, useValue: fakeLocalization() },
@@ -120,11 +127,31 @@ describe('GuestFormPageComponentModule', () => {
     expect(element.querySelector('zarno-back-link')).not.toBeNull();
   });
 
-  it('shows only the title and the back link without stored titles', async () => {
-    storedTitles = null;
+  it('without stored titles fetches them, says so when that fails, and shows the form once they come', async () => {
+    storedTitles.next(null);
     const { element, form } = await open('/tabs/tickets');
+    await vi.waitFor(() => expect(LoadFailureHarness.in(element)).not.toBeNull(), {
+      interval: 5,
+    });
     expect(form()).toBeUndefined();
+    expect(LoadFailureHarness.in(element)?.text()).toBe('guest-form.titles-load-failed');
     expect(element.querySelector('zarno-back-link')).not.toBeNull();
+
+    loadFrequentTravelerTitles.mockImplementationOnce(async () => {
+      storedTitles.next([{ label: 'Monsieur', value: 'mister' }]);
+      return true;
+    });
+    LoadFailureHarness.in(element)?.retry();
+    await vi.waitFor(() =>
+      expect(form()?.titles()).toEqual([{ label: 'Monsieur', value: 'mister' }]),
+    );
+    expect(LoadFailureHarness.in(element)).toBeNull();
+    expect(loadFrequentTravelerTitles).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not fetch the titles again when some are stored', async () => {
+    await open('/tabs/tickets');
+    expect(loadFrequentTravelerTitles).not.toHaveBeenCalled();
   });
 
   it.each(['guest-tickets', '/tabs/tickets'])(

@@ -1,5 +1,5 @@
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, NavigationExtras } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,11 +12,13 @@ import { ObservableTypedStorage } from '../../../core/storage/observable-typed-s
 import { ItinerarySelectors } from '../../../journeys/store/itinerary.selectors';
 import { CheckoutStep } from '../../../model/enums/checkout-step';
 import { BackLinkComponent } from '../../../widgets/back-link/back-link.component';
+import { LoadFailureComponent } from '../../../widgets/load-failure/load-failure.component';
 import { PageTitleComponent } from '../../../widgets/page-title/page-title.component';
 import { GuestFormComponent } from '../../components/guest-form/guest-form.component';
 import { GuestCustomer } from '../../models/guest-customer';
 import {
   FREQUENT_TRAVELER_TITLES_KEY,
+  ReferencesService,
   storedFrequentTravelerTitles,
 } from '../../services/references.service';
 
@@ -36,6 +38,7 @@ export const GUEST_PROFILE_COMPLETED_EVENT = 'guest_profile_completed';
     PageTitleComponent,
     BackLinkComponent,
     GuestFormComponent,
+    LoadFailureComponent,
   ],
 })
 export class GuestFormPage {
@@ -43,6 +46,7 @@ export class GuestFormPage {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly storage = inject(ObservableTypedStorage);
   private readonly store = inject(Store);
+  private readonly references = inject(ReferencesService);
   private readonly returnUrl =
     inject(ActivatedRoute).snapshot.queryParamMap.get('returnUrl') ?? undefined;
 
@@ -53,8 +57,28 @@ export class GuestFormPage {
       .pipe(map(storedFrequentTravelerTitles)),
     { initialValue: null },
   );
+  /** No title stored and none could be fetched: the form cannot be filled in. */
+  protected readonly titlesLoadFailed = signal(false);
   /** Kept so that a later back step to the guest tickets carries the identity. */
   private navigationExtras: NavigationExtras | undefined;
+
+  constructor() {
+    void this.loadTitlesIfMissing();
+  }
+
+  /** The start's fetch of the titles may have failed: without one the form cannot be sent. */
+  protected async loadTitlesIfMissing(): Promise<void> {
+    this.titlesLoadFailed.set(false);
+    const stored = storedFrequentTravelerTitles(
+      await this.storage.getItem<unknown>(FREQUENT_TRAVELER_TITLES_KEY, null),
+    );
+    if (stored?.length) {
+      return;
+    }
+    if (!(await this.references.loadFrequentTravelerTitles())) {
+      this.titlesLoadFailed.set(true);
+    }
+  }
 
   async submitGuestCustomer(guestCustomer: GuestCustomer): Promise<void> {
     this.analyticsService.reportEvent(GUEST_PROFILE_COMPLETED_EVENT);

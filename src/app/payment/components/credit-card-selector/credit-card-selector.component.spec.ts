@@ -15,6 +15,7 @@ import { CreditCardsActionType } from '../../store/credit-cards.actions';
 import {
   selectCreateCreditCard,
   selectCreditCards,
+  selectCreditCardsLoadFailed,
   selectSelectedCreditCard,
 } from '../../store/credit-cards.selectors';
 import { PaymentActionType } from '../../store/payment.actions';
@@ -52,6 +53,7 @@ describe('CreditCardSelectorComponent', () => {
             { selector: selectCardPaymentMethodName, value: null },
             { selector: selectMobilePaymentMethodName, value: null },
             { selector: selectCreditCards, value: [visa] },
+            { selector: selectCreditCardsLoadFailed, value: false },
             { selector: selectSelectedCreditCard, value: null },
             { selector: selectCreateCreditCard, value: false },
             { selector: getCartPrice, value: 10_000 },

@@ -18,6 +18,7 @@ import {
 import {
   selectCreateCreditCard,
   selectCreditCards,
+  selectCreditCardsLoadFailed,
   selectSelectedCreditCard,
 } from '../../store/credit-cards.selectors';
 import {
@@ -39,6 +40,8 @@ import { CreditCardsComponent } from '../credit-cards/credit-cards.component';
       [paymentMethodsConfiguration]="paymentMethods()"
       [guestCustomer]="guestCustomer()"
       [creditCards]="guestCustomer() ? [] : creditCards()"
+      [loadFailed]="!guestCustomer() && !!loadFailed()"
+      (retryLoad)="retryLoad()"
       [selectedCreditCard]="guestCustomer() ? null : selectedCreditCard()"
       [createCreditCard]="!guestCustomer() && !!createCreditCard()"
       [showSkip3DSecure]="showSkip3DSecure()"
@@ -73,6 +76,7 @@ export class CreditCardSelectorComponent implements OnInit {
     this.store.select(selectMobilePaymentMethodName),
   );
   protected readonly creditCards = toSignal(this.store.select(selectCreditCards));
+  protected readonly loadFailed = toSignal(this.store.select(selectCreditCardsLoadFailed));
   protected readonly selectedCreditCard = toSignal(
     this.store.select(selectSelectedCreditCard).pipe(filter((card): card is CreditCard => !!card)),
   );
@@ -84,6 +88,10 @@ export class CreditCardSelectorComponent implements OnInit {
     if (!this.guestCustomer()) {
       void this.setUpForCustomer();
     }
+  }
+
+  protected retryLoad(): void {
+    this.store.dispatch(new LoadCreditCards());
   }
 
   onCreateCreditCardChange(create: boolean): void {

@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { LoadFailureHarness } from '../../../widgets/load-failure/load-failure.harness';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuestCustomer } from '../../../identity/models/guest-customer';
 import { CreditCard } from '../../models/credit-card';
@@ -234,5 +235,17 @@ describe('CreditCardsComponent', () => {
 
     expect(element.querySelector('app-loader')).not.toBeNull();
     expect(element.querySelector('[data-test="card-methods"]')).toBeNull();
+  });
+
+  it('offers no way to pay while the saved cards could not be read, and asks for them again on retry', () => {
+    let retries = 0;
+    widget.retryLoad.subscribe(() => retries++);
+    const element = show({ creditCards: null, loadFailed: true });
+
+    expect(LoadFailureHarness.in(element)?.text()).toBe('credit-cards.list-load-failed');
+    expect(element.querySelector('[data-test="card-methods"]')).toBeNull();
+    expect(element.querySelector('[data-test="mobile-methods"]')).toBeNull();
+    LoadFailureHarness.in(element)?.retry();
+    expect(retries).toBe(1);
   });
 });

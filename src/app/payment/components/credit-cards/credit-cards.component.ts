@@ -13,6 +13,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PaymentMethods } from '../../../core/config/payment-methods';
 import { GuestCustomer } from '../../../identity/models/guest-customer';
+import { LoadFailureComponent } from '../../../widgets/load-failure/load-failure.component';
 import { LoaderComponent } from '../../../widgets/loader/loader.component';
 import { CreditCard } from '../../models/credit-card';
 import { isCreditCardExpired } from '../../services/credit-card-expiry';
@@ -30,7 +31,13 @@ type MethodName = string | null;
   templateUrl: './credit-cards.component.html',
   styleUrl: './credit-cards.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCheckbox, TranslatePipe, LoaderComponent, Use3dSecureComponent],
+  imports: [
+    IonCheckbox,
+    TranslatePipe,
+    LoaderComponent,
+    LoadFailureComponent,
+    Use3dSecureComponent,
+  ],
 })
 export class CreditCardsComponent {
   private readonly creditCardsService = inject(CreditCardsService);
@@ -42,6 +49,8 @@ export class CreditCardsComponent {
     alias: 'skip3DSecure',
   });
   readonly creditCards = input<CreditCard[] | null | undefined>(undefined);
+  /** The saved cards could not be read: no method is offered until they are. */
+  readonly loadFailed = input(false);
   readonly showSkip3DSecure = input(false);
   readonly paymentMethodsConfiguration = input<PaymentMethods | null | undefined>(undefined);
   readonly guestCustomer = input<GuestCustomer | null | undefined>(undefined);
@@ -49,6 +58,7 @@ export class CreditCardsComponent {
   readonly selectedCardPaymentMethodName = input<MethodName | undefined>(undefined);
   readonly selectedMobilePaymentMethodName = input<MethodName | undefined>(undefined);
 
+  readonly retryLoad = output<void>();
   readonly createCreditCardChange = output<boolean>();
   readonly savedCreditCardSelectedChange = output<CreditCard | null>();
   readonly skip3DSecureChange = output<boolean>();

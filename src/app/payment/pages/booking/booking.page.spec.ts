@@ -26,8 +26,9 @@ import {
   LoadOrdersSuccess,
   SetOrders,
 } from '../../store/booking.actions';
-import { selectOrders } from '../../store/booking.selectors';
+import { selectOrders, selectOrdersLoadFailed } from '../../store/booking.selectors';
 import { processingOrder, quickOrder, ticketValid } from '../../testing/order-view-model-fixtures';
+import { LoadFailureHarness } from '../../../widgets/load-failure/load-failure.harness';
 import { BookingPageComponent, confirmedOrderIds } from './booking.page';
 
 beforeAll(provideUiKitBrowserApis);
@@ -59,7 +60,12 @@ describe('BookingPageComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        provideMockStore({ selectors: [{ selector: selectOrders, value: [seen] }] }),
+        provideMockStore({
+          selectors: [
+            { selector: selectOrders, value: [seen] },
+            { selector: selectOrdersLoadFailed, value: false },
+          ],
+        }),
         { provide: Actions, useValue: actions },
         { provide: OrderStorageService, useValue: { getStoredOrders: async () => [stored] } },
         {
@@ -156,5 +162,23 @@ describe('BookingPageComponent', () => {
         ]),
       ]),
     ).toEqual(['seen']);
+  });
+
+  it('keeps the orders a load failed to renew, says so, and loads again on retry', async () => {
+    store.overrideSelector(selectOrdersLoadFailed, true);
+    const fixture = TestBed.createComponent(BookingPageComponent);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => expect(dispatched).toHaveLength(1));
+
+    expect(LoadFailureHarness.in(element)?.text()).toBe('my-journeys.refresh-failed');
+    LoadFailureHarness.in(element)?.retry();
+    await vi.waitFor(() => expect(dispatched).toHaveLength(2));
+    expect(dispatched[1]).toEqual(new LoadOrders({ preventLoading: false }));
+
+    store.overrideSelector(selectOrdersLoadFailed, false);
+    store.refreshState();
+    fixture.detectChanges();
+    expect(LoadFailureHarness.in(element)).toBeNull();
   });
 });

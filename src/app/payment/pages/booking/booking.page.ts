@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -21,7 +21,8 @@ import { OrderViewModel } from '../../models/order-view-model';
 import { OrderStorageService } from '../../services/order-storage.service';
 import { OrderService } from '../../services/order.service';
 import { BookingActionType, LoadOrders, SetOrders } from '../../store/booking.actions';
-import { selectOrders } from '../../store/booking.selectors';
+import { selectOrders, selectOrdersLoadFailed } from '../../store/booking.selectors';
+import { LoadFailureComponent } from '../../../widgets/load-failure/load-failure.component';
 
 /** Ids of the orders whose issued tickets the user has now been shown. */
 export function confirmedOrderIds(orders: readonly OrderViewModel[]): string[] {
@@ -48,6 +49,7 @@ export function confirmedOrderIds(orders: readonly OrderViewModel[]): string[] {
     TranslatePipe,
     PageTitleComponent,
     JourneyListContainerComponent,
+    LoadFailureComponent,
   ],
 })
 export class BookingPageComponent {
@@ -62,6 +64,10 @@ export class BookingPageComponent {
   private readonly loggingService = inject(LoggingService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly refresher = viewChild(IonRefresher);
+  /** The orders shown are those of an earlier load: the page says so above them. */
+  protected readonly loadFailed = toSignal(this.store.select(selectOrdersLoadFailed), {
+    initialValue: false,
+  });
 
   /** The first refresh waits for the stored orders, so they never replace fresher ones. */
   private readonly storedOrdersSet: Promise<void>;

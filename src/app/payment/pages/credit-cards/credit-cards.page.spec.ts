@@ -4,6 +4,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '../../../core/dialogs/alert.service';
+import { gatewayError } from '../../../core/errors/testing/gateway-error-fixture';
+import { LoadFailureHarness } from '../../../widgets/load-failure/load-failure.harness';
 import { ToasterService } from '../../../core/dialogs/toaster.service';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { OnlineService } from '../../../core/platform/online.service';
@@ -98,13 +100,22 @@ describe('CreditCardsPageComponent', () => {
     ]);
   });
 
-  it('answers a failed load with the toast and the no-cards message, not a spinner', async () => {
-    getCreditCards.mockRejectedValue(new Error('gateway down'));
-    const { element } = await shown();
+  it('says a failed load failed, never that there is no card, and lists them on retry', async () => {
+    getCreditCards.mockRejectedValueOnce(new Error('gateway down'));
+    const { element, settle } = await shown();
 
-    expect(presentGenericFailure).toHaveBeenCalledWith('credit-cards.load-fail');
-    expect(element.querySelector('app-message')).not.toBeNull();
+    const failure = LoadFailureHarness.in(element);
+    expect(failure?.text()).toBe('credit-cards.list-load-failed');
+    expect(element.textContent).not.toContain('credit-cards.no-cards');
     expect(listed(element)).toEqual([]);
+
+    failure?.retry();
+    await settle();
+    expect(LoadFailureHarness.in(element)).toBeNull();
+    expect(listed(element)).toEqual([
+      ['4242', false],
+      ['0019', true],
+    ]);
   });
 
   it('deletes a confirmed card and lists the cards again', async () => {
@@ -117,6 +128,16 @@ describe('CreditCardsPageComponent', () => {
     expect(removeCreditCard).toHaveBeenCalledWith('4242');
     expect(alerts['creditCardRemoved']).toHaveBeenCalledWith('xxxx 4242 8/2029');
     expect(listed(element)).toEqual([['0019', true]]);
+  });
+
+  it('says nothing more when the removal met an ended session: the login page is shown', async () => {
+    removeCreditCard.mockRejectedValue(gatewayError({ graphql: [{ statusCode: 401 }] }));
+    const { fixture } = await shown();
+
+    await fixture.componentInstance.confirmDelete(visa);
+
+    expect(alerts['creditCardDeletionFailed']).not.toHaveBeenCalled();
+    expect(alerts['creditCardRemoved']).not.toHaveBeenCalled();
   });
 
   it.each([

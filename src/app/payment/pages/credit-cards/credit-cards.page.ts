@@ -14,10 +14,11 @@ import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { catchError, from, map, of, startWith, Subject, switchMap } from 'rxjs';
 import { AlertService } from '../../../core/dialogs/alert.service';
-import { ToasterService } from '../../../core/dialogs/toaster.service';
+import { isSessionEnded } from '../../../core/errors/error-classifiers';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { OnlineService } from '../../../core/platform/online.service';
 import { PreferencesService } from '../../../identity/services/preferences.service';
+import { LoadFailureComponent } from '../../../widgets/load-failure/load-failure.component';
 import { MessageComponent } from '../../../widgets/message/message.component';
 import { PageTitleComponent } from '../../../widgets/page-title/page-title.component';
 import { CreditCard } from '../../models/credit-card';
@@ -52,6 +53,7 @@ export function creditCardLabel(card: CreditCard): string {
     TranslatePipe,
     PageTitleComponent,
     MessageComponent,
+    LoadFailureComponent,
   ],
 })
 export class CreditCardsPageComponent {
@@ -59,7 +61,6 @@ export class CreditCardsPageComponent {
   private readonly preferencesService = inject(PreferencesService);
   private readonly onlineService = inject(OnlineService);
   private readonly alertService = inject(AlertService);
-  private readonly toasterService = inject(ToasterService);
   private readonly loggingService = inject(LoggingService);
 
   readonly $loadCreditCardsTrigger = new Subject<void>();
@@ -68,12 +69,12 @@ export class CreditCardsPageComponent {
     switchMap(() =>
       from(this.loadCards()).pipe(
         map((cards) => ({ loading: false, cards })),
-        startWith({ loading: true, cards: undefined }),
+        startWith({ loading: true, cards: undefined as CreditCard[] | null | undefined }),
       ),
     ),
   );
   private readonly state = toSignal(this.loads, {
-    initialValue: { loading: false, cards: undefined as CreditCard[] | undefined },
+    initialValue: { loading: false, cards: undefined as CreditCard[] | null | undefined },
   });
   protected readonly isOffline = toSignal(
     this.onlineService.$getIsOnline().pipe(
@@ -95,8 +96,12 @@ export class CreditCardsPageComponent {
   }
 
   protected readonly isLoading = computed(() => this.state().loading);
-  /** The list of the latest load; undefined before it ends. */
+  /** The list of the latest load; undefined before it ends, null when it failed. */
   protected readonly creditCards = computed(() => this.state().cards);
+
+  protected retry(): void {
+    this.$loadCreditCardsTrigger.next();
+  }
 
   async confirmDelete(card: CreditCard): Promise<void> {
     const confirmed = await this.alertService.confirmationAlert(CONFIRM_TITLE, CONFIRM_MESSAGE);
@@ -108,6 +113,10 @@ export class CreditCardsPageComponent {
     try {
       removed = await this.creditCardsService.removeCreditCard(card.id);
     } catch (error) {
+      // An ended session has already taken the user to the login page: nothing failed to say.
+      if (isSessionEnded(error)) {
+        return;
+      }
       // A refused or unreachable gateway says the same as a refusal: the card is still there.
       this.loggingService.logError(error);
       removed = false;
@@ -128,15 +137,15 @@ export class CreditCardsPageComponent {
     return isCreditCardExpired(card);
   }
 
-  private async loadCards(): Promise<CreditCard[]> {
+  /** Null when the list could not be read: an empty list would say the customer has no card. */
+  private async loadCards(): Promise<CreditCard[] | null> {
     try {
       const currency = await this.preferencesService.getCurrency();
       // Expired cards are listed too, marked, so that they can be deleted.
       return await this.creditCardsService.getCreditCards(currency, false);
     } catch (error) {
       this.loggingService.logError(error);
-      void this.toasterService.presentGenericFailure('credit-cards.load-fail');
-      return [];
+      return null;
     }
   }
 }

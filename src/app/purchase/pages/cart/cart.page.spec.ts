@@ -1,3 +1,4 @@
+import { gatewayError } from '../../../core/errors/testing/gateway-error-fixture';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -357,6 +358,21 @@ describe('CartPage', () => {
         'another refusal shows the failure alert',
         async () => ({ success: false, error: { error: refusal('no'), isOutdated: false } }),
         'alert',
+      ],
+      [
+        'an ended session shows nothing over the login page it opened',
+        async () => ({
+          success: false,
+          error: {
+            error: new TechnicalError(
+              'Error while requesting stop',
+              ErrorCodes.Purchase.StopRequest,
+              gatewayError({ graphql: [{ statusCode: 401 }] }),
+            ),
+            isOutdated: false,
+          },
+        }),
+        'nothing',
       ],
       [
         'a thrown error shows the failure alert',

@@ -3,6 +3,7 @@ import {
   Component,
   computed,
   DestroyRef,
+  forwardRef,
   inject,
   OnInit,
   signal,
@@ -17,6 +18,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { OffersReloader } from '../../components/offers-loader/offers-reloader';
+import { findGatewayError, isSessionEnded } from '../../../core/errors/error-classifiers';
 import { combineLatest, debounceTime, firstValueFrom, map } from 'rxjs';
 import { CompanyService } from '../../../core/config/company.service';
 import { CustomerProviderService } from '../../../core/config/customer-provider.service';
@@ -107,6 +110,7 @@ const ALLOWED_URL_PREFIXES = [
   templateUrl: './cart.page.html',
   styleUrl: './cart.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: OffersReloader, useExisting: forwardRef(() => CartPage) }],
   imports: [
     IonHeader,
     IonContent,
@@ -118,7 +122,7 @@ const ALLOWED_URL_PREFIXES = [
     OfflinePageComponent,
   ],
 })
-export class CartPage implements OnInit, LeaveGuardedPage {
+export class CartPage implements OnInit, LeaveGuardedPage, OffersReloader {
   private readonly store = inject(Store);
   private readonly cartService = inject(CartService);
   private readonly routingService = inject(RoutingService);
@@ -227,6 +231,14 @@ export class CartPage implements OnInit, LeaveGuardedPage {
     }
     this.offersMissedOffline.set(false);
     await this.prepareArticlesBundleLogic(cart);
+  }
+
+  /** The offers step's retry after a failed load: the same first traveller asks again. */
+  async reloadOffers(): Promise<void> {
+    const cart = await this.read(getCart);
+    if (cart) {
+      await this.prepareArticlesBundleLogic(cart);
+    }
   }
 
   async onNextStep(): Promise<void> {
@@ -470,7 +482,8 @@ export class CartPage implements OnInit, LeaveGuardedPage {
         this.loggingService.logError(result.error.error, 'warning');
         if (result.error.isOutdated) {
           await this.toasterService.presentFailureBookingOutdated();
-        } else {
+        } else if (!isSessionEnded(findGatewayError(result.error.error))) {
+          // An ended session has opened the login page already: no failure to tell over it.
           await this.alertService.genericAlert(
             'nxo.request-stop.title-fail',
             'nxo.request-stop.content-fail',

@@ -119,6 +119,11 @@ export class FrequentTravelersEditPageComponent implements OnInit, LeaveGuardedP
         data.title,
       );
     } catch (error) {
+      if (isSessionEnded(error)) {
+        // The login page is shown already; a failure alert over it would say nothing true.
+        this.errorHandler.handleError(error);
+        return;
+      }
       updated = await this.failedOnGateway(error);
     } finally {
       this.isSaving.set(false);
@@ -146,6 +151,11 @@ export class FrequentTravelersEditPageComponent implements OnInit, LeaveGuardedP
     try {
       removed = await this.frequentTravelersService.removeFrequentTraveler(traveler.id);
     } catch (error) {
+      if (isSessionEnded(error)) {
+        // The login page is shown already; a failure alert over it would say nothing true.
+        this.errorHandler.handleError(error);
+        return;
+      }
       removed = await this.failedOnGateway(error);
     } finally {
       this.isRemoving.set(false);

@@ -181,9 +181,11 @@ export class FrequentTravelersPageComponent implements LeaveGuardedPage {
         traveler.title,
       );
     } catch (error) {
-      // Refused or not sent: the page says so; only an ended session is the global handling's.
+      // Refused or not sent: the page says so; only an ended session is the global handling's,
+      // and the login page it opens needs no failure alert over it.
       if (isSessionEnded(error)) {
         this.errorHandler.handleError(error);
+        return;
       }
     } finally {
       this.isCreating.set(false);
