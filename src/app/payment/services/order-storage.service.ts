@@ -48,7 +48,7 @@ function isBirthDateText(birthDate: TicketPassenger['birthDate']): birthDate is 
 
 /** Null when the text is not a date. */
 function readBirthDate(birthDate: string): Date | null {
-  const date = DateUtils.parseSyntheseStringDate(birthDate);
+  const date = DateUtils.parseCalendarDate(birthDate);
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
@@ -86,7 +86,7 @@ export class OrderStorageService {
   /** The end of the last write: each change reads the list the previous one wrote. */
   private lastWrite: Promise<unknown> = Promise.resolve();
 
-  /** Local time unless the text carries its own offset. */
+  /** Network time unless the text carries its own offset. */
   static convertStringDateToDateWithTimezoneOffset(text: string): Date {
     return DateUtils.parseSyntheseStringDate(text);
   }
