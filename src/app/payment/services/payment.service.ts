@@ -60,6 +60,7 @@ import { PaymentSelectors } from '../store/payment.selectors';
 import { OrderService } from './order.service';
 import { PaymentProgressionService } from './payment-progression.service';
 import { PendingOrderService } from './pending-order.service';
+import { PaymentOutcomeError } from '../models/payment-outcome-error';
 import { PurchaseArticleService } from './purchase-article.service';
 
 export interface PayAnswer {
@@ -317,11 +318,11 @@ export class PaymentService {
       if (status === PaymentStatus.Failed) {
         this.analyticsService.reportEvent('payment_failure');
         this.store.dispatch(new ProcessPaymentFail());
-        throw new TechnicalError('Payment failed', ErrorCodes.Purchase.SaferpayPayment);
+        throw new PaymentOutcomeError('Payment failed', ErrorCodes.Purchase.SaferpayPayment);
       }
       this.analyticsService.reportEvent('payment_cancel');
       this.store.dispatch(new CancelPayment());
-      throw new TechnicalError('Payment aborted', ErrorCodes.Purchase.SaferpayPayment);
+      throw new PaymentOutcomeError('Payment aborted', ErrorCodes.Purchase.SaferpayPayment);
     } finally {
       this.paymentProgressionService.startOrResumeTimer();
     }

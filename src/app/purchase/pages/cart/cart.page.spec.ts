@@ -38,6 +38,7 @@ import { CartActionType } from '../../store/cart.actions';
 import { CartService } from '../../services/cart.service';
 import { StopRequestService } from '../../services/stop-request.service';
 import { testCartState, testPassenger } from '../../store/testing/cart-fixtures';
+import { PaymentOutcomeError } from '../../../payment/models/payment-outcome-error';
 import { CartPage } from './cart.page';
 
 describe('CartPage', () => {
@@ -158,6 +159,26 @@ describe('CartPage', () => {
     expect(modal.dismiss).not.toHaveBeenCalled();
     expect(cartService.resetState).not.toHaveBeenCalled();
   });
+
+  it.each(['Payment aborted', 'Payment failed'])(
+    'leaves "%s" on the payment page to the modal without logging it',
+    async (message) => {
+      const outcome = new PaymentOutcomeError(message, ErrorCodes.Purchase.SaferpayPayment);
+      cartService.purchase.mockRejectedValue(
+        new TechnicalError(
+          'Error during subprocess "pay" of purchase',
+          ErrorCodes.Purchase.SaferpayPayment,
+          outcome,
+        ),
+      );
+      const page = createPage(CheckoutStep.Payment, buyableCart());
+
+      await page.onNextStep();
+
+      expect(logging.logError).not.toHaveBeenCalled();
+      expect(routing['navigateToOrder']).not.toHaveBeenCalled();
+    },
+  );
 
   it('opens the error step when next is pressed without a cart', async () => {
     const page = createPage(CheckoutStep.TicketConfiguration, null);

@@ -34,6 +34,7 @@ import { Itinerary } from '../../../model/models/itinerary';
 import { loadingMessageHtml } from '../../../model/utils/text-utils';
 import { PaymentComponent } from '../../../payment/components/payment/payment.component';
 import { OrderViewModelMapper } from '../../../payment/mappers/order-view-model-mapper';
+import { isPaymentOutcome } from '../../../payment/models/payment-outcome-error';
 import { OrderService } from '../../../payment/services/order.service';
 import { AddOrder } from '../../../payment/store/booking.actions';
 import { selectCreditCardsState } from '../../../payment/store/credit-cards.selectors';
@@ -370,10 +371,13 @@ export class CartPage implements OnInit, LeaveGuardedPage {
       this.cartService.resetState();
       await this.orderService.setTicketsToSeen([order.id]);
     } catch (error) {
-      // The payment modal shows the failure and its own way back.
-      this.loggingService.logError(
-        new TechnicalError('Fail to buy ticket', ErrorCodes.Purchase.BuyArticles, toError(error)),
-      );
+      // The payment modal shows the failure and its own way back; a payment the passenger
+      // cancelled or the provider refused is no fault to report.
+      if (!isPaymentOutcome(error)) {
+        this.loggingService.logError(
+          new TechnicalError('Fail to buy ticket', ErrorCodes.Purchase.BuyArticles, toError(error)),
+        );
+      }
     }
   }
 
