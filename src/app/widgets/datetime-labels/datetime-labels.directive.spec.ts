@@ -1,10 +1,6 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import fr from '../../../assets/i18n/fr.json';
-import { DatetimeLabelsDirective, translateKitLabel } from './datetime-labels.directive';
+import { KitLabelRenamer, translateKitLabel } from './datetime-labels.directive';
 
 const FRENCH = fr.widgets['datetime-labels'];
 
@@ -24,29 +20,18 @@ describe('translateKitLabel', () => {
   });
 });
 
-@Component({
-  template: '<ion-datetime appDatetimeLabels></ion-datetime>',
-  imports: [DatetimeLabelsDirective],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-})
-class HostComponent {}
-
-describe('DatetimeLabelsDirective', () => {
+describe('KitLabelRenamer', () => {
   it('renames the calendar’s controls, inside its buttons too, and again when it redraws', async () => {
-    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('fr', fr);
-    await firstValueFrom(translate.use('fr'));
-    const fixture = TestBed.createComponent(HostComponent);
-    const calendar = fixture.nativeElement.querySelector('ion-datetime') as HTMLElement;
     // What the kit draws: a named button whose own shadow tree holds the native button.
+    const calendar = document.createElement('div');
     const shadow = calendar.attachShadow({ mode: 'open' });
-    shadow.innerHTML = '<ion-button aria-label="Previous month"></ion-button><button>28</button>';
-    const kitButton = shadow.querySelector('ion-button')!;
+    shadow.innerHTML = '<div aria-label="Previous month"></div><button>28</button>';
+    const kitButton = shadow.querySelector('div')!;
     kitButton.attachShadow({ mode: 'open' }).innerHTML = '<button aria-label="Previous month">';
-    fixture.detectChanges();
+    const renamer = new KitLabelRenamer(FRENCH);
+    renamer.watch(shadow);
 
-    await vi.waitFor(() => expect(kitButton.getAttribute('aria-label')).toBe('Mois précédent'));
+    expect(kitButton.getAttribute('aria-label')).toBe('Mois précédent');
     expect(kitButton.shadowRoot!.querySelector('button')!.getAttribute('aria-label')).toBe(
       'Mois précédent',
     );
@@ -55,5 +40,10 @@ describe('DatetimeLabelsDirective', () => {
     await vi.waitFor(() =>
       expect(day.getAttribute('aria-label')).toBe("Aujourd'hui, lundi 28 décembre"),
     );
+    const drawn = document.createElement('button');
+    drawn.setAttribute('aria-label', 'Next month');
+    shadow.append(drawn);
+    await vi.waitFor(() => expect(drawn.getAttribute('aria-label')).toBe('Mois suivant'));
+    renamer.disconnect();
   });
 });

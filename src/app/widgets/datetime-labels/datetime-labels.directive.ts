@@ -35,14 +35,10 @@ export function translateKitLabel(
 }
 
 /**
- * The UI kit's calendar names its buttons and wheels in English whatever its locale: this renames
- * them in the app's language, in the calendar's shadow tree and in those of its buttons, and again
- * whenever the calendar redraws a name.
+ * Renames the kit's English names under a shadow root, in the shadow trees it holds too, and
+ * again whenever the kit redraws one.
  */
-@Directive({ selector: 'ion-datetime[appDatetimeLabels]', standalone: true })
-export class DatetimeLabelsDirective implements OnInit {
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly translate = inject(TranslateService);
+export class KitLabelRenamer {
   private readonly observed = new WeakSet<ShadowRoot>();
   private readonly observer = new MutationObserver((records) => {
     for (const record of records) {
@@ -52,33 +48,10 @@ export class DatetimeLabelsDirective implements OnInit {
       record.addedNodes.forEach((node) => node instanceof Element && this.renameTree(node));
     }
   });
-  private texts: Readonly<Record<string, string>> = {};
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.observer.disconnect());
-  }
+  constructor(private readonly texts: Readonly<Record<string, string>>) {}
 
-  async ngOnInit(): Promise<void> {
-    const keys = [...Object.values(KIT_LABELS), 'today'].map((key) => KEY_PREFIX + key);
-    const found = (await firstValueFrom(this.translate.get(keys))) as Record<string, string>;
-    this.texts = Object.fromEntries(
-      Object.entries(found)
-        .filter(([key, text]) => text && text !== key)
-        .map(([key, text]) => [key.slice(KEY_PREFIX.length), text]),
-    );
-    const element = this.host.nativeElement as HTMLElement & {
-      componentOnReady?: () => Promise<unknown>;
-    };
-    if (!element.shadowRoot) {
-      await customElements.whenDefined('ion-datetime');
-      await element.componentOnReady?.();
-    }
-    if (element.shadowRoot) {
-      this.watch(element.shadowRoot);
-    }
-  }
-
-  private watch(root: ShadowRoot): void {
+  watch(root: ShadowRoot): void {
     if (this.observed.has(root)) {
       return;
     }
@@ -92,6 +65,10 @@ export class DatetimeLabelsDirective implements OnInit {
     root.querySelectorAll('*').forEach((element) => this.rename(element));
   }
 
+  disconnect(): void {
+    this.observer.disconnect();
+  }
+
   private renameTree(element: Element): void {
     this.rename(element);
     element.querySelectorAll('*').forEach((child) => this.rename(child));
@@ -103,9 +80,40 @@ export class DatetimeLabelsDirective implements OnInit {
     if (renamed && renamed !== label) {
       element.setAttribute('aria-label', renamed);
     }
-    // A button of the calendar takes the name onto its own inner button.
+    // A button of the calendar moves its name onto its own inner button.
     if (element.shadowRoot) {
       this.watch(element.shadowRoot);
+    }
+  }
+}
+
+/** The UI kit's calendar names its buttons and wheels in English whatever its locale. */
+@Directive({ selector: 'ion-datetime[appDatetimeLabels]', standalone: true })
+export class DatetimeLabelsDirective implements OnInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly translate = inject(TranslateService);
+  private renamer: KitLabelRenamer | null = null;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.renamer?.disconnect());
+  }
+
+  async ngOnInit(): Promise<void> {
+    const keys = [...Object.values(KIT_LABELS), 'today'].map((key) => KEY_PREFIX + key);
+    const found = (await firstValueFrom(this.translate.get(keys))) as Record<string, string>;
+    const texts = Object.fromEntries(
+      Object.entries(found)
+        .filter(([key, text]) => text && text !== key)
+        .map(([key, text]) => [key.slice(KEY_PREFIX.length), text]),
+    );
+    const element = this.host.nativeElement as HTMLElement & {
+      componentOnReady?: () => Promise<unknown>;
+    };
+    await customElements.whenDefined('ion-datetime');
+    await element.componentOnReady?.();
+    if (element.shadowRoot) {
+      this.renamer = new KitLabelRenamer(texts);
+      this.renamer.watch(element.shadowRoot);
     }
   }
 }
