@@ -237,7 +237,7 @@ test('a logged-in customer adds a new frequent traveller from the ticket configu
 
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText(
-    `${shownLastName} Jules fait désormais partie de vos voyageurs fréquents.`,
+    `Jules ${shownLastName} fait désormais partie de vos voyageurs fréquents.`,
   );
   await alert.getByRole('button', { name: 'Ok' }).click();
 

@@ -214,12 +214,20 @@ test.describe('a logged-in customer buys a departure ticket through the checkout
   }) => {
     // Two trips to the provider's page.
     test.slow();
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') {
+        consoleErrors.push(message.text());
+      }
+    });
     const before = new Set((await gatewayOrders(request)).map(({ id }) => id));
     const { total } = await configureTicket(page);
     await payOnProviderPage(page, 'Annuler');
 
     const modal = page.locator('ion-modal app-payment');
     await expect(modal).toContainText('Paiement annulé', { timeout: 15_000 });
+    // The passenger's choice is no error of the app.
+    expect(consoleErrors).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/payment-cancelled.png` });
     await expect(modal.getByRole('button', { name: 'Retour au panier' })).toBeVisible();
     await expectNoSeriousA11yViolations(page);

@@ -45,7 +45,7 @@ test.describe('traveller saves', () => {
       await form.getByRole('button', { name: 'Ajouter', exact: true }).click();
       const alert = page.locator('ion-alert');
       await expect(alert).toContainText(
-        "Impossible d'ajouter Dubois Zoé à vos voyageurs fréquents.",
+        "Impossible d'ajouter Zoé Dubois à vos voyageurs fréquents.",
       );
       await expectNoSeriousA11yViolations(page);
       await alert.getByRole('button', { name: 'Ok' }).click();
@@ -84,13 +84,13 @@ test.describe('traveller saves', () => {
           await edit.locator('.first-name').fill('Aline-Marie');
           await edit.getByRole('button', { name: 'Enregistrer' }).click();
           failed = page.locator('ion-alert', {
-            hasText: "Les informations de Aubert Aline-Marie n'ont pas pu être mises à jour.",
+            hasText: "Les informations de Aline-Marie Aubert n'ont pas pu être mises à jour.",
           });
         } else {
           await edit.getByRole('button', { name: 'Supprimer' }).click();
           await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
           failed = page.locator('ion-alert', {
-            hasText: 'Impossible de retirer Aubert Aline de vos voyageurs fréquents.',
+            hasText: 'Impossible de retirer Aline Aubert de vos voyageurs fréquents.',
           });
         }
         await expect(failed).toBeVisible();

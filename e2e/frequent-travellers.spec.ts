@@ -38,7 +38,7 @@ test('a logged-in customer sees the account travellers and adds one', async ({ p
   await form.getByRole('button', { name: 'Ajouter', exact: true }).click();
 
   const alert = page.locator('ion-alert');
-  await expect(alert).toContainText('Dubois Zoé fait désormais partie de vos voyageurs fréquents.');
+  await expect(alert).toContainText('Zoé Dubois fait désormais partie de vos voyageurs fréquents.');
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(
     list.locator('app-frequent-traveler .label', { hasText: 'Zoé Dubois' }),

@@ -9,6 +9,8 @@ const LATER_ELEMENTS = ['ion-select', 'ion-datetime', 'ion-radio-group', 'ion-ch
 test('the date sheet and the list popovers open without fetching code once the first screen has been up', async ({
   page,
 }) => {
+  // A weekday morning in Lémanville: at night the stops have no departures, so no lines to filter.
+  await page.clock.setSystemTime(new Date('2027-01-12T07:00:00Z'));
   await seedFirstStartDone(page);
   await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
   await page.goto('/tabs/home/departure/list');

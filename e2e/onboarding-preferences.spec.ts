@@ -27,7 +27,7 @@ test('a first start with accepted terms asks for the currency once, then opens t
 
   // CHF offers to skip 3-D Secure, with no answer given yet; EUR does not.
   await form.locator('.choice[data-value="CHF"]').click();
-  await expect(form.locator('.skip-3d-secure .label')).toContainText('CHF 15.-');
+  await expect(form.locator('.skip-3d-secure .label')).toContainText('CHF 15.00');
   await expect(form.locator('.skip-3d-secure .choice.selected')).toHaveCount(0);
   await form.locator('.currency > .choices .choice[data-value="EUR"]').click();
   await expect(form.locator('.choice.selected')).toHaveText('EUR');

@@ -264,6 +264,7 @@ test.describe('a logged-in customer buys a departure ticket', () => {
     page,
     request,
   }) => {
+    const problems = collectProblems(page);
     await choosePayment(page, null);
     const error = errorOf(await purchaseOnPaymentPage(page, /^Annuler$/));
 
@@ -279,6 +280,8 @@ test.describe('a logged-in customer buys a departure ticket', () => {
     expect(await bookedOrderIds(page)).not.toContain(state.orderId);
     expect(await storedOrderIds(page)).not.toContain(state.orderId);
     await expect.poll(() => pendingOrderIds(page)).not.toContain(state.orderId);
+    // The passenger's own choice is no error of the app.
+    expect(problems).toEqual([]);
   });
 
   test('a payment page closed without paying: aborted at once, the order cancelled and not booked', async ({
@@ -338,6 +341,7 @@ test.describe('a logged-in customer buys a departure ticket', () => {
     page,
     request,
   }) => {
+    const problems = collectProblems(page);
     await choosePayment(page, null);
     const error = errorOf(await purchaseOnPaymentPage(page, /^Faire échouer le paiement$/));
 
@@ -347,6 +351,7 @@ test.describe('a logged-in customer buys a departure ticket', () => {
       code: 'purchase.saferpayPayment',
     });
     await expectFailedUnbookedOrder(page, request);
+    expect(problems).toEqual([]);
   });
 
   test('a saved card refused by the provider: the purchase fails at the payment, nothing is booked', async ({

@@ -45,7 +45,7 @@ test.describe('the traveller forms', () => {
     await form.locator('.last-name').fill('  Dubois ');
     await create.click();
     const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Dubois Zoé fait désormais partie');
+    await expect(alert).toContainText('Zoé Dubois fait désormais partie');
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(
       page.locator('app-frequent-traveler .label', { hasText: 'Zoé Dubois' }),
@@ -76,7 +76,7 @@ test.describe('the traveller forms', () => {
     await edit.getByRole('button', { name: 'Enregistrer' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText(
-      'Les informations de Aubert Aline-Marie ont été mises à jour.',
+      'Les informations de Aline-Marie Aubert ont été mises à jour.',
     );
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(/\/frequent-travelers\/false$/);

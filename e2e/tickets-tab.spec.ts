@@ -291,8 +291,8 @@ test.describe('in English', () => {
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: `${SHOTS}/tab-en.png` });
 
-    // The gateway names its categories in French only: the query carries no language.
-    await tapCategory(page, 'Billets multizones');
+    // The category query carries no language: the gateway answers in the browser's.
+    await tapCategory(page, 'Multizone tickets');
     await expect(page).toHaveURL(/\/cart\/zones-picker$/);
     const picker = page.locator('zarno-zones-picker');
     await expect(page.locator('app-cart-page ion-title')).toHaveText('Multizone tickets');

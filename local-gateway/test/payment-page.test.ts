@@ -5,6 +5,7 @@ import { createGatewayServer } from '../src/http/server';
 import { GatewayControl } from '../src/gateway-control';
 import { Accounts } from '../src/accounts/accounts';
 import { OrderBook } from '../src/purchase/order-book';
+import { money } from '../src/purchase/payment-page';
 import { appOperations } from './app-documents';
 
 // The payment page and the purchase controls over plain HTTP, as a browser and a browser test reach them.
@@ -156,5 +157,14 @@ describe('purchase controls', () => {
       body: '{"failNextPayment":true}',
     });
     expect(response.status).toBe(415);
+  });
+});
+
+describe('the payment page', () => {
+  it.each([
+    [230, 'CHF', 'CHF 2.30'],
+    [246, 'EUR', '2.46 EUR'],
+  ])('writes %i cents in %s as the app does: %s', (cents, currency, text) => {
+    expect(money(cents, currency)).toBe(text);
   });
 });

@@ -10,6 +10,7 @@ import { searchPlaces } from '../engines/place-search';
 import { Bounds, distanceMetres, isInside, LatLon } from '../geo';
 import { platformsOnMap } from '../network/dense-stops';
 import { CommercialStop, network } from '../network/network';
+import { langOfRequest } from '../network/messages';
 import * as content from '../network/static-content';
 import { eventsBetween, findTrip } from '../network/timetable';
 import { parseWall, wallToEpoch } from '../time';
@@ -26,6 +27,8 @@ export interface GatewayContext {
   orders?: OrderBook;
   /** Where this gateway is reached, for the addresses of its own pages. */
   gatewayOrigin?: string;
+  /** The request's Accept-Language, for the answers whose operation takes no language. */
+  acceptLanguage?: string | null;
 }
 
 type Resolver = (parent: unknown, args: never, context: GatewayContext) => unknown;
@@ -130,8 +133,9 @@ const NEAR_LIMIT = 20;
 export const resolvers: Resolvers = {
   Query: {
     preflight: (_p, _a, { control }) => ({ isClientOutdated: control.outdated }),
-    update: (_p, _a, { control }) => content.updateMessage(control.forceUpdate),
-    startupNotifications: () => content.startupNotifications,
+    update: (_p, _a, context) =>
+      content.updateMessage(context.control.forceUpdate, langOfRequest(context)),
+    startupNotifications: (_p, _a, context) => content.startupNotifications(langOfRequest(context)),
     configuration: () => ({}),
     transportModes: () =>
       network.modes.map((mode) => ({
@@ -188,7 +192,9 @@ export const resolvers: Resolvers = {
       const now = nowOf(context);
       return journeys.map((journey) => itineraryRecord(journey, ends, args.lang, now));
     },
-    infoTrafic: () => ({ perturbations: content.perturbations }),
+    infoTrafic: (_p, _a, context) => ({
+      perturbations: content.perturbations(langOfRequest(context)),
+    }),
     smsTickets: () => content.smsTickets,
   },
   Configuration: {

@@ -182,6 +182,7 @@ async function handleGraphql(
     caller: await accounts.callerOf(header(req, 'authorization')),
     orders,
     gatewayOrigin: gatewayOriginOf(req.headers.host, req.socket.localPort),
+    acceptLanguage: header(req, 'accept-language'),
   });
   if (outcome.kind === 'rejected') {
     sendJson(res, 400, { errors: outcome.errors }, cors);

@@ -8,10 +8,18 @@ export interface JourneyMessage {
   type: 'CANCELLATION' | 'DISRUPTION';
 }
 
-type Lang = 'fr' | 'en';
+export type Lang = 'fr' | 'en';
 
 export function langOf(code: string | null | undefined): Lang {
-  return code?.toLowerCase().startsWith('en') ? 'en' : 'fr';
+  return code?.trim().toLowerCase().startsWith('en') ? 'en' : 'fr';
+}
+
+/**
+ * The language of an operation that takes none as argument: the first one of the request's
+ * Accept-Language ("en-GB,en;q=0.9" gives English); French without one.
+ */
+export function langOfRequest(context: { acceptLanguage?: string | null }): Lang {
+  return langOf(context.acceptLanguage?.split(',')[0]);
 }
 
 const lineDisruptions: Record<string, Record<Lang, { title: string; html: string }>> = {

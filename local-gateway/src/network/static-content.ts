@@ -1,5 +1,7 @@
 // Fixed answers: remote configuration, start-up messages, traffic information, SMS tickets.
 
+import type { Lang } from './messages';
+
 export const refreshIntervals = {
   departureRefreshIntervalInSeconds: 15,
   itineraryRefreshIntervalInSeconds: 30,
@@ -19,53 +21,113 @@ export function paymentMethods(currency: string, clientPlatform: string) {
   return { cards: ['VISA', 'MASTERCARD', 'POSTFINANCE_CARD'], mobiles: ['TWINT', wallet] };
 }
 
-export function updateMessage(forceUpdate: boolean) {
-  return {
-    messageHtml: forceUpdate
-      ? '<p>Cette version de l’application n’est plus prise en charge. <strong>Veuillez la mettre à jour</strong> pour continuer.</p>'
-      : '<p>Une nouvelle version de l’application est disponible, avec des horaires plus précis.</p>',
-    forceUpdate,
-  };
+const UPDATE_MESSAGES: Record<Lang, { forced: string; offered: string }> = {
+  fr: {
+    forced:
+      '<p>Cette version de l’application n’est plus prise en charge. <strong>Veuillez la mettre à jour</strong> pour continuer.</p>',
+    offered:
+      '<p>Une nouvelle version de l’application est disponible, avec des horaires plus précis.</p>',
+  },
+  en: {
+    forced:
+      '<p>This version of the app is no longer supported. <strong>Please update it</strong> to carry on.</p>',
+    offered: '<p>A new version of the app is available, with more accurate timetables.</p>',
+  },
+};
+
+export function updateMessage(forceUpdate: boolean, lang: Lang = 'fr') {
+  const messages = UPDATE_MESSAGES[lang];
+  return { messageHtml: forceUpdate ? messages.forced : messages.offered, forceUpdate };
 }
 
-export const startupNotifications = [
+const STARTUP_NOTIFICATIONS: readonly {
+  id: string;
+  text: Record<Lang, { title: string; htmlContent: string }>;
+}[] = [
   {
     id: 'welcome-2026',
-    title: 'Bienvenue sur le réseau de Lémanville',
-    htmlContent:
-      '<p>Retrouvez vos prochains départs, planifiez vos trajets et achetez vos billets <strong>directement dans l’application</strong>.</p>',
+    text: {
+      fr: {
+        title: 'Bienvenue sur le réseau de Lémanville',
+        htmlContent:
+          '<p>Retrouvez vos prochains départs, planifiez vos trajets et achetez vos billets <strong>directement dans l’application</strong>.</p>',
+      },
+      en: {
+        title: 'Welcome to the Lémanville network',
+        htmlContent:
+          '<p>Find your next departures, plan your journeys and buy your tickets <strong>right in the app</strong>.</p>',
+      },
+    },
   },
   {
     id: 'works-riponne',
-    title: 'Travaux à Riponne',
-    htmlContent:
-      '<p>Jusqu’à nouvel avis, l’arrêt <strong>Riponne</strong> de la ligne 3 est déplacé de 50 m vers le nord.</p>',
+    text: {
+      fr: {
+        title: 'Travaux à Riponne',
+        htmlContent:
+          '<p>Jusqu’à nouvel avis, l’arrêt <strong>Riponne</strong> de la ligne 3 est déplacé de 50 m vers le nord.</p>',
+      },
+      en: {
+        title: 'Works at Riponne',
+        htmlContent:
+          '<p>Until further notice, the line 3 stop <strong>Riponne</strong> has moved 50 m north.</p>',
+      },
+    },
   },
 ];
 
-export const perturbations = [
+export function startupNotifications(lang: Lang = 'fr') {
+  return STARTUP_NOTIFICATIONS.map(({ id, text }) => ({ id, ...text[lang] }));
+}
+
+type PerturbationText = Record<'consequence' | 'location' | 'nature', string>;
+
+const PERTURBATIONS: readonly {
+  id: string;
+  text: Record<Lang, PerturbationText>;
+  line: { mnemo: string; mnemoCom: string; name: string };
+}[] = [
   {
-    consequence: 'Arrêt déplacé de 50 m',
     id: 'perturbation-riponne',
-    location: 'Lémanville, Riponne',
-    nature: 'Travaux',
+    text: {
+      fr: {
+        consequence: 'Arrêt déplacé de 50 m',
+        location: 'Lémanville, Riponne',
+        nature: 'Travaux',
+      },
+      en: { consequence: 'Stop moved by 50 m', location: 'Lémanville, Riponne', nature: 'Works' },
+    },
     line: { mnemo: '3', mnemoCom: '3', name: 'Montelly – Sallaz' },
   },
   {
-    consequence: 'Courses supprimées par fort vent',
     id: 'perturbation-n1-wind',
-    location: 'Lac',
-    nature: 'Météo',
+    text: {
+      fr: { consequence: 'Courses supprimées par fort vent', location: 'Lac', nature: 'Météo' },
+      en: { consequence: 'Sailings cancelled in strong wind', location: 'Lake', nature: 'Weather' },
+    },
     line: { mnemo: 'N1', mnemoCom: 'N1', name: 'Bateau Lémanville – Saint-Aubry – Montbrise' },
   },
   {
-    consequence: 'Retards possibles de 5 minutes',
     id: 'perturbation-r1-works',
-    location: 'Lémanville, Malley',
-    nature: 'Travaux sur la voie',
+    text: {
+      fr: {
+        consequence: 'Retards possibles de 5 minutes',
+        location: 'Lémanville, Malley',
+        nature: 'Travaux sur la voie',
+      },
+      en: {
+        consequence: 'Possible delays of 5 minutes',
+        location: 'Lémanville, Malley',
+        nature: 'Track works',
+      },
+    },
     line: { mnemo: 'R1', mnemoCom: 'R1', name: "Val-d'Orlan – Lémanville – Montbrise" },
   },
 ];
+
+export function perturbations(lang: Lang = 'fr') {
+  return PERTURBATIONS.map(({ id, text, line }) => ({ id, ...text[lang], line }));
+}
 
 function label(fr: string, en: string) {
   return [

@@ -3,6 +3,7 @@ import { Now, departureRecord } from '../graphql/timetable-mappers';
 import { CommercialStop } from '../network/network';
 import { findTrip } from '../network/timetable';
 import { DAY, formatWall, parseWall, wallDayStart } from '../time';
+import type { Lang } from '../network/messages';
 import { badInput } from './offers';
 import { OrderBook, StoredOrder, TicketDraft } from './order-book';
 import { qrPicture } from './qr-picture';
@@ -219,7 +220,19 @@ function orderNumberOf(order: StoredOrder): string {
   return `LV-${order.id.replace(/-/g, '').slice(0, 10).toUpperCase()}`;
 }
 
-function ticketRecord(order: StoredOrder, draft: TicketDraft, index: number, ready: boolean) {
+const NUMBER_LABELS: Record<Lang, { reference: string; ticket: string; article: string }> = {
+  fr: { reference: 'Référence', ticket: 'Billet', article: 'Article' },
+  en: { reference: 'Reference', ticket: 'Ticket', article: 'Article' },
+};
+
+function ticketRecord(
+  order: StoredOrder,
+  draft: TicketDraft,
+  index: number,
+  ready: boolean,
+  lang: Lang,
+) {
+  const labels = NUMBER_LABELS[lang];
   const orderNumber = orderNumberOf(order);
   const hash = digest(`${order.id}:${draft.id}`);
   const validity = validityOf(draft, order.paidAt);
@@ -245,12 +258,12 @@ function ticketRecord(order: StoredOrder, draft: TicketDraft, index: number, rea
     fqCode: hash.slice(0, 6).toUpperCase(),
     orderNumber,
     referenceNumber: {
-      label: 'Référence',
+      label: labels.reference,
       value: String(parseInt(hash.slice(6, 17), 16)).slice(0, 12),
     },
-    ticketNumber: { label: 'Billet', value: `${orderNumber}-${index + 1}` },
+    ticketNumber: { label: labels.ticket, value: `${orderNumber}-${index + 1}` },
     articleNumber: {
-      label: 'Article',
+      label: labels.article,
       value: String(draft.article['articleId'] ?? draft.travelType),
     },
     refundDate: refundedAt === null ? null : formatWall(refundedAt),
@@ -269,7 +282,8 @@ const TRANSACTION_STATES = {
   ERROR: { paymentState: 'ASSERT_ERROR', ticketState: 'CONFIRM_ERROR' },
 } as const;
 
-export function orderRecord(book: OrderBook, order: StoredOrder) {
+/** The order as the gateway answers it; the numbers' labels in the reader's language. */
+export function orderRecord(book: OrderBook, order: StoredOrder, lang: Lang = 'fr') {
   const status = book.statusOf(order);
   const states = TRANSACTION_STATES[status];
   const ready = status === 'READY';
@@ -280,7 +294,7 @@ export function orderRecord(book: OrderBook, order: StoredOrder) {
       ? null
       : {
           id: `TX-${order.id.slice(0, 8)}`,
-          tickets: order.tickets.map((t, i) => ticketRecord(order, t, i, ready)),
+          tickets: order.tickets.map((t, i) => ticketRecord(order, t, i, ready, lang)),
           paymentState: refunded ? 'REFUND_SUCCESS' : states.paymentState,
           ticketState: refunded ? 'CONFIRM_REFUND_SUCCESS' : ticketState,
           saferpayToken: order.page ? `sp-${order.page.token.slice(0, 8)}` : null,

@@ -73,8 +73,10 @@ ${script ? `<script nonce="${nonce}">${script}</script>` : ''}
   };
 }
 
-function money(cents: number, currency: string): string {
-  return `${currency} ${(cents / 100).toFixed(2)}`;
+/** As the app writes amounts: "CHF 3.00", and other currencies after the amount, "3.00 EUR". */
+export function money(cents: number, currency: string): string {
+  const amount = (cents / 100).toFixed(2);
+  return currency === 'CHF' ? `CHF ${amount}` : `${amount} ${currency}`;
 }
 
 function choicePage(order: StoredOrder, token: string, t: Texts, lang: 'fr' | 'en'): PlainAnswer {

@@ -1,7 +1,7 @@
 import { requireCustomer } from '../accounts/account-resolvers';
 import type { CustomerAccount } from '../accounts/account-store';
 import type { GatewayContext, Resolvers } from '../graphql/resolvers';
-import { langOf } from '../network/messages';
+import { langOf, langOfRequest } from '../network/messages';
 import { formatWall } from '../time';
 import { Currency, reductionOf } from './fares';
 import { CATEGORIES, departureOffers, itineraryOffers, quickArticles } from './offers';
@@ -37,7 +37,7 @@ function allOrders(context: GatewayContext, args: { cardId?: string | null }) {
       .filter(
         (o) => o.orderType === type && (type === 'SAVE_ITINERARY' || book.statusOf(o) === 'READY'),
       )
-      .map((o) => orderRecord(book, o));
+      .map((o) => orderRecord(book, o, langOfRequest(context)));
   const requests = book.stopRequestsOf(account.claims.sub);
   return {
     departureOrders: ready('BUY_DEPARTURE_TICKETS'),
@@ -62,13 +62,15 @@ function confirmedOrders(context: GatewayContext, type: OrderType) {
   return book
     .ordersOf(account.claims.sub)
     .filter((o) => o.orderType === type && book.statusOf(o) === 'READY' && o.refundedAt === null)
-    .map((o) => orderRecord(book, o));
+    .map((o) => orderRecord(book, o, langOfRequest(context)));
 }
 
 function orderOfType(context: GatewayContext, orderId: string, types: string[]) {
   const book = bookOf(context);
   const order = book.find(orderId, customerIdOf(context));
-  return order && types.includes(order.orderType) ? orderRecord(book, order) : null;
+  return order && types.includes(order.orderType)
+    ? orderRecord(book, order, langOfRequest(context))
+    : null;
 }
 
 function cardRecord(card: ReturnType<OrderBook['cardsOf']>[number]) {
@@ -78,10 +80,10 @@ function cardRecord(card: ReturnType<OrderBook['cardsOf']>[number]) {
 
 export const purchaseResolvers: Resolvers = {
   Query: {
-    articleCategories: (_p, args: { filter?: { id?: string | null } | null }) =>
+    articleCategories: (_p, args: { filter?: { id?: string | null } | null }, context) =>
       CATEGORIES.filter((c) => !args.filter?.id || c.id === args.filter.id).map((c) => ({
         id: c.id,
-        title: c.title.fr,
+        title: c.title[langOfRequest(context)],
       })),
     order: () => ({}),
     orderPublic: () => ({}),
@@ -164,7 +166,7 @@ export const purchaseResolvers: Resolvers = {
         zones: [],
         reservedAt: nowOf(context).wall,
       });
-      return orderRecord(book, order);
+      return orderRecord(book, order, langOfRequest(context));
     },
   },
   PurchasePublicMutations: {

@@ -69,10 +69,14 @@ export function refundOrder(
     return {
       success: false,
       error: REFUSALS[refusal][langOf(args.language.id)],
-      order: order ? orderRecord(book, order) : null,
+      order: order ? orderRecord(book, order, langOf(args.language.id)) : null,
     };
   }
   const refunded = order as StoredOrder;
   refunded.refundedAt = nowOf(context).wall;
-  return { success: true, error: null, order: orderRecord(book, refunded) };
+  return {
+    success: true,
+    error: null,
+    order: orderRecord(book, refunded, langOf(args.language.id)),
+  };
 }

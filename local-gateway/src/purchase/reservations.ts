@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { GatewayContext } from '../graphql/resolvers';
 import { resolveStop } from '../graphql/resolvers';
+import { Lang, langOfRequest } from '../network/messages';
 import { formatWall, parseWall } from '../time';
 import {
   ClassId,
@@ -110,6 +111,7 @@ function journeyDraft(
   start: number,
   rideMinutes: number,
   stopName: string | null,
+  lang: Lang,
 ): TicketDraft {
   const minutes = validityMinutes(offer.travelType, offer.zones.length);
   return {
@@ -121,7 +123,7 @@ function journeyDraft(
     departureStopName: stopName,
     validFrom: start,
     validMinutes: minutes === null ? null : Math.max(minutes, rideMinutes),
-    durationLabel: durationLabel(offer.travelType, offer.zones.length, 'fr'),
+    durationLabel: durationLabel(offer.travelType, offer.zones.length, lang),
     travelType: offer.travelType,
   };
 }
@@ -153,6 +155,8 @@ export function buyItinerary(
   }
   const rides = itinerary.legs.filter((l) => !l.byFoot);
   const firstStop = rides[0]?.stops[0];
+  // A basket names no language: its tickets read in the buyer's.
+  const lang = langOfRequest(context);
   const travelDate = formatWall(start).slice(0, 10);
   const scope = ridesScope(
     rides.map((leg) => ({
@@ -166,12 +170,13 @@ export function buyItinerary(
     const offer = offerOfArticle('ItineraryArticle', s.article, traveller, travelDate, scope);
     return journeyDraft(
       offer,
-      itineraryArticleRecord(offer, 'fr'),
+      itineraryArticleRecord(offer, lang),
       s.passenger,
       s.passengerType,
       start,
       Math.ceil((end - start) / 60),
       (firstStop?.name as string | null) ?? null,
+      lang,
     );
   });
   const order = bookOf(context).add({
@@ -204,18 +209,20 @@ export function buyDeparture(
     throw badInput('This departure is cancelled');
   }
   const start = parseWall(departure.plannedDepartureTime) as number;
+  const lang = langOfRequest(context);
   const travelDate = travelDateOf(departure.plannedDepartureTime);
   const tickets = selections.map((s) => {
     const traveller = { ...s.passenger, type: s.passengerType };
     const offer = offerOfArticle('DepartureArticle', s.article, traveller, travelDate, scope);
     return journeyDraft(
       offer,
-      departureArticleRecord(offer, 'fr'),
+      departureArticleRecord(offer, lang),
       s.passenger,
       s.passengerType,
       start,
       0,
       departure.stop.name,
+      lang,
     );
   });
   const order = bookOf(context).add({
@@ -251,6 +258,7 @@ export function buyQuick(context: GatewayContext, basket: { articleSelections: Q
   const selections = requireSelections(basket.articleSelections);
   const now = nowOf(context);
   const today = formatWall(now.wall).slice(0, 10);
+  const lang = langOfRequest(context);
   const tickets = selections.map((s): TicketDraft => {
     const product = quickProduct(s.articleId);
     if (!product) {
@@ -277,14 +285,14 @@ export function buyQuick(context: GatewayContext, basket: { articleSelections: Q
     }
     return {
       id: randomUUID(),
-      article: quickArticleRecord(product, offer.reduction, currency, 'fr'),
+      article: quickArticleRecord(product, offer.reduction, currency, lang),
       passenger: ticketPassenger(s.passenger, s.passengerType),
       passengerType: s.passengerType,
       price: { amountInCents: offer.amountInCents, currency },
       departureStopName: null,
       validFrom: null,
       validMinutes: validityMinutes(product.travelType, product.zones.length),
-      durationLabel: durationLabel(product.travelType, product.zones.length, 'fr'),
+      durationLabel: durationLabel(product.travelType, product.zones.length, lang),
       travelType: product.travelType,
     };
   });

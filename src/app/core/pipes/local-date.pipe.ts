@@ -3,7 +3,7 @@ import { inject, LOCALE_ID, Pipe, PipeTransform } from '@angular/core';
 import { DateUtils } from '../../model/utils/date-utils';
 
 /**
- * A gateway date in the app's locale. Timetable texts ("2027-01-12 07:30:00") are local time;
+ * A gateway date in the app's locale, on the device's clock. Timetable texts ("2027-01-12 07:30:00") are network time;
  * an empty or unreadable value gives an empty text.
  */
 @Pipe({ name: 'localDate', standalone: true })

@@ -1,7 +1,6 @@
 import { isEqual } from 'lodash-es';
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import dayjs from 'dayjs';
 import { catchError, combineLatest, firstValueFrom, map, Observable, throwError } from 'rxjs';
 import { ErrorCodes } from '../../core/errors/error-codes';
 import { Result } from '../../core/errors/result';
@@ -157,7 +156,7 @@ export class DepartureService {
           stopId,
           serviceId: Number(serviceId),
           startRank: Number(startRank ?? 0),
-          departureDatetime: dayjs(date).format(ROUTE_DATE_FORMAT),
+          departureDatetime: DateUtils.formatNetworkTime(date, ROUTE_DATE_FORMAT),
           lang: this.localization.languageCode ?? '',
         },
       })

@@ -61,13 +61,25 @@ export class SearchPlacesResponse extends DataAdapter<SearchPlacesData> {
     return [...this.customPlaces];
   }
 
-  /** With `skipExisting`, a place whose id is already among the custom places is left out. */
+  /**
+   * With `skipExisting`, a place already listed (in the answer or among the custom places) is left
+   * out, so a stop found by the search does not come back as a history entry.
+   */
   addCustomPlace(place: PlaceAdapter, skipExisting = false): void {
-    const id = place.getId();
-    if (skipExisting && this.customPlaces.some((custom) => custom.getId() === id)) {
+    if (skipExisting && this.listedIds().has(place.getId())) {
       return;
     }
     this.customPlaces.push(place);
+  }
+
+  private listedIds(): Set<string> {
+    const answer: PlaceAdapter[] = [
+      ...this.getStops(),
+      ...this.getPois(),
+      ...this.getAddress(),
+      ...this.getCities(),
+    ];
+    return new Set([...answer, ...this.customPlaces].map((place) => place.getId()));
   }
 
   addCustomPlaces(places: PlaceAdapter[]): void {

@@ -166,6 +166,26 @@ describe('LegAdapter', () => {
     warn.mockRestore();
   });
 
+  it('reports a ride without service number once however often it is read, and a walk never', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const ride = new LegAdapter(
+      testLeg(stops('10:00:00', '10:30:00'), { serviceNumber: null, serviceId: 'once' }),
+    );
+    const walk = new LegAdapter(
+      testLeg(stops('10:00:00', '10:05:00'), {
+        serviceNumber: null,
+        serviceId: null,
+        byFoot: true,
+      }),
+    );
+    for (let refresh = 0; refresh < 3; refresh++) {
+      ride.getServiceNumber();
+      walk.getServiceNumber();
+    }
+    expect(warn.mock.calls).toEqual([['No service number on leg once']]);
+    warn.mockRestore();
+  });
+
   it.each([
     [1200, 1200],
     ['850', 850],

@@ -21,6 +21,7 @@ import {
 } from '../utils/geo-json';
 import { formatDelay } from '../utils/journey-display';
 import { readDate, readDateOrInvalid } from '../utils/read-date';
+import { warnOnce } from '../utils/warn-once';
 import { DataAdapter } from './data-adapter';
 import { LegStopAdapter } from './leg-stop-adapter';
 import { LineAdapter } from './line-adapter';
@@ -137,7 +138,7 @@ export class LegAdapter extends DataAdapter<Leg> {
   getDirection(): string | undefined {
     const destination = this.data.line?.destination;
     if (!destination) {
-      console.warn(`No direction on line ${this.data.line?.number}`);
+      warnOnce(`No direction on line ${this.data.line?.number}`);
       return undefined;
     }
     return destination;
@@ -146,7 +147,10 @@ export class LegAdapter extends DataAdapter<Leg> {
   getServiceNumber(): string | undefined {
     const serviceNumber = this.data.serviceNumber;
     if (!serviceNumber) {
-      console.warn(`No service number on leg ${this.data.serviceId}`);
+      // A walk has none: that is no fact to report.
+      if (!this.isByFoot()) {
+        warnOnce(`No service number on leg ${this.data.serviceId}`);
+      }
       return undefined;
     }
     return serviceNumber;

@@ -1,5 +1,7 @@
-/** Local date-time text of the timetable, sent to and read from the gateway. */
+/** Date-time text of the timetable, in network time, sent to and read from the gateway. */
 export const SYNTHESE_DATE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+/** The gateway's wall clock: every zone-less date-time text it sends or reads is in this zone. */
+export const NETWORK_TIME_ZONE = 'Europe/Zurich';
 export const TIME_FORMAT = 'HH:mm';
 export const DISPLAY_DATE_FORMAT = 'DD.MM.YYYY';
 /** Angular date-pipe pattern of a birth date picked in the guest form. */

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateUtils, isOlderThan, subtractOneSecond } from './date-utils';
 
 describe('DateUtils', () => {
@@ -61,6 +61,54 @@ describe('DateUtils', () => {
     const date = new Date(2026, 0, 1, 0, 0, 0);
     expect(subtractOneSecond(date)).toEqual(new Date(2025, 11, 31, 23, 59, 59));
     expect(date).toEqual(new Date(2026, 0, 1, 0, 0, 0));
+  });
+});
+
+describe('DateUtils on a device outside the network zone', () => {
+  const networkZone = process.env['TZ'];
+  afterEach(() => {
+    process.env['TZ'] = networkZone;
+    vi.useRealTimers();
+  });
+
+  // Gateway texts are Zurich wall-clock times, in winter (+01:00) and summer (+02:00).
+  it.each([
+    ['Europe/London', '2026-03-05 14:30:15', '2026-03-05T13:30:15.000Z'],
+    ['America/New_York', '2026-07-05 14:30:15', '2026-07-05T12:30:15.000Z'],
+    ['UTC', '2026-03-29 03:30:00', '2026-03-29T01:30:00.000Z'],
+    ['Asia/Tokyo', '2026-10-25 00:15:00', '2026-10-24T22:15:00.000Z'],
+  ])('on %s reads %s as the instant %s and writes it back', (zone, text, iso) => {
+    process.env['TZ'] = zone;
+    const date = DateUtils.parseSyntheseStringDate(text);
+    expect(date.toISOString()).toBe(iso);
+    expect(DateUtils.formatDateToSyntheseDateTime(date)).toBe(text);
+    const [day, time] = text.split(' ');
+    expect(DateUtils.syntheseDatetimeStringToDate(day!, time!).toISOString()).toBe(iso);
+  });
+
+  it('keeps a text that carries its own zone as that instant', () => {
+    process.env['TZ'] = 'America/New_York';
+    expect(DateUtils.parseSyntheseStringDate('2026-03-05T14:30:15+05:00').toISOString()).toBe(
+      '2026-03-05T09:30:15.000Z',
+    );
+    expect(DateUtils.formatISO8601ToSyntheseDate('2026-03-05T14:30:15Z')).toBe(
+      '2026-03-05 15:30:15',
+    );
+  });
+
+  it('gives the network time as now', () => {
+    process.env['TZ'] = 'Europe/London';
+    vi.useFakeTimers({ now: new Date('2026-01-02T23:30:00Z') });
+    expect(DateUtils.now()).toBe('2026-01-03T00:30:00');
+  });
+
+  it('reads a birth date as that day on the device, not as a network instant', () => {
+    process.env['TZ'] = 'America/New_York';
+    const date = DateUtils.parseCalendarDate('1990-04-02 00:00:00');
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([
+      1990, 3, 2, 0,
+    ]);
+    expect(Number.isNaN(DateUtils.parseCalendarDate('soon').getTime())).toBe(true);
   });
 });
 

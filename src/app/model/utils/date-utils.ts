@@ -1,31 +1,73 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { ONE_SECOND_IN_MS, SYNTHESE_DATE_TIME_FORMAT } from '../constants/date-time.constants';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+import {
+  NETWORK_TIME_ZONE,
+  ONE_SECOND_IN_MS,
+  SYNTHESE_DATE_TIME_FORMAT,
+} from '../constants/date-time.constants';
 
 dayjs.extend(customParseFormat);
+dayjs.extend(utc);
+dayjs.extend(timezone);
 
-/** The timetable's local date-time texts; every date here is local time. */
+/** A zone designator at the end of an ISO 8601 text: "Z", "+01:00", "-0500". */
+const ZONE_SUFFIX = /(?:[zZ]|[+-]\d{2}:?\d{2})$/;
+
+/**
+ * The timetable's date-time texts. The gateway reads and writes them on the network's wall clock
+ * (Europe/Zurich) whatever the device's zone: this is the one place they become instants and
+ * instants become texts, so the rest of the app only handles `Date`s.
+ */
 export class DateUtils {
-  /** Current local time as "YYYY-MM-DDTHH:mm:ss". */
+  /** Current network time as "YYYY-MM-DDTHH:mm:ss". */
   static now(): string {
-    return dayjs().format('YYYY-MM-DDTHH:mm:ss');
+    return dayjs().tz(NETWORK_TIME_ZONE).format('YYYY-MM-DDTHH:mm:ss');
   }
 
   static formatDateToSyntheseDateTime(date: Date | number): string {
-    return dayjs(date).format(SYNTHESE_DATE_TIME_FORMAT);
+    return DateUtils.formatNetworkTime(date, SYNTHESE_DATE_TIME_FORMAT);
+  }
+
+  /** The instant in network time, in any dayjs format. */
+  static formatNetworkTime(date: Date | number, format: string): string {
+    return dayjs(date).tz(NETWORK_TIME_ZONE).format(format);
   }
 
   static formatISO8601ToSyntheseDate(iso: string): string {
-    return dayjs(iso).format(SYNTHESE_DATE_TIME_FORMAT);
+    return DateUtils.formatDateToSyntheseDateTime(DateUtils.parseSyntheseStringDate(iso));
   }
 
-  /** Any ISO 8601 form; a text without zone is local time. Unreadable text gives an invalid date. */
+  /**
+   * Any ISO 8601 form; a text without zone is network time. Unreadable text gives an invalid date.
+   */
   static parseSyntheseStringDate(text: string): Date {
-    return dayjs(text).toDate();
+    const trimmed = text.trim();
+    if (ZONE_SUFFIX.test(trimmed)) {
+      return dayjs(trimmed).toDate();
+    }
+    if (!dayjs(trimmed).isValid()) {
+      return new Date(NaN);
+    }
+    return dayjs.tz(trimmed, NETWORK_TIME_ZONE).toDate();
   }
 
   static syntheseDatetimeStringToDate(date: string, time: string): Date {
-    return dayjs(`${date} ${time}`, SYNTHESE_DATE_TIME_FORMAT).toDate();
+    const joined = dayjs(`${date} ${time}`, SYNTHESE_DATE_TIME_FORMAT);
+    if (!joined.isValid()) {
+      return new Date(NaN);
+    }
+    return dayjs.tz(joined.format(SYNTHESE_DATE_TIME_FORMAT), NETWORK_TIME_ZONE).toDate();
+  }
+
+  /**
+   * A calendar date (a birth date) as midnight on the device: it names a day, not an instant, so
+   * it must not move with the network's zone. Unreadable text gives an invalid date.
+   */
+  static parseCalendarDate(text: string): Date {
+    const day = dayjs(text.trim().slice(0, 10), 'YYYY-MM-DD', true);
+    return day.isValid() ? day.toDate() : dayjs(text).toDate();
   }
 
   /** The start of the next minute when the date has seconds or milliseconds. */

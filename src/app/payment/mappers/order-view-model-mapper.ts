@@ -46,9 +46,9 @@ const CANCELLING_PAYMENT_STATES: ReadonlySet<GqlPaymentState | null> = new Set([
 
 type Maybe<T> = T | null | undefined;
 
-/** Local time; an unreadable text gives an invalid date rather than a failure. */
+/** A day on the device's calendar; an unreadable text gives an invalid date rather than a failure. */
 function readBirthDate(birthDate: Maybe<string>): Date | null {
-  return birthDate ? DateUtils.parseSyntheseStringDate(birthDate) : null;
+  return birthDate ? DateUtils.parseCalendarDate(birthDate) : null;
 }
 
 function toArticle(

@@ -71,7 +71,7 @@ function isBirthDateText(birthDate: TicketPassenger['birthDate']): birthDate is 
 
 /** Null when the text is not a date. */
 function readBirthDate(birthDate: string): Date | null {
-  const date = DateUtils.parseSyntheseStringDate(birthDate);
+  const date = DateUtils.parseCalendarDate(birthDate);
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
@@ -169,7 +169,7 @@ export class OrderStorageService {
   private lastWrite: Promise<unknown> = Promise.resolve();
   private reportedDamage = false;
 
-  /** Local time unless the text carries its own offset. */
+  /** Network time unless the text carries its own offset. */
   static convertStringDateToDateWithTimezoneOffset(text: string): Date {
     return DateUtils.parseSyntheseStringDate(text);
   }

@@ -825,29 +825,38 @@ describe('PaymentService', () => {
       expect(pendingOrders.forget).not.toHaveBeenCalled();
     });
 
-    it('logs the outcome of a background cancellation without changing the error', async () => {
-      gateway.pay.mockResolvedValue({
-        done: false,
-        externalPaymentUrl: 'https://pay.example/1',
-        error: null,
-      });
-      gateway.waitForSaferpayPayment.mockResolvedValue({ status: PaymentStatus.Aborted, url: '' });
-      gateway.getOrderStatus.mockResolvedValue(GqlOrderStatus.WaitingPaymentNotify);
-      gateway.tryCancelOrder.mockResolvedValue({
-        success: false,
-        orderStatus: GqlOrderStatus.Error,
-      });
+    it.each([
+      ['already failed', GqlOrderStatus.Error, [], 'forget'],
+      [
+        'still generating',
+        GqlOrderStatus.Generating,
+        ['Fail to cancel order: Order is still generating'],
+        'follow',
+      ],
+    ])(
+      'a background cancellation refused for an order %s logs %j without changing the error',
+      async (_case, orderStatus, logs, kept) => {
+        gateway.pay.mockResolvedValue({
+          done: false,
+          externalPaymentUrl: 'https://pay.example/1',
+          error: null,
+        });
+        gateway.waitForSaferpayPayment.mockResolvedValue({
+          status: PaymentStatus.Aborted,
+          url: '',
+        });
+        gateway.getOrderStatus.mockResolvedValue(GqlOrderStatus.WaitingPaymentNotify);
+        gateway.tryCancelOrder.mockResolvedValue({ success: false, orderStatus });
 
-      const { error } = await settle(service.processPurchase(quickCart()));
-      await vi.waitFor(() => expect(logged).toHaveLength(1));
+        const { error } = await settle(service.processPurchase(quickCart()));
+        await vi.waitFor(() =>
+          expect(pendingOrders[kept as 'forget' | 'follow']).toHaveBeenCalled(),
+        );
 
-      expect(error?.innerError?.message).toBe('Payment aborted');
-      expect(logged[0]).toMatchObject({
-        message: 'Fail to cancel order: No more details.',
-        errorCode: ErrorCodes.Purchase.CancelOrder,
-        context: { orderId: ORDER_ID, orderStatus: GqlOrderStatus.Error },
-      });
-    });
+        expect(error?.innerError?.message).toBe('Payment aborted');
+        expect(logged.map((entry) => entry.message)).toEqual(logs);
+      },
+    );
   });
 
   describe('waiting for the tickets', () => {

@@ -64,6 +64,7 @@ import { connectionLost, isConnectionLost, isUnreachableFailure } from './connec
 import { OrderService } from './order.service';
 import { PaymentProgressionService } from './payment-progression.service';
 import { PendingOrderService } from './pending-order.service';
+import { PaymentOutcomeError } from '../models/payment-outcome-error';
 import { PurchaseArticleService } from './purchase-article.service';
 
 export interface PayAnswer {
@@ -342,11 +343,11 @@ export class PaymentService {
       if (status === PaymentStatus.Failed) {
         this.analyticsService.reportEvent('payment_failure');
         this.store.dispatch(new ProcessPaymentFail());
-        throw new TechnicalError('Payment failed', ErrorCodes.Purchase.SaferpayPayment);
+        throw new PaymentOutcomeError('Payment failed', ErrorCodes.Purchase.SaferpayPayment);
       }
       this.analyticsService.reportEvent('payment_cancel');
       this.store.dispatch(new CancelPayment());
-      throw new TechnicalError('Payment aborted', ErrorCodes.Purchase.SaferpayPayment);
+      throw new PaymentOutcomeError('Payment aborted', ErrorCodes.Purchase.SaferpayPayment);
     } finally {
       this.paymentProgressionService.startOrResumeTimer();
     }
@@ -643,7 +644,9 @@ export class PaymentService {
 
   /** After a failed payment: forgotten once cancelled or failed, else followed. */
   private async cancelInBackground(pending: PendingOrder): Promise<void> {
-    const orderStatus = await this.cancelOrderOutcome(pending.orderId);
+    // A refused or abandoned payment often leaves the order already ended: that is the outcome
+    // the passenger chose, not a failure to report.
+    const orderStatus = await this.cancelOrderOutcome(pending.orderId, true);
     if (orderStatus !== null && ENDED_ORDER_STATUSES.includes(orderStatus)) {
       await this.pendingOrderService.forget(pending.orderId);
     } else {
@@ -685,8 +688,14 @@ export class PaymentService {
     return orderStatus === GqlOrderStatus.Error ? PaymentStatus.Failed : PaymentStatus.Aborted;
   }
 
-  /** The status the cancellation leaves; null when the gateway told none (or was not reached). */
-  private async cancelOrderOutcome(orderId: string): Promise<GqlOrderStatus | null> {
+  /**
+   * The status the cancellation leaves; null when the gateway told none (or was not reached).
+   * With `endedIsExpected`, an order the gateway reports as already ended is not logged.
+   */
+  private async cancelOrderOutcome(
+    orderId: string,
+    endedIsExpected = false,
+  ): Promise<GqlOrderStatus | null> {
     let answer: TryCancelOrderResult | undefined;
     try {
       answer = await this.purchaseArticleService.tryCancelOrder(orderId);
@@ -711,6 +720,9 @@ export class PaymentService {
     const { orderStatus } = answer;
     if (orderStatus === GqlOrderStatus.Ready) {
       return GqlOrderStatus.Ready;
+    }
+    if (endedIsExpected && orderStatus && ENDED_ORDER_STATUSES.includes(orderStatus)) {
+      return orderStatus;
     }
     const details = (orderStatus && CANCEL_FAILURE_DETAILS[orderStatus]) ?? 'Unknown error';
     this.loggingService.logError(

@@ -37,13 +37,21 @@ describe('DatetimePickerModalComponent', () => {
     return fixture.componentInstance;
   }
 
-  it('starts on the last five-minute mark of the passed date, or of now, and offers only five-minute steps', () => {
-    expect(new Date(create(new Date(2026, 5, 20, 18, 44)).pickerDate())).toEqual(
-      new Date(2026, 5, 20, 18, 40),
-    );
+  it('starts on the passed date, or on now, and offers its minute beside the five-minute steps', () => {
+    const picked = create(new Date(2026, 5, 20, 18, 44));
+    expect(new Date(picked.pickerDate())).toEqual(new Date(2026, 5, 20, 18, 44));
+    expect(picked.minuteValues).toBe('0,5,10,15,20,25,30,35,40,44,45,50,55');
     const sheet = create();
-    expect(new Date(sheet.pickerDate())).toEqual(new Date(2026, 5, 16, 10, 5));
-    expect(sheet.minuteValues).toBe('0,5,10,15,20,25,30,35,40,45,50,55');
+    expect(new Date(sheet.pickerDate())).toEqual(NOW);
+    expect(sheet.minuteValues).toBe('0,5,7,10,15,20,25,30,35,40,45,50,55');
+    expect(create(new Date(2026, 5, 20, 18, 45)).minuteValues).toBe(
+      '0,5,10,15,20,25,30,35,40,45,50,55',
+    );
+  });
+
+  it('closes with the date it opened on when OK comes without a change', async () => {
+    await create(new Date(2026, 5, 20, 23, 13)).submit();
+    expect(dismiss).toHaveBeenCalledWith(new Date(2026, 5, 20, 23, 13));
   });
 
   it('closes with the edited value, with now, or with nothing', async () => {

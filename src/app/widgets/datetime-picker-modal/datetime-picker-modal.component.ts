@@ -13,8 +13,9 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
+import { DatetimeLabelsDirective } from '../datetime-labels/datetime-labels.directive';
 import { UiKitElementsService } from '../ui-kit-elements.service';
-import { noonInDays, toFiveMinuteMark, toPickerDateText } from './picker-date';
+import { noonInDays, toPickerDateText, wheelMinutes } from './picker-date';
 
 export const DEBUG_DAY_SHORTCUTS = [-2, 2, 4, 7];
 
@@ -24,7 +25,7 @@ export const DEBUG_DAY_SHORTCUTS = [-2, 2, 4, 7];
   templateUrl: './datetime-picker-modal.component.html',
   styleUrl: './datetime-picker-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, TranslatePipe],
+  imports: [IonButton, TranslatePipe, DatetimeLabelsDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DatetimePickerModalComponent implements OnInit {
@@ -36,7 +37,7 @@ export class DatetimePickerModalComponent implements OnInit {
   protected readonly calendarDefined = signal(this.uiKit.isDefined('ion-datetime'));
   readonly showDebugButtons = environment.isDebugMode;
   readonly localeId = inject(LOCALE_ID);
-  readonly minuteValues = Array.from({ length: 12 }, (_, i) => i * 5).join(',');
+  minuteValues = wheelMinutes(new Date());
   protected readonly debugDays = DEBUG_DAY_SHORTCUTS;
   private readonly overlays = inject(OverlayControllersService);
 
@@ -52,7 +53,9 @@ export class DatetimePickerModalComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.pickerDate.set(toPickerDateText(toFiveMinuteMark(this.pickedDate ?? new Date())));
+    const start = this.pickedDate ?? new Date();
+    this.minuteValues = wheelMinutes(start);
+    this.pickerDate.set(toPickerDateText(start));
   }
 
   onPickerChange(event: Event): void {

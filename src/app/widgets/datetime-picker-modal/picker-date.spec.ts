@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { noonInDays, toFiveMinuteMark, toPickerDateText } from './picker-date';
+import { noonInDays, toPickerDateText } from './picker-date';
 
 describe('picker dates', () => {
-  it.each([
-    [new Date(2026, 5, 15, 10, 7, 42, 500), new Date(2026, 5, 15, 10, 5)],
-    [new Date(2026, 5, 15, 10, 5), new Date(2026, 5, 15, 10, 5)],
-    [new Date(2026, 5, 15, 23, 59, 59), new Date(2026, 5, 15, 23, 55)],
-  ])('%s starts the wheel at %s', (date, mark) => {
-    expect(toFiveMinuteMark(date)).toEqual(mark);
-  });
-
   it('writes the local time with its offset, and reads back as the same instant', () => {
     const date = new Date(2026, 0, 5, 8, 30);
     const text = toPickerDateText(date);

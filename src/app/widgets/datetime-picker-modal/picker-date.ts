@@ -1,11 +1,13 @@
 import dayjs from 'dayjs';
 
-export const FIVE_MINUTES_IN_MS = 300_000;
-
-/** The last five-minute mark at or before the date, which the time wheel can show. */
-export function toFiveMinuteMark(date: Date): Date {
-  const remainder = date.getTime() % FIVE_MINUTES_IN_MS;
-  return dayjs(date).subtract(remainder, 'millisecond').toDate();
+/**
+ * The time wheel's minutes: the five-minute steps, plus the start's own minute when it lies between
+ * two, so that the sheet opens on the time the passenger saw and OK alone keeps it.
+ */
+export function wheelMinutes(start: Date): string {
+  const steps = Array.from({ length: 12 }, (_, i) => i * 5);
+  const own = start.getMinutes();
+  return [...new Set([...steps, own])].sort((a, b) => a - b).join(',');
 }
 
 /** ISO 8601 local date-time with its UTC offset, "Z" when the offset is zero. */

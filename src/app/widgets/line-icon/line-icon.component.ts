@@ -14,6 +14,7 @@ import {
 } from '../../model/constants/line-color.constants';
 import { Line } from '../../model/models/line';
 import { getCompanyFromNetworkId, getLineDisplayCode } from '../../model/utils/line-display';
+import { readableTextColor } from '../../model/utils/readable-text-color';
 import { SymbolSvgComponent } from '../symbol-svg/symbol-svg.component';
 import { findLinePicture, LinePicture, LinePictureKind } from './line-picture';
 
@@ -59,10 +60,12 @@ export class LineIconComponent implements OnChanges {
   }
 
   private static toView(line: Line): LineIconView {
+    const backgroundColor = line.color || DEFAULT_LINE_COLOR;
     return {
       number: line.number ?? '',
-      textColor: line.fontColor || DEFAULT_LINE_FONT_COLOR,
-      backgroundColor: line.color || DEFAULT_LINE_COLOR,
+      // The gateway's pair does not always read: the badge's number must.
+      textColor: readableTextColor(backgroundColor, line.fontColor || DEFAULT_LINE_FONT_COLOR),
+      backgroundColor,
       lineStyle: line.style ?? '',
       tenantClass: CompanyService.getClassNameByCompany(getCompanyFromNetworkId(line.networkId)),
       picture: findLinePicture(LineIconComponent.lineKey(line)),

@@ -28,6 +28,7 @@ import { GqlPassengerType } from '../../../gateway/generated/graphql';
 import { AGE_THRESHOLD_IN_YEARS } from '../../../model/constants/app.constants';
 import { isOlderThan } from '../../../model/utils/date-utils';
 import { capitalizedInput, pickedDate, selectedText } from '../person-form/person-form-events';
+import { DatetimeLabelsDirective } from '../../../widgets/datetime-labels/datetime-labels.directive';
 import { FareChooserComponent } from '../../../widgets/fare-chooser/fare-chooser.component';
 import { defineSelectElements } from '../../../widgets/ui-kit-select-elements';
 import { FrequentTravelerTitle } from '../../models/frequent-traveler-title';
@@ -71,6 +72,7 @@ export function nameRule(control: AbstractControl<string>): ValidationErrors | n
     TranslatePipe,
     FareChooserComponent,
     NoEmojiValidatorDirective,
+    DatetimeLabelsDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -19,6 +19,7 @@ import { AGE_THRESHOLD_IN_YEARS } from '../../../model/constants/app.constants';
 import { ISO_DATE_FORMAT } from '../../../model/constants/date-time.constants';
 import { isOlderThan } from '../../../model/utils/date-utils';
 import { capitalizedInput, pickedDate, selectedText } from '../person-form/person-form-events';
+import { DatetimeLabelsDirective } from '../../../widgets/datetime-labels/datetime-labels.directive';
 import { FareChooserComponent } from '../../../widgets/fare-chooser/fare-chooser.component';
 import { defineSelectElements } from '../../../widgets/ui-kit-select-elements';
 import { FrequentTravelerTitle } from '../../models/frequent-traveler-title';
@@ -47,6 +48,7 @@ export const DEBUG_GUEST_CUSTOMER: GuestCustomer = {
     IonButton,
     TranslatePipe,
     FareChooserComponent,
+    DatetimeLabelsDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -17,9 +17,10 @@ export function isCartMode(isFromItinerary: string | null): boolean {
   return isFromItinerary === 'true';
 }
 
+/** First name first, as on every other screen; a missing part leaves no stray blank. */
 export function travelerDisplayName(traveler: {
   lastName?: string | null;
   firstName?: string | null;
 }): string {
-  return `${traveler.lastName ?? ''} ${traveler.firstName ?? ''}`;
+  return [traveler.firstName, traveler.lastName].filter((part) => !!part?.trim()).join(' ');
 }

@@ -243,7 +243,7 @@ describe('FrequentTravelersPageModule', () => {
         true,
         'HERR',
       );
-      expect(alerts['frequentTravelerCreated']).toHaveBeenCalledWith('Muller Jean');
+      expect(alerts['frequentTravelerCreated']).toHaveBeenCalledWith('Jean Muller');
       expect(listService.updateList).toHaveBeenCalledTimes(2);
     });
 
@@ -262,7 +262,7 @@ describe('FrequentTravelersPageModule', () => {
       );
       await component.onTravelerCreated(NEW_TRAVELER);
       harness.detectChanges();
-      expect(alerts['frequentTravelerCreationFailed']).toHaveBeenCalledWith('Muller Jean');
+      expect(alerts['frequentTravelerCreationFailed']).toHaveBeenCalledWith('Jean Muller');
       expect(listService.updateList).toHaveBeenCalledTimes(1);
       expect(element.querySelector('app-loader')).toBeNull();
       expect(handleError).not.toHaveBeenCalled();
@@ -450,7 +450,7 @@ describe('FrequentTravelersPageModule', () => {
         true,
         'HERR',
       );
-      expect(alerts['frequentTravelerUpdated']).toHaveBeenCalledWith('Muller Jean');
+      expect(alerts['frequentTravelerUpdated']).toHaveBeenCalledWith('Jean Muller');
       expect(listService.updateList).toHaveBeenCalled();
       expect(routing['navigateToFrequentTravelers']).toHaveBeenCalledWith(false, 'person', bundle);
     });
@@ -459,7 +459,7 @@ describe('FrequentTravelersPageModule', () => {
       travelers['updateFrequentTraveler'].mockResolvedValue(false);
       const { component } = await openEdit();
       await component.onUpdate({ ...NEW_TRAVELER, id: '7' });
-      expect(alerts['frequentTravelerUpdateFailed']).toHaveBeenCalledWith('Muller Jean');
+      expect(alerts['frequentTravelerUpdateFailed']).toHaveBeenCalledWith('Jean Muller');
       expect(routing['navigateToFrequentTravelers']).not.toHaveBeenCalled();
     });
 
@@ -502,7 +502,7 @@ describe('FrequentTravelersPageModule', () => {
       answer();
       await removal;
       harness.detectChanges();
-      expect(alerts['frequentTravelerDeletionFailed']).toHaveBeenCalledWith('Rochat Léa');
+      expect(alerts['frequentTravelerDeletionFailed']).toHaveBeenCalledWith('Léa Rochat');
       expect(element.querySelector('.removing')).toBeNull();
       expect(element.querySelector('app-frequent-traveler-edit-form')).not.toBeNull();
       expect(handleError).not.toHaveBeenCalled();
@@ -519,7 +519,7 @@ describe('FrequentTravelersPageModule', () => {
       const { component, harness, element } = await openEdit();
       await component.onUpdate({ ...NEW_TRAVELER, id: '7' });
       harness.detectChanges();
-      expect(alerts['frequentTravelerUpdateFailed']).toHaveBeenCalledWith('Muller Jean');
+      expect(alerts['frequentTravelerUpdateFailed']).toHaveBeenCalledWith('Jean Muller');
       expect(element.querySelector('.saving')).toBeNull();
       expect(element.querySelector('form')).not.toBeNull();
       expect(handleError).not.toHaveBeenCalled();

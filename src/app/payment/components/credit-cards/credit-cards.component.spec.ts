@@ -92,6 +92,14 @@ describe('CreditCardsComponent', () => {
   const sent = (name: (typeof OUTPUTS)[number]) =>
     events.filter(([output]) => output === name).map(([, value]) => value);
 
+  it('names each payment tile by its method, also one the kit has no picture for', () => {
+    const element = show({
+      paymentMethodsConfiguration: { cards: ['VISA', 'POSTFINANCE_CARD'], mobiles: ['GOOGLE_PAY'] },
+    });
+    const names = [...element.querySelectorAll('.tile img')].map((img) => img.getAttribute('alt'));
+    expect(names).toEqual(['Google Pay', 'Visa', 'PostFinance Card']);
+  });
+
   it('shows an expired saved card marked and refuses it, by tap or by code', () => {
     const element = show({});
     const row = element.querySelector<HTMLButtonElement>('[data-card-id="maestro"]')!;

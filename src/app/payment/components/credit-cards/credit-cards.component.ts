@@ -19,6 +19,7 @@ import { CreditCard } from '../../models/credit-card';
 import { isCreditCardExpired } from '../../services/credit-card-expiry';
 import { CreditCardsService } from '../../services/credit-cards.service';
 import { Use3dSecureComponent } from '../use-3d-secure/use-3d-secure.component';
+import { paymentMethodLabel } from './payment-method-label';
 
 type MethodName = string | null;
 
@@ -181,6 +182,10 @@ export class CreditCardsComponent {
 
   protected cardMethodIcon(name: string): string {
     return this.creditCardsService.getCardPaymentMethodIconPath(name);
+  }
+
+  protected methodLabel(name: string): string {
+    return paymentMethodLabel(name);
   }
 
   protected mobileMethodIcon(name: string): string {

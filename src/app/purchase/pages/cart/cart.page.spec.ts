@@ -43,6 +43,7 @@ import { testCartState, testPassenger } from '../../store/testing/cart-fixtures'
 import { PaymentArticleType } from '../../../payment/models/payment-article-type';
 import { PendingOrder } from '../../../payment/models/pending-order';
 import { PendingOrderStorageService } from '../../../payment/services/pending-order-storage.service';
+import { PaymentOutcomeError } from '../../../payment/models/payment-outcome-error';
 import { CartPage } from './cart.page';
 import { Customer } from '../../../identity/models/customer';
 import { aCustomer } from '../../../identity/testing/customer-fixture';
@@ -212,6 +213,26 @@ describe('CartPage', () => {
     expect(modal.dismiss).not.toHaveBeenCalled();
     expect(cartService.resetState).not.toHaveBeenCalled();
   });
+
+  it.each(['Payment aborted', 'Payment failed'])(
+    'leaves "%s" on the payment page to the modal without logging it',
+    async (message) => {
+      const outcome = new PaymentOutcomeError(message, ErrorCodes.Purchase.SaferpayPayment);
+      cartService.purchase.mockRejectedValue(
+        new TechnicalError(
+          'Error during subprocess "pay" of purchase',
+          ErrorCodes.Purchase.SaferpayPayment,
+          outcome,
+        ),
+      );
+      const page = createPage(CheckoutStep.Payment, buyableCart());
+
+      await page.onNextStep();
+
+      expect(logging.logError).not.toHaveBeenCalled();
+      expect(routing['navigateToOrder']).not.toHaveBeenCalled();
+    },
+  );
 
   const pending = (orderId: string, overrides: Partial<PendingOrder> = {}): PendingOrder => ({
     orderId,

@@ -47,6 +47,7 @@ import { Itinerary } from '../../../model/models/itinerary';
 import { loadingMessageHtml } from '../../../model/utils/text-utils';
 import { PaymentComponent } from '../../../payment/components/payment/payment.component';
 import { OrderViewModelMapper } from '../../../payment/mappers/order-view-model-mapper';
+import { isPaymentOutcome } from '../../../payment/models/payment-outcome-error';
 import { OrderService } from '../../../payment/services/order.service';
 import { PendingOrderStorageService } from '../../../payment/services/pending-order-storage.service';
 import { AddOrder } from '../../../payment/store/booking.actions';
@@ -456,10 +457,13 @@ export class CartPage implements OnInit, LeaveGuardedPage, OffersReloader {
       this.cartService.resetState();
       await this.orderService.setTicketsToSeen([order.id]);
     } catch (error) {
-      // The payment modal shows the failure and its own way back.
-      this.loggingService.logError(
-        new TechnicalError('Fail to buy ticket', ErrorCodes.Purchase.BuyArticles, toError(error)),
-      );
+      // The payment modal shows the failure and its own way back; a payment the passenger
+      // cancelled or the provider refused is no fault to report.
+      if (!isPaymentOutcome(error)) {
+        this.loggingService.logError(
+          new TechnicalError('Fail to buy ticket', ErrorCodes.Purchase.BuyArticles, toError(error)),
+        );
+      }
     }
   }
 
