@@ -207,22 +207,6 @@ describe('DeparturesComponent', () => {
     expect((dispatched.at(-2) as Reload).payload.commercialStopIds).toEqual(['s9']);
   });
 
-  it.each([
-    ['before', 'no line is chosen', []],
-    ['after', 'a line is chosen', [line('5', 'Gare, Nord')]],
-  ])('asks for the list %s the lines answer when %s', async (order, _, active) => {
-    store.overrideSelector(DepartureSelectors.selectHasActiveLineFilter, active.length > 0);
-    store.overrideSelector(DepartureSelectors.selectActiveLineFilters, active);
-    store.refreshState();
-    let reloadedBeforeLines: boolean | undefined;
-    departureService['updateLineFilters'].mockImplementation(async () => {
-      reloadedBeforeLines = dispatched.some((a) => a.type === DepartureActionTypes.Reload);
-    });
-    await createPage(event('s9'));
-    expect(reloadedBeforeLines).toBe(order === 'before');
-    expect(dispatched.filter((a) => a.type === DepartureActionTypes.Reload)).toHaveLength(1);
-  });
-
   it('restores the filter of the address at the first event and keeps it with MERGE', async () => {
     store.overrideSelector(selectMapBounds, {
       southWest: { lat: 46.5, lng: 6.6 },

@@ -294,22 +294,6 @@ export class DeparturesComponent implements OnInit {
     this.subscriptionToReloadOnLineFiltersChange?.unsubscribe();
     const date = await this.datepickerService.getCurrentDatepickerValue();
     const boundingBox = await this.getBoundingBox();
-    const reload = async (): Promise<void> =>
-      this.store.dispatch(
-        new Reload({
-          commercialStopIds: stopIds,
-          departuresCount: await this.countByMapMode(),
-          date,
-          way: QueryKind.LeaveAt,
-          lineFilters: await this.buildActiveLineFilters(),
-        }),
-      );
-    // With no line chosen, renewing the lines cannot change what the list asks for: both go at
-    // once rather than the list waiting for the lines' answer.
-    const listFirst = !keepUrlFilter && (await this.buildActiveLineFilters()) === undefined;
-    if (listFirst) {
-      await reload();
-    }
     await this.departureService.updateLineFilters(
       stopIds,
       DateUtils.formatDateToSyntheseDateTime(date),
@@ -317,9 +301,15 @@ export class DeparturesComponent implements OnInit {
       boundingBox,
     );
     this.subscribeLineFiltersChange();
-    if (!listFirst) {
-      await reload();
-    }
+    this.store.dispatch(
+      new Reload({
+        commercialStopIds: stopIds,
+        departuresCount: await this.countByMapMode(),
+        date,
+        way: QueryKind.LeaveAt,
+        lineFilters: await this.buildActiveLineFilters(),
+      }),
+    );
   }
 
   private subscribeLineFiltersChange(): void {
