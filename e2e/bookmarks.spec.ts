@@ -59,7 +59,9 @@ for (const { name, value, kept } of damagedBookmarks) {
     await page.goto('/tabs/home');
     await expect(page).toHaveURL(/\/tabs\/home\/departure\/list/, { timeout: 15_000 });
     await expect.poll(() => initialized, { timeout: 15_000 }).toBe(true);
-    await expect.poll(() => storedValue(page, 'bookmarks')).toEqual(kept);
+    // The repaired list is written after the start: with 200,000 records the read before it
+    // parses tens of megabytes, which the start does not wait for.
+    await expect.poll(() => storedValue(page, 'bookmarks'), { timeout: 15_000 }).toEqual(kept);
     await expect(page.locator('app-error-page')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Favoris', exact: true }).click();

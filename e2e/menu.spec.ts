@@ -1,6 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { seedFirstStartDone } from './support/device-store';
+import { seedFirstStartDone, storeValue } from './support/device-store';
 
 const SITE = 'https://www.lemanville-transports.example';
 const MAP_MARKERS = '.leaflet-marker-pane';
@@ -176,6 +176,8 @@ test.describe('menu tab', () => {
   ];
   for (const { entry, url, shows, exclude } of pages) {
     test(`"${entry}" opens its page`, async ({ page }) => {
+      // The start messages read: a message fading in over the home would be what axe reads.
+      await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
       const menu = await openMenu(page);
 
       await (await menuLine(menu, entry)).click();
