@@ -72,6 +72,7 @@ export function createPhysicalStopMarkersLayer(
       iconSize: options.iconSize,
       iconAnchor: options.iconAnchor,
       popupAnchor: options.popupAnchor,
+      minTargetSize: MIN_TARGET_SIZE,
       buildContent: () => createTrackMarkerContent(letter, options.classByCompany),
     });
     return new StopMarker(getStopLatLng(stop, options.defaultPlaceForStop), {
