@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { seedFirstStartDone, storeValue } from './support/device-store';
@@ -20,6 +21,46 @@ function stackingAtPosition(page: Page): Promise<{ position: number; signs: numb
       .map((icon) => Number(icon.style.zIndex));
     return { position: Number(position.style.zIndex), signs };
   });
+}
+
+/**
+ * Every stop circle a finger can tap offers it at least 24 by 24 px, its drawn circle unchanged in
+ * the middle. Where stops stand closer than that, their targets overlap: no size helps there.
+ */
+async function expectStopCircleTapTargets(page: Page): Promise<void> {
+  const circles = await page
+    .locator('#map .leaflet-marker-icon.ni-cluster[role="button"]:has(.stop-marker-circle)')
+    .evaluateAll((icons) =>
+      icons.map((icon) => {
+        const target = icon.getBoundingClientRect();
+        const drawn = icon.firstElementChild!.getBoundingClientRect();
+        return {
+          target: Math.min(target.width, target.height),
+          offCentre: Math.max(
+            Math.abs(target.x + target.width / 2 - (drawn.x + drawn.width / 2)),
+            Math.abs(target.y + target.height / 2 - (drawn.y + drawn.height / 2)),
+          ),
+          drawn: Math.max(drawn.width, drawn.height),
+        };
+      }),
+    );
+  expect(circles.length).toBeGreaterThan(0);
+  for (const circle of circles) {
+    expect(circle.target).toBeGreaterThanOrEqual(24);
+    expect(circle.offCentre).toBeLessThan(0.5);
+    expect(circle.drawn).toBeLessThanOrEqual(10);
+  }
+}
+
+/** Far out, no disc or dot is too small or too close to the next for a finger (Lighthouse's check). */
+async function expectNoTapTargetTooSmall(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page })
+    .include('#map')
+    .withRules(['target-size'])
+    .analyze();
+  expect(
+    violations.flatMap((v) => v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary}`)),
+  ).toEqual([]);
 }
 
 for (const { locale, position, cluster } of [
@@ -51,6 +92,7 @@ for (const { locale, position, cluster } of [
       const { position: above, signs } = await stackingAtPosition(page);
       expect(signs.every((sign) => above > sign)).toBe(true);
       await expectNoSeriousA11yViolations(page);
+      await expectStopCircleTapTargets(page);
 
       // Far out, the stops gather into discs that a tap opens, each named by its count.
       const box = (await page.locator('#map').boundingBox())!;
@@ -64,6 +106,7 @@ for (const { locale, position, cluster } of [
       await expect(clusters.first()).toHaveAttribute('aria-label', cluster);
       await expect(clusters.first()).toHaveText(/^\d+$/);
       await expectNoSeriousA11yViolations(page);
+      await expectNoTapTargetTooSmall(page);
       expect(errors).toEqual([]);
     });
   });

@@ -1,4 +1,5 @@
 import L from 'leaflet';
+import { FlatMarker } from './flat-marker';
 
 export interface StopMarkerOptions extends L.MarkerOptions {
   stopName: string;
@@ -8,7 +9,7 @@ export interface StopMarkerOptions extends L.MarkerOptions {
 }
 
 /** A map marker that remembers which stop it stands for. */
-export class StopMarker extends L.Marker {
+export class StopMarker extends FlatMarker {
   declare options: StopMarkerOptions;
 
   constructor(latLng: L.LatLngExpression, options: StopMarkerOptions) {

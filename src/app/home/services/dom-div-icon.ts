@@ -5,7 +5,15 @@ export interface DomDivIconOptions extends L.DivIconOptions {
   buildContent: () => HTMLElement;
   /** What a screen reader says of the marker, when its title does not say it. */
   accessibleName?: string;
+  /**
+   * The smallest box, in CSS pixels, a finger can aim at: a smaller icon gets a transparent
+   * padding around its unchanged content.
+   */
+  minTargetSize?: number;
 }
+
+/** The tap target a control needs at least (WCAG 2.2, target size minimum). */
+export const MIN_TARGET_SIZE = 24;
 
 /**
  * A markup icon whose content is built with the DOM API when the marker is drawn, so that a
@@ -24,8 +32,28 @@ export class DomDivIcon extends L.DivIcon {
     if (this.options.accessibleName) {
       div.setAttribute('aria-label', this.options.accessibleName);
     }
+    if (this.options.minTargetSize) {
+      padToTargetSize(div, this.options.minTargetSize);
+    }
     return div;
   }
+}
+
+/**
+ * Grows the icon's box to the target size around its content: the content keeps its size and
+ * place (the margins Leaflet set for the anchor grow by the padding), only the tappable area grows.
+ */
+function padToTargetSize(div: HTMLElement, size: number): void {
+  const style = div.style;
+  const padX = Math.max(0, (size - (parseFloat(style.width) || 0)) / 2);
+  const padY = Math.max(0, (size - (parseFloat(style.height) || 0)) / 2);
+  if (!padX && !padY) {
+    return;
+  }
+  style.boxSizing = 'content-box';
+  style.padding = `${padY}px ${padX}px`;
+  style.marginLeft = `${(parseFloat(style.marginLeft) || 0) - padX}px`;
+  style.marginTop = `${(parseFloat(style.marginTop) || 0) - padY}px`;
 }
 
 /**

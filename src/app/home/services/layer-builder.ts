@@ -6,10 +6,14 @@ import 'leaflet.markercluster';
 import { CompanyService } from '../../core/config/company.service';
 import {
   addLayersToGroup,
+  COMMERCIAL_STOPS_LAYER,
   composeLayerName,
   DYNAMIC_PLACE_LAYER,
+  PHYSICAL_STOPS_LAYER,
+  SMALL_COMMERCIAL_STOPS_LAYER,
   USER_MARKER_HTML,
 } from '../../core/helpers/map-layers';
+import { FlatMarker } from '../../core/helpers/flat-marker';
 import { StopMarker } from '../../core/helpers/stop-marker';
 import { StopNamePipe } from '../../core/localization/stop-name.pipe';
 import { LoggingService } from '../../core/logging/logging.service';
@@ -21,14 +25,16 @@ import { Line } from '../../model/models/line';
 import { PhysicalStop } from '../../model/models/physical-stop';
 import { LineIconComponent } from '../../widgets/line-icon/line-icon.component';
 import { ComponentFactoryService } from './component-factory.service';
-import { createElement, DomDivIcon, NamedPictureIcon } from './dom-div-icon';
+import { createElement, DomDivIcon, MIN_TARGET_SIZE, NamedPictureIcon } from './dom-div-icon';
 import { EdgeMarker } from './edge-marker';
 import {
   createPhysicalStopMarkersLayer,
+  createStopCircleMarkers,
   createStopCircleMarkersLayer,
   createTrackLabel,
   KeyedMarkerOptions,
 } from './stop-marker-layers';
+import type { StopLayerSource } from './stop-layer-updater';
 
 export type EdgeSide = 'top' | 'bottom' | 'left' | 'right';
 
@@ -95,7 +101,20 @@ export class LayerBuilder {
     );
   }
 
+  buildStopMarkersFrom(stops: PhysicalStop[]): L.Marker[] {
+    return createStopCircleMarkers(
+      stops,
+      STOP_ICON_SIZE,
+      STOP_POPUP_ANCHOR,
+      CompanyService.getClassNameForCurrentCompany(),
+    );
+  }
+
   buildCommercialStopsLayerFrom(stops: PhysicalStopAdapter[]): L.MarkerClusterGroup {
+    return this.buildCommercialLayer(this.buildCommercialStopMarkersFrom(stops));
+  }
+
+  buildCommercialStopMarkersFrom(stops: PhysicalStopAdapter[]): L.Marker[] {
     return this.buildCommercialMarkers(stops, STOP_ICON_SIZE, (stop) => {
       const name = createElement('div', ['stop-name']);
       name.setAttribute(
@@ -110,7 +129,37 @@ export class LayerBuilder {
   }
 
   buildSmallCommercialStopsLayerFrom(stops: PhysicalStopAdapter[]): L.MarkerClusterGroup {
+    return this.buildCommercialLayer(this.buildSmallCommercialStopMarkersFrom(stops));
+  }
+
+  buildSmallCommercialStopMarkersFrom(stops: PhysicalStopAdapter[]): L.Marker[] {
     return this.buildCommercialMarkers(stops, SMALL_STOP_ICON_SIZE, () => []);
+  }
+
+  /**
+   * The stop layers a move keeps up to date, by name: circles keyed by their platform, the
+   * commercial dots by their commercial stop.
+   */
+  getStopLayerSources(): Record<string, StopLayerSource> {
+    const byPlatform = (stop: PhysicalStopAdapter) => stop.getId();
+    const byCommercialStop = (stop: PhysicalStopAdapter) => stop.getCommercialStopId();
+    return {
+      [PHYSICAL_STOPS_LAYER]: {
+        keyOf: byPlatform,
+        buildMarkers: (stops) => this.buildStopMarkersFrom(stops.map((stop) => stop.getData())),
+        buildLayer: (stops) => this.buildStopsLayerFrom(stops.map((stop) => stop.getData())),
+      },
+      [COMMERCIAL_STOPS_LAYER]: {
+        keyOf: byCommercialStop,
+        buildMarkers: (stops) => this.buildCommercialStopMarkersFrom(stops),
+        buildLayer: (stops) => this.buildCommercialStopsLayerFrom(stops),
+      },
+      [SMALL_COMMERCIAL_STOPS_LAYER]: {
+        keyOf: byCommercialStop,
+        buildMarkers: (stops) => this.buildSmallCommercialStopMarkersFrom(stops),
+        buildLayer: (stops) => this.buildSmallCommercialStopsLayerFrom(stops),
+      },
+    };
   }
 
   buildTracksLayerFromPhysicalStops(stops: PhysicalStop[]): L.MarkerClusterGroup {
@@ -294,7 +343,7 @@ export class LayerBuilder {
     stops: PhysicalStopAdapter[],
     iconSize: L.PointTuple,
     buildInner: (stop: PhysicalStopAdapter) => HTMLElement[],
-  ): L.MarkerClusterGroup {
+  ): L.Marker[] {
     const seen = new Set<string>();
     const className = CompanyService.getClassNameForCurrentCompany();
     const markers: L.Marker[] = [];
@@ -316,6 +365,7 @@ export class LayerBuilder {
         className: 'ni-cluster',
         iconSize,
         popupAnchor: STOP_POPUP_ANCHOR,
+        minTargetSize: MIN_TARGET_SIZE,
         buildContent: () => {
           const circle = createElement('div', ['stop-marker-circle', className]);
           circle.append(...buildInner(stop));
@@ -323,8 +373,12 @@ export class LayerBuilder {
         },
       });
       const title = StopNamePipe.transformValue(commercialStop, this.loggingService ?? undefined);
-      markers.push(L.marker(position, { icon, title, stopKey: id } as KeyedMarkerOptions));
+      markers.push(new FlatMarker(position, { icon, title, stopKey: id } as KeyedMarkerOptions));
     }
+    return markers;
+  }
+
+  private buildCommercialLayer(markers: L.Marker[]): L.MarkerClusterGroup {
     return addLayersToGroup(
       L.markerClusterGroup({
         ...markerClusterGroupOptions,

@@ -1,6 +1,7 @@
 import L from 'leaflet';
 import 'leaflet.markercluster';
 import { addLayersToGroup } from '../../core/helpers/map-layers';
+import { FlatMarker } from '../../core/helpers/flat-marker';
 import { StopMarker } from '../../core/helpers/stop-marker';
 import {
   getStopCityName,
@@ -10,7 +11,7 @@ import {
 } from '../../core/helpers/stop-position';
 import { PhysicalStop } from '../../model/models/physical-stop';
 import { TrackIconResolver } from '../../model/utils/track-icon-resolver';
-import { createElement, DomDivIcon } from './dom-div-icon';
+import { createElement, DomDivIcon, MIN_TARGET_SIZE } from './dom-div-icon';
 
 export const STOP_MARKER_Z_INDEX_OFFSET = 50;
 
@@ -71,6 +72,7 @@ export function createPhysicalStopMarkersLayer(
       iconSize: options.iconSize,
       iconAnchor: options.iconAnchor,
       popupAnchor: options.popupAnchor,
+      minTargetSize: MIN_TARGET_SIZE,
       buildContent: () => createTrackMarkerContent(letter, options.classByCompany),
     });
     return new StopMarker(getStopLatLng(stop, options.defaultPlaceForStop), {
@@ -90,13 +92,12 @@ export function createPhysicalStopMarkersLayer(
 }
 
 /** One small circle per stop; the stylesheet shows the letter from `data-after-content`. */
-export function createStopCircleMarkersLayer(
+export function createStopCircleMarkers(
   stops: PhysicalStop[],
   iconSize: L.PointExpression,
   popupAnchor: L.PointExpression,
-  markerClusterGroupOptions: L.MarkerClusterGroupOptions,
   className: string,
-): L.MarkerClusterGroup {
+): L.Marker[] {
   const markers: L.Marker[] = [];
   for (const stop of stops) {
     if (!stop.letter) {
@@ -115,6 +116,7 @@ export function createStopCircleMarkersLayer(
       className: 'ni-cluster',
       iconSize,
       popupAnchor,
+      minTargetSize: MIN_TARGET_SIZE,
       buildContent: () => {
         const circle = createElement('div', ['stop-marker-circle', className]);
         circle.setAttribute('data-after-content', letter);
@@ -122,12 +124,25 @@ export function createStopCircleMarkersLayer(
       },
     });
     markers.push(
-      L.marker(position, {
+      new FlatMarker(position, {
         icon,
         title: stopMarkerTitle(stop),
         stopKey: stop.id,
       } as KeyedMarkerOptions),
     );
   }
-  return addLayersToGroup(L.markerClusterGroup(markerClusterGroupOptions), markers);
+  return markers;
+}
+
+export function createStopCircleMarkersLayer(
+  stops: PhysicalStop[],
+  iconSize: L.PointExpression,
+  popupAnchor: L.PointExpression,
+  markerClusterGroupOptions: L.MarkerClusterGroupOptions,
+  className: string,
+): L.MarkerClusterGroup {
+  return addLayersToGroup(
+    L.markerClusterGroup(markerClusterGroupOptions),
+    createStopCircleMarkers(stops, iconSize, popupAnchor, className),
+  );
 }

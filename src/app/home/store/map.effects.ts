@@ -56,7 +56,7 @@ import { HomeMapService } from '../services/home-map.service';
 import { ItineraryGeoJson, LayerBuilder } from '../services/layer-builder';
 import { toLatLngBounds } from '../services/leaflet-bounds';
 import { MapConfigurationService } from '../services/map-configuration.service';
-import { updateStopLayerInPlace } from '../services/stop-layer-updater';
+import { StopLayerSource, updateStopLayerInPlace } from '../services/stop-layer-updater';
 import { SetTooMuchStopsOnActiveEndpoint } from './endpoint.actions';
 import { selectActiveEndpoint, selectActiveEndpointSlot } from './endpoint.selectors';
 import {
@@ -298,16 +298,10 @@ export class MapEffect {
     const shown = this.mapService.hasMap()
       ? this.mapService.getDisplayLevelConfigurationByCurrentZoom().getLayersAssociated(tooMany)
       : STOP_LAYERS;
-    const builders: Record<string, () => L.MarkerClusterGroup> = {
-      [PHYSICAL_STOPS_LAYER]: () =>
-        this.layerBuilder.buildStopsLayerFrom(all.map((stop) => stop.getData())),
-      [COMMERCIAL_STOPS_LAYER]: () => this.layerBuilder.buildCommercialStopsLayerFrom(all),
-      [SMALL_COMMERCIAL_STOPS_LAYER]: () =>
-        this.layerBuilder.buildSmallCommercialStopsLayerFrom(all),
-    };
+    const sources = this.layerBuilder.getStopLayerSources();
     for (const name of STOP_LAYERS) {
       if (shown.includes(name) || !this.mapService.getAllLayersNames().includes(name)) {
-        this.setStopLayer(name, builders[name]());
+        this.setStopLayer(name, all, sources[name]);
       }
     }
     if (all.length === 0) {
@@ -429,14 +423,14 @@ export class MapEffect {
   }
 
   /** A stop layer already registered is brought to the new stops in place. */
-  private setStopLayer(name: string, wanted: L.MarkerClusterGroup): void {
+  private setStopLayer(name: string, stops: PhysicalStopAdapter[], source: StopLayerSource): void {
     const drawn = this.mapService.getAllLayersNames().includes(name)
       ? this.mapService.getLayerUsingName(name)
       : undefined;
     if (drawn instanceof L.MarkerClusterGroup) {
-      updateStopLayerInPlace(drawn, wanted);
+      updateStopLayerInPlace(drawn, stops, source);
     } else {
-      this.mapService.setLayer(name, wanted);
+      this.mapService.setLayer(name, source.buildLayer(stops));
     }
   }
 
