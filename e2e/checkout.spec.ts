@@ -406,7 +406,10 @@ test.describe('a logged-in customer buys a departure ticket through the checkout
     await expect(page).toHaveURL(/\/tabs\/bookings$/);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(bookedRows(page, order.id)).toHaveCount(1, { timeout: 20_000 });
-    expect((await newOrders(request, before)).map(({ status }) => status)).toEqual(['READY']);
+    // Listed while its tickets are still being issued, then ready.
+    await expect
+      .poll(async () => (await newOrders(request, before)).map(({ status }) => status))
+      .toEqual(['READY']);
   });
 
   test('a Pay answer with an error and a payment page: the failure shows at once and no page opens', async ({

@@ -2,13 +2,15 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, Page } from '@playwright/test';
 
 /**
- * Runs axe on what the page shows now and fails on any serious or critical violation, listing
- * each one with the elements it was found on.
+ * Runs axe on what the page shows once its opening animations have ended (a dialog fading in has
+ * colours no one reads), and fails on any serious or critical violation, listing each one with
+ * the elements it was found on.
  */
 export async function expectNoSeriousA11yViolations(
   page: Page,
   exclude: string[] = [],
 ): Promise<void> {
+  await animationsEnded(page);
   let builder = new AxeBuilder({ page });
   for (const selector of exclude) {
     builder = builder.exclude(selector);
@@ -23,4 +25,20 @@ export async function expectNoSeriousA11yViolations(
           .join(', ')}`,
     );
   expect(serious, 'serious or critical accessibility violations').toEqual([]);
+}
+
+/** Waits until no finite animation runs; endless ones (spinners, pulses) are left running. */
+async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    undefined,
+    { timeout: 5000 },
+  );
 }
