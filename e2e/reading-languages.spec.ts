@@ -120,6 +120,7 @@ test.describe('the date sheet in French', () => {
       0,
     );
     await page.screenshot({ path: `${SHOTS}/calendar-fr.png` });
+    await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
     await page.keyboard.press('Escape');
 
     await sheet.getByRole('button', { name: /^ok$/i }).click();
