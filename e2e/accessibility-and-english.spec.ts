@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { seedFirstStartDone } from './support/device-store';
+import { expectTappable, openCheckoutFromItinerary } from './support/checkout';
+import { seedFirstStartDone, storeValue } from './support/device-store';
 import { storedTitles } from './support/failure-checks';
 import { logInWithDebugHook } from './support/local-accounts';
 
@@ -53,6 +54,46 @@ test("every page's back arrow has the size of the navigating one", async ({ page
     '/buy-ticket-by-sms': reference,
     '/guest-form?returnUrl=%2Ftabs%2Ftickets': reference,
   });
+});
+
+// The map's markers included: no screen of the planning and buying walk is left out of axe.
+test('the departures, itineraries, itinerary details, checkout and payment screens pass axe', async ({
+  page,
+}) => {
+  test.slow();
+  await seedFirstStartDone(page);
+  await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
+  await logInWithDebugHook(page, /Léa/);
+  // Looked at once the page has slid in: half-faded, any text lacks contrast. Endless animations
+  // (a spinner, the position's pulse) are no transition.
+  const look = async () => {
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getTiming().iterations === Infinity,
+        ),
+    );
+    await expectNoSeriousA11yViolations(page);
+  };
+  await openCheckoutFromItinerary(page, look);
+
+  await expect(page).toHaveURL(/\/cart\/orders$/, { timeout: 15_000 });
+  await expect(page.locator('zarno-itinerary-details')).toBeHidden();
+  await expect(page.locator('app-configure-ticket-passenger-list')).toContainText('Léa', {
+    timeout: 15_000,
+  });
+  const next = page.getByTestId('cart-next');
+  await expect(next).toContainText(/payer\s+CHF/);
+  await look();
+
+  await next.click();
+  await expect(page).toHaveURL(/\/cart\/payment$/);
+  await page.locator('[data-test="saved-cards"] .saved-card').first().click();
+  await expectTappable(next);
+  await look();
 });
 
 test.describe('in English', () => {

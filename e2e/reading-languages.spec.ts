@@ -120,6 +120,17 @@ test.describe('the date sheet in French', () => {
       0,
     );
     await page.screenshot({ path: `${SHOTS}/calendar-fr.png` });
+    await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
+    // The chosen day is a pressed button, and stays the only one as the passenger picks another.
+    const day = (n: number) =>
+      calendar.locator(`button.calendar-day[data-day="${n}"][data-month="1"]`);
+    await expect(day(12)).toHaveAttribute('aria-pressed', 'true');
+    await day(13).click();
+    await expect(day(13)).toHaveAttribute('aria-pressed', 'true');
+    await expect(day(12)).toHaveAttribute('aria-pressed', 'false');
+    await expectNoSeriousA11yViolations(page, [MAP_MARKERS]);
+    await day(12).click();
+    await expect(day(12)).toHaveAttribute('aria-pressed', 'true');
     await page.keyboard.press('Escape');
 
     await sheet.getByRole('button', { name: /^ok$/i }).click();

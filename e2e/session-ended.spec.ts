@@ -1,6 +1,10 @@
 import { expect, Page, Route, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { openCheckoutFromDeparture } from './support/checkout';
+import {
+  expectTappable,
+  openCheckoutFromDeparture,
+  openCheckoutFromItinerary,
+} from './support/checkout';
 import { seedFirstStartDone, storeValue } from './support/device-store';
 import { watchForErrorPage, logInWithOwnAccount, ownEmail } from './support/failure-checks';
 import { logInWithDebugHook, revokeCustomerTokens, storedTokens } from './support/local-accounts';
@@ -63,6 +67,49 @@ async function toPaymentStep(page: Page): Promise<void> {
   await nextButton(page).click();
   await expect(page).toHaveURL(/\/cart\/orders$/);
   await expect(nextButton(page)).toContainText(/payer\s+CHF/);
+  await nextButton(page).click();
+}
+
+/** Pays with the customer's first saved card: no payment page opens. */
+async function payWithSavedCard(page: Page): Promise<void> {
+  await toPaymentStep(page);
+  await page.locator('[data-test="saved-cards"] .saved-card:not([disabled])').first().click();
+  await nextButton(page).click();
+}
+
+/** Pays with a new card, and leaves the provider's page with its cancel button. */
+async function cancelOnPaymentPage(page: Page): Promise<void> {
+  await toPaymentStep(page);
+  await page.locator('[data-test="card-methods"] .tile').first().click();
+  const popupOpened = page.waitForEvent('popup');
+  await nextButton(page).click();
+  const popup = await popupOpened;
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: /^Annuler$/ }).click();
+  await closed;
+}
+
+/** A quick ticket for two zones from the tickets tab, paid with the saved card. */
+async function buyQuickTicket(page: Page): Promise<void> {
+  await page.locator('[data-tab-button="tickets"]').click();
+  await page
+    .locator('page-tickets .category-row')
+    .filter({ hasText: /^\s*Billets multizones\s*$/ })
+    .click();
+  await expect(page).toHaveURL(/\/cart\/zones-picker$/);
+  await page
+    .locator('zarno-zones-picker ion-radio')
+    .filter({ has: page.locator('.zones', { hasText: /^11, 12$/ }) })
+    .click();
+  await expectTappable(nextButton(page));
+  await nextButton(page).click();
+  await expect(page).toHaveURL(/\/cart\/orders$/);
+  await page.locator('.ticket-type .type-text', { hasText: 'Billet simple' }).click();
+  await expect(nextButton(page)).toContainText(/payer\s+CHF/);
+  await nextButton(page).click();
+  await expect(page).toHaveURL(/\/cart\/payment$/);
+  await page.locator('[data-test="saved-cards"] .saved-card:not([disabled])').first().click();
+  await expectTappable(nextButton(page));
   await nextButton(page).click();
 }
 
@@ -143,9 +190,67 @@ const ROWS: Row[] = [
     what: 'paying with a saved card',
     operations: ['Buy', 'BuyDepartureTicketArticles', 'Pay'],
     checkout: true,
+    open: payWithSavedCard,
+  },
+  {
+    what: "an itinerary's offers in the checkout",
+    operations: ['generateItineraryArticles'],
+    open: openCheckoutFromItinerary,
+  },
+  {
+    what: "a running purchase's status follow-up",
+    operations: ['GetOrderStatus'],
+    checkout: true,
+    open: payWithSavedCard,
+  },
+  {
+    what: "a departure ticket's order once paid",
+    operations: ['GetDepartureOrder'],
+    checkout: true,
+    open: payWithSavedCard,
+  },
+  {
+    what: "a quick ticket's order once paid",
+    operations: ['QuickTicketOrder'],
+    open: buyQuickTicket,
+  },
+  {
+    what: 'the cancellation of a payment left on the payment page',
+    operations: ['TryCancelOrder'],
+    checkout: true,
+    open: cancelOnPaymentPage,
+  },
+  {
+    // This tenant shows no refund control: the order details' refund runs through the debug
+    // build's bookings hook, which calls the same refund service.
+    what: "a refund of a bought departure ticket, from the order's details",
+    operations: ['RefundDepartureTicket'],
+    checkout: true,
     open: async (page) => {
-      await toPaymentStep(page);
-      await page.locator('[data-test="saved-cards"] .saved-card:not([disabled])').first().click();
+      await payWithSavedCard(page);
+      await expect(page).toHaveURL(/\/tabs\/bookings\/details\/[^/]+$/, { timeout: 30_000 });
+      const orderId = decodeURIComponent(page.url().split('/').at(-1) ?? '');
+      // The refusal fails the refund; what counts is what the app does with it.
+      await page
+        .evaluate(
+          (id) =>
+            (
+              window as unknown as { marlixBookings: { refund(id: string): Promise<unknown> } }
+            ).marlixBookings.refund(id),
+          orderId,
+        )
+        .catch(() => undefined);
+    },
+  },
+  {
+    what: "the on-demand bus's stop request",
+    operations: ['RequestDepartureStop'],
+    checkout: true,
+    open: async (page) => {
+      // The stop alone: buying ticked off.
+      await expectTappable(page.getByTestId('buy-operation'), { timeout: 15_000 });
+      await page.getByTestId('buy-operation').click();
+      await expectTappable(nextButton(page));
       await nextButton(page).click();
     },
   },

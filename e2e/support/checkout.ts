@@ -1,5 +1,6 @@
 import { expect, Locator, Page } from '@playwright/test';
 import { seedFirstStartDone, storeValue } from './device-store';
+import { chooseEnd, itineraryRows, openItinerary } from './journey-planner';
 import { logInWithDebugHook } from './local-accounts';
 
 /**
@@ -50,4 +51,42 @@ export async function expectTappable(
       options,
     )
     .toBe(true);
+}
+
+/**
+ * Logged in already, from the journey planner's search from Bourdonnette to Saint-Aubry, the
+ * on-demand bus's last trip of the list into the checkout (its offers asked for as it opens).
+ * `look` is called on each screen passed, once it shows what it is for.
+ */
+export async function openCheckoutFromItinerary(
+  page: Page,
+  look: (screen: 'departures' | 'itineraries' | 'itinerary details') => Promise<void> = async () =>
+    undefined,
+): Promise<void> {
+  await page.goto('/tabs/home');
+  await expect(page).toHaveURL(/\/tabs\/home\/departure\/list/);
+  await expect(page.locator('app-endpoints .endpoint-row.departure')).toContainText('Gare');
+  await expect(
+    page.locator('app-departures-list-container departure-list-item').first(),
+  ).toBeVisible({ timeout: 15_000 });
+  await look('departures');
+  await page.locator('ion-tab-button[data-tab-button="routes"]').click();
+  await expect(page).toHaveURL(/\/tabs\/home\/itinerary\/list/);
+  await expect(page.locator('app-endpoints .endpoint-row.arrival .endpoint-main')).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  await chooseEnd(page, 'departure', 'Bourdonnette', 'Lémanville, Bourdonnette');
+  await chooseEnd(page, 'arrival', 'Plage', 'Saint-Aubry, Plage');
+  // The last trip with the on-demand bus leaves hours away: it can still be booked.
+  const onDemand = itineraryRows(page).filter({
+    has: page.locator('app-line-icon', { hasText: /^\s*31\s*$/ }),
+  });
+  await expect(onDemand.nth(1)).toBeVisible({ timeout: 15_000 });
+  await look('itineraries');
+  await openItinerary(page, () => onDemand.last());
+  await look('itinerary details');
+  const book = page.locator('zarno-itinerary-details').getByRole('button', { name: /CONTINUER/ });
+  await expect(book.last()).toBeEnabled();
+  await book.last().click();
 }

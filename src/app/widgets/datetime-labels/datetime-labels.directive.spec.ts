@@ -47,3 +47,33 @@ describe('KitLabelRenamer', () => {
     renamer.disconnect();
   });
 });
+
+describe('the day buttons’ selection', () => {
+  it('is a pressed button that follows the highlight as the kit moves it', async () => {
+    const calendar = document.createElement('div');
+    const shadow = calendar.attachShadow({ mode: 'open' });
+    shadow.innerHTML =
+      '<button class="calendar-day calendar-day-active" aria-selected="true">12</button>' +
+      '<button class="calendar-day">13</button>' +
+      '<button class="calendar-next" aria-selected="true">›</button>';
+    const [first, second, other] = [...shadow.querySelectorAll('button')];
+    const renamer = new KitLabelRenamer(FRENCH);
+    renamer.watch(shadow);
+
+    expect(first.hasAttribute('aria-selected')).toBe(false);
+    expect(first.getAttribute('aria-pressed')).toBe('true');
+    expect(second.getAttribute('aria-pressed')).toBe('false');
+    // Not a day: none of ours.
+    expect(other.getAttribute('aria-selected')).toBe('true');
+    expect(other.hasAttribute('aria-pressed')).toBe(false);
+
+    // The passenger picks the 13th: the kit moves its highlight and marks the new day.
+    first.classList.remove('calendar-day-active');
+    second.classList.add('calendar-day-active');
+    second.setAttribute('aria-selected', 'true');
+    await vi.waitFor(() => expect(second.getAttribute('aria-pressed')).toBe('true'));
+    expect(second.hasAttribute('aria-selected')).toBe(false);
+    expect(first.getAttribute('aria-pressed')).toBe('false');
+    renamer.disconnect();
+  });
+});

@@ -35,8 +35,26 @@ export function translateKitLabel(
 }
 
 /**
+ * The kit marks the chosen day's button `aria-selected`, which a button does not take: screen
+ * readers ignore it and axe flags it. A pressed button says the same, and follows the day's
+ * highlight, so that the day chosen before is released.
+ */
+export function repairDaySelection(element: Element): void {
+  if (!element.classList.contains('calendar-day')) {
+    return;
+  }
+  if (element.hasAttribute('aria-selected')) {
+    element.removeAttribute('aria-selected');
+  }
+  const pressed = String(element.classList.contains('calendar-day-active'));
+  if (element.getAttribute('aria-pressed') !== pressed) {
+    element.setAttribute('aria-pressed', pressed);
+  }
+}
+
+/**
  * Renames the kit's English names under a shadow root, in the shadow trees it holds too, and
- * again whenever the kit redraws one.
+ * again whenever the kit redraws one; the day buttons' selection is repaired on the way.
  */
 export class KitLabelRenamer {
   private readonly observed = new WeakSet<ShadowRoot>();
@@ -60,7 +78,7 @@ export class KitLabelRenamer {
       subtree: true,
       childList: true,
       attributes: true,
-      attributeFilter: ['aria-label'],
+      attributeFilter: ['aria-label', 'aria-selected', 'class'],
     });
     root.querySelectorAll('*').forEach((element) => this.rename(element));
   }
@@ -75,6 +93,7 @@ export class KitLabelRenamer {
   }
 
   private rename(element: Element): void {
+    repairDaySelection(element);
     const label = element.getAttribute('aria-label');
     const renamed = label ? translateKitLabel(label, this.texts) : null;
     if (renamed && renamed !== label) {

@@ -8,6 +8,7 @@ import { BehaviorSubject, of, skip, throwError } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../../environments/environment';
 import { Company } from '../../../core/config/company';
+import { gatewayError } from '../../../core/errors/testing/gateway-error-fixture';
 import { AlertService } from '../../../core/dialogs/alert.service';
 import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
 import { LoggingService } from '../../../core/logging/logging.service';
@@ -220,6 +221,18 @@ describe('OrderDetailsComponent', () => {
     expect(dispatched).toEqual([]);
   });
 
+  it('leaves a refund refused for an ended session to the forced logout: no failure dialog', async () => {
+    refundOrder.mockRejectedValue(gatewayError({ graphql: [{ statusCode: 401 }] }));
+    const { element } = await render();
+
+    refundButton(element)!.click();
+    await vi.waitFor(() => expect(loader.dismiss).toHaveBeenCalled());
+
+    expect(alerts['confirmationAlert']).not.toHaveBeenCalled();
+    expect(alerts['presentSuccessRefundOrder']).not.toHaveBeenCalled();
+    expect(dispatched).toEqual([]);
+  });
+
   it('does nothing when the user does not confirm', async () => {
     alerts['presentConfirmRefundOrder'].mockResolvedValue(false);
     const { element } = await render();
@@ -344,6 +357,19 @@ describe('OrderDetailsComponent', () => {
       expect(alerts['presentCancelStopRequestSucceeded']).not.toHaveBeenCalled();
       expect(dispatched).toEqual([]);
       expect(cancelControl(element)).not.toBeNull();
+    });
+
+    it('refused for an ended session, leaves it to the forced logout: no failure dialog', async () => {
+      showOrder(departureStopRequest());
+      cancelStopRequest.mockRejectedValue(gatewayError({ graphql: [{ statusCode: 401 }] }));
+      const { element } = await render();
+
+      cancelControl(element)!.click();
+      await vi.waitFor(() => expect(steps).toContain('loader dismissed'));
+
+      expect(steps).toEqual(['loader shown', 'loader dismissed']);
+      expect(alerts['presentCancelStopRequestFailure']).not.toHaveBeenCalled();
+      expect(dispatched).toEqual([]);
     });
 
     it('is not cancelled when the user does not confirm', async () => {

@@ -31,6 +31,7 @@ import {
   switchMap,
 } from 'rxjs';
 import { AlertService } from '../../../core/dialogs/alert.service';
+import { isSessionEnded } from '../../../core/errors/error-classifiers';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { RoutingService } from '../../../core/navigation/routing.service';
 import { DepartureService } from '../../../departures/services/departure.service';
@@ -227,6 +228,11 @@ export class OrderDetailsComponent {
     try {
       result = await this.refundService.refundOrder(order);
     } catch (error) {
+      if (isSessionEnded(error)) {
+        // The forced logout has the screen now: no failure dialog over its login page.
+        await loader.dismiss();
+        return;
+      }
       this.loggingService.logLocalError(error);
     }
     if (result?.success && result.order) {
@@ -258,6 +264,10 @@ export class OrderDetailsComponent {
     try {
       cancelled = await this.stopRequestService.cancelStopRequest(orderId);
     } catch (error) {
+      if (isSessionEnded(error)) {
+        await loader.dismiss();
+        return;
+      }
       this.loggingService.logLocalError(error);
     }
     await loader.dismiss();
