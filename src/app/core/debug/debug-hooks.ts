@@ -4,6 +4,17 @@ import {
   inject,
   provideAppInitializer,
 } from '@angular/core';
+import { defineLazy } from '../lazy/define-lazy';
+
+// Loaded by debug builds at start, never fetched ahead by a release one.
+const debugOnly = { fetchAhead: false };
+const loadGatewayHook = defineLazy(() => import('./gateway-debug-hook'), debugOnly);
+const loadSwisspassHook = defineLazy(() => import('./swisspass-debug-hook'), debugOnly);
+const loadPurchaseHook = defineLazy(() => import('./purchase-debug-hook'), debugOnly);
+const loadBookingHook = defineLazy(
+  () => import('../../payment/debug/booking-debug-hook'),
+  debugOnly,
+);
 
 /**
  * The `window.marlix…` hooks of debug builds, for browser tests and the console. Their code
@@ -14,10 +25,10 @@ export function provideDebugHooks(): EnvironmentProviders {
   return provideAppInitializer(() => {
     const injector = inject(EnvironmentInjector);
     void Promise.all([
-      import('./gateway-debug-hook'),
-      import('./swisspass-debug-hook'),
-      import('./purchase-debug-hook'),
-      import('../../payment/debug/booking-debug-hook'),
+      loadGatewayHook(),
+      loadSwisspassHook(),
+      loadPurchaseHook(),
+      loadBookingHook(),
     ])
       .then(([gateway, swisspass, purchase, booking]) => {
         gateway.installGatewayDebugHook(injector);

@@ -2,10 +2,13 @@ import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { OperationVariables } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 import { Observable, defer, from, switchMap } from 'rxjs';
-import { loadOnce } from '../../core/helpers/load-once';
+import { defineLazy } from '../../core/lazy/define-lazy';
+import { loadOnce } from '../../core/lazy/load-once';
 import { GatewayClientError } from './gateway-client-error';
 import { GatewayResult } from './gateway-result';
 import type { GatewayTransport } from './gateway-transport';
+
+const loadTransport = defineLazy(() => import('./gateway-transport'));
 
 /**
  * The app's one GraphQL client. Each call is one uncached request that yields the whole answer or
@@ -53,6 +56,6 @@ export class GatewayClient {
   }
 
   protected importTransport(): Promise<typeof import('./gateway-transport')> {
-    return import('./gateway-transport');
+    return loadTransport();
   }
 }

@@ -1,11 +1,25 @@
 import { TestBed } from '@angular/core/testing';
-import { PREFETCH_DELAY_MS, PrefetchService } from './prefetch.service';
+import { LazyCode } from './define-lazy';
+import { LAZY_CODE, PREFETCH_DELAY_MS, PrefetchService } from './prefetch.service';
 
 describe('PrefetchService', () => {
   let prefetch: PrefetchService;
+  // The app's own declarations stay out: each test says what is declared.
+  let declared: (() => Promise<unknown>)[];
+  let listeners: ((load: () => Promise<unknown>) => void)[];
 
   beforeEach(() => {
     vi.useFakeTimers();
+    declared = [];
+    listeners = [];
+    const code: LazyCode = {
+      declared: () => declared,
+      onDeclared: (listener) => {
+        listeners.push(listener);
+        return () => listeners.splice(listeners.indexOf(listener), 1);
+      },
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: LAZY_CODE, useValue: code }] });
     prefetch = TestBed.inject(PrefetchService);
   });
   afterEach(() => vi.useRealTimers());
@@ -52,5 +66,24 @@ describe('PrefetchService', () => {
       expect.any(TypeError),
     );
     warn.mockRestore();
+  });
+
+  it('fetches the declared code after the pause, and what a later chunk declares at once', async () => {
+    const early = vi.fn(async () => undefined);
+    declared.push(early);
+    prefetch.ahead(early);
+
+    prefetch.start();
+    await vi.advanceTimersByTimeAsync(PREFETCH_DELAY_MS - 1);
+    expect(early).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(early).toHaveBeenCalledTimes(1);
+
+    const late = vi.fn(async () => undefined);
+    listeners.forEach((listener) => listener(late));
+    expect(late).toHaveBeenCalledTimes(1);
+
+    TestBed.resetTestingModule();
+    expect(listeners).toEqual([]);
   });
 });

@@ -1,0 +1,60 @@
+import { DestroyRef, inject, Injectable, InjectionToken } from '@angular/core';
+import { LazyCode, lazyCode } from './define-lazy';
+
+/** How long the first screen's own requests (departures, map tiles) go first. */
+export const PREFETCH_DELAY_MS = 3000;
+
+/** Where the code declared with `defineLazy` is read from (tests give their own). */
+export const LAZY_CODE = new InjectionToken<LazyCode>('LAZY_CODE', {
+  providedIn: 'root',
+  factory: () => lazyCode,
+});
+
+/**
+ * Code that a later tap needs (an overlay, a control, a popover, the purchase and the orders),
+ * fetched ahead once the first screen is up: the tap then still works when the phone has gone
+ * offline meanwhile. Everything declared with `defineLazy` is fetched, and what is declared after
+ * the start (by a page's chunk) at once. A fetch that fails is left to the first use, which tries
+ * again.
+ */
+@Injectable({ providedIn: 'root' })
+export class PrefetchService {
+  private readonly code = inject(LAZY_CODE);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly waiting = new Set<() => Promise<unknown>>();
+  private startAsked = false;
+  private started = false;
+
+  /** Fetches `load` once the first screen is up, or now if it is up already. */
+  ahead(load: () => Promise<unknown>): void {
+    if (this.started) {
+      void this.run(load);
+    } else {
+      this.waiting.add(load);
+    }
+  }
+
+  /** The first screen is up: what is declared or waits is fetched after a short pause. */
+  start(delayMs = PREFETCH_DELAY_MS): void {
+    if (this.startAsked) {
+      return;
+    }
+    this.startAsked = true;
+    const timer = setTimeout(() => {
+      this.started = true;
+      const loads = new Set([...this.code.declared(), ...this.waiting]);
+      this.waiting.clear();
+      this.destroyRef.onDestroy(this.code.onDeclared((load) => void this.run(load)));
+      loads.forEach((load) => void this.run(load));
+    }, delayMs);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  private async run(load: () => Promise<unknown>): Promise<void> {
+    try {
+      await load();
+    } catch (error) {
+      console.warn('Code could not be fetched ahead; it loads on first use', error);
+    }
+  }
+}
