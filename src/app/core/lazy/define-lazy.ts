@@ -10,18 +10,20 @@ export interface LazyOptions {
   readonly fetchAhead?: boolean;
 }
 
-/** The code declared so far for the fetch-ahead, and a way to hear of what is declared later. */
+/** The code declared for the fetch-ahead. */
 export interface LazyCode {
-  declared(): readonly Load[];
-  onDeclared(listener: (load: Load) => void): () => void;
+  readonly declared: ReadonlySet<Load>;
+  /** Gives `listener` what is declared so far and then each later declaration, until the answer is called. */
+  each(listener: (load: Load) => void): () => void;
 }
 
 const declared = new Set<Load>();
 const listeners = new Set<(load: Load) => void>();
 
 export const lazyCode: LazyCode = {
-  declared: () => [...declared],
-  onDeclared: (listener) => {
+  declared,
+  each: (listener) => {
+    declared.forEach((load) => listener(load));
     listeners.add(listener);
     return () => listeners.delete(listener);
   },

@@ -5,16 +5,18 @@ import { LAZY_CODE, PREFETCH_DELAY_MS, PrefetchService } from './prefetch.servic
 describe('PrefetchService', () => {
   let prefetch: PrefetchService;
   // The app's own declarations stay out: each test says what is declared.
-  let declared: (() => Promise<unknown>)[];
+  let declared: Set<() => Promise<unknown>>;
   let listeners: ((load: () => Promise<unknown>) => void)[];
+  let code: LazyCode;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    declared = [];
+    declared = new Set();
     listeners = [];
-    const code: LazyCode = {
-      declared: () => declared,
-      onDeclared: (listener) => {
+    code = {
+      declared,
+      each: (listener) => {
+        declared.forEach((load) => listener(load));
         listeners.push(listener);
         return () => listeners.splice(listeners.indexOf(listener), 1);
       },
@@ -70,7 +72,11 @@ describe('PrefetchService', () => {
 
   it('fetches the declared code after the pause, and what a later chunk declares at once', async () => {
     const early = vi.fn(async () => undefined);
-    declared.push(early);
+    declared.add(early);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [{ provide: LAZY_CODE, useValue: code }] });
+    prefetch = TestBed.inject(PrefetchService);
+    // Asked for by its user too: fetched once.
     prefetch.ahead(early);
 
     prefetch.start();

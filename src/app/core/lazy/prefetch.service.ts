@@ -19,11 +19,13 @@ export const LAZY_CODE = new InjectionToken<LazyCode>('LAZY_CODE', {
  */
 @Injectable({ providedIn: 'root' })
 export class PrefetchService {
-  private readonly code = inject(LAZY_CODE);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly waiting = new Set<() => Promise<unknown>>();
   private startAsked = false;
   private started = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(inject(LAZY_CODE).each((load) => this.ahead(load)));
+  }
 
   /** Fetches `load` once the first screen is up, or now if it is up already. */
   ahead(load: () => Promise<unknown>): void {
@@ -34,20 +36,18 @@ export class PrefetchService {
     }
   }
 
-  /** The first screen is up: what is declared or waits is fetched after a short pause. */
+  /** The first screen is up: what waits is fetched after a short pause. */
   start(delayMs = PREFETCH_DELAY_MS): void {
     if (this.startAsked) {
       return;
     }
     this.startAsked = true;
-    const timer = setTimeout(() => {
+    setTimeout(() => {
       this.started = true;
-      const loads = new Set([...this.code.declared(), ...this.waiting]);
+      const loads = [...this.waiting];
       this.waiting.clear();
-      this.destroyRef.onDestroy(this.code.onDeclared((load) => void this.run(load)));
       loads.forEach((load) => void this.run(load));
     }, delayMs);
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
   private async run(load: () => Promise<unknown>): Promise<void> {

@@ -249,6 +249,6 @@ describe('DatePickerComponent', () => {
   it('has the select and calendar code fetched ahead once the first screen is up', () => {
     TestBed.resetTestingModule();
     const { select, datetime } = TestBed.inject(UI_KIT_ELEMENT_LOADERS);
-    expect(lazyCode.declared()).toEqual(expect.arrayContaining([select, datetime]));
+    expect([...lazyCode.declared]).toEqual(expect.arrayContaining([select, datetime]));
   });
 });

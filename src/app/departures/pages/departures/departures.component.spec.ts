@@ -283,7 +283,7 @@ describe('DeparturesComponent', () => {
   });
 
   it('has both popovers fetched ahead once the first screen is up', async () => {
-    expect(lazyCode.declared()).toEqual(
+    expect([...lazyCode.declared]).toEqual(
       expect.arrayContaining([loadTimeDisplayModePopover, loadLinesFilterPopover]),
     );
   });
