@@ -3,14 +3,16 @@ import { AnalyticsClient } from './analytics-client';
 import { defineLazy } from '../lazy/define-lazy';
 
 // Only builds with tracking on fetch the SDK, never ahead.
-const loadFirebaseApp = defineLazy(() => import('firebase/app'), { fetchAhead: false });
-const loadFirebaseAnalytics = defineLazy(() => import('firebase/analytics'), { fetchAhead: false });
+const loadSdk = defineLazy(
+  () => Promise.all([import('firebase/app'), import('firebase/analytics')]),
+  { fetchAhead: false },
+);
 
 /** Loads the web SDK only when called, so builds with tracking off never fetch it. */
 export async function startWebAnalyticsClient(
   config: AnalyticsWebConfig,
 ): Promise<AnalyticsClient> {
-  const [{ initializeApp }, sdk] = await Promise.all([loadFirebaseApp(), loadFirebaseAnalytics()]);
+  const [{ initializeApp }, sdk] = await loadSdk();
   const analytics = sdk.getAnalytics(initializeApp(config));
   return {
     setScreenName: (screenName) =>

@@ -7,13 +7,15 @@ import {
 import { defineLazy } from '../lazy/define-lazy';
 
 // Loaded by debug builds at start, never fetched ahead by a release one.
-const debugOnly = { fetchAhead: false };
-const loadGatewayHook = defineLazy(() => import('./gateway-debug-hook'), debugOnly);
-const loadSwisspassHook = defineLazy(() => import('./swisspass-debug-hook'), debugOnly);
-const loadPurchaseHook = defineLazy(() => import('./purchase-debug-hook'), debugOnly);
-const loadBookingHook = defineLazy(
-  () => import('../../payment/debug/booking-debug-hook'),
-  debugOnly,
+const loadHooks = defineLazy(
+  () =>
+    Promise.all([
+      import('./gateway-debug-hook'),
+      import('./swisspass-debug-hook'),
+      import('./purchase-debug-hook'),
+      import('../../payment/debug/booking-debug-hook'),
+    ]),
+  { fetchAhead: false },
 );
 
 /**
@@ -24,12 +26,7 @@ const loadBookingHook = defineLazy(
 export function provideDebugHooks(): EnvironmentProviders {
   return provideAppInitializer(() => {
     const injector = inject(EnvironmentInjector);
-    void Promise.all([
-      loadGatewayHook(),
-      loadSwisspassHook(),
-      loadPurchaseHook(),
-      loadBookingHook(),
-    ])
+    void loadHooks()
       .then(([gateway, swisspass, purchase, booking]) => {
         gateway.installGatewayDebugHook(injector);
         swisspass.installSwisspassDebugHook(injector);

@@ -1,30 +1,28 @@
 import { TestBed } from '@angular/core/testing';
-import { LazyCode } from './define-lazy';
-import { LAZY_CODE, PREFETCH_DELAY_MS, PrefetchService } from './prefetch.service';
+import { lazyCode } from './define-lazy';
+import { PREFETCH_DELAY_MS, PrefetchService } from './prefetch.service';
 
 describe('PrefetchService', () => {
   let prefetch: PrefetchService;
   // The app's own declarations stay out: each test says what is declared.
   let declared: Set<() => Promise<unknown>>;
   let listeners: ((load: () => Promise<unknown>) => void)[];
-  let code: LazyCode;
 
   beforeEach(() => {
     vi.useFakeTimers();
     declared = new Set();
     listeners = [];
-    code = {
-      declared,
-      each: (listener) => {
-        declared.forEach((load) => listener(load));
-        listeners.push(listener);
-        return () => listeners.splice(listeners.indexOf(listener), 1);
-      },
-    };
-    TestBed.configureTestingModule({ providers: [{ provide: LAZY_CODE, useValue: code }] });
+    vi.spyOn(lazyCode, 'each').mockImplementation((listener) => {
+      declared.forEach((load) => listener(load));
+      listeners.push(listener);
+      return () => listeners.splice(listeners.indexOf(listener), 1);
+    });
     prefetch = TestBed.inject(PrefetchService);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('fetches nothing before the first screen is up, then each load once after the pause', async () => {
     const select = vi.fn(async () => undefined);
@@ -74,7 +72,6 @@ describe('PrefetchService', () => {
     const early = vi.fn(async () => undefined);
     declared.add(early);
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [{ provide: LAZY_CODE, useValue: code }] });
     prefetch = TestBed.inject(PrefetchService);
     // Asked for by its user too: fetched once.
     prefetch.ahead(early);

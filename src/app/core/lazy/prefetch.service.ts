@@ -1,14 +1,8 @@
-import { DestroyRef, inject, Injectable, InjectionToken } from '@angular/core';
-import { LazyCode, lazyCode } from './define-lazy';
+import { DestroyRef, inject, Injectable } from '@angular/core';
+import { lazyCode } from './define-lazy';
 
 /** How long the first screen's own requests (departures, map tiles) go first. */
 export const PREFETCH_DELAY_MS = 3000;
-
-/** Where the code declared with `defineLazy` is read from (tests give their own). */
-export const LAZY_CODE = new InjectionToken<LazyCode>('LAZY_CODE', {
-  providedIn: 'root',
-  factory: () => lazyCode,
-});
 
 /**
  * Code that a later tap needs (an overlay, a control, a popover, the purchase and the orders),
@@ -24,7 +18,7 @@ export class PrefetchService {
   private started = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(inject(LAZY_CODE).each((load) => this.ahead(load)));
+    inject(DestroyRef).onDestroy(lazyCode.each((load) => this.ahead(load)));
   }
 
   /** Fetches `load` once the first screen is up, or now if it is up already. */

@@ -64,10 +64,14 @@ import { SearchMode } from '../../model/enums/search-mode';
 import { defineLazy } from '../../core/lazy/define-lazy';
 
 // The map's code, which the home screen brings beside the start.
-const loadHomeMapService = defineLazy(() => import('../services/home-map.service'));
-const loadLayerBuilder = defineLazy(() => import('../services/layer-builder'));
-const loadHomeMapContainer = defineLazy(() => import('../services/home-map-container.service'));
-const loadLeafletBounds = defineLazy(() => import('../services/leaflet-bounds'));
+const loadMapCode = defineLazy(() =>
+  Promise.all([
+    import('../services/home-map.service'),
+    import('../services/layer-builder'),
+    import('../services/home-map-container.service'),
+    import('../services/leaflet-bounds'),
+  ]),
+);
 
 /** The map's services; they load with the map, not with the app's start. */
 interface MapKit {
@@ -385,12 +389,7 @@ export class EndpointEffect {
 
   private async loadMap(): Promise<MapKit> {
     const [{ HomeMapService }, { LayerBuilder }, { HomeMapContainerService }, bounds] =
-      await Promise.all([
-        loadHomeMapService(),
-        loadLayerBuilder(),
-        loadHomeMapContainer(),
-        loadLeafletBounds(),
-      ]);
+      await loadMapCode();
     return {
       homeMap: this.injector.get(HomeMapService),
       layers: this.injector.get(LayerBuilder),
