@@ -13,19 +13,22 @@ export interface LazyOptions {
 /** The code declared for the fetch-ahead. */
 export interface LazyCode {
   readonly declared: ReadonlySet<Load>;
-  /** Gives `listener` what is declared so far and then each later declaration, until the answer is called. */
+  /**
+   * Gives `listener` (the one fetch-ahead) what is declared so far and then each later
+   * declaration, until the answer is called.
+   */
   each(listener: (load: Load) => void): () => void;
 }
 
 const declared = new Set<Load>();
-const listeners = new Set<(load: Load) => void>();
+let listener: ((load: Load) => void) | undefined;
 
 export const lazyCode: LazyCode = {
   declared,
-  each: (listener) => {
-    declared.forEach((load) => listener(load));
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+  each: (next) => {
+    listener = next;
+    declared.forEach(next);
+    return () => (listener = undefined);
   },
 };
 
@@ -40,7 +43,7 @@ export function defineLazy<T>(load: () => Promise<T>, options: LazyOptions = {})
   const loader = loadOnce(load);
   if (options.fetchAhead !== false) {
     declared.add(loader);
-    listeners.forEach((listener) => listener(loader));
+    listener?.(loader);
   }
   return loader;
 }
