@@ -14,10 +14,10 @@ export interface LazyOptions {
 export interface LazyCode {
   readonly declared: ReadonlySet<Load>;
   /**
-   * Gives `listener` (the one fetch-ahead) what is declared so far and then each later
-   * declaration, until the answer is called.
+   * Gives `listener` what is declared so far and then each later declaration. There is one
+   * fetch-ahead: a new listener replaces the one before (a test's new injector).
    */
-  each(listener: (load: Load) => void): () => void;
+  each(listener: (load: Load) => void): void;
 }
 
 const declared = new Set<Load>();
@@ -27,8 +27,7 @@ export const lazyCode: LazyCode = {
   declared,
   each: (next) => {
     listener = next;
-    declared.forEach(next);
-    return () => (listener = undefined);
+    declared.forEach((load) => next(load));
   },
 };
 
@@ -39,9 +38,9 @@ export const lazyCode: LazyCode = {
  * is up (`PrefetchService`), so that it still loads when the phone goes offline later: code
  * declared by a chunk that comes later (a page) is fetched as soon as that chunk has run.
  */
-export function defineLazy<T>(load: () => Promise<T>, options: LazyOptions = {}): () => Promise<T> {
+export function defineLazy<T>(load: () => Promise<T>, options?: LazyOptions): () => Promise<T> {
   const loader = loadOnce(load);
-  if (options.fetchAhead !== false) {
+  if (options?.fetchAhead !== false) {
     declared.add(loader);
     listener?.(loader);
   }

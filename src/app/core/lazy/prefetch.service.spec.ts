@@ -15,7 +15,6 @@ describe('PrefetchService', () => {
     vi.spyOn(lazyCode, 'each').mockImplementation((listener) => {
       declared.forEach((load) => listener(load));
       listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
     });
     prefetch = TestBed.inject(PrefetchService);
   });
@@ -85,8 +84,5 @@ describe('PrefetchService', () => {
     const late = vi.fn(async () => undefined);
     listeners.forEach((listener) => listener(late));
     expect(late).toHaveBeenCalledTimes(1);
-
-    TestBed.resetTestingModule();
-    expect(listeners).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { DestroyRef, inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { lazyCode } from './define-lazy';
 
 /** How long the first screen's own requests (departures, map tiles) go first. */
@@ -18,7 +18,7 @@ export class PrefetchService {
   private started = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(lazyCode.each((load) => this.ahead(load)));
+    lazyCode.each((load) => this.ahead(load));
   }
 
   /** Fetches `load` once the first screen is up, or now if it is up already. */
