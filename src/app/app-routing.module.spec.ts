@@ -6,16 +6,13 @@ import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutingModule } from './app-routing.module';
 import { ReferencesService } from './identity/services/references.service';
-import { DeferredCodeService } from './deferred-code.service';
 import { OverlayControllersService } from './core/dialogs/overlay-controllers.service';
-import { PrefetchService } from './core/platform/prefetch.service';
+import { PrefetchService } from './core/lazy/prefetch.service';
 
 describe('AppRoutingModule', () => {
   let events: Subject<unknown>;
   let ready: () => void;
   let initReferencesIfNeeded: ReturnType<typeof vi.fn>;
-  let prefetch: ReturnType<typeof vi.fn>;
-  let preloadOverlays: ReturnType<typeof vi.fn>;
   let loadModalController: ReturnType<typeof vi.fn>;
   let startPrefetch: ReturnType<typeof vi.fn>;
 
@@ -24,8 +21,6 @@ describe('AppRoutingModule', () => {
     const platformReady = new Promise<string>((resolve) => (ready = () => resolve('dom')));
     // Never settles: the start must not wait for the titles.
     initReferencesIfNeeded = vi.fn(() => new Promise<void>(() => undefined));
-    prefetch = vi.fn(async () => undefined);
-    preloadOverlays = vi.fn(async () => undefined);
     loadModalController = vi.fn(async () => ({}));
     startPrefetch = vi.fn();
     TestBed.configureTestingModule({
@@ -34,16 +29,12 @@ describe('AppRoutingModule', () => {
         { provide: Platform, useValue: { ready: () => platformReady } },
         { provide: ReferencesService, useValue: { initReferencesIfNeeded } },
         { provide: ChunkLoadErrorHandler, useValue: {} },
-        { provide: DeferredCodeService, useValue: { prefetch } },
         {
           provide: OverlayControllersService,
-          useValue: { preload: preloadOverlays, modal: loadModalController },
+          useValue: { modal: loadModalController },
         },
-        // Runs what is fetched ahead at once; its own delay is tested with it.
-        {
-          provide: PrefetchService,
-          useValue: { ahead: (load: () => Promise<unknown>) => void load(), start: startPrefetch },
-        },
+        // Its own delay and what it fetches are tested with it.
+        { provide: PrefetchService, useValue: { start: startPrefetch } },
       ],
     });
     TestBed.runInInjectionContext(() => new AppRoutingModule());
@@ -52,24 +43,21 @@ describe('AppRoutingModule', () => {
   // Time enough for a step that should not come; the splash screen's browser fallback loads lazily.
   const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-  it('fetches the titles, the overlays and the deferred code once, after the first navigation has ended and the platform is ready', async () => {
+  it('fetches the titles and starts the fetch-ahead once, after the first navigation has ended and the platform is ready', async () => {
     events.next(new NavigationStart(1, '/'));
     ready();
     await settle();
     expect(initReferencesIfNeeded).not.toHaveBeenCalled();
-    expect(prefetch).not.toHaveBeenCalled();
+    expect(startPrefetch).not.toHaveBeenCalled();
 
     events.next(new NavigationEnd(1, '/', '/tabs/home'));
 
     await vi.waitFor(() => expect(initReferencesIfNeeded).toHaveBeenCalledOnce());
-    await vi.waitFor(() => expect(prefetch).toHaveBeenCalledOnce());
-    expect(preloadOverlays).toHaveBeenCalledOnce();
-    expect(startPrefetch).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(startPrefetch).toHaveBeenCalledOnce());
 
     events.next(new NavigationEnd(2, '/a', '/a'));
     await settle();
     expect(initReferencesIfNeeded).toHaveBeenCalledOnce();
-    expect(prefetch).toHaveBeenCalledOnce();
     expect(startPrefetch).toHaveBeenCalledOnce();
   });
 

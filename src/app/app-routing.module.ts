@@ -15,8 +15,7 @@ import { debugDialogsRoutes } from './core/dialogs/pages/debug-dialogs/debug-dia
 import { ReferencesService } from './identity/services/references.service';
 import { ChunkLoadErrorHandler } from './core/error-handling/chunk-load-error-handler';
 import { OverlayControllersService } from './core/dialogs/overlay-controllers.service';
-import { DeferredCodeService } from './deferred-code.service';
-import { PrefetchService } from './core/platform/prefetch.service';
+import { PrefetchService } from './core/lazy/prefetch.service';
 
 // The widget gallery exists only in debug builds.
 const debugRoutes: Routes = environment.isDebugMode
@@ -117,7 +116,6 @@ export class AppRoutingModule {
   // Follows the navigations from the first one, for the retry of a screen that failed to load.
   private readonly chunkLoadErrorHandler = inject(ChunkLoadErrorHandler);
   private readonly overlays = inject(OverlayControllersService);
-  private readonly deferredCode = inject(DeferredCodeService);
   private readonly prefetch = inject(PrefetchService);
 
   constructor() {
@@ -135,11 +133,9 @@ export class AppRoutingModule {
     await SplashScreen.hide({ fadeOutDuration: 25 });
     // Only the traveller forms need the titles: nothing waits for them.
     void this.references.initReferencesIfNeeded();
-    // The alert, toast and loading code, with that of the controls and popovers the screens open
-    // on a tap and of the purchase, the orders and the logout that the start left out, comes a
-    // little after the first screen, while the phone is online.
-    this.prefetch.ahead(() => this.overlays.preload());
-    this.prefetch.ahead(() => this.deferredCode.prefetch());
+    // The code declared lazy (the alert, toast and loading code, the controls and popovers the
+    // screens open on a tap, the purchase, the orders and the logout that the start left out)
+    // comes a little after the first screen, while the phone is online.
     this.prefetch.start();
   }
 }

@@ -24,13 +24,17 @@ import { HalfFareService } from './identity/services/half-fare.service';
 import { PreferencesService } from './identity/services/preferences.service';
 import { ItineraryFiltersService } from './journeys/services/itinerary-filters.service';
 import { AuthenticationError } from './model/errors/authentication-error';
-import type { PendingOrderService } from './payment/services/pending-order.service';
 import { PendingOrderStorageService } from './payment/services/pending-order-storage.service';
-import { lazyService } from './core/helpers/lazy-service';
+import { defineLazy } from './core/lazy/define-lazy';
+import { lazyService } from './core/lazy/lazy-service';
 import { $pageViewPath } from './model/utils/page-path';
 
 /** The pages whose map history the hardware back button replays. */
 const MAP_HISTORY_URLS = ['/tabs/home/departure/list', '/tabs/home/departure/details'];
+
+const loadPendingOrderService = defineLazy(() =>
+  import('./payment/services/pending-order.service').then((m) => m.PendingOrderService),
+);
 
 @Component({
   selector: 'app-root',
@@ -59,9 +63,7 @@ export class AppComponent implements OnInit {
   private readonly errorHandler = inject(ErrorHandler);
   private readonly pendingOrderStorage = inject(PendingOrderStorageService);
   // The code that follows an order comes only when a purchase left one behind.
-  private readonly pendingOrders = lazyService<PendingOrderService>(() =>
-    import('./payment/services/pending-order.service').then((m) => m.PendingOrderService),
-  );
+  private readonly pendingOrders = lazyService(loadPendingOrderService);
   private readonly destroyed = new Subject<void>();
   /** The app container's class: "dark" or "light", nothing until the preference is read. */
   protected readonly $colorMode = this.preferences.$getColorModeOption();

@@ -1,5 +1,14 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { loadOnce } from '../core/helpers/load-once';
+import { defineLazy } from '../core/lazy/define-lazy';
+import { loadOnce } from '../core/lazy/load-once';
+
+// Defining the elements is global: the fetch-ahead defines them too, so that they show at once.
+const loadSelectElements = defineLazy(() =>
+  import('./ui-kit-select-elements').then((m) => m.defineSelectElements()),
+);
+const loadDatetimeElements = defineLazy(() =>
+  import('./ui-kit-datetime-elements').then((m) => m.defineDatetimeElements()),
+);
 
 /** Each group of heavy form controls, defined as custom elements by its own chunk. */
 export interface UiKitElementLoaders {
@@ -11,10 +20,7 @@ export const UI_KIT_ELEMENT_LOADERS = new InjectionToken<UiKitElementLoaders>(
   'UI_KIT_ELEMENT_LOADERS',
   {
     providedIn: 'root',
-    factory: () => ({
-      select: () => import('./ui-kit-select-elements').then((m) => m.defineSelectElements()),
-      datetime: () => import('./ui-kit-datetime-elements').then((m) => m.defineDatetimeElements()),
-    }),
+    factory: () => ({ select: loadSelectElements, datetime: loadDatetimeElements }),
   },
 );
 

@@ -4,6 +4,19 @@ import {
   inject,
   provideAppInitializer,
 } from '@angular/core';
+import { defineLazy } from '../lazy/define-lazy';
+
+// Loaded by debug builds at start, never fetched ahead by a release one.
+const loadHooks = defineLazy(
+  () =>
+    Promise.all([
+      import('./gateway-debug-hook'),
+      import('./swisspass-debug-hook'),
+      import('./purchase-debug-hook'),
+      import('../../payment/debug/booking-debug-hook'),
+    ]),
+  { fetchAhead: false },
+);
 
 /**
  * The `window.marlix…` hooks of debug builds, for browser tests and the console. Their code
@@ -13,12 +26,7 @@ import {
 export function provideDebugHooks(): EnvironmentProviders {
   return provideAppInitializer(() => {
     const injector = inject(EnvironmentInjector);
-    void Promise.all([
-      import('./gateway-debug-hook'),
-      import('./swisspass-debug-hook'),
-      import('./purchase-debug-hook'),
-      import('../../payment/debug/booking-debug-hook'),
-    ])
+    void loadHooks()
       .then(([gateway, swisspass, purchase, booking]) => {
         gateway.installGatewayDebugHook(injector);
         swisspass.installSwisspassDebugHook(injector);

@@ -23,16 +23,4 @@ describe('OverlayControllersService', () => {
 
     expect(await TestBed.inject(OverlayControllersService).modal()).toBe(rootController);
   });
-
-  it('fetches every overlay ahead, and a failed fetch is left to the first use', async () => {
-    TestBed.configureTestingModule({ providers: [provideUiKit()] });
-    const overlays = TestBed.inject(OverlayControllersService);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(overlays, 'toast').mockRejectedValueOnce(new TypeError('Failed to fetch'));
-
-    await expect(overlays.preload()).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalledWith('Overlay code could not be fetched ahead', expect.any(Error));
-    expect(await overlays.toast()).toBeDefined();
-    warn.mockRestore();
-  });
 });

@@ -3,11 +3,17 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { defineLazy } from '../lazy/define-lazy';
+
+const loadAlertController = defineLazy(() => import('@ionic/angular/alert-controller'));
+const loadToastController = defineLazy(() => import('@ionic/angular/toast-controller'));
+const loadLoadingController = defineLazy(() => import('@ionic/angular/loading-controller'));
+const loadModalController = defineLazy(() => import('@ionic/angular/modal-controller'));
 
 /**
  * The UI kit's alert, toast, loading and modal controllers, loaded on first use: each one brings
- * its overlay's component code, which the first screen does not show. `preload` fetches them once
- * the first screen is up, so that an overlay still opens when the phone goes offline later.
+ * its overlay's component code, which the first screen does not show. Their code is fetched ahead
+ * once the first screen is up, so that an overlay still opens when the phone goes offline later.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayControllersService {
@@ -15,21 +21,15 @@ export class OverlayControllersService {
   private modalController: ModalController | undefined;
 
   alert(): Promise<AlertController> {
-    return import('@ionic/angular/alert-controller').then((m) =>
-      this.injector.get(m.AlertController),
-    );
+    return loadAlertController().then((m) => this.injector.get(m.AlertController));
   }
 
   toast(): Promise<ToastController> {
-    return import('@ionic/angular/toast-controller').then((m) =>
-      this.injector.get(m.ToastController),
-    );
+    return loadToastController().then((m) => this.injector.get(m.ToastController));
   }
 
   loading(): Promise<LoadingController> {
-    return import('@ionic/angular/loading-controller').then((m) =>
-      this.injector.get(m.LoadingController),
-    );
+    return loadLoadingController().then((m) => this.injector.get(m.LoadingController));
   }
 
   /**
@@ -37,7 +37,7 @@ export class OverlayControllersService {
    * through it and the pages inside them share it, for `dismiss` and `getTop`.
    */
   modal(): Promise<ModalController> {
-    return import('@ionic/angular/modal-controller').then((m) => {
+    return loadModalController().then((m) => {
       this.modalController ??=
         this.injector.get(m.ModalController, null) ??
         Injector.create({ providers: [m.ModalController], parent: this.injector }).get(
@@ -45,14 +45,5 @@ export class OverlayControllersService {
         );
       return this.modalController;
     });
-  }
-
-  async preload(): Promise<void> {
-    try {
-      await Promise.all([this.alert(), this.toast(), this.loading(), this.modal()]);
-    } catch (error) {
-      // Each overlay tries again when it is first asked for.
-      console.warn('Overlay code could not be fetched ahead', error);
-    }
   }
 }

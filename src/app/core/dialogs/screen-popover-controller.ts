@@ -1,6 +1,9 @@
 import { inject, InjectionToken, Injector } from '@angular/core';
 import type { PopoverController } from '@ionic/angular/popover-controller';
-import { loadOnce } from '../helpers/load-once';
+import { defineLazy } from '../lazy/define-lazy';
+import { loadOnce } from '../lazy/load-once';
+
+const loadPopoverController = defineLazy(() => import('@ionic/angular/popover-controller'));
 
 /** Makes a popover controller under the given injector, as a screen's own provider would. */
 export type PopoverControllerLoader = (parent: Injector) => Promise<PopoverController>;
@@ -10,7 +13,7 @@ export const POPOVER_CONTROLLER_LOADER = new InjectionToken<PopoverControllerLoa
   {
     providedIn: 'root',
     factory: () => (parent) =>
-      import('@ionic/angular/popover-controller').then(({ PopoverController }) =>
+      loadPopoverController().then(({ PopoverController }) =>
         Injector.create({ providers: [PopoverController], parent }).get(PopoverController),
       ),
   },

@@ -1,22 +1,24 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, Injector } from '@angular/core';
-import type { AccountManagementService } from '../../identity/services/account-management.service';
-import { lazyService } from '../helpers/lazy-service';
+import { defineLazy } from '../lazy/define-lazy';
+import { lazyService } from '../lazy/lazy-service';
 import { AuthenticationError } from '../../model/errors/authentication-error';
 import { ToasterService } from '../dialogs/toaster.service';
 import { isUnauthorizedError } from '../errors/error-classifiers';
 import { RoutingService } from '../navigation/routing.service';
 import { ChainErrorHandler } from './chain-error-handler';
 
+const loadAccountManagementService = defineLazy(() =>
+  import('../../identity/services/account-management.service').then(
+    (m) => m.AccountManagementService,
+  ),
+);
+
 /** An expired or refused login: log out, open the login page and say why. */
 @Injectable({ providedIn: 'root' })
 export class AuthenticationErrorHandler implements ChainErrorHandler {
   // The handler is built at start; the logout's code comes with the first refused login.
-  private readonly accountManagementService = lazyService<AccountManagementService>(() =>
-    import('../../identity/services/account-management.service').then(
-      (m) => m.AccountManagementService,
-    ),
-  );
+  private readonly accountManagementService = lazyService(loadAccountManagementService);
   private readonly routingService = inject(RoutingService);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);

@@ -1,11 +1,13 @@
 import type * as ErrorReportingSdk from '@sentry/angular';
+import { defineLazy } from '../lazy/define-lazy';
 
 export type ErrorReportingClient = typeof ErrorReportingSdk;
 
-let client: Promise<ErrorReportingClient> | undefined;
-
-/** Loads the error-reporting client on first need, so it stays out of the start bundle. */
-export function loadErrorReportingClient(): Promise<ErrorReportingClient> {
-  client ??= import('@sentry/angular');
-  return client;
-}
+/**
+ * Loads the error-reporting client on first need, so it stays out of the start bundle. Not
+ * fetched ahead: a report made offline could not be sent anyway.
+ */
+export const loadErrorReportingClient: () => Promise<ErrorReportingClient> = defineLazy(
+  () => import('@sentry/angular'),
+  { fetchAhead: false },
+);

@@ -4,11 +4,14 @@ import type { DocumentNode } from 'graphql';
 import { Observable, catchError, defer, from, switchMap, throwError } from 'rxjs';
 import { AuthenticationErrorHandler } from '../../core/error-handling/authentication-error-handler';
 import { isUnauthorizedError } from '../../core/errors/error-classifiers';
-import { loadOnce } from '../../core/helpers/load-once';
+import { defineLazy } from '../../core/lazy/define-lazy';
+import { loadOnce } from '../../core/lazy/load-once';
 import { AuthenticationApi } from '../../identity/services/authentication-api';
 import { GatewayClientError } from './gateway-client-error';
 import { GatewayResult } from './gateway-result';
 import type { GatewayTransport } from './gateway-transport';
+
+const loadTransport = defineLazy(() => import('./gateway-transport'));
 
 /**
  * The app's one GraphQL client. Each call is one uncached request that yields the whole answer or
@@ -97,7 +100,7 @@ export class GatewayClient {
   }
 
   protected importTransport(): Promise<typeof import('./gateway-transport')> {
-    return import('./gateway-transport');
+    return loadTransport();
   }
 }
 

@@ -25,6 +25,9 @@ import { geoPoint } from '../../model/utils/geo-bounds';
 import { EndpointActionTypes, Enable as EnableEndpoints } from '../store/endpoint.actions';
 import { Enable as EnableMap, MapActionTypes, Moved } from '../store/map.actions';
 import type { HomeMapService } from './home-map.service';
+import { defineLazy } from '../../core/lazy/define-lazy';
+
+const loadHomeMapService = defineLazy(() => import('./home-map.service'));
 
 export const OPEN_DEPARTURE_DETAILS_ACTION = '[Departure] Open details of departure';
 const DEPARTURE_CHANGE_WAIT_MS = 10_000;
@@ -227,7 +230,7 @@ export class AndroidBackButtonService {
    */
   private async mapService(): Promise<HomeMapService> {
     if (!this.homeMap) {
-      const { HomeMapService } = await import('./home-map.service');
+      const { HomeMapService } = await loadHomeMapService();
       this.homeMap = this.injector.get(HomeMapService);
     }
     return this.homeMap;

@@ -57,6 +57,16 @@ import { PickPlace, PickPlaceCanceled } from '../store/search-place.actions';
 import { DynamicPlaceService } from './dynamic-place.service';
 import { HomeMapService } from './home-map.service';
 import { LayerBuilder } from './layer-builder';
+import { defineLazy } from '../../core/lazy/define-lazy';
+
+// Loaded on first use: the modal is not needed to start the app. Not fetched ahead: its search
+// asks the gateway anyway.
+const loadSearchPlace = defineLazy(
+  () => import('../components/search-place/search-place.component'),
+  {
+    fetchAhead: false,
+  },
+);
 
 const PLACE_FIT_PADDING = 0.02;
 /** Beyond the loading overlay's own limit: a slow stop request still ends the change itself. */
@@ -105,9 +115,7 @@ export class HomeService {
   private messagesRequested = false;
 
   async openSearchPlaces(): Promise<void> {
-    // Loaded on first use: the modal is not needed to start the app.
-    const { SearchPlaceComponent } =
-      await import('../components/search-place/search-place.component');
+    const { SearchPlaceComponent } = await loadSearchPlace();
     const title = await this.localizationService.get('search-place.title');
     const place = await this.modalService.presentModal<PlaceAdapter>(
       {

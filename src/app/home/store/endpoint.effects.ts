@@ -61,6 +61,17 @@ import {
 } from './endpoint.selectors';
 import { ChangeSearchMode } from './grid.actions';
 import { SearchMode } from '../../model/enums/search-mode';
+import { defineLazy } from '../../core/lazy/define-lazy';
+
+// The map's code, which the home screen brings beside the start.
+const loadMapCode = defineLazy(() =>
+  Promise.all([
+    import('../services/home-map.service'),
+    import('../services/layer-builder'),
+    import('../services/home-map-container.service'),
+    import('../services/leaflet-bounds'),
+  ]),
+);
 
 /** The map's services; they load with the map, not with the app's start. */
 interface MapKit {
@@ -378,12 +389,7 @@ export class EndpointEffect {
 
   private async loadMap(): Promise<MapKit> {
     const [{ HomeMapService }, { LayerBuilder }, { HomeMapContainerService }, bounds] =
-      await Promise.all([
-        import('../services/home-map.service'),
-        import('../services/layer-builder'),
-        import('../services/home-map-container.service'),
-        import('../services/leaflet-bounds'),
-      ]);
+      await loadMapCode();
     return {
       homeMap: this.injector.get(HomeMapService),
       layers: this.injector.get(LayerBuilder),

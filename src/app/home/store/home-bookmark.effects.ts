@@ -53,6 +53,10 @@ import {
 import { selectActiveEndpointSlot, selectEndpointState } from './endpoint.selectors';
 import { ChangeSearchMode } from './grid.actions';
 import { Disable as DisableMap, Enable as EnableMap } from './map.actions';
+import { defineLazy } from '../../core/lazy/define-lazy';
+
+// Comes with the home screen, which needs it first; not fetched ahead.
+const loadHomeService = defineLazy(() => import('../services/home.service'), { fetchAhead: false });
 
 const stopName = (bookmark: Bookmark) => (bookmark.metadata.locationName ?? '').trim();
 
@@ -191,7 +195,7 @@ export class HomeBookmarkEffects {
 
   /** The pick-place flow loads with the home screen, not with the app's start. */
   private async propagate(place: PlaceAdapter, endpoint: EndpointType): Promise<void> {
-    const { HomeService } = await import('../services/home.service');
+    const { HomeService } = await loadHomeService();
     await this.injector.get(HomeService).propagatePlace(place, endpoint);
   }
 

@@ -16,8 +16,8 @@ import {
   SwisspassUserInfo,
 } from '../models/swisspass-user-info';
 import { GatewayRestEndpoints } from './gateway-rest-endpoints';
-import type { PkceService } from './pkce.service';
-import { lazyService } from '../../core/helpers/lazy-service';
+import { defineLazy } from '../../core/lazy/define-lazy';
+import { lazyService } from '../../core/lazy/lazy-service';
 import { SwisspassService } from './swisspass.service';
 
 export const ACCESS_TOKEN_KEY = 'accessToken';
@@ -82,6 +82,8 @@ export function requireWebSwisspassRedirectUri(): string {
   return redirectUri;
 }
 
+const loadPkceService = defineLazy(() => import('./pkce.service').then((m) => m.PkceService));
+
 /**
  * SwissPass in a browser: an authorisation-code login with PKCE in a popup, brokered by the
  * gateway. The tokens live in local storage because the popup and its opener share only that.
@@ -90,9 +92,7 @@ export function requireWebSwisspassRedirectUri(): string {
 export class WebSwisspassService implements SwisspassService {
   private readonly http = inject(HttpClient);
   // The start reads the session; the proof key code comes with the first login.
-  private readonly pkceService = lazyService<PkceService>(() =>
-    import('./pkce.service').then((m) => m.PkceService),
-  );
+  private readonly pkceService = lazyService(loadPkceService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly redirectUri = requireWebSwisspassRedirectUri();
   private readonly loginUrl = GatewayRestEndpoints.webSwisspassLoginUrl;

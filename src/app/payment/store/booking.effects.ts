@@ -11,9 +11,8 @@ import { Itinerary } from '../../model/models/itinerary';
 import { StopRequestStorageService } from '../../purchase/services/stop-request-storage.service';
 import { OrderViewModel } from '../models/order-view-model';
 import { StopRequest } from '../models/stop-request';
-import { lazyService } from '../../core/helpers/lazy-service';
-import type { OrderStorageService } from '../services/order-storage.service';
-import type { OrderService } from '../services/order.service';
+import { defineLazy } from '../../core/lazy/define-lazy';
+import { lazyService } from '../../core/lazy/lazy-service';
 import {
   AddOrder,
   BookingActionType,
@@ -60,16 +59,23 @@ interface AddedDuringLoad {
   stopRequests: Map<string, StopRequest>;
 }
 
+const loadOrderService = defineLazy(() =>
+  import('../services/order.service').then((m) => m.OrderService),
+);
+const loadOrderStorageService = defineLazy(() =>
+  import('../services/order-storage.service').then((m) => m.OrderStorageService),
+);
+// The stop requests' mapper comes with the first bookings list, as it always has.
+const loadOrderViewModelMapper = defineLazy(() => import('../mappers/order-view-model-mapper'), {
+  fetchAhead: false,
+});
+
 @Injectable()
 export class BookingEffects {
   private readonly actions$ = inject(Actions);
   // The gateway and storage code of the orders comes with the first load or write, not at start.
-  private readonly orderService = lazyService<OrderService>(() =>
-    import('../services/order.service').then((m) => m.OrderService),
-  );
-  private readonly orderStorageService = lazyService<OrderStorageService>(() =>
-    import('../services/order-storage.service').then((m) => m.OrderStorageService),
-  );
+  private readonly orderService = lazyService(loadOrderService);
+  private readonly orderStorageService = lazyService(loadOrderStorageService);
   private readonly stopRequestStorageService = inject(StopRequestStorageService);
   private readonly loggingService = inject(LoggingService);
   /**
@@ -173,7 +179,7 @@ export class BookingEffects {
       if (CompanyService.isKVL()) {
         return orders;
       }
-      const { OrderViewModelMapper } = await import('../mappers/order-view-model-mapper');
+      const { OrderViewModelMapper } = await loadOrderViewModelMapper();
       const stopRequests = withAdded(
         await firstValueFrom(this.stopRequestStorageService.$getStoredStopRequests()),
         added.stopRequests,

@@ -5,8 +5,8 @@ import { catchError, concatMap, first, from, map, of, switchMap } from 'rxjs';
 import { LoggingService } from '../../core/logging/logging.service';
 import { PreferencesService } from '../../identity/services/preferences.service';
 import { CreditCard } from '../models/credit-card';
-import { lazyService } from '../../core/helpers/lazy-service';
-import type { CreditCardsService } from '../services/credit-cards.service';
+import { defineLazy } from '../../core/lazy/define-lazy';
+import { lazyService } from '../../core/lazy/lazy-service';
 import { chooseCreditCard } from './choose-credit-card';
 import {
   CreditCardsActionType,
@@ -16,14 +16,16 @@ import {
 } from './credit-cards.actions';
 import { selectCreditCardsState } from './credit-cards.selectors';
 
+const loadCreditCardsService = defineLazy(() =>
+  import('../services/credit-cards.service').then((m) => m.CreditCardsService),
+);
+
 @Injectable()
 export class CreditCardsEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   // The saved cards' gateway code comes with the first checkout that lists them.
-  private readonly creditCardService = lazyService<CreditCardsService>(() =>
-    import('../services/credit-cards.service').then((m) => m.CreditCardsService),
-  );
+  private readonly creditCardService = lazyService(loadCreditCardsService);
   private readonly preferencesService = inject(PreferencesService);
   private readonly loggingService = inject(LoggingService);
 

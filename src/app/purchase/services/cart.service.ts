@@ -16,9 +16,9 @@ import { CheckoutStep } from '../../model/enums/checkout-step';
 import { Departure } from '../../model/models/departure';
 import { Itinerary } from '../../model/models/itinerary';
 import { OrderViewModel } from '../../payment/models/order-view-model';
-import type { PaymentService } from '../../payment/services/payment.service';
 import { ResetPaymentState } from '../../payment/store/payment.actions';
-import { lazyService } from '../../core/helpers/lazy-service';
+import { defineLazy } from '../../core/lazy/define-lazy';
+import { lazyService } from '../../core/lazy/lazy-service';
 import {
   isDepartureCart,
   isItineraryCart,
@@ -41,8 +41,13 @@ import { QuickArticleService } from './quick-article.service';
 
 // The cart's builders and the offers' mapper come with the first cart, not with the start, which
 // creates this service for the root cart effects.
-const loadCartFactory = () => import('../factories/cart.factory');
-const loadArticleMapper = () => import('../mappers/article-view-model.mapper');
+const loadCartFactory = defineLazy(() => import('../factories/cart.factory'));
+const loadArticleMapper = defineLazy(() => import('../mappers/article-view-model.mapper'));
+// The payment's code is left to the checkout page, which loads it with the first purchase.
+const loadPaymentService = defineLazy(
+  () => import('../../payment/services/payment.service').then((m) => m.PaymentService),
+  { fetchAhead: false },
+);
 
 /**
  * The checkout's service: opens carts, loads each traveller's offers, decides when a step may be
@@ -59,9 +64,7 @@ export class CartService {
   protected readonly localization = inject(MarlixLocalizationService);
   protected readonly routingService = inject(RoutingService);
   // The payment's code comes with the first purchase, not with the start's cart effects.
-  protected readonly paymentService = lazyService<PaymentService>(() =>
-    import('../../payment/services/payment.service').then((m) => m.PaymentService),
-  );
+  protected readonly paymentService = lazyService(loadPaymentService);
 
   async createAndNavigateToNewCartFromDeparture(
     departure: Departure,

@@ -11,6 +11,12 @@ import { ArticlesBundle } from '../models/articles-bundle';
 import { GatewayQuickArticle } from '../models/gateway-articles';
 import { TicketCategory } from '../models/ticket-category';
 import { ArticleCategoryService } from './article-category.service';
+import { defineLazy } from '../../core/lazy/define-lazy';
+
+// The travellers' code comes with the first catalogue, not with the start's bindings.
+const loadFrequentTravelers = defineLazy(
+  () => import('../../identity/services/frequent-travelers.service'),
+);
 
 /** The category catalogue and its quick tickets, from the gateway. */
 @Injectable({ providedIn: 'root' })
@@ -46,9 +52,7 @@ export class GatewayArticleCategoryService extends ArticleCategoryService {
     currency: Currency | undefined,
   ): Promise<GqlQuickArticlesUsingCategoryVariables> {
     const chosenCurrency = currency ?? (await this.preferencesService.getCurrency());
-    // The travellers' code comes with the first catalogue, not with the start's bindings.
-    const { FrequentTravelersService } =
-      await import('../../identity/services/frequent-travelers.service');
+    const { FrequentTravelersService } = await loadFrequentTravelers();
     return {
       categoryId,
       currency: ModelToGqlMapper.currency(

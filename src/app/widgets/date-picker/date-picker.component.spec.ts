@@ -9,7 +9,7 @@ import 'dayjs/locale/fr-ch';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QueryKind } from '../../model/enums/query-kind';
 import { ResultMode } from '../../model/enums/result-mode';
-import { PrefetchService } from '../../core/platform/prefetch.service';
+import { lazyCode } from '../../core/lazy/define-lazy';
 import { DatetimePickerModalComponent } from '../datetime-picker-modal/datetime-picker-modal.component';
 import { provideUiKitBrowserApis } from '../testing/jsdom-ui-kit';
 import {
@@ -246,14 +246,9 @@ describe('DatePickerComponent', () => {
     expect(create).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches the select and calendar code ahead once the first screen is up, not before', async () => {
-    await setup({ mode: ResultMode.DEPARTURE });
-    expect(loaders.select).not.toHaveBeenCalled();
-    expect(loaders.datetime).not.toHaveBeenCalled();
-
-    TestBed.inject(PrefetchService).start(0);
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(loaders.select).toHaveBeenCalledTimes(1);
-    expect(loaders.datetime).toHaveBeenCalledTimes(1);
+  it('has the select and calendar code fetched ahead once the first screen is up', () => {
+    TestBed.resetTestingModule();
+    const { select, datetime } = TestBed.inject(UI_KIT_ELEMENT_LOADERS);
+    expect([...lazyCode.declared]).toEqual(expect.arrayContaining([select, datetime]));
   });
 });

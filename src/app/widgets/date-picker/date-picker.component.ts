@@ -12,7 +12,6 @@ import {
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
-import { PrefetchService } from '../../core/platform/prefetch.service';
 import { TIME_FORMAT } from '../../model/constants/date-time.constants';
 import { QueryKind } from '../../model/enums/query-kind';
 import { ResultMode } from '../../model/enums/result-mode';
@@ -69,9 +68,6 @@ export class DatePickerComponent implements AfterViewInit {
 
   constructor() {
     this.updateDisplayedDate();
-    const prefetch = inject(PrefetchService);
-    prefetch.ahead(this.uiKit.select);
-    prefetch.ahead(this.uiKit.datetime);
     effect(() => {
       if (this.isModeItinerary() && !this.selectDefined()) {
         void this.loadSelect();

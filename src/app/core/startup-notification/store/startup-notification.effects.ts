@@ -20,6 +20,14 @@ import {
   StartupNotificationActionType,
 } from './startup-notification.actions';
 import { StartupNotificationSelectors } from './startup-notification.selectors';
+import { defineLazy } from '../../lazy/define-lazy';
+
+// Loaded when first needed, never ahead: most starts have no message to show.
+const loadContainer = defineLazy(
+  () =>
+    import('../components/startup-notification-container/startup-notification-container.component'),
+  { fetchAhead: false },
+);
 
 export const STARTUP_NOTIFICATION_MODAL_NAME = 'startupNotification';
 const MODAL_PAGE_PATH = '/tabs/startup-notification';
@@ -101,9 +109,7 @@ export class StartupNotificationEffects {
     const pending = await this.selectOnce(StartupNotificationSelectors.selectPendingMessages);
     const url = await this.selectOnce(RouterSelectors.selectUrl);
     this.analyticsService.reportPageView(toPagePath(MODAL_PAGE_PATH, true));
-    // Loaded when first needed: most starts have no message to show.
-    const { StartupNotificationContainerComponent } =
-      await import('../components/startup-notification-container/startup-notification-container.component');
+    const { StartupNotificationContainerComponent } = await loadContainer();
     const acknowledged = await this.modalService.presentModal<boolean>(
       {
         component: StartupNotificationContainerComponent,

@@ -1,8 +1,8 @@
-import { loadOnce } from '../../../core/helpers/load-once';
+import { defineLazy } from '../../../core/lazy/define-lazy';
 import { loadUiKitGesture } from '../../../widgets/ui-kit-gesture';
 
 /** The popover's code, with its checkboxes and toggle, comes with its first opening or the prefetch. */
-export const loadLinesFilterPopover = loadOnce(() =>
+export const loadLinesFilterPopover = defineLazy(() =>
   Promise.all([import('./lines-filter-popover.component'), loadUiKitGesture()]).then(
     ([m]) => m.LinesFilterPopoverComponent,
   ),

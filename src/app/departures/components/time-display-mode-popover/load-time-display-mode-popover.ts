@@ -1,6 +1,6 @@
-import { loadOnce } from '../../../core/helpers/load-once';
+import { defineLazy } from '../../../core/lazy/define-lazy';
 
 /** The popover's code, with its radio buttons, comes with its first opening or the prefetch. */
-export const loadTimeDisplayModePopover = loadOnce(() =>
+export const loadTimeDisplayModePopover = defineLazy(() =>
   import('./time-display-mode-popover.component').then((m) => m.TimeDisplayModePopoverComponent),
 );

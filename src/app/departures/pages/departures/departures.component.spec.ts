@@ -12,7 +12,7 @@ import { RouterSelectors } from '../../../core/navigation/router.selectors';
 import { RoutingService } from '../../../core/navigation/routing.service';
 import { APP_PLUGIN } from '../../../core/platform/native-plugins';
 import { OnlineService } from '../../../core/platform/online.service';
-import { PrefetchService } from '../../../core/platform/prefetch.service';
+import { lazyCode } from '../../../core/lazy/define-lazy';
 import { TimerService } from '../../../core/platform/timer.service';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
 import { DatepickerMode } from '../../../home/store/datepicker-mode';
@@ -267,9 +267,7 @@ describe('DeparturesComponent', () => {
   });
 
   it('has both popovers fetched ahead once the first screen is up', async () => {
-    const ahead = vi.spyOn(TestBed.inject(PrefetchService), 'ahead');
-    await createPage();
-    expect(ahead.mock.calls.map(([load]) => load)).toEqual(
+    expect([...lazyCode.declared]).toEqual(
       expect.arrayContaining([loadTimeDisplayModePopover, loadLinesFilterPopover]),
     );
   });

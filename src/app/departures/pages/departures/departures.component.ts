@@ -47,7 +47,6 @@ import { $onResume } from '../../../core/platform/native-events';
 import { APP_PLUGIN } from '../../../core/platform/native-plugins';
 import { screenPopoverController } from '../../../core/dialogs/screen-popover-controller';
 import { OnlineService } from '../../../core/platform/online.service';
-import { PrefetchService } from '../../../core/platform/prefetch.service';
 import { TimerService } from '../../../core/platform/timer.service';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
 import { DatepickerMode } from '../../../home/store/datepicker-mode';
@@ -149,10 +148,6 @@ export class DeparturesComponent implements OnInit {
 
   constructor() {
     this.destroyRef.onDestroy(() => this.subscriptionToReloadOnLineFiltersChange?.unsubscribe());
-    const prefetch = inject(PrefetchService);
-    prefetch.ahead(this.popoverController);
-    prefetch.ahead(loadTimeDisplayModePopover);
-    prefetch.ahead(loadLinesFilterPopover);
   }
 
   async ngOnInit(): Promise<void> {

@@ -43,7 +43,7 @@ import { $onResume } from '../../../core/platform/native-events';
 import { APP_PLUGIN } from '../../../core/platform/native-plugins';
 import { screenPopoverController } from '../../../core/dialogs/screen-popover-controller';
 import { OnlineService } from '../../../core/platform/online.service';
-import { PrefetchService } from '../../../core/platform/prefetch.service';
+import { PrefetchService } from '../../../core/lazy/prefetch.service';
 import { TimerService } from '../../../core/platform/timer.service';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
 import { loadTransportModeFilterPopover } from '../../components/transport-mode-filter-popover/load-transport-mode-filter-popover';
@@ -165,11 +165,10 @@ export class ItinerariesComponent implements OnInit {
   private readonly restored = new Promise<void>((resolve) => (this.markRestored = resolve));
 
   constructor() {
-    const prefetch = inject(PrefetchService);
-    prefetch.ahead(this.popoverController);
-    prefetch.ahead(loadTimeDisplayModePopover);
+    // The popover controller and the display mode's popover are fetched ahead as declared; the
+    // filter's only where this brand shows it.
     if (this.showFilter) {
-      prefetch.ahead(loadTransportModeFilterPopover);
+      inject(PrefetchService).ahead(loadTransportModeFilterPopover);
     }
   }
 

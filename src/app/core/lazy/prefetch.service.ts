@@ -1,18 +1,25 @@
 import { Injectable } from '@angular/core';
+import { lazyCode } from './define-lazy';
 
 /** How long the first screen's own requests (departures, map tiles) go first. */
 export const PREFETCH_DELAY_MS = 3000;
 
 /**
- * Code that a later tap needs (a control, a popover), fetched ahead once the first screen is up:
- * the tap then still works when the phone has gone offline meanwhile. A fetch that fails is left
- * to the first use, which tries again.
+ * Code that a later tap needs (an overlay, a control, a popover, the purchase and the orders),
+ * fetched ahead once the first screen is up: the tap then still works when the phone has gone
+ * offline meanwhile. Everything declared with `defineLazy` is fetched, and what is declared after
+ * the start (by a page's chunk) at once. A fetch that fails is left to the first use, which tries
+ * again.
  */
 @Injectable({ providedIn: 'root' })
 export class PrefetchService {
   private readonly waiting = new Set<() => Promise<unknown>>();
   private startAsked = false;
   private started = false;
+
+  constructor() {
+    lazyCode.each((load) => this.ahead(load));
+  }
 
   /** Fetches `load` once the first screen is up, or now if it is up already. */
   ahead(load: () => Promise<unknown>): void {

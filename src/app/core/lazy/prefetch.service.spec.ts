@@ -1,14 +1,27 @@
 import { TestBed } from '@angular/core/testing';
+import { lazyCode } from './define-lazy';
 import { PREFETCH_DELAY_MS, PrefetchService } from './prefetch.service';
 
 describe('PrefetchService', () => {
   let prefetch: PrefetchService;
+  // The app's own declarations stay out: each test says what is declared.
+  let declared: Set<() => Promise<unknown>>;
+  let listeners: ((load: () => Promise<unknown>) => void)[];
 
   beforeEach(() => {
     vi.useFakeTimers();
+    declared = new Set();
+    listeners = [];
+    vi.spyOn(lazyCode, 'each').mockImplementation((listener) => {
+      declared.forEach((load) => listener(load));
+      listeners.push(listener);
+    });
     prefetch = TestBed.inject(PrefetchService);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('fetches nothing before the first screen is up, then each load once after the pause', async () => {
     const select = vi.fn(async () => undefined);
@@ -52,5 +65,24 @@ describe('PrefetchService', () => {
       expect.any(TypeError),
     );
     warn.mockRestore();
+  });
+
+  it('fetches the declared code after the pause, and what a later chunk declares at once', async () => {
+    const early = vi.fn(async () => undefined);
+    declared.add(early);
+    TestBed.resetTestingModule();
+    prefetch = TestBed.inject(PrefetchService);
+    // Asked for by its user too: fetched once.
+    prefetch.ahead(early);
+
+    prefetch.start();
+    await vi.advanceTimersByTimeAsync(PREFETCH_DELAY_MS - 1);
+    expect(early).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(early).toHaveBeenCalledTimes(1);
+
+    const late = vi.fn(async () => undefined);
+    listeners.forEach((listener) => listener(late));
+    expect(late).toHaveBeenCalledTimes(1);
   });
 });
