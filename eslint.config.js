@@ -106,6 +106,7 @@ module.exports = tseslint.config(
       'src/app/home/**/*.ts',
       'src/app/departures/pages/departure-details/**/*.ts',
       'src/app/core/helpers/stop-marker.ts',
+      'src/app/core/helpers/flat-marker.ts',
     ],
     ignores: ['**/*.spec.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': heavyEntriesBut('map') },
