@@ -107,7 +107,7 @@ describe('GlobalErrorHandler with the account service bound', () => {
     await settle();
 
     expect(forceLogout).toHaveBeenCalledTimes(1);
-    expect(removed).toEqual(['ticketList', 'orders', 'stopRequests']);
+    expect(removed).toEqual(['ticketList', 'ticket-qr-codes', 'orders', 'stopRequests']);
     expect(dispatched).toEqual([
       '[CreditCards] Reset credit cards',
       '[Cart] Reset cart...',
