@@ -13,7 +13,10 @@ import { provideHomeStoreForTests } from '../../home/store/testing/home-state.fi
 import { MapMode } from '../../model/enums/map-mode';
 import { ScrollMode } from '../../model/enums/scroll-mode';
 import { createPlaceholderItem } from '../placeholder-list-item/placeholder-item';
-import { InfiniteScrollListComponent } from './infinite-scroll-list.component';
+import {
+  InfiniteScrollListComponent,
+  RENDER_BUFFER_IN_ROWS,
+} from './infinite-scroll-list.component';
 import { InfiniteScrollListHarness } from './infinite-scroll-list.harness';
 import { getScrollListItemId, ScrollListItem, ScrollListJourney } from './scroll-list-item';
 
@@ -124,6 +127,27 @@ describe('InfiniteScrollListComponent', () => {
     expect(await harness.getRowTexts()).toEqual(['j1', 'j2', 'j3', 'j4', 'j5']);
     // j3 is at position 2; the start slot takes one row.
     expect(layout.scrolledTo()).toBe(3 * ROW);
+  });
+
+  it('draws the rows in view with the first list, the rows beyond it in the task after', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    stubLayout(fixture.nativeElement.querySelector('cdk-virtual-scroll-viewport'), 5 * ROW);
+    await settle(fixture);
+    const drawn = () => fixture.nativeElement.querySelectorAll('[role="listitem"]').length;
+
+    fixture.componentInstance.items.set(journeys(1, 60, 0));
+    fixture.detectChanges();
+    for (let i = 0; i < 5; i++) {
+      await Promise.resolve();
+      fixture.detectChanges();
+    }
+    const first = drawn();
+    await settle(fixture);
+
+    // The five rows the viewport holds, then the buffer below them.
+    expect(first).toBe(5);
+    expect(drawn()).toBeGreaterThanOrEqual(5 + RENDER_BUFFER_IN_ROWS);
   });
 
   it('sets its rows in a list, so that each row is read as an item of it', async () => {
