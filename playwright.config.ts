@@ -31,6 +31,7 @@ const GLOBAL_STATE_FILES = [
   'checkout.spec.ts',
   'checkout-itinerary.spec.ts',
   'stop-request-cancel.spec.ts',
+  'session-ended.spec.ts',
 ];
 
 export default defineConfig({

@@ -1,7 +1,7 @@
 import { APIRequestContext, expect, Page, test, TestInfo } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { seedFirstStartDone } from './support/device-store';
+import { seedFirstStartDone, storedValue } from './support/device-store';
 import { logInWithDebugHook } from './support/local-accounts';
 import { gatewayUrl } from './support/local-gateway';
 
@@ -181,6 +181,11 @@ test.describe('in French', () => {
     );
     await expectNoSeriousA11yViolations(page);
     await shoot(page, 'bookings-fr');
+
+    // The list, as stored, carries no picture: the ticket's is read when it is opened.
+    const stored = (await storedValue(page, 'orders')) as { tickets: object[] }[];
+    expect(stored.flatMap((entry) => entry.tickets).length).toBeGreaterThan(0);
+    expect(JSON.stringify(stored)).not.toContain('data:image');
 
     await row.click();
     await expect(page).toHaveURL(new RegExp(`/tabs/bookings/details/${order.id}$`));

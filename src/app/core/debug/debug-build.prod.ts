@@ -1,4 +1,3 @@
 // The production build's stand-in for `debug-build.ts`: no debug code at all.
-export const debugStoreImports = [];
 export const debugRouteImports = [];
 export const debugProviders = [];

@@ -116,7 +116,7 @@ describe('GlobalErrorHandler with the account service bound', () => {
 
     expect(dialog.dismiss).toHaveBeenCalledOnce();
     expect(forceLogout).toHaveBeenCalledTimes(1);
-    expect(removed).toEqual(['ticketList', 'orders', 'stopRequests']);
+    expect(removed).toEqual(['ticketList', 'ticket-qr-codes', 'orders', 'stopRequests']);
     expect(dispatched).toEqual([
       '[CreditCards] Reset credit cards',
       '[Cart] Reset cart...',

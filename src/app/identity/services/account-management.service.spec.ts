@@ -125,6 +125,8 @@ describe('AccountManagementService', () => {
   const clearing = [
     'clear company preferences',
     'remove ticketList',
+    // The tickets' QR codes go with the orders they belong to.
+    'remove ticket-qr-codes',
     'remove orders',
     'remove stopRequests',
     '[CreditCards] Reset credit cards',

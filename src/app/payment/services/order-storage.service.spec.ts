@@ -346,6 +346,82 @@ describe('OrderStorageService', () => {
     });
   });
 
+  describe("the tickets' QR codes, kept apart from the list", () => {
+    const withCode = (id: string, ticketId: string, code?: string) =>
+      quickOrder(id, [
+        {
+          ...ticketValid(today('08:00:00'), today('09:30:00')),
+          id: ticketId,
+          qrCodeData: code,
+        },
+      ]);
+    const codes = () => JSON.parse(String(raw.entries.get('ticket-qr-codes') ?? '{}'));
+    const storedCodes = () => stored().flatMap((order) => order.tickets.map((t) => t.qrCodeData));
+
+    it("stores the gateway's list without its pictures, each read by its ticket", async () => {
+      await service.storeOrders([withCode('a', 'T-a', 'QR-a'), withCode('b', 'T-b', 'QR-b')]);
+
+      expect(storedCodes()).toEqual([undefined, undefined]);
+      expect(await service.getQrCode('T-b')).toBe('QR-b');
+      expect(await service.getQrCode('T-unknown')).toBeNull();
+      const listed = await firstValueFrom(service.$getStoredOrder());
+      expect(listed.flatMap((order) => order.tickets.map((t) => t.id))).toEqual(['T-a', 'T-b']);
+      expect(listed.some((order) => order.tickets.some((t) => 'qrCodeData' in t))).toBe(false);
+    });
+
+    it('replaces the codes with those of a new list, and keeps them when orders are added or replaced', async () => {
+      await service.storeOrders([withCode('a', 'T-a', 'QR-a'), withCode('b', 'T-b', 'QR-b')]);
+      await service.storeOrders([withCode('b', 'T-b', 'QR-b2')]);
+      expect(codes()).toEqual({ 'T-b': 'QR-b2' });
+
+      await service.addOrderToStorage(withCode('c', 'T-c', 'QR-c'));
+      // The order details hand back the listed order, which has no picture.
+      await service.replaceOrderById({ ...withCode('b', 'T-b'), customerId: 'refunded' });
+      expect(codes()).toEqual({ 'T-b': 'QR-b2', 'T-c': 'QR-c' });
+      expect(storedCodes()).toEqual([undefined, undefined]);
+    });
+
+    it('moves the pictures of orders stored by an older version out on the next write', async () => {
+      seed([withCode('old', 'T-old', 'QR-old')]);
+
+      await service.addOrderToStorage(withCode('new', 'T-new', 'QR-new'));
+
+      expect(storedCodes()).toEqual([undefined, undefined]);
+      expect(codes()).toEqual({ 'T-old': 'QR-old', 'T-new': 'QR-new' });
+    });
+
+    it('reads a code once the write under way is done', async () => {
+      const writing = service.storeOrders([withCode('a', 'T-a', 'QR-a')]);
+      const read = service.getQrCode('T-a');
+      await writing;
+      expect(await read).toBe('QR-a');
+    });
+
+    it.each([
+      ['a list', ['QR']],
+      ['a text', 'QR'],
+      ['codes that are no texts', { 'T-a': 7 }],
+    ])('reads a stored value that is %s as no codes', async (_case, value) => {
+      raw.entries.set('ticket-qr-codes', JSON.stringify(value));
+      expect(await service.getQrCode('T-a')).toBeNull();
+    });
+
+    it('keeps the code of a ticket without id in its ticket', async () => {
+      const anonymous = quickOrder('a', [
+        { ...ticketValid(today('08:00:00'), today('09:30:00')), id: undefined, qrCodeData: 'QR' },
+      ]);
+      await service.storeOrders([anonymous]);
+      expect(storedCodes()).toEqual(['QR']);
+    });
+
+    it('clears the codes with the orders', async () => {
+      await service.storeOrders([withCode('a', 'T-a', 'QR-a')]);
+      await service.clear();
+      expect(raw.entries.has('ticket-qr-codes')).toBe(false);
+      expect(await service.getQrCode('T-a')).toBeNull();
+    });
+  });
+
   describe('reading a damaged store', () => {
     const saved = savedItineraryOrder('saved', today('10:00:00'), today('11:00:00'));
     const request = departureStopRequestOrder('request', today('10:00:00'));

@@ -9,6 +9,7 @@ import { Ticket, TicketPassenger } from '../../model/models/ticket';
 import { DateUtils } from '../../model/utils/date-utils';
 import { OrderViewModel } from '../models/order-view-model';
 import { patchStoredTicket, StoredTicket } from './stored-ticket-patches';
+import { QR_CODES_KEY, readQrCodes, takeOutQrCodes } from './ticket-qr-codes';
 
 const ORDERS_KEY = 'orders';
 
@@ -304,7 +305,7 @@ export class OrderStorageService {
       } else {
         orders[index] = order;
       }
-      await this.storage.setItem(ORDERS_KEY, orders);
+      await this.write(orders, 'add');
     });
   }
 
@@ -317,16 +318,27 @@ export class OrderStorageService {
       } else {
         orders[index] = cloneDeep(order);
       }
-      await this.storage.setItem(ORDERS_KEY, orders);
+      await this.write(orders, 'add');
     });
   }
 
+  /** The gateway's whole list, QR codes included: the stored codes become those of this list. */
   storeOrders(orders: OrderViewModel[] = []): Promise<void> {
-    return this.oneChangeAtATime(() => this.storage.setItem(ORDERS_KEY, orders));
+    return this.oneChangeAtATime(() => this.write(orders, 'replace'));
+  }
+
+  /** The stored QR code of a ticket, once the writes under way are done; null when there is none. */
+  async getQrCode(ticketId: string): Promise<string | null> {
+    await this.lastWrite;
+    const codes = readQrCodes(await this.storage.getItem<unknown>(QR_CODES_KEY, {}));
+    return codes[ticketId] ?? null;
   }
 
   clear(): Promise<void> {
-    return this.oneChangeAtATime(() => this.storage.removeItem(ORDERS_KEY));
+    return this.oneChangeAtATime(async () => {
+      await this.storage.removeItem(QR_CODES_KEY);
+      await this.storage.removeItem(ORDERS_KEY);
+    });
   }
 
   /** A deep copy with birth dates read and tickets of older app versions patched. */
@@ -376,6 +388,23 @@ export class OrderStorageService {
     const done = this.lastWrite.then(change);
     this.lastWrite = done.catch(() => undefined);
     return done;
+  }
+
+  /**
+   * The orders are stored without their QR codes, which go under their own key: the list, read
+   * and grouped on every change, never carries the pictures. `add` keeps the codes already stored
+   * (orders stored by older versions give theirs up on their next write).
+   */
+  private async write(orders: OrderViewModel[], codes: 'add' | 'replace'): Promise<void> {
+    const split = takeOutQrCodes(orders);
+    if (codes === 'replace') {
+      await this.storage.setItem(QR_CODES_KEY, split.codes);
+    } else if (Object.keys(split.codes).length > 0) {
+      const stored = readQrCodes(await this.storage.getItem<unknown>(QR_CODES_KEY, {}));
+      await this.storage.setItem(QR_CODES_KEY, { ...stored, ...split.codes });
+    }
+    // Written last: who reads the orders on their change finds the codes already there.
+    await this.storage.setItem(ORDERS_KEY, split.orders);
   }
 
   /** The stored orders, checked; what was dropped or left out is reported once a session. */

@@ -13,7 +13,11 @@ import { provideHomeStoreForTests } from '../../home/store/testing/home-state.fi
 import { MapMode } from '../../model/enums/map-mode';
 import { ScrollMode } from '../../model/enums/scroll-mode';
 import { createPlaceholderItem } from '../placeholder-list-item/placeholder-item';
-import { AutoScrollAnchor, InfiniteScrollListComponent } from './infinite-scroll-list.component';
+import {
+  AutoScrollAnchor,
+  InfiniteScrollListComponent,
+  RENDER_BUFFER_IN_ROWS,
+} from './infinite-scroll-list.component';
 import { InfiniteScrollListHarness } from './infinite-scroll-list.harness';
 import { getScrollListItemId, ScrollListItem, ScrollListJourney } from './scroll-list-item';
 
@@ -156,6 +160,27 @@ describe('InfiniteScrollListComponent', () => {
       await settle(fixture);
       expect(layout.scrolledTo()).toBe(3 * ROW);
     });
+  });
+
+  it('draws the rows in view with the first list, the rows beyond it in the task after', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    stubLayout(fixture.nativeElement.querySelector('cdk-virtual-scroll-viewport'), 5 * ROW);
+    await settle(fixture);
+    const drawn = () => fixture.nativeElement.querySelectorAll('[role="listitem"]').length;
+
+    fixture.componentInstance.items.set(journeys(1, 60, 0));
+    fixture.detectChanges();
+    for (let i = 0; i < 5; i++) {
+      await Promise.resolve();
+      fixture.detectChanges();
+    }
+    const first = drawn();
+    await settle(fixture);
+
+    // The five rows the viewport holds, then the buffer below them.
+    expect(first).toBe(5);
+    expect(drawn()).toBeGreaterThanOrEqual(5 + RENDER_BUFFER_IN_ROWS);
   });
 
   it('sets its rows in a list, so that each row is read as an item of it', async () => {

@@ -4,6 +4,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  computed,
   DestroyRef,
   inject,
   input,
@@ -90,9 +91,14 @@ export class InfiniteScrollListComponent implements OnChanges {
   private readonly loggingService = inject(LoggingService);
   private readonly store = inject(Store);
 
-  protected get bufferInPx(): number {
-    return RENDER_BUFFER_IN_ROWS * this.itemHeightInPx();
-  }
+  /**
+   * The first rows are drawn alone, the rows beyond the viewport in the task after: they cost
+   * as much again and would hold the first rows back for nothing the passenger sees.
+   */
+  private readonly drawsBuffer = signal(false);
+  protected readonly bufferInPx = computed(() =>
+    this.drawsBuffer() ? RENDER_BUFFER_IN_ROWS * this.itemHeightInPx() : 0,
+  );
 
   constructor() {
     // Subscribed before the first input arrives, so the first list triggers a scroll too.
@@ -139,6 +145,10 @@ export class InfiniteScrollListComponent implements OnChanges {
   private onNewList(next: ScrollListItem[]): void {
     const previous = this.items();
     this.items.set(next);
+    if (next.length > 0 && !this.drawsBuffer()) {
+      const timer = setTimeout(() => this.drawsBuffer.set(true));
+      this.destroyRef.onDestroy(() => clearTimeout(timer));
+    }
     const previousLast = previous[previous.length - 1];
     const nextLast = next[next.length - 1];
     const isPrepend =

@@ -3,10 +3,11 @@ import localeFrCh from '@angular/common/locales/fr-CH';
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../../environments/environment';
 import { Company } from '../../../core/config/company';
 import { Ticket, TicketArticle } from '../../../model/models/ticket';
+import { OrderStorageService } from '../../services/order-storage.service';
 import { ticketValid } from '../../testing/order-view-model-fixtures';
 import { TicketDetailComponent } from './ticket-detail.component';
 
@@ -43,11 +44,21 @@ const ticket = (overrides: Partial<Ticket> = {}, article: Partial<TicketArticle>
 describe('TicketDetailComponent', () => {
   const company = environment.company;
 
+  /** The QR codes of the stored orders, by ticket id. */
+  let storedCodes: Record<string, string>;
+  const getQrCode = vi.fn(async (ticketId: string) => storedCodes[ticketId] ?? null);
+
   beforeAll(() => registerLocaleData(localeFrCh, 'fr-CH'));
 
   beforeEach(() => {
+    storedCodes = {};
+    getQrCode.mockClear();
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: LOCALE_ID, useValue: 'fr-CH' }],
+      providers: [
+        provideTranslateService(),
+        { provide: LOCALE_ID, useValue: 'fr-CH' },
+        { provide: OrderStorageService, useValue: { getQrCode } },
+      ],
     });
     TestBed.inject(TranslateService).setTranslation('fr', {
       'my-journeys': {
@@ -71,10 +82,22 @@ describe('TicketDetailComponent', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     return {
+      fixture,
       element,
       text: (selector: string) => element.querySelector(selector)?.textContent?.trim() ?? null,
     };
   };
+
+  /** Lets the stored code be read and drawn. */
+  const settle = async (fixture: { whenStable(): Promise<unknown>; detectChanges(): void }) => {
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
+
+  const shownBlocks = (element: HTMLElement) =>
+    ['qr-code', 'qr-code-pending', 'expired', 'qr-code-refused', 'cancelled'].filter(
+      (name) => element.querySelector(`[data-test="${name}"]`) !== null,
+    );
 
   it.each([
     ['a valid ticket shows its picture', ticket(), 'qr-code'],
@@ -93,15 +116,60 @@ describe('TicketDetailComponent', () => {
       ticket({ isCancelled: true, refundDate: '2027-01-12 07:10:00' }),
       'cancelled',
     ],
-  ])('%s', (_case, shown, block) => {
-    const { element } = render(shown);
-    const blocks = ['qr-code', 'expired', 'qr-code-refused', 'cancelled'].filter(
-      (name) => element.querySelector(`[data-test="${name}"]`) !== null,
-    );
-    expect(blocks).toEqual([block]);
+  ])('%s', async (_case, shown, block) => {
+    const { fixture, element } = render(shown);
+    await settle(fixture);
+    expect(shownBlocks(element)).toEqual([block]);
     expect(element.querySelector('img')?.getAttribute('src') ?? null).toBe(
       block === 'qr-code' ? PICTURE : null,
     );
+  });
+
+  describe('a ticket of the stored orders, kept without its QR code', () => {
+    const stored = () => ticket({ id: 'T-1', qrCodeData: undefined });
+
+    it("holds the picture's place while the stored code is read, then shows it", async () => {
+      storedCodes = { 'T-1': PICTURE, 'T-2': 'data:image/png;base64,AAAA' };
+      const { fixture, element } = render(stored());
+      expect(shownBlocks(element)).toEqual(['qr-code-pending']);
+      await settle(fixture);
+      expect(shownBlocks(element)).toEqual(['qr-code']);
+      expect(element.querySelector('img')?.getAttribute('src')).toBe(PICTURE);
+      expect(getQrCode).toHaveBeenCalledExactlyOnceWith('T-1');
+    });
+
+    it.each([
+      ['no code is stored for it', () => undefined],
+      ['the storage fails', () => getQrCode.mockRejectedValueOnce(new Error('storage closed'))],
+    ])('shows the expired text when %s', async (_case, arrange) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      arrange();
+      const { fixture, element } = render(stored());
+      await settle(fixture);
+      expect(shownBlocks(element)).toEqual(['expired']);
+    });
+
+    it('reads the code of the ticket shown, not of the one shown before', async () => {
+      storedCodes = { 'T-2': PICTURE };
+      const { fixture, element } = render(stored());
+      fixture.componentRef.setInput('ticket', ticket({ id: 'T-2', qrCodeData: undefined }));
+      await settle(fixture);
+      expect(shownBlocks(element)).toEqual(['qr-code']);
+    });
+
+    it('reads nothing for a cancelled ticket', async () => {
+      const { fixture, element } = render(
+        ticket({
+          id: 'T-1',
+          qrCodeData: undefined,
+          isCancelled: true,
+          refundDate: '2027-01-12 07:10:00',
+        }),
+      );
+      await settle(fixture);
+      expect(shownBlocks(element)).toEqual(['cancelled']);
+      expect(getQrCode).not.toHaveBeenCalled();
+    });
   });
 
   it('shows only the processing text for a ticket still being bought', () => {
