@@ -46,6 +46,8 @@ for (const { name, value, kept } of damagedBookmarks) {
   test(`stored bookmarks holding ${name} are repaired at start and never fail it`, async ({
     page,
   }) => {
+    // Writing and reading back 200,000 records is the test's own heavy set-up.
+    test.slow(value instanceof Array && value.length > 1000);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     let initialized = false;
