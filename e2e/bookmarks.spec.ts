@@ -58,6 +58,8 @@ for (const { name, value, kept } of damagedBookmarks) {
     await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
     await storeValue(page, 'bookmarks', value);
 
+    // The seeding page had its own start: only the next one counts.
+    initialized = false;
     await page.goto('/tabs/home');
     await expect(page).toHaveURL(/\/tabs\/home\/departure\/list/, { timeout: 15_000 });
     await expect.poll(() => initialized, { timeout: 15_000 }).toBe(true);
