@@ -4,6 +4,7 @@ import {
   expectTappable,
   openCheckoutFromDeparture,
   openCheckoutFromItinerary,
+  openOnDemandDeparture,
 } from './support/checkout';
 import { seedFirstStartDone, storeValue } from './support/device-store';
 import { watchForErrorPage, logInWithOwnAccount, ownEmail } from './support/failure-checks';
@@ -168,15 +169,7 @@ const ROWS: Row[] = [
     operations: ['generateDepartureArticles'],
     // Asked for as the checkout opens, from the departure's booking button.
     open: async (page) => {
-      await page.goto('/tabs/home/departure/list');
-      await page.locator('app-endpoints .endpoint-row.departure').click();
-      await page.locator('app-search-bar input').fill('Église');
-      await page.locator('app-places-list').getByText('Église').first().click();
-      const rows = page.locator('app-home-result-container departure-list-item', {
-        has: page.locator('app-line-icon', { hasText: /^\s*31\s*$/ }),
-      });
-      await expect(rows.nth(5)).toBeVisible({ timeout: 15_000 });
-      await rows.last().click();
+      await openOnDemandDeparture(page);
       await page.locator('.footer app-booking-button ion-button').click();
     },
   },

@@ -19,6 +19,12 @@ export async function openBookableDeparture(page: Page, customer = /Léa/): Prom
   await seedFirstStartDone(page);
   await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
   await logInWithDebugHook(page, customer);
+  await openOnDemandDeparture(page);
+  await expect(page).toHaveURL(/\/tabs\/home\/departure\/details/);
+}
+
+/** From the departures list, the last on-demand bus (line 31) leaving Église is tapped. */
+export async function openOnDemandDeparture(page: Page): Promise<void> {
   await page.goto('/tabs/home/departure/list');
   await page.locator('app-endpoints .endpoint-row.departure').click();
   await page.locator('app-search-bar input').fill('Église');
@@ -28,7 +34,6 @@ export async function openBookableDeparture(page: Page, customer = /Léa/): Prom
   });
   await expect(rows.nth(5)).toBeVisible({ timeout: 15_000 });
   await rows.last().click();
-  await expect(page).toHaveURL(/\/tabs\/home\/departure\/details/);
 }
 
 /**
