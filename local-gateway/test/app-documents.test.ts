@@ -2,8 +2,8 @@ import { GraphQLInputType, typeFromAST } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { Accounts } from '../src/accounts/accounts';
 import { GatewayControl } from '../src/gateway-control';
-import { NOT_SERVED_MESSAGE, runOperation, schema } from '../src/graphql/executor';
-import { GatewayContext } from '../src/graphql/resolvers';
+import { runOperation, schema } from '../src/graphql/executor';
+import { GatewayContext, NOT_SERVED_MESSAGE } from '../src/graphql/gateway-context';
 import { appOperations, requiredValue } from './app-documents';
 import { PURCHASE_OPERATIONS } from './purchase-documents';
 

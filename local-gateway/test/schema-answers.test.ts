@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GatewayControl } from '../src/gateway-control';
-import { NOT_SERVED_MESSAGE, runOperation, schema } from '../src/graphql/executor';
+import { runOperation, schema } from '../src/graphql/executor';
+import { NOT_SERVED_MESSAGE } from '../src/graphql/gateway-context';
 import { ACCOUNT_ROOT_FIELDS } from '../src/accounts/account-resolvers';
 import { SERVED_ROOT_FIELDS } from '../src/graphql/resolvers';
 import { PURCHASE_ROOT_FIELDS } from '../src/purchase/purchase-resolvers';

@@ -2,7 +2,7 @@ import { AddressInfo } from 'node:net';
 import { Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GatewayControl } from '../src/gateway-control';
-import { NOT_SERVED_MESSAGE } from '../src/graphql/executor';
+import { NOT_SERVED_MESSAGE } from '../src/graphql/gateway-context';
 import { createGatewayServer } from '../src/http/server';
 
 let server: Server;

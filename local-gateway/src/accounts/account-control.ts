@@ -1,5 +1,5 @@
 import { ControlError } from '../control-error';
-import { HttpError } from '../http/http-error';
+import { HttpError } from '../http-error';
 import { Accounts } from './accounts';
 
 // Control paths for browser tests: log a customer in without the page, withdraw tokens, read an account.

@@ -1,6 +1,4 @@
-import { GraphQLError } from 'graphql';
-import { NOT_SERVED_MESSAGE } from '../graphql/executor';
-import type { GatewayContext, Resolvers } from '../graphql/resolvers';
+import { badInput, notServed, requireCustomer, Resolvers } from '../graphql/gateway-context';
 import { CustomerAccount } from './account-store';
 import { Currency, FrequentTravelerRecord, PassengerType } from './demo-customers';
 
@@ -36,28 +34,6 @@ interface TravelerInput {
   lastName?: string | null;
   type: PassengerType;
   title?: string | null;
-}
-
-/** How the gateway refuses a request without a valid customer token: the app reads statusCode 401. */
-export function unauthorized(): GraphQLError {
-  return new GraphQLError('The access token is missing, expired or revoked', {
-    extensions: { statusCode: 401, code: 'UNAUTHENTICATED' },
-  });
-}
-
-function badInput(message: string): GraphQLError {
-  return new GraphQLError(message, { extensions: { statusCode: 400, code: 'BAD_USER_INPUT' } });
-}
-
-function notServed(): never {
-  throw new GraphQLError(NOT_SERVED_MESSAGE, { extensions: { code: 'NOT_SERVED' } });
-}
-
-export function requireCustomer(context: GatewayContext): CustomerAccount {
-  if (context.caller?.kind !== 'customer') {
-    throw unauthorized();
-  }
-  return context.caller.account;
 }
 
 function nameOf(value: string | null | undefined, field: string): string | null {

@@ -6,7 +6,6 @@ import {
   DocumentNode,
   execute,
   ExecutionResult,
-  GraphQLError,
   GraphQLFieldResolver,
   GraphQLSchema,
   parse,
@@ -15,11 +14,10 @@ import {
 } from 'graphql';
 import { dateLiteralRule, installDateScalar } from './date-scalar';
 import { queryLimitsRule } from './query-limits';
-import { GatewayContext, resolvers, SERVED_ROOT_FIELDS } from './resolvers';
+import { GatewayContext, notServed } from './gateway-context';
+import { resolvers, SERVED_ROOT_FIELDS } from './resolvers';
 
 export const SCHEMA_PATH = resolve(__dirname, '../../../src/app/gateway/schema/gateway.graphql');
-
-export const NOT_SERVED_MESSAGE = 'not served by the local gateway yet';
 
 export const schema: GraphQLSchema = buildSchema(readFileSync(SCHEMA_PATH, 'utf8'));
 installDateScalar(schema);
@@ -37,7 +35,7 @@ const fieldResolver: GraphQLFieldResolver<unknown, GatewayContext> = (
   const typeName = info.parentType.name;
   const own = resolvers[typeName]?.[info.fieldName];
   if (rootTypes.has(typeName) && !SERVED_ROOT_FIELDS.has(`${typeName}.${info.fieldName}`)) {
-    throw new GraphQLError(NOT_SERVED_MESSAGE, { extensions: { code: 'NOT_SERVED' } });
+    notServed();
   }
   if (own) {
     return own(parent, args as never, context);

@@ -1,8 +1,4 @@
-import { GraphQLError } from 'graphql';
 import { accountResolvers, ACCOUNT_ROOT_FIELDS } from '../accounts/account-resolvers';
-import type { Caller } from '../accounts/accounts';
-import { GatewayControl } from '../gateway-control';
-import type { OrderBook } from '../purchase/order-book';
 import { purchaseResolvers, PURCHASE_ROOT_FIELDS } from '../purchase/purchase-resolvers';
 import { searchDepartures } from '../engines/departures';
 import { PlanEnd, planItineraries } from '../engines/itinerary-planner';
@@ -10,6 +6,7 @@ import { searchPlaces } from '../engines/place-search';
 import { Bounds, distanceMetres, isInside, LatLon } from '../geo';
 import { platformsOnMap } from '../network/dense-stops';
 import { CommercialStop, network } from '../network/network';
+import { resolveStop } from '../network/stop-lookup';
 import { langOfRequest } from '../network/messages';
 import * as content from '../network/static-content';
 import { eventsBetween, findTrip } from '../network/timetable';
@@ -17,22 +14,8 @@ import { parseWall, wallToEpoch } from '../time';
 import { isAnswerableEpoch } from './date-scalar';
 import { itineraryRecord } from './itinerary-mappers';
 import { lineStyleRecord, platformRecord } from './network-mappers';
-import { departureRecord, Now, nowAt, routeRecord } from './timetable-mappers';
-
-export interface GatewayContext {
-  control: GatewayControl;
-  /** Who called, from the bearer token; absent counts as nobody logged in. */
-  caller?: Caller;
-  /** Orders, stop requests and saved cards of the purchase operations. */
-  orders?: OrderBook;
-  /** Where this gateway is reached, for the addresses of its own pages. */
-  gatewayOrigin?: string;
-  /** The request's Accept-Language, for the answers whose operation takes no language. */
-  acceptLanguage?: string | null;
-}
-
-type Resolver = (parent: unknown, args: never, context: GatewayContext) => unknown;
-export type Resolvers = Record<string, Record<string, Resolver>>;
+import { badInput, nowOf, Resolvers } from './gateway-context';
+import { departureRecord, routeRecord } from './timetable-mappers';
 
 interface CoordinatesInput {
   latitude: number;
@@ -68,10 +51,6 @@ export const SERVED_ROOT_FIELDS = new Set([
   ...PURCHASE_ROOT_FIELDS,
 ]);
 
-function badInput(message: string): GraphQLError {
-  return new GraphQLError(message, { extensions: { statusCode: 400, code: 'BAD_USER_INPUT' } });
-}
-
 function wallOf(text: string, name: string): number {
   const wall = parseWall(text);
   if (wall === null) {
@@ -85,20 +64,6 @@ function countOf(count: number): number {
     throw badInput(`count must not be negative, got ${count}`);
   }
   return count;
-}
-
-function nowOf(context: GatewayContext): Now {
-  return nowAt(Math.floor(context.control.nowMs() / 1000));
-}
-
-/** A commercial stop by its id; an id whose name part differs still matches by its didok. */
-export function resolveStop(id: string): CommercialStop | null {
-  const exact = network.stopById.get(id);
-  if (exact) {
-    return exact;
-  }
-  const didok = /@L=(\d+)@/.exec(id)?.[1] ?? (/^\d{7}$/.test(id) ? id : null);
-  return didok ? (network.stopByDidok.get(Number(didok)) ?? null) : null;
 }
 
 function resolveStops(ids: readonly string[]): CommercialStop[] {

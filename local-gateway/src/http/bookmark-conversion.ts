@@ -1,4 +1,4 @@
-import { resolveStop } from '../graphql/resolvers';
+import { resolveStop } from '../network/stop-lookup';
 
 interface StoredBookmark {
   stops?: { didok?: unknown; id?: unknown };

@@ -3,7 +3,7 @@ import { gzipSync } from 'node:zlib';
 import { Kind, OperationDefinitionNode, parse } from 'graphql';
 import { ControlError } from '../control-error';
 import { GatewayControl } from '../gateway-control';
-import { HttpError } from './http-error';
+import { HttpError } from '../http-error';
 import { runOperation } from '../graphql/executor';
 import { convertBookmarks } from './bookmark-conversion';
 import { TILE_PATH, TILE_PNG } from './tile';

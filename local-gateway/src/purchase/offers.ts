@@ -1,4 +1,4 @@
-import { GraphQLError } from 'graphql';
+import { badInput } from '../graphql/gateway-context';
 import { langOf } from '../network/messages';
 import { CommercialStop, linesAtStop, network } from '../network/network';
 import {
@@ -38,10 +38,6 @@ export interface Offer {
   amountInCents: number;
   /** The journey the offer was made for: its departure stop, or its rides; empty for quick tickets. */
   scope: string;
-}
-
-export function badInput(message: string): GraphQLError {
-  return new GraphQLError(message, { extensions: { statusCode: 400, code: 'BAD_USER_INPUT' } });
 }
 
 /** What the seal of an offer covers: everything its price depends on. */

@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
+import { badInput } from '../graphql/gateway-context';
 import { Now, departureRecord } from '../graphql/timetable-mappers';
 import { CommercialStop } from '../network/network';
 import { findTrip } from '../network/timetable';
 import { DAY, formatWall, parseWall, wallDayStart } from '../time';
 import type { Lang } from '../network/messages';
-import { badInput } from './offers';
 import { OrderBook, StoredOrder, TicketDraft } from './order-book';
 import { qrPicture } from './qr-picture';
 

@@ -1,10 +1,9 @@
 import { langOf } from '../network/messages';
-import type { GatewayContext } from '../graphql/resolvers';
+import { badInput, GatewayContext, nowOf } from '../graphql/gateway-context';
 import { Now } from '../graphql/timetable-mappers';
 import { formatWall } from '../time';
 import { isAppAddress } from './app-address';
-import { badInput } from './offers';
-import { bookOf, customerIdOf, nowOf, orderOf } from './purchase-context';
+import { bookOf, customerIdOf, orderOf } from './purchase-context';
 
 // Payment of a reserved order: at once with a saved card, else on the simulated provider's page.
 

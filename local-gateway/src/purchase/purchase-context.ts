@@ -1,11 +1,8 @@
 import { GraphQLError } from 'graphql';
-import { unauthorized } from '../accounts/account-resolvers';
-import { NOT_SERVED_MESSAGE } from '../graphql/executor';
-import type { GatewayContext } from '../graphql/resolvers';
-import { Now, nowAt } from '../graphql/timetable-mappers';
+import { GatewayContext, unauthorized } from '../graphql/gateway-context';
 import { OrderBook, StoredOrder } from './order-book';
 
-// What the purchase resolvers read of a request: the order book, the caller and the clock.
+// What the purchase resolvers read of a request: the order book and the caller.
 
 export type Input = Record<string, unknown>;
 
@@ -22,10 +19,6 @@ export interface PassengerInput {
 export interface PriceInput {
   amountInCents: number;
   currency: 'CHF' | 'EUR';
-}
-
-export function notServed(): never {
-  throw new GraphQLError(NOT_SERVED_MESSAGE, { extensions: { code: 'NOT_SERVED' } });
 }
 
 function notFound(what: string): GraphQLError {
@@ -47,10 +40,6 @@ export function customerIdOf(context: GatewayContext): string | null {
     throw unauthorized();
   }
   return context.caller?.kind === 'customer' ? context.caller.account.claims.sub : null;
-}
-
-export function nowOf(context: GatewayContext): Now {
-  return nowAt(Math.floor(context.control.nowMs() / 1000));
 }
 
 export function orderOf(context: GatewayContext, orderId: string): StoredOrder {

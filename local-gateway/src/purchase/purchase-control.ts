@@ -1,4 +1,4 @@
-import { HttpError } from '../http/http-error';
+import { HttpError } from '../http-error';
 import { OrderBook } from './order-book';
 
 // Control paths for browser tests: how payments and ticket generation behave, and a summary.

@@ -1,6 +1,11 @@
-import { requireCustomer } from '../accounts/account-resolvers';
 import type { CustomerAccount } from '../accounts/account-store';
-import type { GatewayContext, Resolvers } from '../graphql/resolvers';
+import {
+  GatewayContext,
+  notServed,
+  nowOf,
+  requireCustomer,
+  Resolvers,
+} from '../graphql/gateway-context';
 import { langOf, langOfRequest } from '../network/messages';
 import { formatWall } from '../time';
 import { Currency, reductionOf } from './fares';
@@ -8,7 +13,7 @@ import { CATEGORIES, departureOffers, itineraryOffers, quickArticles } from './o
 import { OrderBook, OrderType } from './order-book';
 import { itineraryOfBasket, orderRecord, processingRecord } from './order-records';
 import { isValidCard, pay, PayArgs } from './payment';
-import { bookOf, customerIdOf, Input, notServed, nowOf, orderOf } from './purchase-context';
+import { bookOf, customerIdOf, Input, orderOf } from './purchase-context';
 import { buyDeparture, buyItinerary, buyQuick } from './reservations';
 import { refundOrder } from './refunds';
 import { requestDepartureStop, requestItineraryStop } from './stop-requests';

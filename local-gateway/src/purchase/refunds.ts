@@ -1,9 +1,9 @@
-import type { GatewayContext } from '../graphql/resolvers';
+import { GatewayContext, nowOf } from '../graphql/gateway-context';
 import { langOf } from '../network/messages';
 import { Lang } from './fares';
 import { OrderType, StoredOrder } from './order-book';
 import { orderRecord } from './order-records';
-import { bookOf, customerIdOf, nowOf } from './purchase-context';
+import { bookOf, customerIdOf } from './purchase-context';
 
 // Refunds of bought tickets: the whole order, as long as none of its tickets has begun to be
 // valid on the gateway's clock. The money goes back to the means of payment; the order stays

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import type { GatewayContext } from '../graphql/resolvers';
-import { resolveStop } from '../graphql/resolvers';
+import { badInput, GatewayContext, nowOf } from '../graphql/gateway-context';
 import { Lang, langOfRequest } from '../network/messages';
+import { resolveStop } from '../network/stop-lookup';
 import { formatWall, parseWall } from '../time';
 import {
   ClassId,
@@ -14,7 +14,6 @@ import {
   validityMinutes,
 } from './fares';
 import {
-  badInput,
   departureArticleRecord,
   itineraryArticleRecord,
   Offer,
@@ -28,7 +27,7 @@ import {
 } from './offers';
 import { TicketDraft } from './order-book';
 import { departureOfBasket, itineraryOfBasket } from './order-records';
-import { bookOf, customerIdOf, Input, nowOf, PassengerInput, PriceInput } from './purchase-context';
+import { bookOf, customerIdOf, Input, PassengerInput, PriceInput } from './purchase-context';
 
 // Reservations: a basket becomes an order waiting for its payment, each article at the price offered.
 

@@ -1,14 +1,12 @@
-import { requireCustomer } from '../accounts/account-resolvers';
+import { badInput, GatewayContext, nowOf, requireCustomer } from '../graphql/gateway-context';
 import { rideLegRecord } from '../graphql/itinerary-mappers';
-import type { GatewayContext } from '../graphql/resolvers';
-import { resolveStop } from '../graphql/resolvers';
 import { isBookableAt, Now } from '../graphql/timetable-mappers';
 import { network } from '../network/network';
+import { resolveStop } from '../network/stop-lookup';
 import { findTrip } from '../network/timetable';
 import { parseWall, wallToEpoch } from '../time';
-import { badInput } from './offers';
 import { departureOfBasket, itineraryOfLegs } from './order-records';
-import { bookOf, Input, nowOf } from './purchase-context';
+import { bookOf, Input } from './purchase-context';
 
 // Stop requests on journeys that only stop when booked, taken until the booking deadline.
 

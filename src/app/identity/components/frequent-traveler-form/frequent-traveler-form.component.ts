@@ -6,7 +6,6 @@ import {
   effect,
   inject,
   input,
-  LOCALE_ID,
   output,
   signal,
 } from '@angular/core';
@@ -23,21 +22,14 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, closeOutline } from 'ionicons/icons';
-import { BehaviorSubject } from 'rxjs';
 import { GqlPassengerType } from '../../../gateway/generated/graphql';
-import { AGE_THRESHOLD_IN_YEARS } from '../../../model/constants/app.constants';
-import { isOlderThan } from '../../../model/utils/date-utils';
-import { capitalizedInput, pickedDate, selectedText } from '../person-form/person-form-events';
-import { DatetimeLabelsDirective } from '../../../widgets/datetime-labels/datetime-labels.directive';
 import { FareChooserComponent } from '../../../widgets/fare-chooser/fare-chooser.component';
-import { defineSelectElements } from '../../../widgets/ui-kit-select-elements';
 import { FrequentTravelerTitle } from '../../models/frequent-traveler-title';
 import { Passenger } from '../../models/passenger';
-import { defineBirthDatePickerElements } from '../guest-form/birth-date-picker-elements';
 import { NoEmojiValidatorDirective } from '../no-emoji-validator/no-emoji-validator.directive';
+import { BirthDatePickerComponent } from '../person-form/birth-date-picker.component';
+import { PersonFormComponent, PersonFormControls } from '../person-form/person-form';
 import { FrequentTravelerData } from './frequent-traveler-data';
-
-type FieldName = 'title' | 'firstName' | 'lastName' | 'birthDate';
 
 /** The longest name the account keeps; a longer one is refused by the gateway. */
 export const MAX_NAME_LENGTH = 100;
@@ -72,11 +64,11 @@ export function nameRule(control: AbstractControl<string>): ValidationErrors | n
     TranslatePipe,
     FareChooserComponent,
     NoEmojiValidatorDirective,
-    DatetimeLabelsDirective,
+    BirthDatePickerComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class FrequentTravelerFormComponent {
+export class FrequentTravelerFormComponent extends PersonFormComponent<PersonFormControls> {
   readonly isEditionMode = input(false);
   readonly placeholder = input('');
   readonly titles = input<FrequentTravelerTitle[] | null | undefined>(undefined);
@@ -87,12 +79,9 @@ export class FrequentTravelerFormComponent {
   readonly userUpdated = output<FrequentTravelerData>();
   readonly userRemoved = output<Passenger>();
 
-  protected readonly localeId = inject(LOCALE_ID);
   protected readonly isOpen = signal(false);
   protected readonly maxNameLength = MAX_NAME_LENGTH;
-  protected readonly isDatePickerOpen = signal(false);
 
-  readonly $isOverAgeThreshold = new BehaviorSubject(true);
   readonly form = inject(NonNullableFormBuilder).group({
     title: ['', Validators.required],
     firstName: ['', nameRule],
@@ -102,9 +91,8 @@ export class FrequentTravelerFormComponent {
   });
 
   constructor() {
+    super();
     addIcons({ 'add-circle-outline': addCircleOutline, 'close-outline': closeOutline });
-    defineSelectElements();
-    defineBirthDatePickerElements();
     // Edit mode starts open and filled; the age rule is not run on a loaded traveller.
     effect(() => {
       const traveler = this.traveler();
@@ -139,48 +127,12 @@ export class FrequentTravelerFormComponent {
     return this.isEditionMode() && !!this.traveler() && !this.traveler()?.isCustomer;
   }
 
-  /** Whether the control was changed or touched and is invalid. */
-  protected showsError(name: FieldName): boolean {
-    const control = this.form.controls[name];
-    return (control.dirty || control.touched) && control.invalid;
-  }
-
   protected open(): void {
     this.isOpen.set(true);
   }
 
   protected close(): void {
     this.isOpen.set(false);
-  }
-
-  onDateChange(pickedValue: string | null | undefined): void {
-    if (!pickedValue) {
-      return;
-    }
-    this.$isOverAgeThreshold.next(isOlderThan(pickedValue, AGE_THRESHOLD_IN_YEARS));
-    const birthDate = this.form.controls.birthDate;
-    birthDate.setValue(pickedValue);
-    birthDate.markAsDirty();
-  }
-
-  protected onPickerChange(event: Event): void {
-    this.onDateChange(pickedDate(event));
-    this.isDatePickerOpen.set(false);
-  }
-
-  protected onNameInput(event: Event, name: 'firstName' | 'lastName'): void {
-    this.form.controls[name].setValue(capitalizedInput(event));
-  }
-
-  protected onTitleChange(event: Event): void {
-    const title = this.form.controls.title;
-    title.setValue(selectedText(event));
-    title.markAsDirty();
-  }
-
-  protected onHalfFareChange(hasHalfFare: boolean): void {
-    // Left pristine: the edit page compares the choice with the traveller's itself.
-    this.form.controls.hasHalfFare.setValue(hasHalfFare);
   }
 
   create(): void {

@@ -5,26 +5,24 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   inject,
   input,
-  LOCALE_ID,
   output,
-  signal,
 } from '@angular/core';
-import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  FormControl,
+  NonNullableFormBuilder,
+  ReactiveFormsModule,
+  Validators,
+} from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
 import { AsyncPipe } from '@angular/common';
 import { environment } from '../../../../environments/environment';
-import { AGE_THRESHOLD_IN_YEARS } from '../../../model/constants/app.constants';
 import { ISO_DATE_FORMAT } from '../../../model/constants/date-time.constants';
-import { isOlderThan } from '../../../model/utils/date-utils';
-import { capitalizedInput, pickedDate, selectedText } from '../person-form/person-form-events';
-import { DatetimeLabelsDirective } from '../../../widgets/datetime-labels/datetime-labels.directive';
 import { FareChooserComponent } from '../../../widgets/fare-chooser/fare-chooser.component';
-import { defineSelectElements } from '../../../widgets/ui-kit-select-elements';
 import { FrequentTravelerTitle } from '../../models/frequent-traveler-title';
 import { GuestCustomer } from '../../models/guest-customer';
-import { defineBirthDatePickerElements } from './birth-date-picker-elements';
+import { BirthDatePickerComponent } from '../person-form/birth-date-picker.component';
+import { PersonFormComponent, PersonFormControls } from '../person-form/person-form';
 
 export const DEBUG_GUEST_CUSTOMER: GuestCustomer = {
   birthDate: '1985-02-05',
@@ -34,6 +32,10 @@ export const DEBUG_GUEST_CUSTOMER: GuestCustomer = {
   lastName: 'Test',
   title: 'mister',
 };
+
+interface GuestFormControls extends PersonFormControls {
+  email: FormControl<string>;
+}
 
 /** The identity of a guest buyer; travellers under six years are refused. */
 @Component({
@@ -48,19 +50,16 @@ export const DEBUG_GUEST_CUSTOMER: GuestCustomer = {
     IonButton,
     TranslatePipe,
     FareChooserComponent,
-    DatetimeLabelsDirective,
+    BirthDatePickerComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class GuestFormComponent {
+export class GuestFormComponent extends PersonFormComponent<GuestFormControls> {
   readonly titles = input<FrequentTravelerTitle[]>([]);
   readonly submitGuestCustomer = output<GuestCustomer>();
 
-  protected readonly localeId = inject(LOCALE_ID);
   protected readonly showDebugFill = environment.isDebugMode;
-  protected readonly isDatePickerOpen = signal(false);
 
-  readonly $isOverAgeThreshold = new BehaviorSubject(true);
   readonly form = inject(NonNullableFormBuilder).group({
     birthDate: ['', Validators.required],
     email: ['', [Validators.required, Validators.email]],
@@ -70,49 +69,20 @@ export class GuestFormComponent {
     title: ['', Validators.required],
   });
 
-  constructor() {
-    defineSelectElements();
-    defineBirthDatePickerElements();
-  }
-
-  /** Whether the control's message shows: changed or touched, and invalid. */
-  protected showsError(name: keyof GuestFormComponent['form']['controls']): boolean {
-    const control = this.form.controls[name];
-    return (control.dirty || control.touched) && control.invalid;
-  }
-
   protected get canContinue(): boolean {
     return this.form.valid && this.$isOverAgeThreshold.value;
   }
 
-  onDateChange(pickedValue: string | null | undefined): void {
+  override onDateChange(pickedValue: string | null | undefined): void {
     if (!pickedValue) {
       console.warn('Guest form selected date cannot be empty');
       return;
     }
-    this.$isOverAgeThreshold.next(isOlderThan(pickedValue, AGE_THRESHOLD_IN_YEARS));
-    const birthDate = this.form.controls.birthDate;
-    birthDate.setValue(formatDate(pickedValue, ISO_DATE_FORMAT, this.localeId));
-    birthDate.markAsDirty();
+    super.onDateChange(pickedValue);
   }
 
-  protected onPickerChange(event: Event): void {
-    this.onDateChange(pickedDate(event));
-    this.isDatePickerOpen.set(false);
-  }
-
-  protected onNameInput(event: Event, name: 'firstName' | 'lastName'): void {
-    this.form.controls[name].setValue(capitalizedInput(event));
-  }
-
-  protected onTitleChange(event: Event): void {
-    const title = this.form.controls.title;
-    title.setValue(selectedText(event));
-    title.markAsDirty();
-  }
-
-  protected onHalfFareChange(hasHalfFare: boolean): void {
-    this.form.controls.hasHalfFare.setValue(hasHalfFare);
+  protected override birthDateOf(pickedValue: string): string {
+    return formatDate(pickedValue, ISO_DATE_FORMAT, this.localeId);
   }
 
   onContinueAsGuest(): void {

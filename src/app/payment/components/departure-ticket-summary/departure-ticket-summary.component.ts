@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LineService } from '../../../departures/services/line.service';
@@ -18,6 +17,7 @@ import { LinesIconHorizontalListComponent } from '../../../widgets/lines-icon-ho
 import { TransitStopItemComponent } from '../../../widgets/transit-stop-item/transit-stop-item.component';
 import { OrderViewModel } from '../../models/order-view-model';
 import { HumanReadableDateComponent } from '../human-readable-date/human-readable-date.component';
+import { TicketSummaryCardComponent } from '../ticket-summary-card/ticket-summary-card.component';
 
 /** The summary card of a departure ticket order or a departure stop request. */
 @Component({
@@ -27,13 +27,13 @@ import { HumanReadableDateComponent } from '../human-readable-date/human-readabl
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonButton,
-    IonIcon,
     IonSpinner,
     TranslatePipe,
     CollapseArrowComponent,
     HumanReadableDateComponent,
     ItineraryTicketFromToComponent,
     LinesIconHorizontalListComponent,
+    TicketSummaryCardComponent,
     TransitStopItemComponent,
   ],
 })

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Currency } from '../../../model/enums/currency';
 import { ItineraryAdapter } from '../../../model/adapters/itinerary-adapter';
@@ -17,6 +16,7 @@ import { LinesIconHorizontalListComponent } from '../../../widgets/lines-icon-ho
 import { OrderViewModel } from '../../models/order-view-model';
 import { HumanReadableDateComponent } from '../human-readable-date/human-readable-date.component';
 import { itineraryOfOrder } from '../journey-of-order';
+import { TicketSummaryCardComponent } from '../ticket-summary-card/ticket-summary-card.component';
 
 const isThirdPartyPaid = (ticket: Ticket) =>
   ticket.article?.thirdPartyPayerInformation?.isEligible === true;
@@ -45,13 +45,13 @@ export function itineraryTotalPrice(tickets: Ticket[]): string {
   styleUrl: '../summary-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonIcon,
     TranslatePipe,
     CollapseArrowComponent,
     HumanReadableDateComponent,
     ItineraryDetailsContentComponent,
     ItineraryTicketFromToComponent,
     LinesIconHorizontalListComponent,
+    TicketSummaryCardComponent,
   ],
 })
 export class ItineraryTicketSummaryItemComponent extends ExpandableComponent {

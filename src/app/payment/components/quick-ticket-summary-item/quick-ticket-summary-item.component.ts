@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   areAllTicketsThirdPartyPayerEligible,
@@ -8,6 +7,7 @@ import {
 import { OrderViewModel } from '../../models/order-view-model';
 import { HumanReadableDateComponent } from '../human-readable-date/human-readable-date.component';
 import { getZonesText } from '../ticket-detail/zones-text';
+import { TicketSummaryCardComponent } from '../ticket-summary-card/ticket-summary-card.component';
 
 /** The summary card of a quick-ticket order. */
 @Component({
@@ -15,7 +15,7 @@ import { getZonesText } from '../ticket-detail/zones-text';
   templateUrl: './quick-ticket-summary-item.component.html',
   styleUrl: '../summary-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, TranslatePipe, HumanReadableDateComponent],
+  imports: [TranslatePipe, HumanReadableDateComponent, TicketSummaryCardComponent],
 })
 export class QuickTicketSummaryItemComponent {
   readonly order = input.required<OrderViewModel>();
