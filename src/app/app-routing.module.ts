@@ -22,10 +22,25 @@ const debugRoutes: Routes = environment.isDebugMode
   ? [
       {
         path: 'debug-widgets',
-        loadChildren: () =>
-          import('./widgets/widget-gallery/widget-gallery-page.module').then(
-            (m) => m.WidgetGalleryPageModule,
-          ),
+        // The gallery's knobs drive the home tab's store: bound here, beside the page's code.
+        loadChildren: async (): Promise<Routes> => {
+          const [
+            { WidgetGalleryPageModule },
+            { WidgetGalleryControls },
+            { HomeWidgetGalleryControls },
+          ] = await Promise.all([
+            import('./widgets/widget-gallery/widget-gallery-page.module'),
+            import('./widgets/widget-gallery/widget-gallery-controls'),
+            import('./home/debug/home-widget-gallery-controls'),
+          ]);
+          return [
+            {
+              path: '',
+              providers: [{ provide: WidgetGalleryControls, useClass: HomeWidgetGalleryControls }],
+              loadChildren: () => WidgetGalleryPageModule,
+            },
+          ];
+        },
       },
     ]
   : [];

@@ -77,7 +77,7 @@ import {
   readLinesIdFilter,
   writeLinesIdFilter,
 } from '../../models/lines-id-filter';
-import { DatepickerService } from '../../services/datepicker.service';
+import { DatepickerService } from '../../../home/services/datepicker.service';
 import { DepartureService } from '../../services/departure.service';
 import { LineService } from '../../services/line.service';
 import {
