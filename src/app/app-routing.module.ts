@@ -22,25 +22,7 @@ const debugRoutes: Routes = environment.isDebugMode
   ? [
       {
         path: 'debug-widgets',
-        // The gallery's knobs drive the home tab's store: bound here, beside the page's code.
-        loadChildren: async (): Promise<Routes> => {
-          const [
-            { WidgetGalleryPageModule },
-            { WidgetGalleryControls },
-            { HomeWidgetGalleryControls },
-          ] = await Promise.all([
-            import('./widgets/widget-gallery/widget-gallery-page.module'),
-            import('./widgets/widget-gallery/widget-gallery-controls'),
-            import('./home/debug/home-widget-gallery-controls'),
-          ]);
-          return [
-            {
-              path: '',
-              providers: [{ provide: WidgetGalleryControls, useClass: HomeWidgetGalleryControls }],
-              loadChildren: () => WidgetGalleryPageModule,
-            },
-          ];
-        },
+        loadChildren: () => import('./widget-gallery.routes').then((m) => m.widgetGalleryRoutes),
       },
     ]
   : [];

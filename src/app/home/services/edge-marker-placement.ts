@@ -18,11 +18,6 @@ const ARROW_OFFSETS: Record<EdgeSide, Partial<CSSStyleDeclaration>> = {
   left: { top: '-2px', right: '17px' },
 };
 
-/** Where the arrow of an edge marker sits beside its sign, by the border it stands on. */
-export function arrowOffsetOf(side: EdgeSide): Partial<CSSStyleDeclaration> {
-  return ARROW_OFFSETS[side];
-}
-
 /** The sign of a track out of sight, with an arrow that points towards it. */
 export function edgeMarkerIcon(letter: string, side: EdgeSide, angleInDegrees: number): L.DivIcon {
   return new DomDivIcon({
@@ -32,7 +27,7 @@ export function edgeMarkerIcon(letter: string, side: EdgeSide, angleInDegrees: n
     buildContent: () => {
       const content = createElement('div', ['edge-marker']);
       const arrow = createElement('div', ['edge-marker-arrow']);
-      Object.assign(arrow.style, arrowOffsetOf(side), {
+      Object.assign(arrow.style, ARROW_OFFSETS[side], {
         transform: `rotate(${angleInDegrees + 180}deg)`,
       });
       content.append(createTrackLabel(letter), arrow);

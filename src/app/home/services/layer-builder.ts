@@ -27,12 +27,7 @@ import { LineIconComponent } from '../../widgets/line-icon/line-icon.component';
 import { ComponentFactoryService } from './component-factory.service';
 import { createElement, DomDivIcon, MIN_TARGET_SIZE, NamedPictureIcon } from './dom-div-icon';
 import { EdgeMarker } from './edge-marker';
-import {
-  arrowOffsetOf,
-  computeEdgePlacement,
-  EdgeSide,
-  edgeMarkerIcon,
-} from './edge-marker-placement';
+import { computeEdgePlacement, EdgeSide, edgeMarkerIcon } from './edge-marker-placement';
 import {
   createPhysicalStopMarkersLayer,
   createStopCircleMarkers,
@@ -219,23 +214,11 @@ export class LayerBuilder {
     angleInDegrees: number,
   ): EdgeMarker {
     const edgeMarker = new EdgeMarker(position, {
-      icon: this.getEdgeDivIconFromPhysicalStops(marker, side, angleInDegrees),
+      icon: edgeMarkerIcon(marker.options.letter ?? '', side, angleInDegrees),
       zIndexOffset: EDGE_MARKER_Z_INDEX_OFFSET,
       title: marker.options.title,
     });
     return edgeMarker.setOriginalMarker(marker);
-  }
-
-  getEdgeDivIconFromPhysicalStops(
-    marker: StopMarker,
-    side: EdgeSide,
-    angleInDegrees: number,
-  ): L.DivIcon {
-    return edgeMarkerIcon(marker.options.letter ?? '', side, angleInDegrees);
-  }
-
-  getCssFromSide(side: EdgeSide): Partial<CSSStyleDeclaration> {
-    return arrowOffsetOf(side);
   }
 
   buildItineraryPathLayerFrom(geoJson: ItineraryGeoJson): L.GeoJSON {
