@@ -7,10 +7,8 @@ import { toError } from '../../core/errors/to-error';
 /** Band at the top of the safe area where a marker would sit under the panel's shadow. */
 const SAFE_MARKER_BAND_IN_PX = 50;
 
-/**
- * The endpoints panel covers the top of the map: the part of the map below it is the safe area,
- * where shown stops count, fits land and edge markers go.
- */
+// The endpoints panel covers the top of the map: the part of the map below it is the safe area,
+// where shown stops count, fits land and edge markers go.
 
 /** Pixels hidden at the top of the map by the endpoints panel. */
 export function safeAreaTopOf(document: Document, map: L.Map | undefined): number {
