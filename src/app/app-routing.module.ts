@@ -22,10 +22,7 @@ const debugRoutes: Routes = environment.isDebugMode
   ? [
       {
         path: 'debug-widgets',
-        loadChildren: () =>
-          import('./widgets/widget-gallery/widget-gallery-page.module').then(
-            (m) => m.WidgetGalleryPageModule,
-          ),
+        loadChildren: () => import('./widget-gallery.routes').then((m) => m.widgetGalleryRoutes),
       },
     ]
   : [];

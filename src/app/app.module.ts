@@ -61,6 +61,10 @@ import { SwisspassAuthenticationApi } from './identity/services/swisspass-authen
 import { provideSwisspassService } from './identity/services/swisspass-service.provider';
 import { PreferencesService } from './identity/services/preferences.service';
 import { PreferencesKvlService } from './brands/kvl/services/preferences-kvl.service';
+import { DatePickerBarState } from './widgets/date-picker-bar/date-picker-bar-state';
+import { HomeDatePickerBarState } from './home/services/home-date-picker-bar-state';
+import { ScrollListRoom } from './widgets/infinite-scroll-list/scroll-list-room';
+import { HomeScrollListRoom } from './home/services/home-scroll-list-room';
 
 const errorReportingProviders =
   environment.errorReportingEnabled && environment.errorReportingTracingEnabled
@@ -134,6 +138,8 @@ const errorReportingProviders =
       deps: [WEBSHOP_BASE_URL],
     },
     { provide: PreferencesService, useClass: PreferencesKvlService },
+    { provide: DatePickerBarState, useExisting: HomeDatePickerBarState },
+    { provide: ScrollListRoom, useExisting: HomeScrollListRoom },
     { provide: CartService, useClass: KvlCartService },
     { provide: QuickArticleInputService, useClass: GatewayQuickArticleInputService },
     { provide: ItineraryArticleService, useClass: GatewayItineraryArticleService },

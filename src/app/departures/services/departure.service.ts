@@ -11,9 +11,6 @@ import { LoggingService } from '../../core/logging/logging.service';
 import {
   GqlDirectionsFromStopVariables,
   GqlGenerateDepartureArticlesInput,
-  GqlGetRoute,
-  GqlJourneyMessageType,
-  GqlSearchDepartures,
   GqlSearchDeparturesVariables,
   GqlSearchDirection,
 } from '../../gateway/generated/graphql';
@@ -27,15 +24,11 @@ import {
   DEPARTURES_COUNT,
   DIRECTIONS_TIME_DURATION,
 } from '../../model/constants/journey-list.constants';
-import { JourneyMessageType } from '../../model/enums/journey-message-type';
-import { JourneyType } from '../../model/enums/journey-type';
 import { MapMode } from '../../model/enums/map-mode';
 import { QueryKind } from '../../model/enums/query-kind';
 import { ScrollMode } from '../../model/enums/scroll-mode';
 import { BoundsRect } from '../../model/models/bounds-rect';
 import { Departure } from '../../model/models/departure';
-import { JourneyMessage } from '../../model/models/journey-message';
-import { TransitStop } from '../../model/models/transit-stop';
 import { DateUtils } from '../../model/utils/date-utils';
 import { ExpiringValueCache } from '../../model/utils/expiring-value-cache';
 import { toTravelTypes } from '../../purchase/mappers/duration-travel-types';
@@ -54,10 +47,9 @@ import {
 import { DepartureSelectors } from '../store/departure.selectors';
 import { LineService } from './line.service';
 import { LineStylesService } from './line-styles.service';
+import { GqlDeparture, toDeparture, toTransitStop } from '../mappers/departure-gql-mapper';
 
-export type GqlDeparture = GqlSearchDepartures['departure']['search'][number];
-type GqlRouteStop = NonNullable<GqlGetRoute['route']>['stops'][number];
-type GqlJourneyMessage = GqlRouteStop['messages'][number];
+export type { GqlDeparture } from '../mappers/departure-gql-mapper';
 
 const ROUTE_DATE_FORMAT = 'YYYY-MM-DD HH:mm';
 
@@ -167,7 +159,7 @@ export class DepartureService {
             throw new Error('GetRoute answered no route');
           }
           const stops = route.stops
-            .map((stop) => this.toTransitStop(stop))
+            .map((stop) => toTransitStop(stop, this.logging))
             .filter((stop) => !isBlank(stop.stopAreaName) && !isBlank(stop.arrivalTime));
           return new JourneyDetails({ stops, journeyId: route.id, line: route.line });
         }),
@@ -335,41 +327,7 @@ export class DepartureService {
   }
 
   mapGqlDepartureToDeparture(gqlDeparture: GqlDeparture): Result<Departure, TechnicalError> {
-    if (!gqlDeparture.stop) {
-      return {
-        success: false,
-        error: new TechnicalError('Stop is undefined', ErrorCodes.Graphql.Mapping, undefined, {
-          gqlDeparture: JSON.stringify(gqlDeparture),
-        }),
-      };
-    }
-    try {
-      const { stop, outdatedDate, ...rest } = gqlDeparture;
-      const departure: Departure = {
-        ...rest,
-        additionalInformation: gqlDeparture.additionalInformation,
-        line: gqlDeparture.line,
-        stop: { ...stop, messages: this.toMessages(stop.messages) },
-        networkId: gqlDeparture.networkId ?? '',
-        messages: this.toMessages(gqlDeparture.messages),
-        __type__: JourneyType.Departure,
-        directionCity: '',
-        directionStopName: '',
-        reservation: false,
-        outdatedDate: outdatedDate ? DateUtils.parseSyntheseStringDate(outdatedDate) : undefined,
-      };
-      return { success: true, value: departure };
-    } catch (error) {
-      return {
-        success: false,
-        error: new TechnicalError(
-          'Error on mapping GqlDeparture to Departure',
-          ErrorCodes.Graphql.Mapping,
-          toError(error),
-          { gqlDeparture: JSON.stringify(gqlDeparture) },
-        ),
-      };
-    }
+    return toDeparture(gqlDeparture, this.logging);
   }
 
   /** Gateway failures reach the caller, which turns them into its own error. */
@@ -438,63 +396,5 @@ export class DepartureService {
       (filter) =>
         this.lineService.findLineFilter(filter, current) ?? { ...filter, isChecked: false },
     );
-  }
-
-  private toTransitStop(stop: GqlRouteStop): TransitStop {
-    return {
-      coordinates: stop.coordinates
-        ? { latitude: stop.coordinates.latitude, longitude: stop.coordinates.longitude }
-        : stop.coordinates,
-      arrivalTime: stop.arrivalTime,
-      arrivalDate: stop.arrivalDate,
-      id: stop.id,
-      arrivalRealTime: stop.arrivalRealTime,
-      departureDate: stop.departureDate,
-      arrivalRealTimeDate: stop.arrivalRealTimeDate,
-      cityName: stop.cityName,
-      departureRealTime: stop.departureRealTime,
-      departureTime: stop.departureTime,
-      departureRealTimeDate: stop.departureRealTimeDate,
-      hasBookingRequirements: stop.hasBookingRequirements,
-      isCancelled: stop.isCancelled,
-      isOptional: stop.isOptional,
-      letter: stop.letter,
-      rank: stop.rank,
-      messages: stop.messages ? this.toMessages(stop.messages) : undefined,
-      stopAreaName: stop.stopAreaName,
-      stopPointName: stop.stopPointName,
-      tadId: stop.tadId,
-    };
-  }
-
-  private toMessages(messages: GqlJourneyMessage[]): JourneyMessage[] {
-    return messages.map((message) => ({
-      id: message.id,
-      htmlContent: message.htmlContent,
-      title: message.title,
-      type: this.toMessageType(message.type),
-    }));
-  }
-
-  /** A type the app does not know is still shown, as a disruption. */
-  private toMessageType(type: GqlJourneyMessageType | string): JourneyMessageType {
-    switch (type) {
-      case GqlJourneyMessageType.Cancellation:
-        return JourneyMessageType.Cancellation;
-      case GqlJourneyMessageType.Disruption:
-        return JourneyMessageType.Disruption;
-      default:
-        this.logging.logError(
-          new TechnicalError(
-            'Unexpected JourneyMessageType',
-            ErrorCodes.Graphql.Mapping,
-            undefined,
-            {
-              type,
-            },
-          ),
-        );
-        return JourneyMessageType.Disruption;
-    }
   }
 }

@@ -21,7 +21,6 @@ import {
   TRACKS_LAYER,
   composeLayerName,
 } from '../../core/helpers/map-layers';
-import { StopMarker } from '../../core/helpers/stop-marker';
 import { LoggingService } from '../../core/logging/logging.service';
 import { OnlineService } from '../../core/platform/online.service';
 import { PhysicalStopAdapter } from '../../model/adapters/physical-stop-adapter';
@@ -36,13 +35,28 @@ import { MapMoveSource, Moved } from '../store/map.actions';
 import { MoveSourceTracker } from './move-source-tracker';
 import { selectMapBounds } from '../store/map.selectors';
 import { DisplayLevelConfiguration } from './display-level-configuration';
-import { EdgeMarker } from './edge-marker';
 import { LayerBuilder } from './layer-builder';
 import { MapPresenceService } from './map-presence.service';
 import { toLatLngBounds } from './leaflet-bounds';
 import { MapConfigurationService } from './map-configuration.service';
 import { MapService } from './map.service';
 import { PhysicalStopService } from './physical-stop.service';
+import { gpsMarkerOf, moveGpsMarker } from './gps-position-marker';
+import { homeMapConfiguration, MapConfiguration } from './home-map-configuration';
+import { hideTracksOutside, panToOriginalOnClick } from './track-edge-markers';
+import { drawDebugArea } from './map-debug-layer';
+import {
+  safeAreaTopOf,
+  safeMapAreaBoundsOf,
+  safeMapAreaOf,
+  safeMarkerAreaOf,
+} from './safe-map-area';
+import {
+  boundsOfLatLngs,
+  boundsOfPhysicalStops,
+  STOP_SEARCH_PADDING,
+  stopsInSafeArea,
+} from './stops-in-safe-area';
 
 export const panOptions: L.PanOptions = { animate: true };
 
@@ -57,16 +71,7 @@ export interface DataNear {
   bounds: L.LatLngBounds;
 }
 
-export interface MapConfiguration {
-  mapOptions: L.MapOptions;
-}
-
-const STOP_SEARCH_PADDING = 0.025;
-const SAFE_MARKER_BAND_IN_PX = 50;
 const FLY_DURATION_IN_S = 0.1;
-const TILE_MIN_ZOOM = 2;
-const TILE_MAX_ZOOM = 20;
-const START_ZOOM = 17;
 // Zoom above which an itinerary's badges, walks and track markers are worth drawing.
 const ITINERARY_DETAILS_MIN_ZOOM = 14;
 const KEPT_LAYERS = [
@@ -95,23 +100,7 @@ export class HomeMapService extends MapService {
   readonly moveSource = new MoveSourceTracker();
 
   getMapConfiguration(startPosition: L.LatLngExpression): MapConfiguration {
-    const tiles = L.tileLayer(environment.mapTilerUrl, {
-      maxZoom: TILE_MAX_ZOOM,
-      minZoom: TILE_MIN_ZOOM,
-      attribution: '...',
-      tileSize: 512,
-      zoomOffset: -1,
-    });
-    return {
-      mapOptions: {
-        center: L.latLng(startPosition),
-        layers: [tiles],
-        zoom: START_ZOOM,
-        zoomControl: false,
-        attributionControl: false,
-        zoomSnap: 0,
-      },
-    };
+    return homeMapConfiguration(startPosition);
   }
 
   override setMap(map: L.Map): void {
@@ -162,66 +151,20 @@ export class HomeMapService extends MapService {
 
   /** Pixels hidden at the top of the map by the endpoints panel. */
   getSafeAreaTop(): number {
-    const endpoints = this.document.querySelector('app-endpoints');
-    if (!endpoints) {
-      return 0;
-    }
-    const { top, height } = endpoints.getBoundingClientRect();
-    // Measured from the map's own top, in case the map does not start at the top of the screen.
-    const mapTop = this.hasMap() ? this.getMap().getContainer().getBoundingClientRect().top : 0;
-    return Math.max(0, top + height - mapTop);
+    return safeAreaTopOf(this.document, this.hasMap() ? this.getMap() : undefined);
   }
 
   getSafeMapArea(frame: 'layer' | 'container' = 'container'): L.Bounds {
     const top = this.getSafeAreaTop();
-    const map = this.getMap();
-    if (frame === 'container') {
-      return L.bounds(L.point(0, top), map.getSize());
-    }
-    const visible = map.getBounds();
-    return L.bounds(
-      map.latLngToLayerPoint(visible.getNorthWest()).add(L.point(0, top)),
-      map.latLngToLayerPoint(visible.getSouthEast()),
-    );
+    return safeMapAreaOf(this.getMap(), top, frame);
   }
 
   getSafeMarkerArea(): L.Bounds {
-    const area = this.getSafeMapArea('container');
-    const min = area.min as L.Point;
-    return L.bounds(L.point(min.x, min.y + SAFE_MARKER_BAND_IN_PX), area.max as L.Point);
+    return safeMarkerAreaOf(this.getSafeMapArea('container'));
   }
 
   getSafeMapAreaBounds(): Result<L.LatLngBounds, TechnicalError> {
-    const failure = (cause?: Error): Result<L.LatLngBounds, TechnicalError> => ({
-      success: false,
-      error: new TechnicalError(
-        'Cannot get safe map area bounds',
-        ErrorCodes.Map.GetBounds,
-        cause,
-        { hasMap: this.hasMap() },
-      ),
-    });
-    const panes = this.getPanes();
-    if (panes.length === 0) {
-      return failure(
-        new TechnicalError('Invalid panes', ErrorCodes.Map.GetBounds, undefined, {
-          paneValues: panes,
-        }),
-      );
-    }
-    try {
-      const map = this.getMap();
-      const area = this.getSafeMapArea('layer');
-      return {
-        success: true,
-        value: L.latLngBounds(
-          map.layerPointToLatLng(area.getBottomLeft()),
-          map.layerPointToLatLng(area.getTopRight()),
-        ),
-      };
-    } catch (error) {
-      return failure(toError(error));
-    }
+    return safeMapAreaBoundsOf(this);
   }
 
   getDefaultFitBoundsOptions(): L.FitBoundsOptions {
@@ -316,22 +259,7 @@ export class HomeMapService extends MapService {
     safeBounds: L.LatLngBounds,
     stops: PhysicalStopAdapter[],
   ): PhysicalStopAdapter[] {
-    if (this.isLowZoomLevelOrMore(this.getZoomLevel())) {
-      return stops.filter((stop) => {
-        try {
-          const commercialStop = stop.getAssociatedCommercialStop();
-          if (!commercialStop) {
-            throw new Error('No commercial stop');
-          }
-          return safeBounds.contains(commercialStop.getLatLng());
-        } catch {
-          console.warn('No commercial stop lat lng to check in safe area by zoom level');
-          return false;
-        }
-      });
-    }
-    const fallback = CompanyService.getDefaultPlaceByCompany();
-    return stops.filter((stop) => safeBounds.contains(stop.getLatLng(fallback)));
+    return stopsInSafeArea(safeBounds, stops, this.isLowZoomLevelOrMore(this.getZoomLevel()));
   }
 
   async fetchDataNear(position: L.LatLngExpression): Promise<DataNear> {
@@ -395,20 +323,11 @@ export class HomeMapService extends MapService {
   createBoundsFromLatLngArray(
     positions: L.LatLngExpression[] | null | undefined,
   ): L.LatLngBounds | undefined {
-    if (!positions?.length) {
-      console.warn('No latlng found to build a bounds.');
-      return undefined;
-    }
-    return L.latLngBounds(positions);
+    return boundsOfLatLngs(positions);
   }
 
   createBoundsFromPhysicalStops(stops: PhysicalStopAdapter[]): L.LatLngBounds | undefined {
-    if (!stops.length) {
-      console.warn('No stops found to build a bounds.');
-      return undefined;
-    }
-    const fallback = environment.defaultPlace;
-    return L.latLngBounds(stops.map((stop) => stop.getLatLng(fallback))).pad(STOP_SEARCH_PADDING);
+    return boundsOfPhysicalStops(stops);
   }
 
   getCenterOf(positions: L.LatLng | L.LatLng[]): L.LatLng {
@@ -416,18 +335,7 @@ export class HomeMapService extends MapService {
   }
 
   getGpsMarker(): Result<L.Marker, TechnicalError> {
-    const marker = this.getLayerUsingName<L.Marker>(GPS_MARKER_LAYER);
-    if (!marker) {
-      return {
-        success: false,
-        error: new TechnicalError(
-          'No GPS marker found.',
-          ErrorCodes.Map.MissingLayer,
-          new Error('No GPS layer found.'),
-        ),
-      };
-    }
-    return { success: true, value: marker };
+    return gpsMarkerOf(this.getLayerUsingName<L.Marker>(GPS_MARKER_LAYER));
   }
 
   createBoundsFromGpsMarker(): Result<L.LatLngBounds, Error> {
@@ -437,13 +345,8 @@ export class HomeMapService extends MapService {
 
   setLatLngOfGpsPositionMarker(position: { latitude: number; longitude: number }): void {
     const marker = this.getGpsMarker();
-    if (!marker.success) {
-      return;
-    }
-    try {
-      marker.value.setLatLng(L.latLng(position.latitude, position.longitude));
-    } catch (error) {
-      this.loggingService.logLocalError(error);
+    if (marker.success) {
+      moveGpsMarker(marker.value, position, this.loggingService);
     }
   }
 
@@ -519,30 +422,13 @@ export class HomeMapService extends MapService {
       return;
     }
     const tracks = this.getLayerUsingName<L.LayerGroup>(TRACKS_LAYER);
-    const markerArea = this.getSafeMarkerArea();
-    const outside: StopMarker[] = [];
-    tracks?.eachLayer((layer) => {
-      const marker = layer as StopMarker;
-      const isInside = markerArea.contains(map.latLngToContainerPoint(marker.getLatLng()));
-      marker.setOpacity(isInside ? 1 : 0);
-      if (!isInside) {
-        outside.push(marker);
-      }
-    });
+    const outside = hideTracksOutside(tracks, map, this.getSafeMarkerArea());
     const edgeLayer = this.layerBuilder.buildEdgeMarkerLayer(
       outside,
       map,
       this.getSafeMapArea('container'),
     );
-    edgeLayer.eachLayer((layer) => {
-      const edgeMarker = layer as EdgeMarker;
-      edgeMarker.on('click', () => {
-        const original = edgeMarker.getOriginalMarker();
-        if (original) {
-          this.panSafeAreaTo(original.getLatLng());
-        }
-      });
-    });
+    panToOriginalOnClick(edgeLayer, (position) => this.panSafeAreaTo(position));
     this.setLayer(EDGE_LAYER, edgeLayer);
     this.addLayerToMap(EDGE_LAYER);
   }
@@ -551,27 +437,9 @@ export class HomeMapService extends MapService {
     if (!environment.isDebugMode) {
       return;
     }
-    const config = getDebugLayerConfig(name);
-    const group = this.debugLayers[config.name];
-    if (!group) {
-      return;
+    const group = this.debugLayers[getDebugLayerConfig(name).name];
+    if (group) {
+      drawDebugArea(group, bounds, name, radius);
     }
-    const centre = bounds.getCenter();
-    const drawing =
-      name === DebugLayerName.GpsArea
-        ? L.circle(centre, { radius: radius ?? 0, color: config.color })
-        : L.polygon(
-            [
-              bounds.getSouthWest(),
-              bounds.getSouthEast(),
-              L.latLng(centre.lat, bounds.getEast()),
-              bounds.getNorthEast(),
-              bounds.getNorthWest(),
-            ],
-            { color: config.color },
-          );
-    drawing.bindTooltip(config.name, config.tooltipOptions).openTooltip();
-    group.clearLayers();
-    group.addLayer(drawing);
   }
 }

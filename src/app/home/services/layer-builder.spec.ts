@@ -9,7 +9,8 @@ import { ItineraryAdapter } from '../../model/adapters/itinerary-adapter';
 import { testItinerary, testLeg, testLine, testStop } from '../../model/testing/journey-fixtures';
 import { createTestMap } from '../testing/leaflet-test-map';
 import { testPhysicalStop } from '../testing/physical-stop-fixtures';
-import { computeEdgePlacement, ItineraryGeoJson, LayerBuilder } from './layer-builder';
+import { computeEdgePlacement } from './edge-marker-placement';
+import { ItineraryGeoJson, LayerBuilder } from './layer-builder';
 
 const HOSTILE = '<img src=x onerror="alert(1)">';
 

@@ -9,7 +9,7 @@ import { APP_PLUGIN } from '../../core/platform/native-plugins';
 import { AndroidBackButtonLockService } from '../../core/platform/android-back-button-lock.service';
 import { FakePlugin } from '../../core/platform/testing/fake-plugin';
 import { TimerService } from '../../core/platform/timer.service';
-import { DatepickerService } from '../../departures/services/datepicker.service';
+import { DatepickerService } from '../../home/services/datepicker.service';
 import { ChangeSearchMode } from '../../home/store/grid.actions';
 import { provideHomeStoreForTests } from '../../home/store/testing/home-state.fixture';
 import { SearchMode } from '../../model/enums/search-mode';

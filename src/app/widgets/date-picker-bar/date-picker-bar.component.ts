@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Store } from '@ngrx/store';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -8,10 +7,6 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { concat, map, of, startWith, switchMap, timer } from 'rxjs';
 import { AndroidBackButtonLockService } from '../../core/platform/android-back-button-lock.service';
-import { DatepickerService } from '../../departures/services/datepicker.service';
-import { selectDatepickerMode } from '../../home/store/datepicker.selectors';
-import { selectGridSearchMode } from '../../home/store/grid.selectors';
-import { SearchMode } from '../../model/enums/search-mode';
 import { QueryKind } from '../../model/enums/query-kind';
 import { ResultMode } from '../../model/enums/result-mode';
 import { ClickUsingBackButtonDirective } from '../click-using-back-button/click-using-back-button.directive';
@@ -19,6 +14,7 @@ import { DatePickerBehaviorBadgeComponent } from '../date-picker-behavior-badge/
 import { DatePickerBarSearchOption } from '../date-picker/date-picker-bar-search-option';
 import { DatePickerConfig } from '../date-picker/date-picker-config';
 import { DatePickerComponent } from '../date-picker/date-picker.component';
+import { DatePickerBarState } from './date-picker-bar-state';
 
 export const BACK_BUTTON_SHAKE_MS = 300;
 
@@ -58,18 +54,14 @@ export class DatePickerBarComponent implements OnInit {
   protected isItineraryMode = false;
   protected datePickerConfig: DatePickerConfig | null = null;
 
-  private readonly store = inject(Store);
+  private readonly state = inject(DatePickerBarState);
 
-  /** The search date, the grid mode and the date-picker mode of the home screen. */
-  protected readonly pickedDatetime = toSignal(
-    inject(DatepickerService).$getAutoRefreshedDatepickerValue(),
-    { initialValue: null },
-  );
-  protected readonly isGridMode = toSignal(
-    this.store.select(selectGridSearchMode).pipe(map((mode) => mode === SearchMode.GRID)),
-    { initialValue: false },
-  );
-  protected readonly datepickerMode = toSignal(this.store.select(selectDatepickerMode), {
+  /** The search date, the grid mode and the date-picker mode of the search below the bar. */
+  protected readonly pickedDatetime = toSignal(this.state.$pickedDatetime(), {
+    initialValue: null,
+  });
+  protected readonly isGridMode = toSignal(this.state.$isGridMode(), { initialValue: false });
+  protected readonly datepickerMode = toSignal(this.state.$datepickerMode(), {
     initialValue: null,
   });
 

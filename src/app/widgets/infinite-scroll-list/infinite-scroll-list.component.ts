@@ -16,7 +16,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Store } from '@ngrx/store';
 import {
   debounceTime,
   filter,
@@ -33,13 +32,12 @@ import { ErrorCodes } from '../../core/errors/error-codes';
 import { TechnicalError } from '../../core/errors/technical-error';
 import { toError } from '../../core/errors/to-error';
 import { LoggingService } from '../../core/logging/logging.service';
-import { selectMapMode } from '../../home/store/map.selectors';
-import { MapMode } from '../../model/enums/map-mode';
 import { ScrollMode } from '../../model/enums/scroll-mode';
 import { isPlaceholder } from '../placeholder-list-item/placeholder-item';
 import { ScrollBehaviorBadgeComponent } from '../scroll-behavior-badge/scroll-behavior-badge.component';
 import { UserScrollDirective } from '../user-scroll/user-scroll.directive';
 import { getScrollListItemId, ScrollListItem } from './scroll-list-item';
+import { ScrollListRoom } from './scroll-list-room';
 
 /**
  * What the list keeps in view by itself: the first journey that has not left (a list of journeys
@@ -89,7 +87,7 @@ export class InfiniteScrollListComponent implements OnChanges {
   private readonly destroyRef = inject(DestroyRef);
   private readonly changeDetectorRef = inject(ChangeDetectorRef);
   private readonly loggingService = inject(LoggingService);
-  private readonly store = inject(Store);
+  private readonly room = inject(ScrollListRoom);
 
   /**
    * The first rows are drawn alone, the rows beyond the viewport in the task after: they cost
@@ -189,12 +187,11 @@ export class InfiniteScrollListComponent implements OnChanges {
     this.isFirstLoading = false;
   }
 
-  /** A small map leaves the list more room: the viewport measures itself again. */
+  /** More room around the list (a smaller map): the viewport measures itself again. */
   private remeasureWhenMapIsSmall(): void {
-    this.store
-      .select(selectMapMode)
+    this.room
+      .$grown()
       .pipe(
-        filter((mode) => mode === MapMode.Small),
         switchMap(() => {
           const viewport = this.viewport();
           return viewport

@@ -16,7 +16,7 @@ import { CompanyService } from '../../core/config/company.service';
 import { AlertService } from '../../core/dialogs/alert.service';
 import { StopNamePipe } from '../../core/localization/stop-name.pipe';
 import { SafeHtmlPipe } from '../../core/pipes/safe-html.pipe';
-import { JourneyMessageService } from '../../departures/services/journey-message.service';
+import { JourneyMessageService } from '../journey-message/journey-message.service';
 import { TransitStop } from '../../model/models/transit-stop';
 import { getLinePathBackgroundColor, getLinePathStyle } from '../../model/utils/line-display';
 import { getStopDetailIconPath, getThermometerStopIconPath } from '../../model/utils/stop-icon';

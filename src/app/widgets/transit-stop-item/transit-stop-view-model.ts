@@ -1,4 +1,4 @@
-import { JourneyMessageService } from '../../departures/services/journey-message.service';
+import { JourneyMessageService } from '../journey-message/journey-message.service';
 import { TransitStopAdapter } from '../../model/adapters/transit-stop-adapter';
 import { JourneyMessage } from '../../model/models/journey-message';
 import { TransitStop } from '../../model/models/transit-stop';

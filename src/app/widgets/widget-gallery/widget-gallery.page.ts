@@ -1,13 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Store } from '@ngrx/store';
-import { DatepickerService } from '../../departures/services/datepicker.service';
-import { DatepickerActions } from '../../home/store/datepicker.actions';
-import { DatepickerSelectors } from '../../home/store/datepicker.selectors';
-import { ChangeSearchMode } from '../../home/store/grid.actions';
-import { selectGridSearchMode } from '../../home/store/grid.selectors';
-import { SetMapMode } from '../../home/store/map.actions';
-import { selectMapMode } from '../../home/store/map.selectors';
 import { MapMode } from '../../model/enums/map-mode';
 import { ResultMode } from '../../model/enums/result-mode';
 import { ScrollMode } from '../../model/enums/scroll-mode';
@@ -26,6 +18,7 @@ import {
   rideLeg,
   walkLeg,
 } from './gallery-fixtures';
+import { WidgetGalleryControls } from './widget-gallery-controls';
 
 /** Debug builds only: every shared widget on realistic data. */
 @Component({
@@ -66,35 +59,30 @@ export class WidgetGalleryPage {
     'Vélos admis hors heures de pointe',
   ];
 
-  private readonly store = inject(Store);
-  private readonly datepickerService = inject(DatepickerService);
-  protected readonly searchMode = toSignal(this.store.select(selectGridSearchMode));
-  protected readonly datepickerMode = toSignal(
-    this.store.select(DatepickerSelectors.selectDatepickerMode),
-  );
-  protected readonly mapMode = toSignal(this.store.select(selectMapMode));
+  private readonly controls = inject(WidgetGalleryControls);
+  protected readonly searchMode = toSignal(this.controls.$searchMode());
+  protected readonly datepickerMode = toSignal(this.controls.$datepickerMode());
+  protected readonly mapMode = toSignal(this.controls.$mapMode());
   protected readonly SearchMode = SearchMode;
   protected readonly MapMode = MapMode;
 
   /** As the departures page does: the bar's date becomes the search date. */
   protected onBarDate(date: Date): void {
-    this.datepickerService.setDatepickerDate(date);
+    this.controls.pickDate(date);
     this.record('bar date: ' + date.toLocaleString());
   }
 
   protected toggleSearchMode(): void {
     const mode = this.searchMode() === SearchMode.GRID ? SearchMode.MAP : SearchMode.GRID;
-    this.store.dispatch(new ChangeSearchMode({ mode }));
+    this.controls.setSearchMode(mode);
   }
 
   protected toggleMapMode(): void {
-    this.store.dispatch(
-      new SetMapMode(this.mapMode() === MapMode.Small ? MapMode.Half : MapMode.Small),
-    );
+    this.controls.setMapMode(this.mapMode() === MapMode.Small ? MapMode.Half : MapMode.Small);
   }
 
   protected resetDate(): void {
-    this.store.dispatch(DatepickerActions.resetToAuto());
+    this.controls.resetDate();
   }
 
   protected isSeparator(data: unknown): data is PlaceholderItem {

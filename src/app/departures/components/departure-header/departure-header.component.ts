@@ -21,7 +21,7 @@ import { AdditionalInformationComponent } from '../../../widgets/additional-info
 import { BookingButtonComponent } from '../../../widgets/booking-button/booking-button.component';
 import { DatePickerBarComponent } from '../../../widgets/date-picker-bar/date-picker-bar.component';
 import { WarningMessageComponent } from '../../../widgets/warning-message/warning-message.component';
-import { JourneyMessageService } from '../../services/journey-message.service';
+import { JourneyMessageService } from '../../../widgets/journey-message/journey-message.service';
 import { DepartureHeaderLabelComponent } from '../departure-header-label/departure-header-label.component';
 import { DepartureListItemComponent } from '../departure-list-item/departure-list-item.component';
 

@@ -19,7 +19,7 @@ import { LineIconComponent } from '../../../widgets/line-icon/line-icon.componen
 import { TrackIconComponent } from '../../../widgets/track-icon/track-icon.component';
 import { VehicleIconComponent } from '../../../widgets/vehicle-icon/vehicle-icon.component';
 import { WarningIconComponent } from '../../../widgets/warning-icon/warning-icon.component';
-import { JourneyMessageService } from '../../services/journey-message.service';
+import { JourneyMessageService } from '../../../widgets/journey-message/journey-message.service';
 import { departureRowState, DepartureRowState } from './departure-row-state';
 
 /** One departure in the list and in the details header: line, direction, time and platform. */

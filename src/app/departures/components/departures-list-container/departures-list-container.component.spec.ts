@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { HomeScrollListRoom } from '../../../home/services/home-scroll-list-room';
+import { ScrollListRoom } from '../../../widgets/infinite-scroll-list/scroll-list-room';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -41,6 +43,7 @@ describe('DeparturesListContainerComponent', () => {
       providers: [
         provideTranslateService(),
         provideMockStore({ selectors: [{ selector: selectMapMode, value: MapMode.Half }] }),
+        { provide: ScrollListRoom, useClass: HomeScrollListRoom },
         TimerService,
         AndroidBackButtonLockService,
         { provide: DepartureService, useValue: { $buildIsValidResponse: () => valid } },

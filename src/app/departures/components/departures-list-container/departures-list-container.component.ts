@@ -1,15 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  input,
-  output,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { shareReplay } from 'rxjs';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
@@ -19,10 +9,9 @@ import { AndroidBackButtonLockService } from '../../../core/platform/android-bac
 import { PreferencesService } from '../../../identity/services/preferences.service';
 import { DepartureAdapter } from '../../../model/adapters/departure-adapter';
 import { QueryKind } from '../../../model/enums/query-kind';
-import { ScrollMode } from '../../../model/enums/scroll-mode';
 import { Departure } from '../../../model/models/departure';
-import { DepartureTimeThresholds } from '../../../widgets/departure-time/departure-time.model';
 import { InfiniteScrollListComponent } from '../../../widgets/infinite-scroll-list/infinite-scroll-list.component';
+import { JourneyListContainer } from '../../../widgets/infinite-scroll-list/journey-list-container';
 import {
   ScrollListItem,
   ScrollListJourney,
@@ -61,31 +50,22 @@ export const NB_OF_DEPARTURE_TO_SHOW = 8;
     PlaceholderListItemComponent,
     LoadFailureComponent,
   ],
-  host: { '[class.has-placeholder]': '!!currentDepartureDatePlaceholder()' },
 })
-export class DeparturesListContainerComponent {
+export class DeparturesListContainerComponent extends JourneyListContainer<Departure> {
   readonly departures = input<Departure[] | null | undefined>([]);
-  readonly thresholds = input<DepartureTimeThresholds | null | undefined>(undefined);
-  readonly scrollMode = input<ScrollMode>(ScrollMode.Auto);
   readonly requestMore = output<Date>();
   readonly requestPrevious = output<Date>();
-  readonly scrollManually = output<void>();
   /** The last refresh failed and the passenger asks for another now. */
   readonly retryRefresh = output<void>();
 
   protected readonly departureItemHeightInPx = DEPARTURE_ITEM_HEIGHT_IN_PX;
   protected readonly isNxo = CompanyService.isNXO();
   protected readonly isKvl = CompanyService.isKVL();
-  protected readonly currentDepartureDatePlaceholder = signal<PlaceholderItem | undefined>(
-    undefined,
-  );
 
-  private readonly store = inject(Store);
   private readonly logging = inject(LoggingService);
   private readonly analytics = inject(AnalyticsService);
   private readonly backButtonLock = inject(AndroidBackButtonLockService);
-  private readonly placeholders = inject(DepartureDatePlaceholderService);
-  private readonly list = viewChild(InfiniteScrollListComponent);
+  protected readonly placeholders = inject(DepartureDatePlaceholderService);
 
   protected readonly timeDisplayMode = toSignal(
     inject(PreferencesService)
@@ -109,39 +89,15 @@ export class DeparturesListContainerComponent {
   );
 
   onRequestMoreDepartures(last: ScrollListItem): void {
-    try {
-      if (!isPlaceholder(last)) {
-        this.requestMore.emit(this.instantOf(last));
-      }
-    } catch (error) {
-      this.logging.logLocalError(error);
-    }
+    this.pageFrom(last, (journey) => this.requestMore.emit(this.instantOf(journey)));
   }
 
   onRequestPreviousDepartures(first: ScrollListItem): void {
-    try {
-      if (!isPlaceholder(first)) {
-        const date = this.instantOf(first);
-        this.store.dispatch(new Loading(QueryKind.ArriveBy));
-        this.requestPrevious.emit(date);
-      }
-    } catch (error) {
-      this.logging.logLocalError(error);
-    }
-  }
-
-  onNewItemsInViewport(items: ScrollListItem[]): void {
-    this.store.dispatch(
-      new SetDeparturesInScrollViewport({
-        departures: items.map((item) =>
-          isPlaceholder(item) ? item : (item.getData() as Departure),
-        ),
-      }),
-    );
-    const pinned = this.placeholders.createDatePlaceholder(items[0]);
-    if (pinned) {
-      this.currentDepartureDatePlaceholder.set(pinned);
-    }
+    this.pageFrom(first, (journey) => {
+      const date = this.instantOf(journey);
+      this.store.dispatch(new Loading(QueryKind.ArriveBy));
+      this.requestPrevious.emit(date);
+    });
   }
 
   onDepartureItemClicked(departure: Departure): void {
@@ -158,16 +114,18 @@ export class DeparturesListContainerComponent {
     this.store.dispatch(new OpenDetails(departure));
   }
 
-  onOutdatedData(): void {
-    this.list()?.hasOutdatedJourney();
-  }
-
   protected asDeparture(item: unknown): Departure {
     return item as Departure;
   }
 
-  protected asPlaceholder(item: unknown): PlaceholderItem | undefined {
-    return isPlaceholder(item) ? item : undefined;
+  protected inViewportAction(
+    departures: (Departure | PlaceholderItem)[],
+  ): SetDeparturesInScrollViewport {
+    return new SetDeparturesInScrollViewport({ departures });
+  }
+
+  protected pagingFailed(error: unknown): void {
+    this.logging.logLocalError(error);
   }
 
   private instantOf(item: ScrollListJourney): Date {

@@ -28,7 +28,7 @@ import { loadTimeDisplayModePopover } from '../../components/time-display-mode-p
 import { TimeDisplayModePopoverComponent } from '../../components/time-display-mode-popover/time-display-mode-popover.component';
 import { LineFilter } from '../../models/line-filter';
 import { LineFiltersUpdateLogic } from '../../models/line-filters-update-logic';
-import { DatepickerService } from '../../services/datepicker.service';
+import { DatepickerService } from '../../../home/services/datepicker.service';
 import { DepartureService } from '../../services/departure.service';
 import { DepartureActionTypes, Load, Reload } from '../../store/departure.actions';
 import { DepartureSelectors } from '../../store/departure.selectors';

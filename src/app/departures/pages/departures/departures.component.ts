@@ -52,7 +52,6 @@ import { ObservableTypedStorage } from '../../../core/storage/observable-typed-s
 import { DatepickerMode } from '../../../home/store/datepicker-mode';
 import { selectDatepickerMode } from '../../../home/store/datepicker.selectors';
 import { selectDepartureLocations } from '../../../home/store/endpoint.selectors';
-import { selectMapBounds, selectMapMode } from '../../../home/store/map.selectors';
 import {
   DEPARTURES_COUNT,
   PREVIOUS_DEPARTURES_COUNT,
@@ -60,16 +59,12 @@ import {
 import { QueryKind } from '../../../model/enums/query-kind';
 import { ResultMode } from '../../../model/enums/result-mode';
 import { ScrollMode } from '../../../model/enums/scroll-mode';
-import { BoundsRect } from '../../../model/models/bounds-rect';
 import { AreaUtils } from '../../../model/utils/area-utils';
 import { DateUtils } from '../../../model/utils/date-utils';
 import { DatePickerBarComponent } from '../../../widgets/date-picker-bar/date-picker-bar.component';
 import { DeparturesListContainerComponent } from '../../components/departures-list-container/departures-list-container.component';
 import { DepartureHeaderLabelComponent } from '../../components/departure-header-label/departure-header-label.component';
-import { loadLinesFilterPopover } from '../../components/lines-filter-popover/load-lines-filter-popover';
-import { loadTimeDisplayModePopover } from '../../components/time-display-mode-popover/load-time-display-mode-popover';
 import { DepartureSearchEvent } from '../../models/departure-search-event';
-import { LineFilter } from '../../models/line-filter';
 import { LineFiltersUpdateLogic } from '../../models/line-filters-update-logic';
 import {
   LINES_ID_FILTER_QUERY_KEY,
@@ -77,7 +72,7 @@ import {
   readLinesIdFilter,
   writeLinesIdFilter,
 } from '../../models/lines-id-filter';
-import { DatepickerService } from '../../services/datepicker.service';
+import { DatepickerService } from '../../../home/services/datepicker.service';
 import { DepartureService } from '../../services/departure.service';
 import { LineService } from '../../services/line.service';
 import {
@@ -87,6 +82,8 @@ import {
   SetCommercialStopIdsTarget,
 } from '../../store/departure.actions';
 import { DepartureSelectors } from '../../store/departure.selectors';
+import { DepartureLoads } from './departure-loads';
+import { openLinesFilterPopover, openTimeDisplayModePopover } from './departures-popovers';
 
 const ONE_SECOND_IN_MS = 1000;
 
@@ -118,6 +115,7 @@ export class DeparturesComponent implements OnInit {
   protected readonly thresholds = signal<Thresholds | undefined>(undefined);
 
   private readonly store = inject(Store);
+  private readonly loads = inject(DepartureLoads);
   private readonly departureService = inject(DepartureService);
   private readonly datepickerService = inject(DatepickerService);
   private readonly lineService = inject(LineService);
@@ -166,7 +164,7 @@ export class DeparturesComponent implements OnInit {
 
   async onDateSelected(date: Date): Promise<void> {
     this.datepickerService.setDatepickerDate(date);
-    if ((await this.targetStopIds()).length > 0) {
+    if ((await this.loads.targetStopIds()).length > 0) {
       await this.reloadWithNewDate(date);
     }
   }
@@ -174,11 +172,11 @@ export class DeparturesComponent implements OnInit {
   async onRequestPrevious(date: Date): Promise<void> {
     this.store.dispatch(
       new Load({
-        commercialStopIds: await this.targetStopIds(),
+        commercialStopIds: await this.loads.targetStopIds(),
         departuresCount: PREVIOUS_DEPARTURES_COUNT,
         date,
         way: QueryKind.ArriveBy,
-        lineFilters: await this.buildActiveLineFilters(),
+        lineFilters: await this.loads.activeLineFilters(),
       }),
     );
   }
@@ -186,11 +184,11 @@ export class DeparturesComponent implements OnInit {
   async onRequestMore(date: Date): Promise<void> {
     this.store.dispatch(
       new Load({
-        commercialStopIds: await this.targetStopIds(),
+        commercialStopIds: await this.loads.targetStopIds(),
         departuresCount: DEPARTURES_COUNT,
         date,
         way: QueryKind.LeaveAt,
-        lineFilters: await this.buildActiveLineFilters(),
+        lineFilters: await this.loads.activeLineFilters(),
       }),
     );
   }
@@ -199,45 +197,19 @@ export class DeparturesComponent implements OnInit {
     return this.showLineFiltersPopover();
   }
 
-  async timeDisplayModeClicked(): Promise<void> {
-    const popover = await (
-      await this.popoverController()
-    ).create({
-      component: await loadTimeDisplayModePopover(),
-      backdropDismiss: true,
-      translucent: false,
-      animated: false,
-      cssClass: 'time-display-mode-popover',
-      // The overlay announces itself as a named dialog, which its modal flag needs.
-      htmlAttributes: {
-        role: 'dialog',
-        'aria-label': await this.localization.get('time-display-mode-popover.title'),
-      },
-    });
-    await popover.present();
+  timeDisplayModeClicked(): Promise<void> {
+    return openTimeDisplayModePopover(this.popoverController, this.localization);
   }
 
   async showLineFiltersPopover(): Promise<void> {
-    const stopIds = await this.targetStopIds();
+    const stopIds = await this.loads.targetStopIds();
     await this.departureService.updateLineFilters(
       stopIds,
-      await this.datepickerDateText(),
+      await this.loads.datepickerDateText(),
       LineFiltersUpdateLogic.MERGE,
-      await this.getBoundingBox(),
+      await this.loads.boundingBox(),
     );
-    const popover = await (
-      await this.popoverController()
-    ).create({
-      component: await loadLinesFilterPopover(),
-      backdropDismiss: false,
-      translucent: false,
-      cssClass: 'lines-filter-popover',
-      htmlAttributes: {
-        role: 'dialog',
-        'aria-label': await this.localization.get('line-filter-popover.title'),
-      },
-    });
-    await popover.present();
+    await openLinesFilterPopover(this.popoverController, this.localization);
   }
 
   private onSearchEvent(event: DepartureSearchEvent): void {
@@ -273,8 +245,8 @@ export class DeparturesComponent implements OnInit {
   private async initActiveLineFilter(stopIds: string[], urlValue: string): Promise<void> {
     const offered = await this.departureService.fetchLineFilters(
       stopIds,
-      await this.datepickerDateText(),
-      await this.getBoundingBox(),
+      await this.loads.datepickerDateText(),
+      await this.loads.boundingBox(),
     );
     this.store.dispatch(
       new SetActiveLineFilters(matchLinesIdFilter(readLinesIdFilter(urlValue), offered)),
@@ -288,7 +260,7 @@ export class DeparturesComponent implements OnInit {
     }
     this.subscriptionToReloadOnLineFiltersChange?.unsubscribe();
     const date = await this.datepickerService.getCurrentDatepickerValue();
-    const boundingBox = await this.getBoundingBox();
+    const boundingBox = await this.loads.boundingBox();
     await this.departureService.updateLineFilters(
       stopIds,
       DateUtils.formatDateToSyntheseDateTime(date),
@@ -299,10 +271,10 @@ export class DeparturesComponent implements OnInit {
     this.store.dispatch(
       new Reload({
         commercialStopIds: stopIds,
-        departuresCount: await this.countByMapMode(),
+        departuresCount: await this.loads.countByMapMode(),
         date,
         way: QueryKind.LeaveAt,
-        lineFilters: await this.buildActiveLineFilters(),
+        lineFilters: await this.loads.activeLineFilters(),
       }),
     );
   }
@@ -315,9 +287,9 @@ export class DeparturesComponent implements OnInit {
         filter(([previous, next]) => this.lineService.hasDifferentLineFilters(previous, next)),
         switchMap(async () => {
           const [count, lineFilters, stopIds, date] = await Promise.all([
-            this.countByMapMode(),
-            this.buildActiveLineFilters(),
-            this.targetStopIds(),
+            this.loads.countByMapMode(),
+            this.loads.activeLineFilters(),
+            this.loads.targetStopIds(),
             this.datepickerService.getCurrentDatepickerValue(),
           ]);
           this.departureService.clearDepartures();
@@ -354,9 +326,9 @@ export class DeparturesComponent implements OnInit {
 
   private async reloadWithNewDate(date: Date): Promise<void> {
     const [stopIds, count, lineFilters] = await Promise.all([
-      this.targetStopIds(),
-      this.countByMapMode(),
-      this.buildActiveLineFilters(),
+      this.loads.targetStopIds(),
+      this.loads.countByMapMode(),
+      this.loads.activeLineFilters(),
     ]);
     this.departureService.clearDepartures();
     this.store.dispatch(
@@ -406,7 +378,7 @@ export class DeparturesComponent implements OnInit {
         ),
         filter(([, online, loading]) => online && !loading),
         // A later tick replaces one whose date is still being read.
-        switchMap(() => this.buildRefreshLoad()),
+        switchMap(() => this.loads.refreshLoad()),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((load) => this.store.dispatch(load));
@@ -414,51 +386,7 @@ export class DeparturesComponent implements OnInit {
 
   /** The refresh a tick would make, now: the list shown stays until its answer. */
   protected async retryRefresh(): Promise<void> {
-    this.store.dispatch(await this.buildRefreshLoad());
-  }
-
-  private async buildRefreshLoad(): Promise<Load> {
-    const [lineFilters, stopIds, count] = await Promise.all([
-      this.buildActiveLineFilters(),
-      this.targetStopIds(),
-      this.countByMapMode(),
-    ]);
-    const date = await this.datepickerService.getCurrentDatepickerValue();
-    return new Load({
-      commercialStopIds: stopIds,
-      departuresCount: count,
-      date,
-      way: QueryKind.LeaveAt,
-      lineFilters,
-    });
-  }
-
-  private async buildActiveLineFilters(): Promise<LineFilter[] | undefined> {
-    const [hasActive, active] = await Promise.all([
-      firstValueFrom(this.store.select(DepartureSelectors.selectHasActiveLineFilter)),
-      firstValueFrom(this.store.select(DepartureSelectors.selectActiveLineFilters)),
-    ]);
-    return hasActive ? active : undefined;
-  }
-
-  private async countByMapMode(): Promise<number> {
-    return this.departureService.getLoadMoreDeparturesCountBy(
-      await firstValueFrom(this.store.select(selectMapMode)),
-    );
-  }
-
-  private targetStopIds(): Promise<string[]> {
-    return firstValueFrom(this.store.select(DepartureSelectors.selectCommercialStopIdsTarget));
-  }
-
-  private async datepickerDateText(): Promise<string> {
-    return DateUtils.formatDateToSyntheseDateTime(
-      await this.datepickerService.getCurrentDatepickerValue(),
-    );
-  }
-
-  private async getBoundingBox(): Promise<BoundsRect | undefined> {
-    return (await firstValueFrom(this.store.select(selectMapBounds))) ?? undefined;
+    this.store.dispatch(await this.loads.refreshLoad());
   }
 
   /** Read from the address shown: the filter is written there without the router. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { DragEndEvent, LeafletEvent, Map as LeafletMap } from 'leaflet';
-import { MapConfiguration } from '../../services/home-map.service';
+import { MapConfiguration } from '../../services/home-map-configuration';
 import { MapExtendedDirective } from './map-extended.directive';
 import { MapMoveEnd, MapViewDirective } from './map-view.directive';
 

@@ -1,15 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  input,
-  output,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Store } from '@ngrx/store';
 import { shareReplay } from 'rxjs';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
@@ -18,16 +8,15 @@ import { compareItineraries } from '../../../home/utils/compare-itineraries';
 import { PreferencesService } from '../../../identity/services/preferences.service';
 import { ItineraryAdapter } from '../../../model/adapters/itinerary-adapter';
 import { QueryKind } from '../../../model/enums/query-kind';
-import { ScrollMode } from '../../../model/enums/scroll-mode';
 import { Itinerary } from '../../../model/models/itinerary';
 import { joinStopNamesByCity } from '../../../model/utils/area-display';
 import { DateUtils } from '../../../model/utils/date-utils';
 import { buildConditionsMessages } from '../../../purchase/factories/booking-conditions-messages.factory';
-import { DepartureTimeThresholds } from '../../../widgets/departure-time/departure-time.model';
 import {
   AutoScrollAnchor,
   InfiniteScrollListComponent,
 } from '../../../widgets/infinite-scroll-list/infinite-scroll-list.component';
+import { JourneyListContainer } from '../../../widgets/infinite-scroll-list/journey-list-container';
 import {
   ScrollListItem,
   ScrollListJourney,
@@ -62,30 +51,23 @@ export interface PreviousItinerariesRequest {
     ItineraryListItemSkeletonComponent,
     PlaceholderListItemComponent,
   ],
-  host: { '[class.has-placeholder]': '!!currentDatePlaceholder()' },
 })
-export class ItinerariesListContainerComponent {
+export class ItinerariesListContainerComponent extends JourneyListContainer<Itinerary> {
   readonly itineraries = input<Itinerary[] | null | undefined>([]);
-  readonly thresholds = input<DepartureTimeThresholds | null | undefined>(undefined);
-  readonly scrollMode = input<ScrollMode>(ScrollMode.Auto);
   /** An arrive-by list keeps its last itineraries in view, the earlier ones above. */
   readonly queryKind = input<QueryKind | null | undefined>(QueryKind.LeaveAt);
   readonly requestMore = output<Date>();
   readonly requestPrevious = output<PreviousItinerariesRequest>();
-  readonly scrollManually = output<void>();
 
   protected readonly itemHeightInPx = ITINERARY_ITEM_HEIGHT_IN_PX;
-  protected readonly currentDatePlaceholder = signal<PlaceholderItem | undefined>(undefined);
   protected readonly anchor = computed<AutoScrollAnchor>(() =>
     this.queryKind() === QueryKind.ArriveBy ? 'last' : 'firstFuture',
   );
 
-  private readonly store = inject(Store);
   private readonly logging = inject(LoggingService);
   private readonly analytics = inject(AnalyticsService);
   private readonly localization = inject(MarlixLocalizationService);
-  private readonly placeholders = inject(ItineraryDatePlaceholderService);
-  private readonly list = viewChild(InfiniteScrollListComponent);
+  protected readonly placeholders = inject(ItineraryDatePlaceholderService);
 
   protected readonly timeDisplayMode = toSignal(
     inject(PreferencesService)
@@ -103,41 +85,19 @@ export class ItinerariesListContainerComponent {
   });
 
   protected onRequestMore(last: ScrollListItem): void {
-    try {
-      if (!isPlaceholder(last)) {
-        this.requestMore.emit(this.adapterOf(last).getRealTimeDepartureDate());
-      }
-    } catch (error) {
-      console.error(error);
-    }
+    this.pageFrom(last, (journey) =>
+      this.requestMore.emit(this.adapterOf(journey).getRealTimeDepartureDate()),
+    );
   }
 
   protected onRequestPrevious(first: ScrollListItem): void {
-    try {
-      if (!isPlaceholder(first)) {
-        const adapter = this.adapterOf(first);
-        this.requestPrevious.emit({
-          departure: adapter.getRealTimeDepartureDate(),
-          arrival: DateUtils.roundUpMinute(adapter.getArrivalDate()),
-        });
-      }
-    } catch (error) {
-      console.error(error);
-    }
-  }
-
-  protected onNewItemsInViewport(items: ScrollListItem[]): void {
-    this.store.dispatch(
-      new SetDeparturesInScrollViewport({
-        itineraries: items.map((item) =>
-          isPlaceholder(item) ? item : (item.getData() as Itinerary),
-        ),
-      }),
-    );
-    const pinned = this.placeholders.createDatePlaceholder(items[0]);
-    if (pinned) {
-      this.currentDatePlaceholder.set(pinned);
-    }
+    this.pageFrom(first, (journey) => {
+      const adapter = this.adapterOf(journey);
+      this.requestPrevious.emit({
+        departure: adapter.getRealTimeDepartureDate(),
+        arrival: DateUtils.roundUpMinute(adapter.getArrivalDate()),
+      });
+    });
   }
 
   protected async onItineraryClicked(itinerary: Itinerary): Promise<void> {
@@ -156,16 +116,18 @@ export class ItinerariesListContainerComponent {
     );
   }
 
-  protected onOutdatedData(): void {
-    this.list()?.hasOutdatedJourney();
-  }
-
   protected asItinerary(item: unknown): Itinerary {
     return item as Itinerary;
   }
 
-  protected asPlaceholder(item: unknown): PlaceholderItem | undefined {
-    return isPlaceholder(item) ? item : undefined;
+  protected inViewportAction(
+    itineraries: (Itinerary | PlaceholderItem)[],
+  ): SetDeparturesInScrollViewport {
+    return new SetDeparturesInScrollViewport({ itineraries });
+  }
+
+  protected pagingFailed(error: unknown): void {
+    console.error(error);
   }
 
   private adapterOf(item: ScrollListJourney): ItineraryAdapter {

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { JourneyMessageService } from '../../../departures/services/journey-message.service';
+import { JourneyMessageService } from '../../../widgets/journey-message/journey-message.service';
 import { PreferencesService } from '../../../identity/services/preferences.service';
 import { ItineraryAdapter } from '../../../model/adapters/itinerary-adapter';
 import { ResultMode } from '../../../model/enums/result-mode';

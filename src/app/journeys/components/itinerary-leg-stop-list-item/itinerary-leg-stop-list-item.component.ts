@@ -6,7 +6,7 @@ import { AlertService } from '../../../core/dialogs/alert.service';
 import { StopNamePipe } from '../../../core/localization/stop-name.pipe';
 import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { LineDisplayStyle } from '../../../departures/models/line-display-style';
-import { JourneyMessageService } from '../../../departures/services/journey-message.service';
+import { JourneyMessageService } from '../../../widgets/journey-message/journey-message.service';
 import { LegStopAdapter } from '../../../model/adapters/leg-stop-adapter';
 import { JourneyMessageType } from '../../../model/enums/journey-message-type';
 import { LegStop } from '../../../model/models/leg-stop';

@@ -19,7 +19,7 @@ import { MarlixLocalizationService } from '../../../core/localization/marlix-loc
 import { StopNamePipe } from '../../../core/localization/stop-name.pipe';
 import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { LineDisplayStyle } from '../../../departures/models/line-display-style';
-import { JourneyMessageService } from '../../../departures/services/journey-message.service';
+import { JourneyMessageService } from '../../../widgets/journey-message/journey-message.service';
 import { LineService } from '../../../departures/services/line.service';
 import { LegAdapter } from '../../../model/adapters/leg-adapter';
 import { LegStopAdapter } from '../../../model/adapters/leg-stop-adapter';

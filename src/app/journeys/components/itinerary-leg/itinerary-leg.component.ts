@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../../core/dialogs/alert.service';
 import { RouterSelectors } from '../../../core/navigation/router.selectors';
-import { JourneyMessageService } from '../../../departures/services/journey-message.service';
+import { JourneyMessageService } from '../../../widgets/journey-message/journey-message.service';
 import { LegAdapter } from '../../../model/adapters/leg-adapter';
 import { LegStopAdapter } from '../../../model/adapters/leg-stop-adapter';
 import { LegStop } from '../../../model/models/leg-stop';

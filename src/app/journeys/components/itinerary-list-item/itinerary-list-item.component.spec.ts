@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../../assets/i18n/en.json';
 import { TimerService } from '../../../core/platform/timer.service';
-import { JourneyMessageService } from '../../../departures/services/journey-message.service';
+import { JourneyMessageService } from '../../../widgets/journey-message/journey-message.service';
 import { TimeDisplayMode } from '../../../model/enums/time-display-mode';
 import { Itinerary } from '../../../model/models/itinerary';
 import { testItinerary, testLeg, testStop } from '../../../model/testing/journey-fixtures';

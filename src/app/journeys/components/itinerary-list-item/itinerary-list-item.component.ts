@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CompanyService } from '../../../core/config/company.service';
-import { JourneyMessageService } from '../../../departures/services/journey-message.service';
+import { JourneyMessageService } from '../../../widgets/journey-message/journey-message.service';
 import { ItineraryAdapter } from '../../../model/adapters/itinerary-adapter';
 import { TimeDisplayMode } from '../../../model/enums/time-display-mode';
 import { Itinerary } from '../../../model/models/itinerary';

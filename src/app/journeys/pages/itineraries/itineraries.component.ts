@@ -48,7 +48,7 @@ import { TimerService } from '../../../core/platform/timer.service';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
 import { loadTransportModeFilterPopover } from '../../components/transport-mode-filter-popover/load-transport-mode-filter-popover';
 import { loadTimeDisplayModePopover } from '../../../departures/components/time-display-mode-popover/load-time-display-mode-popover';
-import { DatepickerService } from '../../../departures/services/datepicker.service';
+import { DatepickerService } from '../../../home/services/datepicker.service';
 import { ItinerarySearchEvent } from '../../../home/models/journeys-search-event';
 import { DatepickerMode } from '../../../home/store/datepicker-mode';
 import { selectDatepickerMode } from '../../../home/store/datepicker.selectors';

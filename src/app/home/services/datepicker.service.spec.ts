@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_PLUGIN } from '../../core/platform/native-plugins';
 import { FakePlugin } from '../../core/platform/testing/fake-plugin';
 import { TimerService } from '../../core/platform/timer.service';
-import { resetToAuto, setFixedDate } from '../../home/store/datepicker.actions';
-import { DatepickerMode } from '../../home/store/datepicker-mode';
-import { selectDatepickerMode } from '../../home/store/datepicker.selectors';
-import { provideHomeStoreForTests } from '../../home/store/testing/home-state.fixture';
+import { resetToAuto, setFixedDate } from '../store/datepicker.actions';
+import { DatepickerMode } from '../store/datepicker-mode';
+import { selectDatepickerMode } from '../store/datepicker.selectors';
+import { provideHomeStoreForTests } from '../store/testing/home-state.fixture';
 import { DatepickerService } from './datepicker.service';
 
 // 10:00:20, ten seconds before the clock's next half-minute mark.

@@ -5,9 +5,9 @@ import { $onResume } from '../../core/platform/native-events';
 import { APP_PLUGIN } from '../../core/platform/native-plugins';
 import { TimerService } from '../../core/platform/timer.service';
 import { ONE_MINUTE_IN_MS, ONE_SECOND_IN_MS } from '../../model/constants/date-time.constants';
-import { resetToAuto, setFixedDate } from '../../home/store/datepicker.actions';
-import { DatepickerMode } from '../../home/store/datepicker-mode';
-import { selectDatepickerMode, selectDatepickerValue } from '../../home/store/datepicker.selectors';
+import { resetToAuto, setFixedDate } from '../store/datepicker.actions';
+import { DatepickerMode } from '../store/datepicker-mode';
+import { selectDatepickerMode, selectDatepickerValue } from '../store/datepicker.selectors';
 
 export const DATEPICKER_REFRESH_PERIOD_IN_MS = 30 * ONE_SECOND_IN_MS;
 
