@@ -14,7 +14,7 @@ import { TicketState } from '../../model/enums/ticket-state';
 import { testDeparture, testItinerary } from '../../model/testing/journey-fixtures';
 import { GqlOrder } from '../models/gql-orders';
 import { OrderViewModel } from '../models/order-view-model';
-import { StopRequest } from '../models/stop-request';
+import { StopRequest } from '../../purchase/models/stop-request';
 import {
   gqlDepartureArticle,
   gqlDepartureOrder,

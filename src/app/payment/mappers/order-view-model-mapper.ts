@@ -21,7 +21,7 @@ import {
   GqlTicketsTransaction,
 } from '../models/gql-orders';
 import { OrderViewModel } from '../models/order-view-model';
-import { StopRequest } from '../models/stop-request';
+import { StopRequest } from '../../purchase/models/stop-request';
 
 type GqlOrderTicket = GqlTicketsTransaction['tickets'][number];
 type GqlTicketArticle = NonNullable<GqlOrderTicket['article']>;

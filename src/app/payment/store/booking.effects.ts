@@ -10,7 +10,7 @@ import { OrderType } from '../../model/enums/order-type';
 import { Itinerary } from '../../model/models/itinerary';
 import { StopRequestStorageService } from '../../purchase/services/stop-request-storage.service';
 import { OrderViewModel } from '../models/order-view-model';
-import { StopRequest } from '../models/stop-request';
+import { StopRequest } from '../../purchase/models/stop-request';
 import { defineLazy } from '../../core/lazy/define-lazy';
 import { lazyService } from '../../core/lazy/lazy-service';
 import {
