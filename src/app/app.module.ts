@@ -37,6 +37,8 @@ import { PaymentStoreModule } from './payment/store/payment-store.module';
 import { DepartureModule } from './departures/departure.module';
 import { ItineraryStoreModule } from './journeys/store/itinerary-store.module';
 import { PurchaseModule } from './purchase/purchase.module';
+import { BookingStoreModule } from './payment/store/booking-store.module';
+import { CreditCardsStoreModule } from './payment/store/credit-cards-store.module';
 import { CartService } from './purchase/services/cart.service';
 import { KvlCartService } from './brands/kvl/services/kvl-cart.service';
 import { ItineraryArticleService } from './purchase/services/itinerary-article.service';
@@ -74,7 +76,10 @@ const errorReportingProviders =
     MarlixFeatureShellCoreModule.forRoot(),
     GraphqlModule,
     StartupNotificationModule,
+    // The bookings' and saved cards' slices sit beside the cart's: the purchase runs on them.
+    BookingStoreModule,
     PurchaseModule,
+    CreditCardsStoreModule,
     PaymentStoreModule,
     DepartureModule,
     ItineraryStoreModule,
