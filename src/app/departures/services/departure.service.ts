@@ -11,8 +11,6 @@ import { LoggingService } from '../../core/logging/logging.service';
 import {
   GqlDirectionsFromStopVariables,
   GqlGenerateDepartureArticlesInput,
-  GqlGetRoute,
-  GqlJourneyMessageType,
   GqlSearchDepartures,
   GqlSearchDeparturesVariables,
   GqlSearchDirection,
@@ -20,27 +18,23 @@ import {
 import { DirectionsFromStopGQL } from '../../gateway/generated/network/directions-from-stop';
 import { GetRouteGQL } from '../../gateway/generated/network/get-route';
 import { SearchDeparturesGQL } from '../../gateway/generated/network/search-departures';
-import { GenerateDepartureArticlesGQL } from '../../gateway/generated/purchase/generate-departure-articles';
 import { setScrollMode } from '../../home/store/scroll.actions';
 import { Passenger } from '../../identity/models/passenger';
 import {
   DEPARTURES_COUNT,
   DIRECTIONS_TIME_DURATION,
 } from '../../model/constants/journey-list.constants';
-import { JourneyMessageType } from '../../model/enums/journey-message-type';
 import { JourneyType } from '../../model/enums/journey-type';
 import { MapMode } from '../../model/enums/map-mode';
 import { QueryKind } from '../../model/enums/query-kind';
 import { ScrollMode } from '../../model/enums/scroll-mode';
 import { BoundsRect } from '../../model/models/bounds-rect';
 import { Departure } from '../../model/models/departure';
-import { JourneyMessage } from '../../model/models/journey-message';
-import { TransitStop } from '../../model/models/transit-stop';
 import { DateUtils } from '../../model/utils/date-utils';
 import { ExpiringValueCache } from '../../model/utils/expiring-value-cache';
-import { toTravelTypes } from '../../purchase/mappers/duration-travel-types';
-import { DurationOption } from '../../purchase/models/duration-option';
-import { GatewayDepartureArticle } from '../../purchase/models/gateway-articles';
+import { DurationOption } from '../../model/models/duration-option';
+import { RouteStopMapper } from '../mappers/route-stop-mapper';
+import { GatewayDepartureArticle } from '../models/gateway-departure-article';
 import { JourneyDetails } from '../models/journey-details';
 import { LineFilter } from '../models/line-filter';
 import { LineFiltersUpdateLogic } from '../models/line-filters-update-logic';
@@ -52,12 +46,11 @@ import {
   StopRefreshLinesOfDeparture,
 } from '../store/departure.actions';
 import { DepartureSelectors } from '../store/departure.selectors';
+import { DepartureTicketArticlesService } from './departure-ticket-articles.service';
 import { LineService } from './line.service';
 import { LineStylesService } from './line-styles.service';
 
 export type GqlDeparture = GqlSearchDepartures['departure']['search'][number];
-type GqlRouteStop = NonNullable<GqlGetRoute['route']>['stops'][number];
-type GqlJourneyMessage = GqlRouteStop['messages'][number];
 
 const ROUTE_DATE_FORMAT = 'YYYY-MM-DD HH:mm';
 
@@ -70,7 +63,7 @@ export class DepartureService {
   private readonly searchDeparturesGql = inject(SearchDeparturesGQL);
   private readonly getRouteGql = inject(GetRouteGQL);
   private readonly directionsFromStopGql = inject(DirectionsFromStopGQL);
-  private readonly generateDepartureArticlesGql = inject(GenerateDepartureArticlesGQL);
+  private readonly ticketArticles = inject(DepartureTicketArticlesService);
   private readonly localization = inject(MarlixLocalizationService);
   private readonly logging = inject(LoggingService);
   private readonly store = inject(Store);
@@ -83,6 +76,7 @@ export class DepartureService {
     stopIds: string[];
     departures: Departure[];
   }>();
+  private readonly logMapping = (error: TechnicalError) => this.logging.logError(error);
 
   /** The departures of the stops in the gateway's order; one that does not map is dropped. */
   $getDeparturesByCommercialStopsIds(
@@ -167,7 +161,7 @@ export class DepartureService {
             throw new Error('GetRoute answered no route');
           }
           const stops = route.stops
-            .map((stop) => this.toTransitStop(stop))
+            .map((stop) => RouteStopMapper.toTransitStop(stop, this.logMapping))
             .filter((stop) => !isBlank(stop.stopAreaName) && !isBlank(stop.arrivalTime));
           return new JourneyDetails({ stops, journeyId: route.id, line: route.line });
         }),
@@ -349,9 +343,9 @@ export class DepartureService {
         ...rest,
         additionalInformation: gqlDeparture.additionalInformation,
         line: gqlDeparture.line,
-        stop: { ...stop, messages: this.toMessages(stop.messages) },
+        stop: { ...stop, messages: RouteStopMapper.toMessages(stop.messages, this.logMapping) },
         networkId: gqlDeparture.networkId ?? '',
-        messages: this.toMessages(gqlDeparture.messages),
+        messages: RouteStopMapper.toMessages(gqlDeparture.messages, this.logMapping),
         __type__: JourneyType.Departure,
         directionCity: '',
         directionStopName: '',
@@ -373,21 +367,12 @@ export class DepartureService {
   }
 
   /** Gateway failures reach the caller, which turns them into its own error. */
-  async generateDepartureTicketArticles(
+  generateDepartureTicketArticles(
     departure: Departure,
     passenger: Passenger,
     durations: readonly DurationOption[],
   ): Promise<GatewayDepartureArticle[]> {
-    const { data } = await firstValueFrom(
-      this.generateDepartureArticlesGql.mutate({
-        generateDepartureArticlesInput: this.toGenerateDepartureArticlesInput(
-          departure,
-          passenger,
-          durations,
-        ),
-      }),
-    );
-    return data?.article?.generateDepartureArticles ?? [];
+    return this.ticketArticles.generate(departure, passenger, durations);
   }
 
   toGenerateDepartureArticlesInput(
@@ -395,16 +380,7 @@ export class DepartureService {
     passenger: Passenger,
     durations: readonly DurationOption[],
   ): GqlGenerateDepartureArticlesInput {
-    const { id, title, hasHalfFare, lastName, firstName, birthDate } = passenger;
-    return {
-      departureStopDidok: departure.stop.physicalStop?.associatedCommercialStop?.didok as number,
-      passengerType: passenger.type,
-      passenger: { id, title, hasHalfFare, lastName, firstName, birthDate },
-      departureDateTime: departure.plannedDepartureTime,
-      travelTypes: toTravelTypes(durations),
-      language: { id: this.localization.languageCode ?? '' },
-      isAuthenticatedCustomer: passenger.isCustomer,
-    };
+    return this.ticketArticles.toInput(departure, passenger, durations);
   }
 
   private toDepartures(list: readonly (GqlDeparture | null)[] | null | undefined): Departure[] {
@@ -438,63 +414,5 @@ export class DepartureService {
       (filter) =>
         this.lineService.findLineFilter(filter, current) ?? { ...filter, isChecked: false },
     );
-  }
-
-  private toTransitStop(stop: GqlRouteStop): TransitStop {
-    return {
-      coordinates: stop.coordinates
-        ? { latitude: stop.coordinates.latitude, longitude: stop.coordinates.longitude }
-        : stop.coordinates,
-      arrivalTime: stop.arrivalTime,
-      arrivalDate: stop.arrivalDate,
-      id: stop.id,
-      arrivalRealTime: stop.arrivalRealTime,
-      departureDate: stop.departureDate,
-      arrivalRealTimeDate: stop.arrivalRealTimeDate,
-      cityName: stop.cityName,
-      departureRealTime: stop.departureRealTime,
-      departureTime: stop.departureTime,
-      departureRealTimeDate: stop.departureRealTimeDate,
-      hasBookingRequirements: stop.hasBookingRequirements,
-      isCancelled: stop.isCancelled,
-      isOptional: stop.isOptional,
-      letter: stop.letter,
-      rank: stop.rank,
-      messages: stop.messages ? this.toMessages(stop.messages) : undefined,
-      stopAreaName: stop.stopAreaName,
-      stopPointName: stop.stopPointName,
-      tadId: stop.tadId,
-    };
-  }
-
-  private toMessages(messages: GqlJourneyMessage[]): JourneyMessage[] {
-    return messages.map((message) => ({
-      id: message.id,
-      htmlContent: message.htmlContent,
-      title: message.title,
-      type: this.toMessageType(message.type),
-    }));
-  }
-
-  /** A type the app does not know is still shown, as a disruption. */
-  private toMessageType(type: GqlJourneyMessageType | string): JourneyMessageType {
-    switch (type) {
-      case GqlJourneyMessageType.Cancellation:
-        return JourneyMessageType.Cancellation;
-      case GqlJourneyMessageType.Disruption:
-        return JourneyMessageType.Disruption;
-      default:
-        this.logging.logError(
-          new TechnicalError(
-            'Unexpected JourneyMessageType',
-            ErrorCodes.Graphql.Mapping,
-            undefined,
-            {
-              type,
-            },
-          ),
-        );
-        return JourneyMessageType.Disruption;
-    }
   }
 }

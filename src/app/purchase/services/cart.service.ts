@@ -30,7 +30,7 @@ import { ArticleSelection } from '../models/article-selection';
 import { ArticlesBundle } from '../models/articles-bundle';
 import { Cart } from '../models/cart';
 import { CartOperations } from '../models/cart-operation';
-import { DurationOption } from '../models/duration-option';
+import { DurationOption } from '../../model/models/duration-option';
 import { NearestStop } from '../models/nearest-stop';
 import { SelectedZones } from '../models/selected-zones';
 import { CartState } from '../store/cart.state';
