@@ -40,6 +40,13 @@ import { PurchaseModule } from './purchase/purchase.module';
 import { BookingStoreModule } from './payment/store/booking-store.module';
 import { CreditCardsStoreModule } from './payment/store/credit-cards-store.module';
 import { CartService } from './purchase/services/cart.service';
+import {
+  CheckoutPaymentState,
+  LOAD_CHECKOUT_PAYMENT,
+  LOAD_PAYMENT_STEP,
+} from './purchase/services/checkout-payment';
+import { PaymentCheckoutState } from './payment/store/payment-checkout-state';
+import { defineLazy } from './core/lazy/define-lazy';
 import { KvlCartService } from './brands/kvl/services/kvl-cart.service';
 import { ItineraryArticleService } from './purchase/services/itinerary-article.service';
 import { GatewayItineraryArticleService } from './purchase/services/gateway-itinerary-article.service';
@@ -68,6 +75,16 @@ const errorReportingProviders =
   environment.errorReportingEnabled && environment.errorReportingTracingEnabled
     ? [provideErrorReportingTracing()]
     : [];
+
+// The payment's code is left to the checkout page, which starts loading it when it opens.
+const loadCheckoutPayment = defineLazy(
+  () => import('./payment/services/payment-checkout.service').then((m) => m.PaymentCheckoutService),
+  { fetchAhead: false },
+);
+const loadPaymentStep = () =>
+  import('./payment/components/payment-step/payment-step.component').then(
+    (m) => m.PaymentStepComponent,
+  );
 
 @NgModule({
   imports: [
@@ -140,6 +157,10 @@ const errorReportingProviders =
     },
     { provide: PreferencesService, useClass: PreferencesKvlService },
     { provide: CartService, useClass: KvlCartService },
+    // The checkout reaches the payment, which is built above it, through these.
+    { provide: CheckoutPaymentState, useClass: PaymentCheckoutState },
+    { provide: LOAD_CHECKOUT_PAYMENT, useValue: loadCheckoutPayment },
+    { provide: LOAD_PAYMENT_STEP, useValue: loadPaymentStep },
     { provide: QuickArticleInputService, useClass: GatewayQuickArticleInputService },
     { provide: ItineraryArticleService, useClass: GatewayItineraryArticleService },
     { provide: ArticleCategoryService, useClass: GatewayArticleCategoryService },

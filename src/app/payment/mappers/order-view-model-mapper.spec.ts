@@ -13,7 +13,7 @@ import { OrderType } from '../../model/enums/order-type';
 import { TicketState } from '../../model/enums/ticket-state';
 import { testDeparture, testItinerary } from '../../model/testing/journey-fixtures';
 import { GqlOrder } from '../models/gql-orders';
-import { OrderViewModel } from '../models/order-view-model';
+import { OrderViewModel } from '../../purchase/models/order-view-model';
 import { StopRequest } from '../../purchase/models/stop-request';
 import {
   gqlDepartureArticle,

@@ -20,7 +20,7 @@ import {
   GqlSaveItineraryOrder,
   GqlTicketsTransaction,
 } from '../models/gql-orders';
-import { OrderViewModel } from '../models/order-view-model';
+import { OrderViewModel } from '../../purchase/models/order-view-model';
 import { StopRequest } from '../../purchase/models/stop-request';
 
 type GqlOrderTicket = GqlTicketsTransaction['tickets'][number];

@@ -10,7 +10,7 @@ import { OrderType } from '../../model/enums/order-type';
 import { formatTicketsTotal } from '../../model/utils/price-format';
 import { OrderViewModelMapper } from '../mappers/order-view-model-mapper';
 import { GqlOrder } from '../models/gql-orders';
-import { OrderViewModel } from '../models/order-view-model';
+import { OrderViewModel } from '../../purchase/models/order-view-model';
 import { PaymentArticleType } from '../models/payment-article-type';
 import { PaymentSliceState } from '../models/payment-slice-state';
 import { AddOrder } from '../store/booking.actions';

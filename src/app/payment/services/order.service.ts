@@ -17,7 +17,7 @@ import {
   GqlQuickTicketsOrder,
   GqlTicketsTransaction,
 } from '../models/gql-orders';
-import { OrderViewModel } from '../models/order-view-model';
+import { OrderViewModel } from '../../purchase/models/order-view-model';
 import { PaymentArticleType } from '../models/payment-article-type';
 import { StopRequest } from '../../purchase/models/stop-request';
 

@@ -15,7 +15,7 @@ import { GuestCustomer } from '../../identity/models/guest-customer';
 import { PreferencesService } from '../../identity/services/preferences.service';
 import { PaymentStatus } from '../../model/enums/payment-status';
 import { Cart } from '../../purchase/models/cart';
-import { OrderViewModel } from '../models/order-view-model';
+import { OrderViewModel } from '../../purchase/models/order-view-model';
 import { PaymentArticleType } from '../models/payment-article-type';
 import { PendingOrder } from '../models/pending-order';
 import { PaymentErrorContext } from '../models/payment-error-context';

@@ -23,7 +23,7 @@ import { StopRequestService } from '../../../purchase/services/stop-request.serv
 import { provideUiKitBrowserApis } from '../../../widgets/testing/jsdom-ui-kit';
 import { OrderViewModelMapper } from '../../mappers/order-view-model-mapper';
 import { StopRequestMapper } from '../../../purchase/mappers/stop-request-mapper';
-import { OrderViewModel } from '../../models/order-view-model';
+import { OrderViewModel } from '../../../purchase/models/order-view-model';
 import { OrderStorageService } from '../../services/order-storage.service';
 import { PendingOrderStorageService } from '../../services/pending-order-storage.service';
 import { PendingOrderService, PendingOrderState } from '../../services/pending-order.service';
