@@ -40,6 +40,7 @@ import { PurchaseModule } from './purchase/purchase.module';
 import { BookingStoreModule } from './payment/store/booking-store.module';
 import { CreditCardsStoreModule } from './payment/store/credit-cards-store.module';
 import { CartService } from './purchase/services/cart.service';
+import { CartOpener } from './model/services/cart-opener';
 import {
   CheckoutPaymentState,
   LOAD_CHECKOUT_PAYMENT,
@@ -157,6 +158,7 @@ const loadPaymentStep = () =>
     },
     { provide: PreferencesService, useClass: PreferencesKvlService },
     { provide: CartService, useClass: KvlCartService },
+    { provide: CartOpener, useExisting: CartService },
     // The checkout reaches the payment, which is built above it, through these.
     { provide: CheckoutPaymentState, useClass: PaymentCheckoutState },
     { provide: LOAD_CHECKOUT_PAYMENT, useValue: loadCheckoutPayment },

@@ -15,6 +15,7 @@ import { ItineraryAdapter } from '../../model/adapters/itinerary-adapter';
 import { CheckoutStep } from '../../model/enums/checkout-step';
 import { Departure } from '../../model/models/departure';
 import { Itinerary } from '../../model/models/itinerary';
+import { CartOpener } from '../../model/services/cart-opener';
 import { defineLazy } from '../../core/lazy/define-lazy';
 import { lazyService } from '../../core/lazy/lazy-service';
 import {
@@ -49,7 +50,7 @@ const loadArticleMapper = defineLazy(() => import('../mappers/article-view-model
  * left, buys and resets. The tenant names the step the payment returns to in its subclass.
  */
 @Injectable()
-export class CartService {
+export class CartService implements CartOpener {
   protected readonly store = inject<Store<{ cart: CartState }>>(Store);
   protected readonly itineraryArticleService = inject(ItineraryArticleService);
   protected readonly articleCategoryService = inject(ArticleCategoryService);
