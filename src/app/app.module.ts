@@ -47,6 +47,8 @@ import {
   LOAD_PAYMENT_STEP,
 } from './purchase/services/checkout-payment';
 import { PaymentCheckoutState } from './payment/store/payment-checkout-state';
+import { UserBookingsData } from './identity/services/user-bookings-data';
+import { PaymentUserBookingsData } from './payment/services/payment-user-bookings-data.service';
 import { defineLazy } from './core/lazy/define-lazy';
 import { KvlCartService } from './brands/kvl/services/kvl-cart.service';
 import { ItineraryArticleService } from './purchase/services/itinerary-article.service';
@@ -161,6 +163,7 @@ const loadPaymentStep = () =>
     { provide: CartOpener, useExisting: CartService },
     // The checkout reaches the payment, which is built above it, through these.
     { provide: CheckoutPaymentState, useClass: PaymentCheckoutState },
+    { provide: UserBookingsData, useClass: PaymentUserBookingsData },
     { provide: LOAD_CHECKOUT_PAYMENT, useValue: loadCheckoutPayment },
     { provide: LOAD_PAYMENT_STEP, useValue: loadPaymentStep },
     { provide: QuickArticleInputService, useClass: GatewayQuickArticleInputService },
