@@ -84,10 +84,13 @@ const loadCheckoutPayment = defineLazy(
   () => import('./payment/services/payment-checkout.service').then((m) => m.PaymentCheckoutService),
   { fetchAhead: false },
 );
-const loadPaymentStep = () =>
-  import('./payment/components/payment-step/payment-step.component').then(
-    (m) => m.PaymentStepComponent,
-  );
+const loadPaymentStep = defineLazy(
+  () =>
+    import('./payment/components/payment-step/payment-step.component').then(
+      (m) => m.PaymentStepComponent,
+    ),
+  { fetchAhead: false },
+);
 
 @NgModule({
   imports: [

@@ -8,7 +8,7 @@ import { RoutingService } from '../../core/navigation/routing.service';
 import { GuestCustomer } from '../../identity/models/guest-customer';
 import { Cart } from '../models/cart';
 import { CartService } from './cart.service';
-import { LOAD_CHECKOUT_PAYMENT } from './checkout-payment';
+import { LOAD_CHECKOUT_PAYMENT, LOAD_PAYMENT_STEP } from './checkout-payment';
 
 /** The checkout's purchase: the payment's dialog over the run, then the order it made. */
 @Injectable({ providedIn: 'root' })
@@ -17,11 +17,13 @@ export class CheckoutPurchaseService {
   private readonly routingService = inject(RoutingService);
   private readonly loggingService = inject(LoggingService);
   private readonly payment = lazyService(inject(LOAD_CHECKOUT_PAYMENT));
+  private readonly loadPaymentStep = inject(LOAD_PAYMENT_STEP);
 
-  /** Starts loading the payment's code, so that it is there when the passenger pays. */
+  /** Starts loading the payment's code and step, so that they are there when the passenger pays. */
   preparePayment(): void {
-    // A failed load is tried again when the passenger pays.
+    // A failed load is tried again when the passenger reaches the step or pays.
     this.payment().catch(() => undefined);
+    this.loadPaymentStep().catch(() => undefined);
   }
 
   /** The newest order left pending on the device by this customer, or by a guest. */

@@ -47,7 +47,12 @@ import { PaymentOutcomeError } from '../../../payment/models/payment-outcome-err
 import { PaymentCheckoutService } from '../../../payment/services/payment-checkout.service';
 import { PaymentService } from '../../../payment/services/payment.service';
 import { PaymentCheckoutState } from '../../../payment/store/payment-checkout-state';
-import { CheckoutPaymentState, LOAD_CHECKOUT_PAYMENT } from '../../services/checkout-payment';
+import {
+  CheckoutPaymentState,
+  LOAD_CHECKOUT_PAYMENT,
+  LOAD_PAYMENT_STEP,
+} from '../../services/checkout-payment';
+import { PaymentStepComponent } from '../../../payment/components/payment-step/payment-step.component';
 import { CartPage } from './cart.page';
 import { Customer } from '../../../identity/models/customer';
 import { aCustomer } from '../../../identity/testing/customer-fixture';
@@ -118,6 +123,7 @@ describe('CartPage', () => {
         { provide: AlertController, useValue: {} },
         { provide: PaymentService, useValue: {} },
         { provide: LOAD_CHECKOUT_PAYMENT, useValue: async () => PaymentCheckoutService },
+        { provide: LOAD_PAYMENT_STEP, useValue: async () => PaymentStepComponent },
         { provide: CheckoutPaymentState, useClass: PaymentCheckoutState },
       ],
     });
