@@ -37,7 +37,19 @@ import { PaymentStoreModule } from './payment/store/payment-store.module';
 import { DepartureModule } from './departures/departure.module';
 import { ItineraryStoreModule } from './journeys/store/itinerary-store.module';
 import { PurchaseModule } from './purchase/purchase.module';
+import { BookingStoreModule } from './payment/store/booking-store.module';
+import { CreditCardsStoreModule } from './payment/store/credit-cards-store.module';
 import { CartService } from './purchase/services/cart.service';
+import { CartOpener } from './model/services/cart-opener';
+import {
+  CheckoutPaymentState,
+  LOAD_CHECKOUT_PAYMENT,
+  LOAD_PAYMENT_STEP,
+} from './purchase/services/checkout-payment';
+import { PaymentCheckoutState } from './payment/store/payment-checkout-state';
+import { UserBookingsData } from './identity/services/user-bookings-data';
+import { PaymentUserBookingsData } from './payment/services/payment-user-bookings-data.service';
+import { defineLazy } from './core/lazy/define-lazy';
 import { KvlCartService } from './brands/kvl/services/kvl-cart.service';
 import { ItineraryArticleService } from './purchase/services/itinerary-article.service';
 import { GatewayItineraryArticleService } from './purchase/services/gateway-itinerary-article.service';
@@ -71,6 +83,19 @@ const errorReportingProviders =
     ? [provideErrorReportingTracing()]
     : [];
 
+// The payment's code is left to the checkout page, which starts loading it when it opens.
+const loadCheckoutPayment = defineLazy(
+  () => import('./payment/services/payment-checkout.service').then((m) => m.PaymentCheckoutService),
+  { fetchAhead: false },
+);
+const loadPaymentStep = defineLazy(
+  () =>
+    import('./payment/components/payment-step/payment-step.component').then(
+      (m) => m.PaymentStepComponent,
+    ),
+  { fetchAhead: false },
+);
+
 @NgModule({
   imports: [
     BrowserModule,
@@ -78,7 +103,10 @@ const errorReportingProviders =
     MarlixFeatureShellCoreModule.forRoot(),
     GraphqlModule,
     StartupNotificationModule,
+    // The bookings' and saved cards' slices sit beside the cart's: the purchase runs on them.
+    BookingStoreModule,
     PurchaseModule,
+    CreditCardsStoreModule,
     PaymentStoreModule,
     DepartureModule,
     ItineraryStoreModule,
@@ -141,6 +169,12 @@ const errorReportingProviders =
     { provide: DatePickerBarState, useExisting: HomeDatePickerBarState },
     { provide: ScrollListRoom, useExisting: HomeScrollListRoom },
     { provide: CartService, useClass: KvlCartService },
+    { provide: CartOpener, useExisting: CartService },
+    // The checkout reaches the payment, which is built above it, through these.
+    { provide: CheckoutPaymentState, useClass: PaymentCheckoutState },
+    { provide: UserBookingsData, useClass: PaymentUserBookingsData },
+    { provide: LOAD_CHECKOUT_PAYMENT, useValue: loadCheckoutPayment },
+    { provide: LOAD_PAYMENT_STEP, useValue: loadPaymentStep },
     { provide: QuickArticleInputService, useClass: GatewayQuickArticleInputService },
     { provide: ItineraryArticleService, useClass: GatewayItineraryArticleService },
     { provide: ArticleCategoryService, useClass: GatewayArticleCategoryService },

@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
-import { BookingStoreModule } from '../payment/store/booking-store.module';
-import { CreditCardsStoreModule } from '../payment/store/credit-cards-store.module';
 import { CartStoreModule } from './store/cart-store.module';
 
 /**
- * The purchase's slices (cart, saved cards, bookings) with their effects. The widgets stay with
- * the page modules that show them, so the root module does not load them at start.
+ * The purchase's "cart" slice with its effects. The widgets stay with the page modules that show
+ * them, so the root module does not load them at start.
  */
 @NgModule({
-  imports: [BookingStoreModule, CartStoreModule, CreditCardsStoreModule],
+  imports: [CartStoreModule],
 })
 export class PurchaseModule {}

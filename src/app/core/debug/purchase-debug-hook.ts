@@ -10,7 +10,7 @@ import { DepartureAdapter } from '../../model/adapters/departure-adapter';
 import { CheckoutStep } from '../../model/enums/checkout-step';
 import { DepartureRecordMapper } from '../../model/mappers/departure-record-mapper';
 import { CreditCard } from '../../payment/models/credit-card';
-import { OrderViewModel } from '../../payment/models/order-view-model';
+import { OrderViewModel } from '../../purchase/models/order-view-model';
 import { PaymentSliceState } from '../../payment/models/payment-slice-state';
 import { BookingState } from '../../payment/store/booking.state';
 import { selectBookingState } from '../../payment/store/booking.selectors';

@@ -8,6 +8,8 @@ import { Store } from '@ngrx/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KvlRoutingService } from '../../brands/kvl/services/kvl-routing.service';
 import { AccountManagementService } from '../../identity/services/account-management.service';
+import { UserBookingsData } from '../../identity/services/user-bookings-data';
+import { PaymentUserBookingsData } from '../../payment/services/payment-user-bookings-data.service';
 import { AuthenticationApi } from '../../identity/services/authentication-api';
 import { HalfFareService } from '../../identity/services/half-fare.service';
 import { OnAuthenticateService } from '../../identity/services/on-authenticate.service';
@@ -58,6 +60,7 @@ describe('GlobalErrorHandler with the account service bound', () => {
         provideLocationMocks(),
         { provide: ErrorHandler, useClass: GlobalErrorHandler },
         AccountManagementService,
+        { provide: UserBookingsData, useClass: PaymentUserBookingsData },
         KvlRoutingService,
         { provide: RoutingService, useExisting: KvlRoutingService },
         { provide: NavController, useValue: {} },

@@ -17,7 +17,6 @@ import {
 import { DirectionsFromStopGQL } from '../../gateway/generated/network/directions-from-stop';
 import { GetRouteGQL } from '../../gateway/generated/network/get-route';
 import { SearchDeparturesGQL } from '../../gateway/generated/network/search-departures';
-import { GenerateDepartureArticlesGQL } from '../../gateway/generated/purchase/generate-departure-articles';
 import { setScrollMode } from '../../home/store/scroll.actions';
 import { Passenger } from '../../identity/models/passenger';
 import {
@@ -31,9 +30,8 @@ import { BoundsRect } from '../../model/models/bounds-rect';
 import { Departure } from '../../model/models/departure';
 import { DateUtils } from '../../model/utils/date-utils';
 import { ExpiringValueCache } from '../../model/utils/expiring-value-cache';
-import { toTravelTypes } from '../../purchase/mappers/duration-travel-types';
-import { DurationOption } from '../../purchase/models/duration-option';
-import { GatewayDepartureArticle } from '../../purchase/models/gateway-articles';
+import { DurationOption } from '../../model/models/duration-option';
+import { GatewayDepartureArticle } from '../models/gateway-departure-article';
 import { JourneyDetails } from '../models/journey-details';
 import { LineFilter } from '../models/line-filter';
 import { LineFiltersUpdateLogic } from '../models/line-filters-update-logic';
@@ -45,6 +43,7 @@ import {
   StopRefreshLinesOfDeparture,
 } from '../store/departure.actions';
 import { DepartureSelectors } from '../store/departure.selectors';
+import { DepartureTicketArticlesService } from './departure-ticket-articles.service';
 import { LineService } from './line.service';
 import { LineStylesService } from './line-styles.service';
 import { GqlDeparture, toDeparture, toTransitStop } from '../mappers/departure-gql-mapper';
@@ -62,7 +61,7 @@ export class DepartureService {
   private readonly searchDeparturesGql = inject(SearchDeparturesGQL);
   private readonly getRouteGql = inject(GetRouteGQL);
   private readonly directionsFromStopGql = inject(DirectionsFromStopGQL);
-  private readonly generateDepartureArticlesGql = inject(GenerateDepartureArticlesGQL);
+  private readonly ticketArticles = inject(DepartureTicketArticlesService);
   private readonly localization = inject(MarlixLocalizationService);
   private readonly logging = inject(LoggingService);
   private readonly store = inject(Store);
@@ -331,21 +330,12 @@ export class DepartureService {
   }
 
   /** Gateway failures reach the caller, which turns them into its own error. */
-  async generateDepartureTicketArticles(
+  generateDepartureTicketArticles(
     departure: Departure,
     passenger: Passenger,
     durations: readonly DurationOption[],
   ): Promise<GatewayDepartureArticle[]> {
-    const { data } = await firstValueFrom(
-      this.generateDepartureArticlesGql.mutate({
-        generateDepartureArticlesInput: this.toGenerateDepartureArticlesInput(
-          departure,
-          passenger,
-          durations,
-        ),
-      }),
-    );
-    return data?.article?.generateDepartureArticles ?? [];
+    return this.ticketArticles.generate(departure, passenger, durations);
   }
 
   toGenerateDepartureArticlesInput(
@@ -353,16 +343,7 @@ export class DepartureService {
     passenger: Passenger,
     durations: readonly DurationOption[],
   ): GqlGenerateDepartureArticlesInput {
-    const { id, title, hasHalfFare, lastName, firstName, birthDate } = passenger;
-    return {
-      departureStopDidok: departure.stop.physicalStop?.associatedCommercialStop?.didok as number,
-      passengerType: passenger.type,
-      passenger: { id, title, hasHalfFare, lastName, firstName, birthDate },
-      departureDateTime: departure.plannedDepartureTime,
-      travelTypes: toTravelTypes(durations),
-      language: { id: this.localization.languageCode ?? '' },
-      isAuthenticatedCustomer: passenger.isCustomer,
-    };
+    return this.ticketArticles.toInput(departure, passenger, durations);
   }
 
   private toDepartures(list: readonly (GqlDeparture | null)[] | null | undefined): Departure[] {

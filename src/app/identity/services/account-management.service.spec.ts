@@ -19,6 +19,8 @@ import { UntrustedAddressError } from '../../model/errors/untrusted-address-erro
 import { loadingMessageHtml } from '../../model/utils/text-utils';
 import { aCustomer } from '../testing/customer-fixture';
 import { AccountManagementService } from './account-management.service';
+import { UserBookingsData } from './user-bookings-data';
+import { PaymentUserBookingsData } from '../../payment/services/payment-user-bookings-data.service';
 import { AuthenticationApi } from './authentication-api';
 import { HalfFareService } from './half-fare.service';
 import { OnAuthenticateService } from './on-authenticate.service';
@@ -75,6 +77,7 @@ describe('AccountManagementService', () => {
       providers: [
         AccountManagementService,
         { provide: AuthenticationApi, useValue: authenticationApi },
+        { provide: UserBookingsData, useClass: PaymentUserBookingsData },
         { provide: CustomerProviderService, useValue: { getCustomer } },
         { provide: OnAuthenticateService, useValue: { onAuthenticate } },
         { provide: HalfFareService, useValue: { fetchAndStoreHasHalfFare } },

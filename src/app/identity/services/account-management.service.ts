@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { OverlayControllersService } from '../../core/dialogs/overlay-controllers.service';
-import { Store } from '@ngrx/store';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { CustomerProviderService } from '../../core/config/customer-provider.service';
 import { ErrorCodes } from '../../core/errors/error-codes';
@@ -13,16 +12,11 @@ import { ToasterService } from '../../core/dialogs/toaster.service';
 import { RoutingService } from '../../core/navigation/routing.service';
 import { UntrustedAddressError } from '../../model/errors/untrusted-address-error';
 import { loadingMessageHtml } from '../../model/utils/text-utils';
-import { OrderStorageService } from '../../payment/services/order-storage.service';
-import { LoadOrders, SetOrders } from '../../payment/store/booking.actions';
-import { ResetCreditCards } from '../../payment/store/credit-cards.actions';
-import { StopRequestStorageService } from '../../purchase/services/stop-request-storage.service';
-import { TicketListStorageService } from '../../purchase/services/ticket-list-storage.service';
-import { ResetCart } from '../../purchase/store/cart.actions';
 import { AuthenticationApi } from './authentication-api';
 import { HalfFareService } from './half-fare.service';
 import { OnAuthenticateService } from './on-authenticate.service';
 import { PreferencesService } from './preferences.service';
+import { UserBookingsData } from './user-bookings-data';
 
 const FORCE_LOGOUT_TOAST_MS = 3000;
 
@@ -34,16 +28,13 @@ export class AccountManagementService {
   private readonly onAuthenticateService = inject(OnAuthenticateService);
   private readonly halfFareService = inject(HalfFareService);
   private readonly preferencesService = inject(PreferencesService);
-  private readonly ticketListStorageService = inject(TicketListStorageService);
-  private readonly orderStorageService = inject(OrderStorageService);
-  private readonly stopRequestStorageService = inject(StopRequestStorageService);
+  private readonly bookings = inject(UserBookingsData);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly loggingService = inject(LoggingService);
   private readonly routingService = inject(RoutingService);
   private readonly localizationService = inject(MarlixLocalizationService);
   private readonly overlays = inject(OverlayControllersService);
   private readonly toasterService = inject(ToasterService);
-  private readonly store = inject(Store);
 
   /** SwissPass login, the customer as active user, then the gateway step. */
   async authenticate(): Promise<boolean> {
@@ -113,7 +104,7 @@ export class AccountManagementService {
       return false;
     }
     this.halfFareService.fetchAndStoreHasHalfFare();
-    this.store.dispatch(new LoadOrders());
+    this.bookings.load();
     return true;
   }
 
@@ -147,15 +138,11 @@ export class AccountManagementService {
   /** The other preferences, the half-fare flag, bookmarks and search history stay. */
   async clearUserStorage(): Promise<void> {
     await this.preferencesService.clearCompanySpecificPreferences();
-    await this.ticketListStorageService.clearTicketList();
-    await this.orderStorageService.clear();
-    await this.stopRequestStorageService.clear();
+    await this.bookings.clearStorage();
   }
 
   async clearStoreState(): Promise<void> {
-    this.store.dispatch(new ResetCreditCards());
-    this.store.dispatch(new ResetCart());
-    this.store.dispatch(new SetOrders({ orders: [] }));
+    this.bookings.clearState();
   }
 
   async presentForceLogoutToast(): Promise<void> {

@@ -32,8 +32,8 @@ import { Area } from '../../model/models/area';
 import { Itinerary } from '../../model/models/itinerary';
 import { AreaUtils } from '../../model/utils/area-utils';
 import { ExpiringValueCache } from '../../model/utils/expiring-value-cache';
-import { toBasketItinerary } from '../../purchase/mappers/basket-itinerary.mapper';
-import { ItineraryCartInput } from '../../purchase/models/itinerary-cart-input';
+import { toBasketItinerary } from '../../model/mappers/basket-itinerary.mapper';
+import { ItineraryCartInput } from '../../model/models/itinerary-cart-input';
 import {
   FetchingCoordinates,
   ItinerariesFetchingParameters,

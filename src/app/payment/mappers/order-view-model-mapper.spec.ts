@@ -13,8 +13,8 @@ import { OrderType } from '../../model/enums/order-type';
 import { TicketState } from '../../model/enums/ticket-state';
 import { testDeparture, testItinerary } from '../../model/testing/journey-fixtures';
 import { GqlOrder } from '../models/gql-orders';
-import { OrderViewModel } from '../models/order-view-model';
-import { StopRequest } from '../models/stop-request';
+import { OrderViewModel } from '../../purchase/models/order-view-model';
+import { StopRequest } from '../../purchase/models/stop-request';
 import {
   gqlDepartureArticle,
   gqlDepartureOrder,

@@ -20,8 +20,8 @@ import {
   GqlSaveItineraryOrder,
   GqlTicketsTransaction,
 } from '../models/gql-orders';
-import { OrderViewModel } from '../models/order-view-model';
-import { StopRequest } from '../models/stop-request';
+import { OrderViewModel } from '../../purchase/models/order-view-model';
+import { StopRequest } from '../../purchase/models/stop-request';
 
 type GqlOrderTicket = GqlTicketsTransaction['tickets'][number];
 type GqlTicketArticle = NonNullable<GqlOrderTicket['article']>;

@@ -11,9 +11,6 @@ export type GqlSaveItineraryOrder = NonNullable<GqlSaveItinerary['purchase']['sa
 /** An order whose tickets the gateway is still generating. */
 export type GqlProcessingOrder = GqlAllOrders['processingOrders'][number];
 
-export type GqlDepartureStopRequest = GqlAllOrders['departureStopRequests'][number];
-export type GqlItineraryStopRequest = GqlAllOrders['itineraryStopRequests'][number];
-
 /** Any order the purchase, the list of all orders or a refund answers. */
 export type GqlOrder =
   GqlDepartureOrder | GqlItineraryOrder | GqlQuickTicketsOrder | GqlSaveItineraryOrder;

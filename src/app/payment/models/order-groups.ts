@@ -1,4 +1,4 @@
-import { OrderViewModel } from './order-view-model';
+import { OrderViewModel } from '../../purchase/models/order-view-model';
 
 /** The bookings tab's groups of orders, each in the order it is shown. */
 export interface OrderGroups {

@@ -9,9 +9,9 @@ import {
 import { BuyItineraryTicketArticlesGQL } from '../../gateway/generated/purchase/buy-itinerary-ticket-articles';
 import { ModelToGqlMapper } from '../../model/mappers/model-to-gql-mapper';
 import { ArticleViewModelMapper } from '../../purchase/mappers/article-view-model.mapper';
-import { toBasketItinerary } from '../../purchase/mappers/basket-itinerary.mapper';
+import { toBasketItinerary } from '../../model/mappers/basket-itinerary.mapper';
 import { Cart } from '../../purchase/models/cart';
-import { ItineraryCartInput } from '../../purchase/models/itinerary-cart-input';
+import { ItineraryCartInput } from '../../model/models/itinerary-cart-input';
 import { basketUserId, toBasketSelections } from './basket-selections';
 import { PurchaseEmailHelperService } from './purchase-email-helper.service';
 

@@ -5,7 +5,7 @@ import { LoggingService } from '../../core/logging/logging.service';
 import { ObservableTypedStorage } from '../../core/storage/observable-typed-storage';
 import { Storage } from '../../core/storage/storage';
 import { InMemoryStorage } from '../../core/storage/testing/in-memory-storage';
-import { OrderViewModel } from '../models/order-view-model';
+import { OrderViewModel } from '../../purchase/models/order-view-model';
 import {
   departureStopRequestOrder,
   processingOrder,

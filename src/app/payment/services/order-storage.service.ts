@@ -7,7 +7,7 @@ import { ObservableTypedStorage } from '../../core/storage/observable-typed-stor
 import { OrderType } from '../../model/enums/order-type';
 import { Ticket, TicketPassenger } from '../../model/models/ticket';
 import { DateUtils } from '../../model/utils/date-utils';
-import { OrderViewModel } from '../models/order-view-model';
+import { OrderViewModel } from '../../purchase/models/order-view-model';
 import { patchStoredTicket, StoredTicket } from './stored-ticket-patches';
 import { QR_CODES_KEY, readQrCodes, takeOutQrCodes } from './ticket-qr-codes';
 

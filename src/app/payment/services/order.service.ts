@@ -17,9 +17,9 @@ import {
   GqlQuickTicketsOrder,
   GqlTicketsTransaction,
 } from '../models/gql-orders';
-import { OrderViewModel } from '../models/order-view-model';
+import { OrderViewModel } from '../../purchase/models/order-view-model';
 import { PaymentArticleType } from '../models/payment-article-type';
-import { StopRequest } from '../models/stop-request';
+import { StopRequest } from '../../purchase/models/stop-request';
 
 /** Waited between two attempts to tell the gateway which tickets were seen. */
 export const RETRY_DELAY_IN_MS = 1000;

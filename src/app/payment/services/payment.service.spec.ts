@@ -40,7 +40,7 @@ import { ArticleSelection } from '../../purchase/models/article-selection';
 import { ArticleViewModel } from '../../purchase/models/article-view-model';
 import { Cart } from '../../purchase/models/cart';
 import { CreditCard } from '../models/credit-card';
-import { OrderViewModel } from '../models/order-view-model';
+import { OrderViewModel } from '../../purchase/models/order-view-model';
 import { PaymentArticleType } from '../models/payment-article-type';
 import { PaymentProcessStatus } from '../models/payment-process-status';
 import { TicketGenerationStatus } from '../models/ticket-generation-status';

@@ -1,11 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { Action, Store } from '@ngrx/store';
-import { defer, firstValueFrom, repeat, throwError, timeout } from 'rxjs';
-import { first } from 'rxjs/operators';
+import { Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { CompanyService } from '../../core/config/company.service';
 import { CustomerProviderService } from '../../core/config/customer-provider.service';
-import { ErrorCode, ErrorCodes } from '../../core/errors/error-codes';
+import { ErrorCodes } from '../../core/errors/error-codes';
 import { Result } from '../../core/errors/result';
 import { TechnicalError } from '../../core/errors/technical-error';
 import { toError } from '../../core/errors/to-error';
@@ -14,31 +13,15 @@ import { OnlineService } from '../../core/platform/online.service';
 import { GqlOrderStatus, GqlPaymentResultError } from '../../gateway/generated/graphql';
 import { GuestCustomer } from '../../identity/models/guest-customer';
 import { PreferencesService } from '../../identity/services/preferences.service';
-import {
-  ORDER_STATUS_POLLING_INTERVAL_IN_MS,
-  ORDER_STATUS_POLLING_TIMEOUT_IN_MS,
-} from '../../model/constants/purchase.constants';
-import { OrderType } from '../../model/enums/order-type';
 import { PaymentStatus } from '../../model/enums/payment-status';
-import { formatTicketsTotal } from '../../model/utils/price-format';
 import { Cart } from '../../purchase/models/cart';
-import {
-  isDepartureCart,
-  isItineraryCart,
-  isQuickTicketCart,
-} from '../../purchase/services/cart-predicates';
-import { OrderViewModelMapper } from '../mappers/order-view-model-mapper';
-import { GqlOrder } from '../models/gql-orders';
-import { OrderViewModel } from '../models/order-view-model';
+import { OrderViewModel } from '../../purchase/models/order-view-model';
 import { PaymentArticleType } from '../models/payment-article-type';
 import { PendingOrder } from '../models/pending-order';
 import { PaymentErrorContext } from '../models/payment-error-context';
 import { PaymentProcessStatus } from '../models/payment-process-status';
 import { PaymentResult } from '../models/payment-result';
 import { PaymentSliceState } from '../models/payment-slice-state';
-import { TicketGenerationStatus } from '../models/ticket-generation-status';
-import { TryCancelOrderResult } from '../models/try-cancel-order-result';
-import { AddOrder } from '../store/booking.actions';
 import { selectCreditCardsState } from '../store/credit-cards.selectors';
 import {
   BuyArticles,
@@ -46,13 +29,9 @@ import {
   BuyArticlesOffline,
   BuyArticlesSuccess,
   CancelPayment,
-  CancelPaymentSuccess,
   CheckTicketGeneration,
   ConnectionLost,
   GenerateTicketFail,
-  GenerateTicketSuccess,
-  OrderPending,
-  PaymentTimedOut,
   ProcessPayment,
   ProcessPaymentFail,
   ProcessPaymentSuccess,
@@ -61,11 +40,16 @@ import {
 } from '../store/payment.actions';
 import { PaymentSelectors } from '../store/payment.selectors';
 import { connectionLost, isConnectionLost, isUnreachableFailure } from './connection-lost';
-import { OrderService } from './order.service';
 import { PaymentProgressionService } from './payment-progression.service';
 import { PendingOrderService } from './pending-order.service';
 import { PaymentOutcomeError } from '../models/payment-outcome-error';
 import { PurchaseArticleService } from './purchase-article.service';
+import { FinishedOrderService } from './finished-order.service';
+import { OrderCancellationService } from './order-cancellation.service';
+import { OrderStatusPollingService } from './order-status-polling.service';
+import { paymentArticleTypeOf } from './payment-article-type-of';
+import { errorCodeOf, paymentErrorContextOf } from './payment-error-context-of';
+import { PendingOrderOutcomesService } from './pending-order-outcomes.service';
 
 export interface PayAnswer {
   externalPaymentUrl?: string;
@@ -78,72 +62,6 @@ const PAYMENT_ERROR_STATUSES: readonly PaymentProcessStatus[] = [
   PaymentProcessStatus.FAIL,
   PaymentProcessStatus.ABORT,
 ];
-
-const FINAL_ORDER_STATUSES: readonly GqlOrderStatus[] = [
-  GqlOrderStatus.Error,
-  GqlOrderStatus.Canceled,
-  GqlOrderStatus.Ready,
-];
-
-/** Statuses after which the order is paid: the payer's leaving the page changes nothing. */
-const PAID_ORDER_STATUSES: readonly GqlOrderStatus[] = [
-  GqlOrderStatus.Generating,
-  GqlOrderStatus.Ready,
-];
-
-/** Statuses after which nothing more happens to the order but its booking. */
-const ENDED_ORDER_STATUSES: readonly GqlOrderStatus[] = [
-  GqlOrderStatus.Canceled,
-  GqlOrderStatus.Error,
-];
-
-const CANCEL_FAILURE_DETAILS: Partial<Record<GqlOrderStatus, string>> = {
-  [GqlOrderStatus.Error]: 'No more details.',
-  [GqlOrderStatus.Generating]: 'Order is still generating',
-  [GqlOrderStatus.WaitingPaymentNotify]: 'Payment is still waiting for notify',
-};
-
-const ANALYTICS_TICKET_TYPES: Partial<Record<OrderType, string>> = {
-  [OrderType.BuyDepartureTickets]: 'departure',
-  [OrderType.BuyQuickTicket]: 'quick',
-  [OrderType.BuyItineraryTickets]: 'ri',
-};
-
-interface OrderStatusFailure {
-  action: () => Action;
-  message: string;
-  code: ErrorCode;
-}
-
-const ORDER_STATUS_FAILURES: Partial<Record<GqlOrderStatus, OrderStatusFailure>> = {
-  [GqlOrderStatus.Generating]: {
-    action: () => new RecoveryFailed(),
-    message: 'Ticket is still generating',
-    code: ErrorCodes.Purchase.Generating,
-  },
-  [GqlOrderStatus.Canceled]: {
-    action: () => new PaymentTimedOut(),
-    message: 'Order cancelled',
-    code: ErrorCodes.Purchase.Canceled,
-  },
-  [GqlOrderStatus.WaitingPaymentNotify]: {
-    action: () => new GenerateTicketFail(),
-    message: 'Payment is still waiting for notify',
-    code: ErrorCodes.Purchase.WaitingSaferpayPayment,
-  },
-};
-
-const UNEXPECTED_ORDER_STATUS_FAILURE: OrderStatusFailure = {
-  action: () => new GenerateTicketFail(),
-  message: 'Unexpected order status error',
-  code: ErrorCodes.Purchase.GenerateTicket,
-};
-
-/** The code a failure already carries, else the step's own. */
-function errorCodeOf(error: unknown, fallback: ErrorCode): ErrorCode {
-  const code = (error as { errorCode?: unknown } | null)?.errorCode;
-  return typeof code === 'string' && code !== '' ? (code as ErrorCode) : fallback;
-}
 
 /**
  * Runs one ticket purchase: reservation, payment, wait for the tickets, cancellation when they
@@ -158,10 +76,13 @@ export class PaymentService {
   private readonly customerProviderService = inject(CustomerProviderService);
   private readonly preferencesService = inject(PreferencesService);
   private readonly analyticsService = inject(AnalyticsService);
-  private readonly orderService = inject(OrderService);
   private readonly paymentProgressionService = inject(PaymentProgressionService);
   private readonly pendingOrderService = inject(PendingOrderService);
   private readonly onlineService = inject(OnlineService);
+  private readonly statusPolling = inject(OrderStatusPollingService);
+  private readonly cancellation = inject(OrderCancellationService);
+  private readonly pendingOutcomes = inject(PendingOrderOutcomesService);
+  private readonly finishedOrder = inject(FinishedOrderService);
   /** The purchase under way: one at a time, a second request joins it. */
   private running: Promise<OrderViewModel> | null = null;
 
@@ -335,7 +256,9 @@ export class PaymentService {
       }
       const status =
         page.status === PaymentStatus.Aborted
-          ? await this.outcomeOfPageLeft(orderId ?? (await this.readPaymentState()).orderId)
+          ? await this.statusPolling.outcomeOfPageLeft(
+              orderId ?? (await this.readPaymentState()).orderId,
+            )
           : page.status;
       if (status === PaymentStatus.Succeed) {
         return;
@@ -389,141 +312,43 @@ export class PaymentService {
 
   /** Asks again 1500 ms after each answer until a final status, for at most 30 s in all. */
   pollingToGetOrderStatus(orderId: string): Promise<GqlOrderStatus> {
-    return firstValueFrom(
-      defer(() => this.askOrderStatusOnce(orderId)).pipe(
-        repeat({ delay: ORDER_STATUS_POLLING_INTERVAL_IN_MS }),
-        first(
-          (status): status is GqlOrderStatus =>
-            status !== undefined && FINAL_ORDER_STATUSES.includes(status),
-        ),
-        timeout({
-          first: ORDER_STATUS_POLLING_TIMEOUT_IN_MS,
-          with: () =>
-            throwError(
-              () =>
-                new TechnicalError(
-                  'Timeout while getting order status',
-                  ErrorCodes.Purchase.GetOrderStatus,
-                  undefined,
-                  { orderId },
-                ),
-            ),
-        }),
-      ),
-    );
+    return this.statusPolling.poll(orderId);
   }
 
   async cancelOrder(orderId: string): Promise<GqlOrderStatus> {
-    return (await this.cancelOrderOutcome(orderId)) ?? GqlOrderStatus.Error;
+    return (await this.cancellation.cancel(orderId)) ?? GqlOrderStatus.Error;
   }
 
-  async throwErrorOrderStatus(orderStatus: GqlOrderStatus, cause?: Error): Promise<never> {
-    const state = await this.readPaymentState();
-    const failure = ORDER_STATUS_FAILURES[orderStatus] ?? UNEXPECTED_ORDER_STATUS_FAILURE;
-    this.store.dispatch(failure.action());
-    throw new TechnicalError(failure.message, failure.code, cause, {
-      ...this.extractErrorContextFromPaymentState(state),
-      orderStatus,
-    });
+  throwErrorOrderStatus(orderStatus: GqlOrderStatus, cause?: Error): Promise<never> {
+    return this.pendingOutcomes.throwErrorOrderStatus(orderStatus, cause);
   }
 
-  async finalizeOrder(
+  finalizeOrder(
     guestCustomer?: GuestCustomer,
     orderId?: string | null,
     articleType?: PaymentArticleType | null,
   ): Promise<OrderViewModel> {
-    this.store.dispatch(new GenerateTicketSuccess());
-    const order = await this.getOrderViewModel(orderId, articleType);
-    this.reportAnalyticsEventPurchaseSuccess(order, !!guestCustomer);
-    this.store.dispatch(new AddOrder(order));
-    return order;
+    return this.finishedOrder.finalize(!!guestCustomer, orderId, articleType);
   }
 
   /** The finished order of the given purchase, else of the slice's. */
-  async getOrderViewModel(
+  getOrderViewModel(
     orderIdOfPurchase?: string | null,
     articleTypeOfPurchase?: PaymentArticleType | null,
   ): Promise<OrderViewModel> {
-    const sliceState = await this.readPaymentState();
-    const state: PaymentSliceState = {
-      ...sliceState,
-      orderId: orderIdOfPurchase === undefined ? sliceState.orderId : orderIdOfPurchase,
-      articleType:
-        articleTypeOfPurchase === undefined ? sliceState.articleType : articleTypeOfPurchase,
-    };
-    if (!state.orderId) {
-      throw new Error('Order id is empty');
-    }
-    // Typed wide on purpose: the gateway may still answer an order of another kind.
-    const order: GqlOrder = await this.orderService.getOrder(state.orderId, state.articleType);
-    if (
-      !OrderViewModelMapper.isGqlDepartureOrder(order) &&
-      !OrderViewModelMapper.isGqlItineraryOrder(order) &&
-      !OrderViewModelMapper.isGqlQuickTicketsOrder(order)
-    ) {
-      throw new TechnicalError(
-        'OrderType is invalid to complete the buying process.',
-        ErrorCodes.Purchase.GenerateTicket,
-        undefined,
-        {
-          ...this.extractErrorContextFromPaymentState(state),
-          orderId: state.orderId,
-          orderType: order.orderType,
-        },
-      );
-    }
-    return OrderViewModelMapper.toOrderViewModel(order);
+    return this.finishedOrder.orderViewModel(orderIdOfPurchase, articleTypeOfPurchase);
   }
 
   getArticleTypeOf(cart: Cart): PaymentArticleType {
-    if (isDepartureCart(cart)) {
-      return PaymentArticleType.DEPARTURE;
-    }
-    if (isItineraryCart(cart)) {
-      return PaymentArticleType.ITINERARY;
-    }
-    if (isQuickTicketCart(cart)) {
-      return PaymentArticleType.QUICK;
-    }
-    throw new Error(
-      'A Cart must be one of the following types: departure, itinerary, quickTicket.',
-    );
+    return paymentArticleTypeOf(cart);
   }
 
   extractErrorContextFromPaymentState(state: PaymentSliceState): PaymentErrorContext {
-    return {
-      articleType: state.articleType === null ? null : PaymentArticleType[state.articleType],
-      isCanceledByUser: state.isCanceledByUser,
-      orderId: state.orderId,
-      paymentMethodName: state.paymentMethodName,
-      paymentStatus: state.paymentStatus,
-      ticketStatus: TicketGenerationStatus[state.ticketStatus],
-    };
+    return paymentErrorContextOf(state);
   }
 
   reportAnalyticsEventPurchaseSuccess(order: OrderViewModel, isGuest: boolean): void {
-    try {
-      if (isGuest) {
-        this.analyticsService.reportEvent('guest_ticket_success');
-      }
-      const ticketType = ANALYTICS_TICKET_TYPES[order.orderType];
-      if (!ticketType) {
-        throw new Error(`OrderType ${order.orderType} is not valid for buying process.`);
-      }
-      this.analyticsService.reportEvent('payment_success', {
-        ticket_price: formatTicketsTotal(order.tickets),
-        ticket_type: ticketType,
-      });
-    } catch (error) {
-      this.loggingService.logError(
-        new TechnicalError(
-          'Error while reporting analytics event payment success',
-          ErrorCodes.Technical.Analytics,
-          toError(error),
-          { orderId: order.id },
-        ),
-      );
-    }
+    this.finishedOrder.reportPurchaseSuccess(order, isGuest);
   }
 
   private async runPurchase(cart: Cart, guestCustomer?: GuestCustomer): Promise<OrderViewModel> {
@@ -591,17 +416,13 @@ export class PaymentService {
     } catch (error) {
       // Without a connection the order may be paid: it is followed, not cancelled.
       if (pending && !isConnectionLost(error)) {
-        void this.cancelInBackground(pending);
+        void this.cancellation.cancelInBackground(pending);
       }
       throw error;
     }
   }
 
-  /**
-   * Tickets that did not come: the order is cancelled, unless it turns out to be ready. An order
-   * that cannot be cancelled because it is paid, or whose state the gateway did not tell, stays
-   * pending and is booked once its tickets are there.
-   */
+  /** Tickets that did not come: the order is cancelled, unless it turns out to be ready. */
   private async validatePaymentOrCancel(
     orderId: string,
     pending: PendingOrder | null,
@@ -609,155 +430,7 @@ export class PaymentService {
     try {
       await this.validatePayment(orderId);
     } catch (error) {
-      if (!orderId || !pending) {
-        throw error;
-      }
-      if (isConnectionLost(error) || (await this.onlineService.isOffline())) {
-        throw connectionLost(orderId, error);
-      }
-      const orderStatus = await this.cancelOrderOutcome(orderId);
-      if (orderStatus === GqlOrderStatus.Ready) {
-        return;
-      }
-      if (orderStatus !== null && ENDED_ORDER_STATUSES.includes(orderStatus)) {
-        await this.pendingOrderService.forget(orderId);
-        await this.throwErrorOrderStatus(orderStatus, toError(error));
-      }
-      await this.keepPending(pending, orderStatus, toError(error));
-    }
-  }
-
-  /** Tells the passenger that the ticket is being issued, and follows the order. */
-  private async keepPending(
-    pending: PendingOrder,
-    orderStatus: GqlOrderStatus | null,
-    cause: Error | undefined,
-  ): Promise<never> {
-    const state = await this.readPaymentState();
-    this.store.dispatch(new OrderPending());
-    this.pendingOrderService.follow(pending);
-    throw new TechnicalError('Ticket is being issued', ErrorCodes.Purchase.Pending, cause, {
-      ...this.extractErrorContextFromPaymentState({ ...state, orderId: pending.orderId }),
-      orderStatus,
-    });
-  }
-
-  /** After a failed payment: forgotten once cancelled or failed, else followed. */
-  private async cancelInBackground(pending: PendingOrder): Promise<void> {
-    // A refused or abandoned payment often leaves the order already ended: that is the outcome
-    // the passenger chose, not a failure to report.
-    const orderStatus = await this.cancelOrderOutcome(pending.orderId, true);
-    if (orderStatus !== null && ENDED_ORDER_STATUSES.includes(orderStatus)) {
-      await this.pendingOrderService.forget(pending.orderId);
-    } else {
-      this.pendingOrderService.follow(pending);
-    }
-  }
-
-  /**
-   * The payer left the payment page without a return address (closed it, or came back to the
-   * app): paid all the same when the gateway says so, refused when it reports the failure,
-   * otherwise aborted at once rather than after the whole status polling.
-   */
-  private async outcomeOfPageLeft(orderId: string | null): Promise<PaymentStatus> {
-    if (!orderId) {
-      return PaymentStatus.Aborted;
-    }
-    let orderStatus: GqlOrderStatus;
-    try {
-      orderStatus = await this.purchaseArticleService.getOrderStatus(orderId);
-    } catch (error) {
-      // Offline, the payer may have paid before the connection went: the order is followed.
-      if (await this.onlineService.isOffline()) {
-        throw connectionLost(orderId, error);
-      }
-      this.loggingService.logError(
-        new TechnicalError(
-          'Error while getting order status',
-          ErrorCodes.Purchase.GetOrderStatus,
-          toError(error),
-          { orderId },
-        ),
-      );
-      // The cancellation that follows tells whether it was paid after all.
-      return PaymentStatus.Aborted;
-    }
-    if (PAID_ORDER_STATUSES.includes(orderStatus)) {
-      return PaymentStatus.Succeed;
-    }
-    return orderStatus === GqlOrderStatus.Error ? PaymentStatus.Failed : PaymentStatus.Aborted;
-  }
-
-  /**
-   * The status the cancellation leaves; null when the gateway told none (or was not reached).
-   * With `endedIsExpected`, an order the gateway reports as already ended is not logged.
-   */
-  private async cancelOrderOutcome(
-    orderId: string,
-    endedIsExpected = false,
-  ): Promise<GqlOrderStatus | null> {
-    let answer: TryCancelOrderResult | undefined;
-    try {
-      answer = await this.purchaseArticleService.tryCancelOrder(orderId);
-      if (!answer) {
-        throw new Error('Cancellation answer is empty');
-      }
-    } catch (error) {
-      this.loggingService.logError(
-        new TechnicalError(
-          'Error during cancellation of order',
-          ErrorCodes.Purchase.CancelOrder,
-          toError(error),
-          { orderId },
-        ),
-      );
-      return null;
-    }
-    if (answer.success) {
-      this.store.dispatch(new CancelPaymentSuccess());
-      return GqlOrderStatus.Canceled;
-    }
-    const { orderStatus } = answer;
-    if (orderStatus === GqlOrderStatus.Ready) {
-      return GqlOrderStatus.Ready;
-    }
-    if (endedIsExpected && orderStatus && ENDED_ORDER_STATUSES.includes(orderStatus)) {
-      return orderStatus;
-    }
-    const details = (orderStatus && CANCEL_FAILURE_DETAILS[orderStatus]) ?? 'Unknown error';
-    this.loggingService.logError(
-      new TechnicalError(
-        `Fail to cancel order: ${details}`,
-        ErrorCodes.Purchase.CancelOrder,
-        undefined,
-        { orderId, orderStatus },
-      ),
-    );
-    return orderStatus ?? null;
-  }
-
-  /** A failed request is logged and answers nothing, so the polling goes on. */
-  private async askOrderStatusOnce(orderId: string): Promise<GqlOrderStatus | undefined> {
-    const { isCanceledByUser } = await this.readPaymentState();
-    if (isCanceledByUser) {
-      return GqlOrderStatus.Canceled;
-    }
-    try {
-      return await this.purchaseArticleService.getOrderStatus(orderId);
-    } catch (error) {
-      // A blip of the gateway is waited out; a device gone offline is not.
-      if (await this.onlineService.isOffline()) {
-        throw connectionLost(orderId, error);
-      }
-      this.loggingService.logError(
-        new TechnicalError(
-          'Error while getting order status',
-          ErrorCodes.Purchase.GetOrderStatus,
-          toError(error),
-          { orderId },
-        ),
-      );
-      return undefined;
+      await this.pendingOutcomes.afterMissingTickets(orderId, pending, error);
     }
   }
 

@@ -19,7 +19,7 @@ import { OnlineService } from '../../core/platform/online.service';
 import { GqlOrderStatus } from '../../gateway/generated/graphql';
 import { OrderViewModelMapper } from '../mappers/order-view-model-mapper';
 import { GqlOrder } from '../models/gql-orders';
-import { OrderViewModel } from '../models/order-view-model';
+import { OrderViewModel } from '../../purchase/models/order-view-model';
 import { isAwaitingPaymentPage, PendingOrder } from '../models/pending-order';
 import { AddOrder } from '../store/booking.actions';
 import { OrderService } from './order.service';

@@ -10,7 +10,7 @@ import { RefundDepartureTicketGQL } from '../../gateway/generated/orders/refund-
 import { RefundItineraryTicketGQL } from '../../gateway/generated/orders/refund-itinerary-ticket';
 import { RefundQuickTicketGQL } from '../../gateway/generated/orders/refund-quick-ticket';
 import { OrderType } from '../../model/enums/order-type';
-import { OrderViewModel } from '../models/order-view-model';
+import { OrderViewModel } from '../../purchase/models/order-view-model';
 import { RefundResult } from '../models/refund-result';
 
 type RefundVariables = GqlRefundQuickTicketVariables &

@@ -1,5 +1,5 @@
 import { Ticket } from '../../model/models/ticket';
-import { OrderViewModel } from '../models/order-view-model';
+import { OrderViewModel } from '../../purchase/models/order-view-model';
 
 /** The stored QR codes of the tickets, by ticket id. */
 export const QR_CODES_KEY = 'ticket-qr-codes';

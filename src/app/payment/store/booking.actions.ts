@@ -1,6 +1,6 @@
 import { PayloadAction } from '../../core/helpers/payload-action';
 import { ActionWithPayload } from '../../core/store/action-with-payload';
-import { OrderViewModel } from '../models/order-view-model';
+import { OrderViewModel } from '../../purchase/models/order-view-model';
 
 export enum BookingActionType {
   LoadOrders = '[Booking] Load orders...',

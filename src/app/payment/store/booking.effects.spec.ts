@@ -8,8 +8,8 @@ import { ObservableTypedStorage } from '../../core/storage/observable-typed-stor
 import { Storage } from '../../core/storage/storage';
 import { InMemoryStorage } from '../../core/storage/testing/in-memory-storage';
 import { OrderType } from '../../model/enums/order-type';
-import { OrderViewModel } from '../models/order-view-model';
-import { StopRequest } from '../models/stop-request';
+import { OrderViewModel } from '../../purchase/models/order-view-model';
+import { StopRequest } from '../../purchase/models/stop-request';
 import { OrderService } from '../services/order.service';
 import { environment } from '../../../environments/environment';
 import { Company } from '../../core/config/company';

@@ -9,8 +9,8 @@ import { LoggingService } from '../../core/logging/logging.service';
 import { OrderType } from '../../model/enums/order-type';
 import { Itinerary } from '../../model/models/itinerary';
 import { StopRequestStorageService } from '../../purchase/services/stop-request-storage.service';
-import { OrderViewModel } from '../models/order-view-model';
-import { StopRequest } from '../models/stop-request';
+import { OrderViewModel } from '../../purchase/models/order-view-model';
+import { StopRequest } from '../../purchase/models/stop-request';
 import { defineLazy } from '../../core/lazy/define-lazy';
 import { lazyService } from '../../core/lazy/lazy-service';
 import {

@@ -1,4 +1,4 @@
-import { OrderViewModel } from '../models/order-view-model';
+import { OrderViewModel } from '../../purchase/models/order-view-model';
 
 export const BOOKING_FEATURE_KEY = 'booking';
 

@@ -3,7 +3,7 @@ import { OrderType } from '../../model/enums/order-type';
 import { TicketState } from '../../model/enums/ticket-state';
 import { Ticket } from '../../model/models/ticket';
 import { testDeparture, testItinerary } from '../../model/testing/journey-fixtures';
-import { OrderViewModel } from '../models/order-view-model';
+import { OrderViewModel } from '../../purchase/models/order-view-model';
 
 /** Orders as the slice and the storage hold them, for the payment tests. */
 export function ticketValid(from: string, to: string, overrides: Partial<Ticket> = {}): Ticket {

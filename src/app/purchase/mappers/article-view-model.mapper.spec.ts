@@ -14,11 +14,8 @@ import { Currency } from '../../model/enums/currency';
 import { ReductionType } from '../../model/enums/reduction-type';
 import { TravelClassType } from '../../model/enums/travel-class-type';
 import { Reduction } from '../../model/models/reduction';
-import {
-  GatewayDepartureArticle,
-  GatewayItineraryArticle,
-  GatewayQuickArticle,
-} from '../models/gateway-articles';
+import { GatewayItineraryArticle, GatewayQuickArticle } from '../models/gateway-articles';
+import { GatewayDepartureArticle } from '../../departures/models/gateway-departure-article';
 import { ArticleViewModelMapper } from './article-view-model.mapper';
 
 const gatewaySchema = readFileSync('src/app/gateway/schema/gateway.graphql', 'utf8');

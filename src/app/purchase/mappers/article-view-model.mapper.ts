@@ -11,11 +11,8 @@ import {
   ArticleZone,
   ThirdPartyPayerInformation,
 } from '../models/article-view-model';
-import {
-  GatewayDepartureArticle,
-  GatewayItineraryArticle,
-  GatewayQuickArticle,
-} from '../models/gateway-articles';
+import { GatewayItineraryArticle, GatewayQuickArticle } from '../models/gateway-articles';
+import { GatewayDepartureArticle } from '../../departures/models/gateway-departure-article';
 
 type Maybe<T> = T | null | undefined;
 

@@ -13,9 +13,9 @@ import {
   CartLine,
   CartPhysicalStop,
   CartVehicle,
-} from '../models/cart-leg';
+} from '../../model/models/cart-leg';
 import { DepartureCartInput } from '../models/departure-cart-input';
-import { ItineraryCartInput } from '../models/itinerary-cart-input';
+import { ItineraryCartInput } from '../../model/models/itinerary-cart-input';
 
 /** The gateway takes numbers; the model may hold them as text. */
 function toNumber(value: number | string | null | undefined): number | null {

@@ -4,7 +4,7 @@ import { ArticleSelection } from './article-selection';
 import { CartOperations } from './cart-operation';
 import { CartOrigin } from './cart-origin';
 import { DepartureCartInput } from './departure-cart-input';
-import { ItineraryCartInput } from './itinerary-cart-input';
+import { ItineraryCartInput } from '../../model/models/itinerary-cart-input';
 import { NearestStop } from './nearest-stop';
 import { QuickTicketArticle } from './quick-ticket';
 

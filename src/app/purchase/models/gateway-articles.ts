@@ -1,17 +1,13 @@
 import {
-  GqlGenerateDepartureArticles,
   GqlGenerateItineraryArticles,
   GqlQuickArticles,
   GqlQuickArticlesUsingCategory,
 } from '../../gateway/generated/graphql';
+import { GatewayDepartureArticle } from '../../departures/models/gateway-departure-article';
 
 /** One offer of an itinerary, as the gateway answers it. */
 export type GatewayItineraryArticle =
   GqlGenerateItineraryArticles['article']['generateItineraryArticles'][number];
-
-/** One offer of a departure, as the gateway answers it. */
-export type GatewayDepartureArticle =
-  GqlGenerateDepartureArticles['article']['generateDepartureArticles'][number];
 
 type NearStopQuickArticle = GqlQuickArticles['article']['generateQuickArticles'][number];
 type CategoryQuickArticle =

@@ -17,7 +17,8 @@ import {
   testLeg,
   testStop,
 } from '../../model/testing/journey-fixtures';
-import { PaymentService } from '../../payment/services/payment.service';
+import { PaymentCheckoutState } from '../../payment/store/payment-checkout-state';
+import { CheckoutPayment, CheckoutPaymentState, LOAD_CHECKOUT_PAYMENT } from './checkout-payment';
 import { CartFactory } from '../factories/cart.factory';
 import { createArticlesBundle } from '../factories/articles-bundle.factory';
 import { DepartureAdapter } from '../../model/adapters/departure-adapter';
@@ -72,7 +73,9 @@ describe('CartService', () => {
       providers: [
         { provide: CartService, useClass: KvlCartService },
         { provide: RoutingService, useValue: { navigateToCart } },
-        { provide: PaymentService, useValue: { processPurchase } },
+        { provide: CheckoutPayment, useValue: { processPurchase } },
+        { provide: LOAD_CHECKOUT_PAYMENT, useValue: async () => CheckoutPayment },
+        { provide: CheckoutPaymentState, useClass: PaymentCheckoutState },
         { provide: ItineraryArticleService, useValue: { generateItineraryTicketArticles } },
         { provide: DepartureService, useValue: { generateDepartureTicketArticles } },
         { provide: ArticleCategoryService, useValue: { getTicketsUsingCategory } },

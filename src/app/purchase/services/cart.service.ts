@@ -15,8 +15,7 @@ import { ItineraryAdapter } from '../../model/adapters/itinerary-adapter';
 import { CheckoutStep } from '../../model/enums/checkout-step';
 import { Departure } from '../../model/models/departure';
 import { Itinerary } from '../../model/models/itinerary';
-import { OrderViewModel } from '../../payment/models/order-view-model';
-import { ResetPaymentState } from '../../payment/store/payment.actions';
+import { CartOpener } from '../../model/services/cart-opener';
 import { defineLazy } from '../../core/lazy/define-lazy';
 import { lazyService } from '../../core/lazy/lazy-service';
 import {
@@ -30,12 +29,14 @@ import { ArticleSelection } from '../models/article-selection';
 import { ArticlesBundle } from '../models/articles-bundle';
 import { Cart } from '../models/cart';
 import { CartOperations } from '../models/cart-operation';
-import { DurationOption } from '../models/duration-option';
+import { DurationOption } from '../../model/models/duration-option';
 import { NearestStop } from '../models/nearest-stop';
+import { OrderViewModel } from '../models/order-view-model';
 import { SelectedZones } from '../models/selected-zones';
 import { CartState } from '../store/cart.state';
 import { InitCart, ResetCart, SetCheckoutStep } from '../store/cart.actions';
 import { ArticleCategoryService } from './article-category.service';
+import { CheckoutPaymentState, LOAD_CHECKOUT_PAYMENT } from './checkout-payment';
 import { ItineraryArticleService } from './itinerary-article.service';
 import { QuickArticleService } from './quick-article.service';
 
@@ -43,18 +44,13 @@ import { QuickArticleService } from './quick-article.service';
 // creates this service for the root cart effects.
 const loadCartFactory = defineLazy(() => import('../factories/cart.factory'));
 const loadArticleMapper = defineLazy(() => import('../mappers/article-view-model.mapper'));
-// The payment's code is left to the checkout page, which loads it with the first purchase.
-const loadPaymentService = defineLazy(
-  () => import('../../payment/services/payment.service').then((m) => m.PaymentService),
-  { fetchAhead: false },
-);
 
 /**
  * The checkout's service: opens carts, loads each traveller's offers, decides when a step may be
  * left, buys and resets. The tenant names the step the payment returns to in its subclass.
  */
 @Injectable()
-export class CartService {
+export class CartService implements CartOpener {
   protected readonly store = inject<Store<{ cart: CartState }>>(Store);
   protected readonly itineraryArticleService = inject(ItineraryArticleService);
   protected readonly articleCategoryService = inject(ArticleCategoryService);
@@ -64,7 +60,8 @@ export class CartService {
   protected readonly localization = inject(MarlixLocalizationService);
   protected readonly routingService = inject(RoutingService);
   // The payment's code comes with the first purchase, not with the start's cart effects.
-  protected readonly paymentService = lazyService(loadPaymentService);
+  protected readonly payment = lazyService(inject(LOAD_CHECKOUT_PAYMENT));
+  protected readonly paymentState = inject(CheckoutPaymentState);
 
   async createAndNavigateToNewCartFromDeparture(
     departure: Departure,
@@ -209,12 +206,12 @@ export class CartService {
   }
 
   async purchase(cart: Cart, guestCustomer?: GuestCustomer): Promise<OrderViewModel> {
-    return (await this.paymentService()).processPurchase(cart, guestCustomer);
+    return (await this.payment()).processPurchase(cart, guestCustomer);
   }
 
   resetState(): void {
     this.store.dispatch(new ResetCart());
-    this.store.dispatch(new ResetPaymentState());
+    this.paymentState.resetState();
   }
 
   /** An itinerary counts as gone from the minute after its real-time departure. */

@@ -1,6 +1,6 @@
 import { Passenger } from '../../identity/models/passenger';
 import { Itinerary } from '../../model/models/itinerary';
-import { DurationOption } from '../models/duration-option';
+import { DurationOption } from '../../model/models/duration-option';
 import { GatewayItineraryArticle } from '../models/gateway-articles';
 
 /** Offers of an itinerary; bound to the tenant's implementation. */

@@ -6,7 +6,7 @@ import { TicketAdapter } from '../../model/adapters/ticket-adapter';
 import { TicketState } from '../../model/enums/ticket-state';
 import { GqlToModelMapper } from '../../model/mappers/gql-to-model-mapper';
 import { CategoryTicketsAdapter } from '../adapters/category-tickets-adapter';
-import { DurationOption } from '../models/duration-option';
+import { DurationOption } from '../../model/models/duration-option';
 import { GatewayQuickArticle } from '../models/gateway-articles';
 import { NearestStop } from '../models/nearest-stop';
 import { LocationsSelection, QuickTicket } from '../models/quick-ticket';

@@ -7,7 +7,7 @@ import { Storage } from '../../core/storage/storage';
 import { InMemoryStorage } from '../../core/storage/testing/in-memory-storage';
 import { OrderType } from '../../model/enums/order-type';
 import { testDeparture, testItinerary } from '../../model/testing/journey-fixtures';
-import { StopRequest } from '../../payment/models/stop-request';
+import { StopRequest } from '../models/stop-request';
 import { StopRequestStorageService } from './stop-request-storage.service';
 
 const departureRequest = (id: string): StopRequest => ({

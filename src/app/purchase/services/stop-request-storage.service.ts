@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { cloneDeep } from 'lodash-es';
 import { map, Observable } from 'rxjs';
 import { ObservableTypedStorage } from '../../core/storage/observable-typed-storage';
-import { StopRequest } from '../../payment/models/stop-request';
+import { StopRequest } from '../models/stop-request';
 
 const STOP_REQUESTS_KEY = 'stopRequests';
 

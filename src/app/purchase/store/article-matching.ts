@@ -7,7 +7,7 @@ import { Passenger } from '../../identity/models/passenger';
 import { ArticleViewModel } from '../models/article-view-model';
 import { ArticlesBundle } from '../models/articles-bundle';
 import { ConfiguredTicket } from '../models/configured-ticket';
-import { DurationOption } from '../models/duration-option';
+import { DurationOption } from '../../model/models/duration-option';
 import { SelectedZones } from '../models/selected-zones';
 
 /** What an article is tested against; a criterion left null or empty is not tested. */

@@ -6,7 +6,7 @@ import { PriceType } from '../../model/enums/price-type';
 import { TravelClassType } from '../../model/enums/travel-class-type';
 import { ArticlesBundle } from '../models/articles-bundle';
 import { Cart } from '../models/cart';
-import { DurationOption } from '../models/duration-option';
+import { DurationOption } from '../../model/models/duration-option';
 import { SelectedZones } from '../models/selected-zones';
 import { TicketType } from '../models/ticket-type';
 

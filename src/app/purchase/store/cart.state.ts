@@ -4,7 +4,7 @@ import { ArticlesBundle } from '../models/articles-bundle';
 import { Cart } from '../models/cart';
 import { CartOperationsProgress } from '../models/cart-operations-progress';
 import { ConfiguredTicket } from '../models/configured-ticket';
-import { DurationOption } from '../models/duration-option';
+import { DurationOption } from '../../model/models/duration-option';
 
 export const CART_FEATURE_KEY = 'cart';
 

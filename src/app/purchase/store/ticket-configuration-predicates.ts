@@ -2,7 +2,7 @@ import { PriceType } from '../../model/enums/price-type';
 import { ArticleSelection } from '../models/article-selection';
 import { Cart } from '../models/cart';
 import { ConfiguredTicket } from '../models/configured-ticket';
-import { DurationOption } from '../models/duration-option';
+import { DurationOption } from '../../model/models/duration-option';
 import { isQuickTicketCart } from '../services/cart-predicates';
 
 export {

@@ -60,7 +60,7 @@ import { createStopArea } from '../../../model/utils/area-builders';
 import { DateUtils } from '../../../model/utils/date-utils';
 import { isRegionalTrain } from '../../../model/utils/stop-icon';
 import { isVisibleBelowNotch } from '../../../model/utils/text-utils';
-import { CartService } from '../../../purchase/services/cart.service';
+import { CartOpener } from '../../../model/services/cart-opener';
 import { BookingButtonComponent } from '../../../widgets/booking-button/booking-button.component';
 import { TransitStopItemComponent } from '../../../widgets/transit-stop-item/transit-stop-item.component';
 import { BookingDeadlineMessageComponent } from '../../components/booking-deadline-message/booking-deadline-message.component';
@@ -106,7 +106,7 @@ export class DepartureDetailsPageComponent implements OnInit {
   private readonly storage = inject(ObservableTypedStorage);
   private readonly backButtonLock = inject(AndroidBackButtonLockService);
   private readonly routingService = inject(RoutingService);
-  private readonly cartService = inject(CartService);
+  private readonly cartService = inject(CartOpener);
   private readonly physicalStopService = inject(PhysicalStopService);
   private readonly endpointService = inject(EndpointService);
   private readonly toaster = inject(ToasterService);

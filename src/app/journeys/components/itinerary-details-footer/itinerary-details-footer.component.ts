@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SafeHtmlPipe } from '../../../core/pipes/safe-html.pipe';
 import { ItineraryAdapter } from '../../../model/adapters/itinerary-adapter';
 import { Itinerary } from '../../../model/models/itinerary';
-import { CartService } from '../../../purchase/services/cart.service';
+import { CartOpener } from '../../../model/services/cart-opener';
 import { BookingButtonComponent } from '../../../widgets/booking-button/booking-button.component';
 import { ItinerarySelectors } from '../../store/itinerary.selectors';
 
@@ -57,7 +57,7 @@ export class ItineraryDetailsFooterComponent {
   readonly isSmallTravelButton = input(false);
   readonly guestCustomer = input<unknown>(undefined);
 
-  private readonly cartService = inject(CartService);
+  private readonly cartService = inject(CartOpener);
   protected readonly conditionsMessages = toSignal(
     inject(Store).select(ItinerarySelectors.selectConditionsMessages),
   );
@@ -83,7 +83,7 @@ export class ItineraryDetailsFooterComponent {
     }
     await this.cartService.createAndNavigateToNewCartFromItinerary(
       itinerary,
-      this.guestCustomer() as Parameters<CartService['createAndNavigateToNewCartFromItinerary']>[1],
+      this.guestCustomer() as Parameters<CartOpener['createAndNavigateToNewCartFromItinerary']>[1],
     );
   }
 }

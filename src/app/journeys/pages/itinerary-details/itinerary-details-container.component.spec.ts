@@ -6,7 +6,7 @@ import { RoutingService } from '../../../core/navigation/routing.service';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
 import { selectMapMode } from '../../../home/store/map.selectors';
 import { testItinerary } from '../../../model/testing/journey-fixtures';
-import { CartService } from '../../../purchase/services/cart.service';
+import { CartOpener } from '../../../model/services/cart-opener';
 import { ItinerarySelectors } from '../../store/itinerary.selectors';
 import {
   ITINERARY_LIST_PATH,
@@ -22,7 +22,7 @@ describe('ItineraryDetailsContainerComponent', () => {
       providers: [
         provideMockStore(),
         { provide: RoutingService, useValue: { navigateTo } },
-        { provide: CartService, useValue: {} },
+        { provide: CartOpener, useValue: {} },
         { provide: NavigationStateService, useValue: { getGuestCustomer: () => undefined } },
         { provide: ObservableTypedStorage, useValue: { getItem: async () => null } },
       ],

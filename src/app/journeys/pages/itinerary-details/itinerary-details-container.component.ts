@@ -10,7 +10,7 @@ import { ObservableTypedStorage } from '../../../core/storage/observable-typed-s
 import { selectMapMode } from '../../../home/store/map.selectors';
 import { ItineraryAdapter } from '../../../model/adapters/itinerary-adapter';
 import { Itinerary } from '../../../model/models/itinerary';
-import { CartService } from '../../../purchase/services/cart.service';
+import { CartOpener } from '../../../model/services/cart-opener';
 import { ItinerarySelectors } from '../../store/itinerary.selectors';
 import { ItineraryDetailsComponent } from './itinerary-details.component';
 
@@ -42,7 +42,7 @@ export const ITINERARY_LIST_PATH = '/tabs/home/itinerary/list';
 })
 export class ItineraryDetailsContainerComponent {
   private readonly store = inject(Store);
-  private readonly cartService = inject(CartService);
+  private readonly cartService = inject(CartOpener);
 
   protected readonly thresholds = signal<Thresholds | null | undefined>(undefined);
   protected readonly mapMode = toSignal(this.store.select(selectMapMode));
@@ -81,7 +81,7 @@ export class ItineraryDetailsContainerComponent {
     }
     await this.cartService.createAndNavigateToNewCartFromItinerary(
       itinerary,
-      this.guestCustomer as Parameters<CartService['createAndNavigateToNewCartFromItinerary']>[1],
+      this.guestCustomer as Parameters<CartOpener['createAndNavigateToNewCartFromItinerary']>[1],
     );
   }
 }

@@ -15,7 +15,7 @@ import { ExpandableComponent } from '../../../widgets/expandable/expandable.comp
 import { ItineraryTicketFromToComponent } from '../../../widgets/itinerary-ticket-from-to/itinerary-ticket-from-to.component';
 import { LinesIconHorizontalListComponent } from '../../../widgets/lines-icon-horizontal-list/lines-icon-horizontal-list.component';
 import { TransitStopItemComponent } from '../../../widgets/transit-stop-item/transit-stop-item.component';
-import { OrderViewModel } from '../../models/order-view-model';
+import { OrderViewModel } from '../../../purchase/models/order-view-model';
 import { HumanReadableDateComponent } from '../human-readable-date/human-readable-date.component';
 import { TicketSummaryCardComponent } from '../ticket-summary-card/ticket-summary-card.component';
 

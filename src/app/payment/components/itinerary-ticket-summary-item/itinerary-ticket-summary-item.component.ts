@@ -13,7 +13,7 @@ import { CollapseArrowComponent } from '../../../widgets/collapse-arrow/collapse
 import { ExpandableComponent } from '../../../widgets/expandable/expandable.component';
 import { ItineraryTicketFromToComponent } from '../../../widgets/itinerary-ticket-from-to/itinerary-ticket-from-to.component';
 import { LinesIconHorizontalListComponent } from '../../../widgets/lines-icon-horizontal-list/lines-icon-horizontal-list.component';
-import { OrderViewModel } from '../../models/order-view-model';
+import { OrderViewModel } from '../../../purchase/models/order-view-model';
 import { HumanReadableDateComponent } from '../human-readable-date/human-readable-date.component';
 import { itineraryOfOrder } from '../journey-of-order';
 import { TicketSummaryCardComponent } from '../ticket-summary-card/ticket-summary-card.component';

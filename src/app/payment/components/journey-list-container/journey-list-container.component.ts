@@ -30,7 +30,7 @@ import { RoutingService } from '../../../core/navigation/routing.service';
 import { AccordionState } from '../../../model/utils/accordion-state';
 import { OrderViewModelMapper } from '../../mappers/order-view-model-mapper';
 import { OrderGroups } from '../../models/order-groups';
-import { OrderViewModel } from '../../models/order-view-model';
+import { OrderViewModel } from '../../../purchase/models/order-view-model';
 import { OrderStorageService } from '../../services/order-storage.service';
 import { selectIsLoading, selectOrders } from '../../store/booking.selectors';
 import { DepartureTicketSummaryComponent } from '../departure-ticket-summary/departure-ticket-summary.component';

@@ -4,7 +4,7 @@ import {
   areAllTicketsThirdPartyPayerEligible,
   formatTicketsTotal,
 } from '../../../model/utils/price-format';
-import { OrderViewModel } from '../../models/order-view-model';
+import { OrderViewModel } from '../../../purchase/models/order-view-model';
 import { HumanReadableDateComponent } from '../human-readable-date/human-readable-date.component';
 import { getZonesText } from '../ticket-detail/zones-text';
 import { TicketSummaryCardComponent } from '../ticket-summary-card/ticket-summary-card.component';

@@ -16,7 +16,7 @@ import { JourneyListContainerComponent } from '../../components/journey-list-con
 import { OrderType } from '../../../model/enums/order-type';
 import { testDeparture } from '../../../model/testing/journey-fixtures';
 import { StopRequestStorageService } from '../../../purchase/services/stop-request-storage.service';
-import { StopRequest } from '../../models/stop-request';
+import { StopRequest } from '../../../purchase/models/stop-request';
 import { OrderStorageService } from '../../services/order-storage.service';
 import { OrderService } from '../../services/order.service';
 import {

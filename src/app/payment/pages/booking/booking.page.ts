@@ -17,7 +17,7 @@ import { StopRequestStorageService } from '../../../purchase/services/stop-reque
 import { PageTitleComponent } from '../../../widgets/page-title/page-title.component';
 import { JourneyListContainerComponent } from '../../components/journey-list-container/journey-list-container.component';
 import { OrderViewModelMapper } from '../../mappers/order-view-model-mapper';
-import { OrderViewModel } from '../../models/order-view-model';
+import { OrderViewModel } from '../../../purchase/models/order-view-model';
 import { OrderStorageService } from '../../services/order-storage.service';
 import { OrderService } from '../../services/order.service';
 import { BookingActionType, LoadOrders, SetOrders } from '../../store/booking.actions';

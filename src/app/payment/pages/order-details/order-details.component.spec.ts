@@ -22,8 +22,8 @@ import { StopRequestStorageService } from '../../../purchase/services/stop-reque
 import { StopRequestService } from '../../../purchase/services/stop-request.service';
 import { provideUiKitBrowserApis } from '../../../widgets/testing/jsdom-ui-kit';
 import { OrderViewModelMapper } from '../../mappers/order-view-model-mapper';
-import { StopRequestMapper } from '../../mappers/stop-request-mapper';
-import { OrderViewModel } from '../../models/order-view-model';
+import { StopRequestMapper } from '../../../purchase/mappers/stop-request-mapper';
+import { OrderViewModel } from '../../../purchase/models/order-view-model';
 import { OrderStorageService } from '../../services/order-storage.service';
 import { PendingOrderStorageService } from '../../services/pending-order-storage.service';
 import { PendingOrderService, PendingOrderState } from '../../services/pending-order.service';

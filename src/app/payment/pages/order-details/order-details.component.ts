@@ -49,7 +49,7 @@ import { ItineraryTicketSummaryItemComponent } from '../../components/itinerary-
 import { QuickTicketSummaryItemComponent } from '../../components/quick-ticket-summary-item/quick-ticket-summary-item.component';
 import { TicketOrderComponent } from '../../components/ticket-order/ticket-order.component';
 import { OrderViewModelMapper } from '../../mappers/order-view-model-mapper';
-import { OrderViewModel } from '../../models/order-view-model';
+import { OrderViewModel } from '../../../purchase/models/order-view-model';
 import { RefundResult } from '../../models/refund-result';
 import { OrderStorageService } from '../../services/order-storage.service';
 import { PendingOrderStorageService } from '../../services/pending-order-storage.service';

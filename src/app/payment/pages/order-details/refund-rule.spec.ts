@@ -3,7 +3,7 @@ import { environment } from '../../../../environments/environment';
 import { Company } from '../../../core/config/company';
 import { OrderType } from '../../../model/enums/order-type';
 import { Ticket } from '../../../model/models/ticket';
-import { OrderViewModel } from '../../models/order-view-model';
+import { OrderViewModel } from '../../../purchase/models/order-view-model';
 import {
   departureStopRequestOrder,
   quickOrder,

@@ -1,6 +1,6 @@
 import { CompanyService } from '../../../core/config/company.service';
 import { OrderType } from '../../../model/enums/order-type';
-import { OrderViewModel } from '../../models/order-view-model';
+import { OrderViewModel } from '../../../purchase/models/order-view-model';
 import { OrderStorageService } from '../../services/order-storage.service';
 
 const REFUNDABLE_TYPES: ReadonlySet<string> = new Set([

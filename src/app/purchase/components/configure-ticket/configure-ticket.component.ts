@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { GqlTravelType } from '../../../gateway/generated/graphql';
 import { PriceType } from '../../../model/enums/price-type';
-import { DurationOption } from '../../models/duration-option';
+import { DurationOption } from '../../../model/models/duration-option';
 import {
   getDistinctTravelClasses,
   keepsTravelTypeOnPriceTypeChange,

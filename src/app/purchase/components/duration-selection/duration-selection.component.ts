@@ -15,7 +15,7 @@ import { CompanyService } from '../../../core/config/company.service';
 import { GqlTravelType } from '../../../gateway/generated/graphql';
 import { ArticlesBundle } from '../../models/articles-bundle';
 import { ConfiguredTicket } from '../../models/configured-ticket';
-import { DurationOption } from '../../models/duration-option';
+import { DurationOption } from '../../../model/models/duration-option';
 import { getPriceDifference } from '../../store/articles-selection-rules';
 import { priceDifferenceText } from '../configure-ticket-base/price-difference-text';
 

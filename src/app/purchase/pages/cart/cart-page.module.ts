@@ -1,12 +1,12 @@
-import { NgModule } from '@angular/core';
+import { inject, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { canDeactivateGuard } from '../../../core/routing/guards/can-deactivate.guard';
 import { CheckoutErrorComponent } from '../../components/checkout-error/checkout-error.component';
 import { OffersLoaderComponent } from '../../components/offers-loader/offers-loader.component';
 import { OperationChooserComponent } from '../../components/operation-chooser/operation-chooser.component';
-import { PaymentStepComponent } from '../../components/payment-step/payment-step.component';
 import { TicketConfigurationComponent } from '../../components/ticket-configuration/ticket-configuration.component';
 import { ZonesPickerComponent } from '../../components/zones-picker/zones-picker.component';
+import { LOAD_PAYMENT_STEP } from '../../services/checkout-payment';
 import { CartPage } from './cart.page';
 
 const routes: Routes = [
@@ -19,7 +19,8 @@ const routes: Routes = [
       { path: 'operation-chooser', component: OperationChooserComponent },
       { path: 'zones-picker', component: ZonesPickerComponent },
       { path: 'orders', component: TicketConfigurationComponent },
-      { path: 'payment', component: PaymentStepComponent },
+      // The payment's own step, bound by the root.
+      { path: 'payment', loadComponent: () => inject(LOAD_PAYMENT_STEP)() },
       { path: 'error', component: CheckoutErrorComponent },
       { path: '**', redirectTo: 'error' },
     ],

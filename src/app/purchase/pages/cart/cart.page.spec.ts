@@ -44,6 +44,15 @@ import { PaymentArticleType } from '../../../payment/models/payment-article-type
 import { PendingOrder } from '../../../payment/models/pending-order';
 import { PendingOrderStorageService } from '../../../payment/services/pending-order-storage.service';
 import { PaymentOutcomeError } from '../../../payment/models/payment-outcome-error';
+import { PaymentCheckoutService } from '../../../payment/services/payment-checkout.service';
+import { PaymentService } from '../../../payment/services/payment.service';
+import { PaymentCheckoutState } from '../../../payment/store/payment-checkout-state';
+import {
+  CheckoutPaymentState,
+  LOAD_CHECKOUT_PAYMENT,
+  LOAD_PAYMENT_STEP,
+} from '../../services/checkout-payment';
+import { PaymentStepComponent } from '../../../payment/components/payment-step/payment-step.component';
 import { CartPage } from './cart.page';
 import { Customer } from '../../../identity/models/customer';
 import { aCustomer } from '../../../identity/testing/customer-fixture';
@@ -112,6 +121,10 @@ describe('CartPage', () => {
         { provide: StopRequestService, useValue: stopRequests },
         { provide: LoadingController, useValue: { create: vi.fn(async () => overlay) } },
         { provide: AlertController, useValue: {} },
+        { provide: PaymentService, useValue: {} },
+        { provide: LOAD_CHECKOUT_PAYMENT, useValue: async () => PaymentCheckoutService },
+        { provide: LOAD_PAYMENT_STEP, useValue: async () => PaymentStepComponent },
+        { provide: CheckoutPaymentState, useClass: PaymentCheckoutState },
       ],
     });
     return TestBed.runInInjectionContext(() => new CartPage());

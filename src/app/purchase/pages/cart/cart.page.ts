@@ -8,7 +8,6 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { OverlayControllersService } from '../../../core/dialogs/overlay-controllers.service';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { RouterOutlet } from '@angular/router';
@@ -16,20 +15,14 @@ import { Store } from '@ngrx/store';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OffersReloader } from '../../components/offers-loader/offers-reloader';
-import { findGatewayError, isSessionEnded } from '../../../core/errors/error-classifiers';
 import { combineLatest, debounceTime, firstValueFrom, map } from 'rxjs';
 import { CompanyService } from '../../../core/config/company.service';
 import { CustomerProviderService } from '../../../core/config/customer-provider.service';
 import { AlertService } from '../../../core/dialogs/alert.service';
-import { ToasterService } from '../../../core/dialogs/toaster.service';
 import { ErrorCodes } from '../../../core/errors/error-codes';
 import { TechnicalError } from '../../../core/errors/technical-error';
-import { toError } from '../../../core/errors/to-error';
-import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
-import { LoggingService } from '../../../core/logging/logging.service';
 import { HEADER_LOGO } from '../../../core/navigation/navigation-state';
 import { NavigationStateService } from '../../../core/navigation/navigation-state.service';
 import { RoutingService } from '../../../core/navigation/routing.service';
@@ -37,26 +30,11 @@ import { OnlineService } from '../../../core/platform/online.service';
 import { LeaveGuardedPage } from '../../../core/routing/leave-guarded-page';
 import { GuestCustomer } from '../../../identity/models/guest-customer';
 import { HalfFareService } from '../../../identity/services/half-fare.service';
-import { PreferencesService } from '../../../identity/services/preferences.service';
-import { ItineraryService } from '../../../journeys/services/itinerary.service';
 import { ItinerarySelectors } from '../../../journeys/store/itinerary.selectors';
 import { CartType } from '../../../model/enums/cart-type';
 import { CheckoutStep } from '../../../model/enums/checkout-step';
 import { Departure } from '../../../model/models/departure';
 import { Itinerary } from '../../../model/models/itinerary';
-import { loadingMessageHtml } from '../../../model/utils/text-utils';
-import { PaymentComponent } from '../../../payment/components/payment/payment.component';
-import { OrderViewModelMapper } from '../../../payment/mappers/order-view-model-mapper';
-import { isPaymentOutcome } from '../../../payment/models/payment-outcome-error';
-import { OrderService } from '../../../payment/services/order.service';
-import { PendingOrderStorageService } from '../../../payment/services/pending-order-storage.service';
-import { AddOrder } from '../../../payment/store/booking.actions';
-import { selectCreditCardsState } from '../../../payment/store/credit-cards.selectors';
-import {
-  SetCardPaymentMethodName,
-  SetMobilePaymentMethodName,
-  SetPaymentMethodName,
-} from '../../../payment/store/payment.actions';
 import { OfflinePageComponent } from '../../../widgets/offline-page/offline-page.component';
 import { PageTitleComponent } from '../../../widgets/page-title/page-title.component';
 import { createArticlesBundle } from '../../factories/articles-bundle.factory';
@@ -65,16 +43,13 @@ import { Cart } from '../../models/cart';
 import { Passenger } from '../../../identity/models/passenger';
 import { isItineraryCart, isQuickTicketCart } from '../../services/cart-predicates';
 import { CartService } from '../../services/cart.service';
-import { StopRequestService } from '../../services/stop-request.service';
+import { CheckoutItinerarySavingService } from '../../services/checkout-itinerary-saving.service';
+import { CheckoutPaymentState } from '../../services/checkout-payment';
+import { CheckoutPurchaseService } from '../../services/checkout-purchase.service';
+import { CheckoutStopRequestService } from '../../services/checkout-stop-request.service';
 import {
   CartActionType,
-  AskToStop,
-  AskToStopError,
-  AskToStopSuccess,
   PrepareArticlesBundle,
-  Save,
-  SaveError,
-  SaveSuccess,
   SetCheckoutStep,
   SetMarketingConsentsLoading,
   SetSelectedPaymentMean,
@@ -128,19 +103,13 @@ export class CartPage implements OnInit, LeaveGuardedPage, OffersReloader {
   private readonly cartService = inject(CartService);
   private readonly routingService = inject(RoutingService);
   private readonly alertService = inject(AlertService);
-  private readonly toasterService = inject(ToasterService);
-  private readonly loggingService = inject(LoggingService);
-  private readonly localization = inject(MarlixLocalizationService);
-  private readonly preferencesService = inject(PreferencesService);
   private readonly customerProvider = inject(CustomerProviderService);
   private readonly halfFareService = inject(HalfFareService);
-  private readonly orderService = inject(OrderService);
-  private readonly itineraryService = inject(ItineraryService);
-  private readonly stopRequestService = inject(StopRequestService);
-  private readonly overlays = inject(OverlayControllersService);
-  private readonly loadingController = inject(LoadingController);
-  private readonly pendingOrderStorage = inject(PendingOrderStorageService);
   private readonly onlineService = inject(OnlineService);
+  private readonly paymentState = inject(CheckoutPaymentState);
+  private readonly purchase = inject(CheckoutPurchaseService);
+  private readonly stopRequest = inject(CheckoutStopRequestService);
+  private readonly itinerarySaving = inject(CheckoutItinerarySavingService);
 
   protected readonly guestCustomer =
     inject(NavigationStateService).getGuestCustomer<GuestCustomer>();
@@ -215,6 +184,8 @@ export class CartPage implements OnInit, LeaveGuardedPage, OffersReloader {
       await this.leaveWithoutCart();
       return;
     }
+    // The payment's code comes while the passenger configures the tickets.
+    this.purchase.preparePayment();
     if (!isInitialized && !bundles) {
       await this.prepareArticlesBundleLogic(cart);
     }
@@ -349,30 +320,10 @@ export class CartPage implements OnInit, LeaveGuardedPage, OffersReloader {
    * otherwise the tickets tab, where a new purchase starts.
    */
   private async leaveWithoutCart(): Promise<void> {
-    const running = await this.runningOrderId();
+    const running = await this.purchase.runningOrderId();
     await (running
       ? this.routingService.navigateToOrder({ id: running })
       : this.routingService.navigateToQuickTicketsTab());
-  }
-
-  /** The newest order left pending on the device by this customer, or by a guest. */
-  private async runningOrderId(): Promise<string | null> {
-    try {
-      const orders = await this.pendingOrderStorage.getPendingOrders();
-      if (orders.length === 0) {
-        return null;
-      }
-      const customerId = orders.some((order) => !order.isGuest)
-        ? ((await this.customerProvider.getCustomer().catch(() => null))?.id ?? null)
-        : null;
-      const mine = orders
-        .filter((order) => order.isGuest || (!!customerId && order.customerId === customerId))
-        .sort((a, b) => b.startedAt.localeCompare(a.startedAt));
-      return mine[0]?.orderId ?? null;
-    } catch (error) {
-      this.loggingService.logLocalError(error);
-      return null;
-    }
   }
 
   private async onNextStepOperationChooser(cart: Cart): Promise<void> {
@@ -393,7 +344,7 @@ export class CartPage implements OnInit, LeaveGuardedPage, OffersReloader {
     this.resetSelectedPaymentMethods();
     if (isBuyable && (await this.read(isSelectionEligibleForThirdPartyPayement))) {
       this.store.dispatch(new SetCheckoutStep(CheckoutStep.Processing));
-      await this.buyTicket(cart);
+      await this.purchase.buyTicket(cart, this.guestCustomer);
     } else if (isBuyable) {
       await this.routingService.navigateToCart(CheckoutStep.Payment, this.guestCustomer);
       this.store.dispatch(new SetCheckoutStep(CheckoutStep.Payment));
@@ -411,7 +362,7 @@ export class CartPage implements OnInit, LeaveGuardedPage, OffersReloader {
     }
     this.store.dispatch(new SetCheckoutStep(CheckoutStep.Processing));
     if (await this.isBuyable(cart)) {
-      await this.buyTicket(cart);
+      await this.purchase.buyTicket(cart, this.guestCustomer);
     } else {
       await this.finalizePurchase(cart);
     }
@@ -426,128 +377,10 @@ export class CartPage implements OnInit, LeaveGuardedPage, OffersReloader {
   private async finalizePurchase(cart: Cart): Promise<void> {
     this.store.dispatch(new SetCheckoutStep(CheckoutStep.Processing));
     if (cart.operations.stopRequest.isChecked) {
-      await this.requestStop(cart.journeyViewModel as Departure | Itinerary);
+      await this.stopRequest.requestStop(cart.journeyViewModel as Departure | Itinerary);
     } else if (cart.operations.save.available && isItineraryCart(cart)) {
-      await this.saveItinerary(cart);
+      await this.itinerarySaving.saveItinerary(cart);
     }
-  }
-
-  private async buyTicket(cart: Cart): Promise<void> {
-    if (!this.guestCustomer) {
-      const { skip3DSecure } = await this.read(selectCreditCardsState);
-      if (skip3DSecure !== null && skip3DSecure !== undefined) {
-        await this.preferencesService.setSkip3DSecure(skip3DSecure);
-      }
-    }
-    try {
-      // The dialog takes its accessible name when it is built.
-      const title = await this.localization.get('payment.title');
-      const modal = await (
-        await this.overlays.modal()
-      ).create({
-        component: PaymentComponent,
-        componentProps: { guestCustomer: this.guestCustomer },
-        htmlAttributes: { 'aria-label': title },
-        backdropDismiss: false,
-      });
-      await modal.present();
-      const order = await this.cartService.purchase(cart, this.guestCustomer);
-      await this.routingService.navigateToOrder(order);
-      await modal.dismiss();
-      this.cartService.resetState();
-      await this.orderService.setTicketsToSeen([order.id]);
-    } catch (error) {
-      // The payment modal shows the failure and its own way back; a payment the passenger
-      // cancelled or the provider refused is no fault to report.
-      if (!isPaymentOutcome(error)) {
-        this.loggingService.logError(
-          new TechnicalError('Fail to buy ticket', ErrorCodes.Purchase.BuyArticles, toError(error)),
-        );
-      }
-    }
-  }
-
-  private async requestStop(journey: Departure | Itinerary): Promise<void> {
-    const overlay = await this.showOverlay('nxo.request-stop.progress');
-    this.store.dispatch(new AskToStop());
-    try {
-      const result = await this.stopRequestService.requestStop(journey);
-      if (result.success) {
-        this.store.dispatch(new AskToStopSuccess());
-        const order = OrderViewModelMapper.fromStopRequestToOrderViewModel(result.value);
-        this.store.dispatch(new AddOrder(order));
-        void this.alertService.genericAlert(
-          'nxo.request-stop.title-success',
-          'nxo.request-stop.content-success',
-        );
-        await this.routingService.navigateToOrder(order);
-      } else {
-        this.store.dispatch(new AskToStopError());
-        this.loggingService.logError(result.error.error, 'warning');
-        if (result.error.isOutdated) {
-          await this.toasterService.presentFailureBookingOutdated();
-        } else if (!isSessionEnded(findGatewayError(result.error.error))) {
-          // An ended session has opened the login page already: no failure to tell over it.
-          await this.alertService.genericAlert(
-            'nxo.request-stop.title-fail',
-            'nxo.request-stop.content-fail',
-          );
-        }
-      }
-    } catch (error) {
-      void this.alertService.genericAlert(
-        'nxo.request-stop.title-fail',
-        'nxo.request-stop.content-fail',
-      );
-      this.store.dispatch(new AskToStopError());
-      const code = (error as { errorCode?: string })?.errorCode ?? ErrorCodes.Purchase.StopRequest;
-      this.loggingService.logError(
-        new TechnicalError('Fail to request stop', code as never, toError(error)),
-      );
-    } finally {
-      await overlay.dismiss();
-    }
-  }
-
-  private async saveItinerary(cart: Cart): Promise<void> {
-    const overlay = await this.showOverlay('cart.save-itinerary-progress');
-    this.store.dispatch(new Save());
-    const itinerary = cart.itinerary;
-    try {
-      if (!itinerary) {
-        throw new Error('An itinerary cart without its itinerary input cannot be saved.');
-      }
-      const saved = await this.itineraryService.saveItinerary(itinerary);
-      this.store.dispatch(new SaveSuccess());
-      const order = OrderViewModelMapper.fromItineraryOrderToViewModel(saved);
-      this.store.dispatch(new AddOrder(order));
-      await this.toasterService.presentSuccessItinerarySaving();
-      this.cartService.resetState();
-      await this.routingService.navigateToOrder(order);
-    } catch (error) {
-      void this.toasterService.presentGenericWarning('error-message.unknown');
-      this.store.dispatch(new SaveError());
-      const code =
-        (error as { errorCode?: string })?.errorCode ?? ErrorCodes.Purchase.SaveItinerary;
-      this.loggingService.logError(
-        new TechnicalError('Fail to save itinerary', code as never, toError(error), {
-          itinerary: itinerary?.id,
-        }),
-      );
-    } finally {
-      await overlay.dismiss();
-    }
-  }
-
-  private async showOverlay(key: string): Promise<HTMLIonLoadingElement> {
-    const text = await this.localization.get(key);
-    const overlay = await this.loadingController.create({
-      spinner: null,
-      cssClass: 'custom-loading',
-      message: loadingMessageHtml(text),
-    });
-    await overlay.present();
-    return overlay;
   }
 
   private async navigateBack(): Promise<void> {
@@ -598,9 +431,7 @@ export class CartPage implements OnInit, LeaveGuardedPage, OffersReloader {
 
   private resetSelectedPaymentMethods(): void {
     this.store.dispatch(new SetSelectedPaymentMean({ selected: false }));
-    this.store.dispatch(new SetPaymentMethodName(null));
-    this.store.dispatch(new SetCardPaymentMethodName(null));
-    this.store.dispatch(new SetMobilePaymentMethodName(null));
+    this.paymentState.resetPaymentMethods();
   }
 
   private read<T>(selector: (state: object) => T): Promise<T> {

@@ -10,7 +10,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../../assets/i18n/en.json';
-import { MenuService } from '../../../brands/kvl/services/menu.service';
+import { MenuService } from '../../services/menu.service';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { RoutingService } from '../../../core/navigation/routing.service';
 import { OnlineService } from '../../../core/platform/online.service';

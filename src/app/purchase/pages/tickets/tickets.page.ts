@@ -12,7 +12,7 @@ import { CompanyService } from '../../../core/config/company.service';
 import { NavigationStateService } from '../../../core/navigation/navigation-state.service';
 import { RoutingService } from '../../../core/navigation/routing.service';
 import { OnlineService } from '../../../core/platform/online.service';
-import { MenuService } from '../../../brands/kvl/services/menu.service';
+import { MenuService } from '../../services/menu.service';
 import { GuestCustomer } from '../../../identity/models/guest-customer';
 import { CartOriginType } from '../../../model/enums/cart-origin-type';
 import { CheckoutStep } from '../../../model/enums/checkout-step';

@@ -15,7 +15,7 @@ import { OPEN_IN_APP_BROWSER } from '../../../../core/update/services/open-marke
 import { AccountManagementService } from '../../../../identity/services/account-management.service';
 import { AuthenticationApi } from '../../../../identity/services/authentication-api';
 import { SWISSPASS_SERVICE_TOKEN } from '../../../../identity/services/swisspass.service';
-import { MenuService } from '../../services/menu.service';
+import { MenuService } from '../../../../purchase/services/menu.service';
 import { SwisspassSsoService } from '../../services/swisspass-sso.service';
 import { WebShopUrlBuilder } from '../../services/web-shop-url-builder';
 import { MenuEntryHarness } from '../menu-entry/menu-entry.harness';

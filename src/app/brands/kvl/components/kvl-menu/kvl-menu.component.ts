@@ -14,7 +14,7 @@ import { AccountManagementService } from '../../../../identity/services/account-
 import { AuthenticationApi } from '../../../../identity/services/authentication-api';
 import { SWISSPASS_SERVICE_TOKEN } from '../../../../identity/services/swisspass.service';
 import { KVL_PENALTY_FINDINGS_URL, KVL_PUBLIC_WEBSITE_URL } from '../../kvl-operator.constants';
-import { MenuService } from '../../services/menu.service';
+import { MenuService } from '../../../../purchase/services/menu.service';
 import { SwisspassSsoService } from '../../services/swisspass-sso.service';
 import { WebShopUrlBuilder } from '../../services/web-shop-url-builder';
 import { MenuEntryComponent } from '../menu-entry/menu-entry.component';

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { CreditCardsModule } from '../../../../payment/credit-cards.module';
 import { TicketArticlesModule } from '../../../../purchase/ticket-articles.module';
 import { PageTitleModule } from '../../../../widgets/page-title/page-title.module';
 import { SharedModule } from '../../../../widgets/shared.module';
@@ -11,6 +12,7 @@ import { MenuPageRoutingModule } from './menu-page-routing.module';
   imports: [
     SharedModule,
     TicketArticlesModule,
+    CreditCardsModule,
     PageTitleModule,
     MenuPageRoutingModule,
     MenuWidgetsModule,

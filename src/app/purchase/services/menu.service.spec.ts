@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Action, ActionsSubject, Store, StoreModule } from '@ngrx/store';
-import { RoutingService } from '../../../core/navigation/routing.service';
-import { OPEN_IN_APP_BROWSER } from '../../../core/update/services/open-market-plugin';
-import { GridActionTypes } from '../../../home/store/grid.actions';
-import { gridReducer } from '../../../home/store/grid.reducer';
-import { SearchMode } from '../../../model/enums/search-mode';
+import { RoutingService } from '../../core/navigation/routing.service';
+import { OPEN_IN_APP_BROWSER } from '../../core/update/services/open-market-plugin';
+import { GridActionTypes } from '../../home/store/grid.actions';
+import { gridReducer } from '../../home/store/grid.reducer';
+import { SearchMode } from '../../model/enums/search-mode';
 import { MenuService } from './menu.service';
 
 describe('MenuService', () => {

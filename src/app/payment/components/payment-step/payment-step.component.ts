@@ -10,13 +10,16 @@ import { NavigationStateService } from '../../../core/navigation/navigation-stat
 import { OnlineService } from '../../../core/platform/online.service';
 import { GuestCustomer } from '../../../identity/models/guest-customer';
 import { MarketingConsentApiService } from '../../../identity/services/marketing-consent-api.service';
-import { CreditCardSelectorComponent } from '../../../payment/components/credit-card-selector/credit-card-selector.component';
+import { CreditCardSelectorComponent } from '../credit-card-selector/credit-card-selector.component';
 import { OfflinePageComponent } from '../../../widgets/offline-page/offline-page.component';
-import { SetMarketingConsentsLoading, SetNationalMarketingConsent } from '../../store/cart.actions';
-import { getCart, getSelectedTicketType } from '../../store/cart.selectors';
-import { CompanyMarketingConsentPreferenceComponent } from '../company-marketing-consent-preference/company-marketing-consent-preference.component';
-import { NationalMarketingConsentPreferenceComponent } from '../national-marketing-consent-preference/national-marketing-consent-preference.component';
-import { SaveJourneyOperationComponent } from '../save-journey-operation/save-journey-operation.component';
+import {
+  SetMarketingConsentsLoading,
+  SetNationalMarketingConsent,
+} from '../../../purchase/store/cart.actions';
+import { getCart, getSelectedTicketType } from '../../../purchase/store/cart.selectors';
+import { CompanyMarketingConsentPreferenceComponent } from '../../../purchase/components/company-marketing-consent-preference/company-marketing-consent-preference.component';
+import { NationalMarketingConsentPreferenceComponent } from '../../../purchase/components/national-marketing-consent-preference/national-marketing-consent-preference.component';
+import { SaveJourneyOperationComponent } from '../../../purchase/components/save-journey-operation/save-journey-operation.component';
 
 /** The payment step: the card or payment method, and the consents the account has not settled. */
 @Component({

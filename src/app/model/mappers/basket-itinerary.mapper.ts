@@ -1,9 +1,5 @@
-import {
-  BasketItinerary,
-  BasketMessage,
-  ModelToGqlMapper,
-} from '../../model/mappers/model-to-gql-mapper';
-import { JourneyMessage } from '../../model/models/journey-message';
+import { BasketItinerary, BasketMessage, ModelToGqlMapper } from './model-to-gql-mapper';
+import { JourneyMessage } from '../models/journey-message';
 import { ItineraryCartInput } from '../models/itinerary-cart-input';
 
 function toBasketMessages(messages: JourneyMessage[] | null | undefined): BasketMessage[] {

@@ -1,4 +1,4 @@
-import { JourneyMessage } from '../../model/models/journey-message';
+import { JourneyMessage } from './journey-message';
 
 /** A line as the cart sends it. */
 export interface CartLine {

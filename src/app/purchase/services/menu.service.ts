@@ -1,15 +1,15 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { RoutingService } from '../../../core/navigation/routing.service';
-import { OPEN_IN_APP_BROWSER } from '../../../core/update/services/open-market-plugin';
+import { RoutingService } from '../../core/navigation/routing.service';
+import { OPEN_IN_APP_BROWSER } from '../../core/update/services/open-market-plugin';
 import {
   SetActiveEndpoint,
   ShowArrival,
   StartChangingDeparture,
-} from '../../../home/store/endpoint.actions';
-import { ChangeSearchMode } from '../../../home/store/grid.actions';
-import { EndpointType } from '../../../model/enums/endpoint-type';
-import { SearchMode } from '../../../model/enums/search-mode';
+} from '../../home/store/endpoint.actions';
+import { ChangeSearchMode } from '../../home/store/grid.actions';
+import { EndpointType } from '../../model/enums/endpoint-type';
+import { SearchMode } from '../../model/enums/search-mode';
 
 const ITINERARY_LIST_ROUTE = '/tabs/home/itinerary/list';
 

@@ -1,7 +1,7 @@
 import { OrderDepartureMapper } from '../../departures/mappers/order-departure-mapper';
 import { OrderType } from '../../model/enums/order-type';
 import { DepartureStopRequest } from '../models/departure-stop-request';
-import { GqlDepartureStopRequest, GqlItineraryStopRequest } from '../models/gql-orders';
+import { GqlDepartureStopRequest, GqlItineraryStopRequest } from '../models/gql-stop-requests';
 import { ItineraryStopRequest } from '../models/itinerary-stop-request';
 import { StopRequestItineraryMapper } from './stop-request-itinerary-mapper';
 

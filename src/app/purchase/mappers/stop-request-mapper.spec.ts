@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JourneyType } from '../../model/enums/journey-type';
 import { OrderType } from '../../model/enums/order-type';
-import { gqlDeparture, gqlItinerary, gqlLine } from '../testing/order-fixtures';
+import { gqlDeparture, gqlItinerary, gqlLine } from '../../payment/testing/order-fixtures';
 import { StopRequestMapper } from './stop-request-mapper';
 
 describe('StopRequestMapper', () => {
