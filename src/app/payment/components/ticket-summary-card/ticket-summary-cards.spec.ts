@@ -5,7 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
 import { provideUiKitBrowserApis } from '../../../widgets/testing/jsdom-ui-kit';
 import { OrderViewModelMapper } from '../../mappers/order-view-model-mapper';
-import { OrderViewModel } from '../../models/order-view-model';
+import { OrderViewModel } from '../../../purchase/models/order-view-model';
 import {
   gqlDeparture,
   gqlDepartureOrder,
