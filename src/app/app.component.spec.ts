@@ -6,7 +6,7 @@ import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, EMPTY } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
-import { AuthenticationError } from './model/errors/authentication-error';
+import { AuthenticationError } from './core/errors/authentication-error';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { ConfigService } from './core/config/config.service';
 import { GeolocationService } from './core/geolocation/geolocation.service';

@@ -23,7 +23,7 @@ import { AuthenticationApi } from './identity/services/authentication-api';
 import { HalfFareService } from './identity/services/half-fare.service';
 import { PreferencesService } from './identity/services/preferences.service';
 import { ItineraryFiltersService } from './journeys/services/itinerary-filters.service';
-import { AuthenticationError } from './model/errors/authentication-error';
+import { AuthenticationError } from './core/errors/authentication-error';
 import { PendingOrderStorageService } from './payment/services/pending-order-storage.service';
 import { defineLazy } from './core/lazy/define-lazy';
 import { lazyService } from './core/lazy/lazy-service';

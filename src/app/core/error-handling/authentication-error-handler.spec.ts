@@ -12,7 +12,7 @@ import { AuthenticationApi } from '../../identity/services/authentication-api';
 import { HalfFareService } from '../../identity/services/half-fare.service';
 import { OnAuthenticateService } from '../../identity/services/on-authenticate.service';
 import { PreferencesService } from '../../identity/services/preferences.service';
-import { AuthenticationError } from '../../model/errors/authentication-error';
+import { AuthenticationError } from '../errors/authentication-error';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { CustomerProviderService } from '../config/customer-provider.service';
 import { ToasterService } from '../dialogs/toaster.service';

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, Injector } from '@angular/core';
 import { defineLazy } from '../lazy/define-lazy';
 import { lazyService } from '../lazy/lazy-service';
-import { AuthenticationError } from '../../model/errors/authentication-error';
+import { AuthenticationError } from '../errors/authentication-error';
 import { ToasterService } from '../dialogs/toaster.service';
 import { isUnauthorizedError } from '../errors/error-classifiers';
 import { RoutingService } from '../navigation/routing.service';

@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AccountManagementService } from '../../identity/services/account-management.service';
-import { AuthenticationError } from '../../model/errors/authentication-error';
+import { AuthenticationError } from '../errors/authentication-error';
 import { ModalService } from '../dialogs/modal.service';
 import { FatalError } from '../errors/fatal-error';
 import { gatewayError } from '../errors/testing/gateway-error-fixture';

@@ -11,7 +11,7 @@ import { CurrentUserSession } from '../../core/logging/current-user-session';
 import { LoggingService } from '../../core/logging/logging.service';
 import { ToasterService } from '../../core/dialogs/toaster.service';
 import { RoutingService } from '../../core/navigation/routing.service';
-import { UntrustedAddressError } from '../../model/errors/untrusted-address-error';
+import { UntrustedAddressError } from '../../core/errors/untrusted-address-error';
 import { loadingMessageHtml } from '../../model/utils/text-utils';
 import { OrderStorageService } from '../../payment/services/order-storage.service';
 import { LoadOrders, SetOrders } from '../../payment/store/booking.actions';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthenticationError } from '../../model/errors/authentication-error';
+import { AuthenticationError } from '../../core/errors/authentication-error';
 import { Country } from '../../model/enums/country';
 import { Language } from '../../model/enums/language';
 import { SwisspassUserInfo } from '../models/swisspass-user-info';

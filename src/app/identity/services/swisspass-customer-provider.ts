@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { CustomerProviderService } from '../../core/config/customer-provider.service';
-import { AuthenticationError } from '../../model/errors/authentication-error';
+import { AuthenticationError } from '../../core/errors/authentication-error';
 import { Country } from '../../model/enums/country';
 import { Language } from '../../model/enums/language';
 import { Customer, CustomerTitle } from '../models/customer';

@@ -8,8 +8,8 @@ import {
   isTokenExpired,
 } from '../../core/helpers/token-expiry';
 import { isTrustedAddress } from '../../core/security/trusted-address';
-import { AuthenticationError } from '../../model/errors/authentication-error';
-import { UntrustedAddressError } from '../../model/errors/untrusted-address-error';
+import { AuthenticationError } from '../../core/errors/authentication-error';
+import { UntrustedAddressError } from '../../core/errors/untrusted-address-error';
 import {
   SwisspassActivationStatus,
   SwisspassLoginResult,

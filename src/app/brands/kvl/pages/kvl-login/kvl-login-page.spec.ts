@@ -15,7 +15,7 @@ import { AnalyticsService } from '../../../../core/analytics/analytics.service';
 import { CustomerProviderService } from '../../../../core/config/customer-provider.service';
 import { LoggingService } from '../../../../core/logging/logging.service';
 import { RoutingService } from '../../../../core/navigation/routing.service';
-import { AuthenticationError } from '../../../../model/errors/authentication-error';
+import { AuthenticationError } from '../../../../core/errors/authentication-error';
 import { APP_PLUGIN } from '../../../../core/platform/native-plugins';
 import { OnlineService } from '../../../../core/platform/online.service';
 import { FakePlugin } from '../../../../core/platform/testing/fake-plugin';
