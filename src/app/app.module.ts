@@ -18,6 +18,9 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { UnknownAddressRoutingModule } from './unknown-address-routing.module';
 import { MarlixFeatureShellCoreModule } from './core/marlix-feature-shell-core.module';
+import { HomeStoreModule } from './home/store/home-store.module';
+import { BookmarkService } from './home/services/bookmark.service';
+import { ReferencesService } from './identity/services/references.service';
 import { LOG_REMOTE } from './core/logging/log-remote.token';
 import { provideErrorReportingTracing } from './core/logging/error-reporting-tracing';
 import { GraphqlModule } from './gateway/client/graphql.module';
@@ -71,6 +74,9 @@ const errorReportingProviders =
   imports: [
     BrowserModule,
     AppRoutingModule,
+    // Before the root store: the first effects registered start the effects runner, and the home
+    // effects are there when it announces the root effects.
+    HomeStoreModule,
     MarlixFeatureShellCoreModule.forRoot(),
     GraphqlModule,
     StartupNotificationModule,
@@ -104,6 +110,8 @@ const errorReportingProviders =
     ...errorReportingProviders,
     { provide: LOCALE_ID, useFactory: () => inject(MarlixLocalizationService).localeId },
     ...debugProviders,
+    BookmarkService,
+    ReferencesService,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     {
       provide: ANALYTICS_CONFIG,
