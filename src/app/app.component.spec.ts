@@ -23,7 +23,7 @@ import { PaymentArticleType } from './payment/models/payment-article-type';
 import { CurrentUserSession } from './core/logging/current-user-session';
 import { StatusBarService } from './core/platform/status-bar.service';
 import { LineStylesService } from './departures/services/line-styles.service';
-import { AuthenticationApi } from './identity/services/authentication-api';
+import { AuthenticationApi } from './core/security/authentication-api';
 import { HalfFareService } from './identity/services/half-fare.service';
 import { PreferencesService } from './identity/services/preferences.service';
 import { ItineraryFiltersService } from './journeys/services/itinerary-filters.service';

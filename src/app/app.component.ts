@@ -19,7 +19,7 @@ import { StatusBarService } from './core/platform/status-bar.service';
 import { CustomerProviderService } from './core/config/customer-provider.service';
 import { CurrentUserSession } from './core/logging/current-user-session';
 import { LineStylesService } from './departures/services/line-styles.service';
-import { AuthenticationApi } from './identity/services/authentication-api';
+import { AuthenticationApi } from './core/security/authentication-api';
 import { HalfFareService } from './identity/services/half-fare.service';
 import { PreferencesService } from './identity/services/preferences.service';
 import { ItineraryFiltersService } from './journeys/services/itinerary-filters.service';

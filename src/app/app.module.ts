@@ -59,7 +59,7 @@ import { CustomerProviderService } from './core/config/customer-provider.service
 import { HalfFareService } from './identity/services/half-fare.service';
 import { OnAuthenticateService } from './identity/services/on-authenticate.service';
 import { SwisspassCustomerProvider } from './identity/services/swisspass-customer-provider';
-import { AuthenticationApi } from './identity/services/authentication-api';
+import { AuthenticationApi } from './core/security/authentication-api';
 import { SwisspassAuthenticationApi } from './identity/services/swisspass-authentication-api';
 import { provideSwisspassService } from './identity/services/swisspass-service.provider';
 import { PreferencesService } from './identity/services/preferences.service';

@@ -8,7 +8,7 @@ import { Store } from '@ngrx/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KvlRoutingService } from '../../brands/kvl/services/kvl-routing.service';
 import { AccountManagementService } from '../../identity/services/account-management.service';
-import { AuthenticationApi } from '../../identity/services/authentication-api';
+import { AuthenticationApi } from '../security/authentication-api';
 import { HalfFareService } from '../../identity/services/half-fare.service';
 import { OnAuthenticateService } from '../../identity/services/on-authenticate.service';
 import { PreferencesService } from '../../identity/services/preferences.service';

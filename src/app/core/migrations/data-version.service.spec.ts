@@ -6,7 +6,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { environment } from '../../../environments/environment';
 import { BookmarkService } from '../../home/services/bookmark.service';
 import { ToasterService } from '../dialogs/toaster.service';
-import { GatewayRestEndpoints } from '../../identity/services/gateway-rest-endpoints';
+import { GatewayRestEndpoints } from '../../gateway/client/gateway-rest-endpoints';
 import { PlaceSelectionSource } from '../../model/enums/place-selection-source';
 import { Bookmark } from '../../model/models/bookmark';
 import { Company } from '../config/company';

@@ -4,7 +4,7 @@ import { inject, Injectable } from '@angular/core';
 import { isEqual } from 'lodash-es';
 import { BehaviorSubject, firstValueFrom, Observable } from 'rxjs';
 import { BookmarkService } from '../../home/services/bookmark.service';
-import { GatewayRestEndpoints } from '../../identity/services/gateway-rest-endpoints';
+import { GatewayRestEndpoints } from '../../gateway/client/gateway-rest-endpoints';
 import { Bookmark } from '../../model/models/bookmark';
 import { loadingMessageHtml } from '../../model/utils/text-utils';
 import { CompanyService } from '../config/company.service';

@@ -19,7 +19,7 @@ import { UntrustedAddressError } from '../../core/errors/untrusted-address-error
 import { loadingMessageHtml } from '../../model/utils/text-utils';
 import { aCustomer } from '../testing/customer-fixture';
 import { AccountManagementService } from './account-management.service';
-import { AuthenticationApi } from './authentication-api';
+import { AuthenticationApi } from '../../core/security/authentication-api';
 import { HalfFareService } from './half-fare.service';
 import { OnAuthenticateService } from './on-authenticate.service';
 import { PreferencesService } from './preferences.service';

@@ -19,7 +19,7 @@ import { ResetCreditCards } from '../../payment/store/credit-cards.actions';
 import { StopRequestStorageService } from '../../purchase/services/stop-request-storage.service';
 import { TicketListStorageService } from '../../purchase/services/ticket-list-storage.service';
 import { ResetCart } from '../../purchase/store/cart.actions';
-import { AuthenticationApi } from './authentication-api';
+import { AuthenticationApi } from '../../core/security/authentication-api';
 import { HalfFareService } from './half-fare.service';
 import { OnAuthenticateService } from './on-authenticate.service';
 import { PreferencesService } from './preferences.service';

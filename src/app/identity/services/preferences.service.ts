@@ -11,7 +11,7 @@ import { TimeDisplayMode } from '../../model/enums/time-display-mode';
 import { TravelClassType } from '../../model/enums/travel-class-type';
 import { PreferenceKey } from '../models/preference-key';
 import { UserPreferences } from '../models/user-preferences';
-import { AuthenticationApi } from './authentication-api';
+import { AuthenticationApi } from '../../core/security/authentication-api';
 import { MarketingConsentApiService } from './marketing-consent-api.service';
 
 /** Keys written with the tenant's default at start; "skip3DSecure" stays absent until chosen. */

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { AuthenticationError } from '../../core/errors/authentication-error';
 import { UntrustedAddressError } from '../../core/errors/untrusted-address-error';
-import { GatewayRestEndpoints } from './gateway-rest-endpoints';
+import { GatewayRestEndpoints } from '../../gateway/client/gateway-rest-endpoints';
 import { PkceService } from './pkce.service';
 import {
   ACCESS_TOKEN_KEY,

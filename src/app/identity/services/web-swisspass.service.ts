@@ -15,7 +15,7 @@ import {
   SwisspassLoginResult,
   SwisspassUserInfo,
 } from '../models/swisspass-user-info';
-import { GatewayRestEndpoints } from './gateway-rest-endpoints';
+import { GatewayRestEndpoints } from '../../gateway/client/gateway-rest-endpoints';
 import { defineLazy } from '../../core/lazy/define-lazy';
 import { lazyService } from '../../core/lazy/lazy-service';
 import { SwisspassService } from './swisspass.service';

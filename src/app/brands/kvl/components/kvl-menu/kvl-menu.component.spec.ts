@@ -13,7 +13,7 @@ import { RoutingService } from '../../../../core/navigation/routing.service';
 import { NETWORK_PLUGIN } from '../../../../core/platform/native-plugins';
 import { OPEN_IN_APP_BROWSER } from '../../../../core/update/services/open-market-plugin';
 import { AccountManagementService } from '../../../../identity/services/account-management.service';
-import { AuthenticationApi } from '../../../../identity/services/authentication-api';
+import { AuthenticationApi } from '../../../../core/security/authentication-api';
 import { SWISSPASS_SERVICE_TOKEN } from '../../../../identity/services/swisspass.service';
 import { MenuService } from '../../services/menu.service';
 import { SwisspassSsoService } from '../../services/swisspass-sso.service';

@@ -11,7 +11,7 @@ import { NETWORK_PLUGIN } from '../../../../core/platform/native-plugins';
 import { OPEN_IN_APP_BROWSER } from '../../../../core/update/services/open-market-plugin';
 import { Customer } from '../../../../identity/models/customer';
 import { AccountManagementService } from '../../../../identity/services/account-management.service';
-import { AuthenticationApi } from '../../../../identity/services/authentication-api';
+import { AuthenticationApi } from '../../../../core/security/authentication-api';
 import { SWISSPASS_SERVICE_TOKEN } from '../../../../identity/services/swisspass.service';
 import { KVL_PENALTY_FINDINGS_URL, KVL_PUBLIC_WEBSITE_URL } from '../../kvl-operator.constants';
 import { MenuService } from '../../services/menu.service';
