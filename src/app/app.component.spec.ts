@@ -15,7 +15,7 @@ import { RoutingService } from './core/navigation/routing.service';
 import { AndroidBackButtonLockService } from './core/platform/android-back-button-lock.service';
 import { PlatformUtilsService } from './core/platform/platform-utils.service';
 import { BookmarkService } from './home/services/bookmark.service';
-import { CustomerProviderService } from './core/config/customer-provider.service';
+import { CustomerProviderService } from './identity/services/customer-provider.service';
 import { PendingOrderService } from './payment/services/pending-order.service';
 import { PendingOrderStorageService } from './payment/services/pending-order-storage.service';
 import { PendingOrder } from './payment/models/pending-order';

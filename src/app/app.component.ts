@@ -16,7 +16,7 @@ import { $onBackButton } from './core/platform/native-events';
 import { PlatformUtilsService } from './core/platform/platform-utils.service';
 import { BookmarkService } from './home/services/bookmark.service';
 import { StatusBarService } from './core/platform/status-bar.service';
-import { CustomerProviderService } from './core/config/customer-provider.service';
+import { CustomerProviderService } from './identity/services/customer-provider.service';
 import { CurrentUserSession } from './core/logging/current-user-session';
 import { LineStylesService } from './departures/services/line-styles.service';
 import { AuthenticationApi } from './core/security/authentication-api';

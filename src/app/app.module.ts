@@ -55,14 +55,16 @@ import { WebShopUrlBuilder } from './brands/kvl/services/web-shop-url-builder';
 import { KvlHalfFareService } from './brands/kvl/services/kvl-half-fare.service';
 import { KvlOnAuthenticateService } from './brands/kvl/services/kvl-on-authenticate.service';
 import { KvlRoutingService } from './brands/kvl/services/kvl-routing.service';
-import { CustomerProviderService } from './core/config/customer-provider.service';
+import { CustomerProviderService } from './identity/services/customer-provider.service';
 import { HalfFareService } from './identity/services/half-fare.service';
 import { OnAuthenticateService } from './identity/services/on-authenticate.service';
 import { SwisspassCustomerProvider } from './identity/services/swisspass-customer-provider';
 import { AuthenticationApi } from './core/security/authentication-api';
 import { SwisspassAuthenticationApi } from './identity/services/swisspass-authentication-api';
 import { provideSwisspassService } from './identity/services/swisspass-service.provider';
+import { provideForceLogout } from './identity/services/force-logout.provider';
 import { PreferencesService } from './identity/services/preferences.service';
+import { DevicePreferences } from './core/config/device-preferences';
 import { PreferencesKvlService } from './brands/kvl/services/preferences-kvl.service';
 
 const errorReportingProviders =
@@ -131,6 +133,7 @@ const errorReportingProviders =
     { provide: RoutingService, useExisting: KvlRoutingService },
     { provide: AuthenticationApi, useClass: SwisspassAuthenticationApi },
     provideSwisspassService(),
+    provideForceLogout(),
     { provide: CustomerProviderService, useClass: SwisspassCustomerProvider },
     { provide: OnAuthenticateService, useClass: KvlOnAuthenticateService },
     { provide: HalfFareService, useClass: KvlHalfFareService },
@@ -142,6 +145,7 @@ const errorReportingProviders =
       deps: [WEBSHOP_BASE_URL],
     },
     { provide: PreferencesService, useClass: PreferencesKvlService },
+    { provide: DevicePreferences, useExisting: PreferencesService },
     { provide: CartService, useClass: KvlCartService },
     { provide: QuickArticleInputService, useClass: GatewayQuickArticleInputService },
     { provide: ItineraryArticleService, useClass: GatewayItineraryArticleService },

@@ -7,7 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideRouter } from '@angular/router';
 import { AnalyticsService } from './analytics/analytics.service';
 import { MarlixFeatureShellCoreModule } from './marlix-feature-shell-core.module';
-import { PreferencesService } from '../identity/services/preferences.service';
+import { DevicePreferences } from './config/device-preferences';
 import { ErrorReporter } from './logging/error-reporter';
 import { LOG_REMOTE } from './logging/log-remote.token';
 import { LoggingService } from './logging/logging.service';
@@ -53,7 +53,7 @@ describe('MarlixFeatureShellCoreModule', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       imports: [MarlixFeatureShellCoreModule.forRoot()],
-      providers: [provideRouter([]), ...rootNeeds, { provide: PreferencesService, useValue: {} }],
+      providers: [provideRouter([]), ...rootNeeds, { provide: DevicePreferences, useValue: {} }],
     });
     const services = [
       LoggingService,

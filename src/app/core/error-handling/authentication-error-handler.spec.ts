@@ -8,13 +8,14 @@ import { Store } from '@ngrx/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KvlRoutingService } from '../../brands/kvl/services/kvl-routing.service';
 import { AccountManagementService } from '../../identity/services/account-management.service';
+import { provideForceLogout } from '../../identity/services/force-logout.provider';
 import { AuthenticationApi } from '../security/authentication-api';
 import { HalfFareService } from '../../identity/services/half-fare.service';
 import { OnAuthenticateService } from '../../identity/services/on-authenticate.service';
 import { PreferencesService } from '../../identity/services/preferences.service';
 import { AuthenticationError } from '../errors/authentication-error';
 import { AnalyticsService } from '../analytics/analytics.service';
-import { CustomerProviderService } from '../config/customer-provider.service';
+import { CustomerProviderService } from '../../identity/services/customer-provider.service';
 import { ToasterService } from '../dialogs/toaster.service';
 import { ModalService } from '../dialogs/modal.service';
 import { fakeLocalization } from '../dialogs/testing/fake-localization';
@@ -58,6 +59,7 @@ describe('GlobalErrorHandler with the account service bound', () => {
         provideLocationMocks(),
         { provide: ErrorHandler, useClass: GlobalErrorHandler },
         AccountManagementService,
+        provideForceLogout(),
         KvlRoutingService,
         { provide: RoutingService, useExisting: KvlRoutingService },
         { provide: NavController, useValue: {} },

@@ -1,6 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AccountManagementService } from '../../identity/services/account-management.service';
+import { provideForceLogout } from '../../identity/services/force-logout.provider';
 import { AuthenticationError } from '../errors/authentication-error';
 import { ModalService } from '../dialogs/modal.service';
 import { FatalError } from '../errors/fatal-error';
@@ -46,6 +47,7 @@ describe('GlobalErrorHandler', () => {
         { provide: ErrorHandler, useClass: GlobalErrorHandler },
         { provide: LoggingService, useValue: { logError } },
         { provide: AccountManagementService, useValue: { forceLogout } },
+        provideForceLogout(),
         { provide: RoutingService, useValue: { navigateToLogin } },
         { provide: MarlixLocalizationService, useValue: fakeLocalization() },
         {

@@ -3,7 +3,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { CustomerProviderService } from '../../core/config/customer-provider.service';
+import { CustomerProviderService } from './customer-provider.service';
 import { fakeLocalization } from '../../core/dialogs/testing/fake-localization';
 import { FakeOverlay } from '../../core/dialogs/testing/fake-overlay';
 import { FakeOverlayController } from '../../core/dialogs/testing/fake-overlay-controller';

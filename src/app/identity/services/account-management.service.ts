@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { OverlayControllersService } from '../../core/dialogs/overlay-controllers.service';
 import { Store } from '@ngrx/store';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { CustomerProviderService } from '../../core/config/customer-provider.service';
+import { CustomerProviderService } from './customer-provider.service';
 import { ErrorCodes } from '../../core/errors/error-codes';
 import { TechnicalError } from '../../core/errors/technical-error';
 import { toError } from '../../core/errors/to-error';

@@ -1,5 +1,6 @@
 import { ErrorHandler, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
+import { DevicePreferences } from '../../core/config/device-preferences';
 import { isSessionEnded } from '../../core/errors/error-classifiers';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ObservableTypedStorage } from '../../core/storage/observable-typed-storage';
@@ -30,7 +31,7 @@ const DEFAULTED_KEYS = [
  * The user's preferences kept on the device. The device store is the state; the tenant's
  * subclass gives the defaults, what the screens offer and the sync with the customer account.
  */
-export abstract class PreferencesService {
+export abstract class PreferencesService extends DevicePreferences {
   protected readonly preferencesStorage = inject(ObservableTypedStorage);
   protected readonly analyticsService = inject(AnalyticsService);
   protected readonly authenticationApi = inject(AuthenticationApi);

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { CustomerProviderService } from '../../core/config/customer-provider.service';
+import { CustomerProviderService } from './customer-provider.service';
 import { AuthenticationError } from '../../core/errors/authentication-error';
 import { Country } from '../../model/enums/country';
 import { Language } from '../../model/enums/language';

@@ -45,7 +45,7 @@ import {
 } from '../../purchase/store/cart.actions';
 import { selectCartState } from '../../purchase/store/cart.state';
 import { ConfigService } from '../../core/config/config.service';
-import { CustomerProviderService } from '../../core/config/customer-provider.service';
+import { CustomerProviderService } from '../../identity/services/customer-provider.service';
 
 export type PurchaseOutcome =
   { order: OrderViewModel } | { error: { message: string; code: string | null } };

@@ -4,7 +4,7 @@ import { defer, firstValueFrom, repeat, throwError, timeout } from 'rxjs';
 import { first } from 'rxjs/operators';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { CompanyService } from '../../core/config/company.service';
-import { CustomerProviderService } from '../../core/config/customer-provider.service';
+import { CustomerProviderService } from '../../identity/services/customer-provider.service';
 import { ErrorCode, ErrorCodes } from '../../core/errors/error-codes';
 import { Result } from '../../core/errors/result';
 import { TechnicalError } from '../../core/errors/technical-error';

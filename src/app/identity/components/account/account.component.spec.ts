@@ -8,7 +8,7 @@ import { AlertService } from '../../../core/dialogs/alert.service';
 import { fakeLocalization } from '../../../core/dialogs/testing/fake-localization';
 import { ToasterService } from '../../../core/dialogs/toaster.service';
 import { AuthenticationError } from '../../../core/errors/authentication-error';
-import { CustomerProviderService } from '../../../core/config/customer-provider.service';
+import { CustomerProviderService } from '../../services/customer-provider.service';
 import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
 import { OnlineService } from '../../../core/platform/online.service';
 import { Country } from '../../../model/enums/country';

@@ -22,7 +22,7 @@ import { OffersReloader } from '../../components/offers-loader/offers-reloader';
 import { findGatewayError, isSessionEnded } from '../../../core/errors/error-classifiers';
 import { combineLatest, debounceTime, firstValueFrom, map } from 'rxjs';
 import { CompanyService } from '../../../core/config/company.service';
-import { CustomerProviderService } from '../../../core/config/customer-provider.service';
+import { CustomerProviderService } from '../../../identity/services/customer-provider.service';
 import { AlertService } from '../../../core/dialogs/alert.service';
 import { ToasterService } from '../../../core/dialogs/toaster.service';
 import { ErrorCodes } from '../../../core/errors/error-codes';

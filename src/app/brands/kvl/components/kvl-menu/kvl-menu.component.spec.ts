@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AnalyticsService } from '../../../../core/analytics/analytics.service';
-import { CustomerProviderService } from '../../../../core/config/customer-provider.service';
+import { CustomerProviderService } from '../../../../identity/services/customer-provider.service';
 import { FakeOverlayController } from '../../../../core/dialogs/testing/fake-overlay-controller';
 import { MarlixLocalizationService } from '../../../../core/localization/marlix-localization.service';
 import { LoggingService } from '../../../../core/logging/logging.service';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal, WritableSignal } fr
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AnalyticsService } from '../../../../core/analytics/analytics.service';
-import { CustomerProviderService } from '../../../../core/config/customer-provider.service';
+import { CustomerProviderService } from '../../../../identity/services/customer-provider.service';
 import { Language } from '../../../../core/config/environment.model';
 import { MarlixLocalizationService } from '../../../../core/localization/marlix-localization.service';
 import { LoggingService } from '../../../../core/logging/logging.service';

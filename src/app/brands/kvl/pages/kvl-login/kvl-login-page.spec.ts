@@ -12,7 +12,7 @@ import { Itinerary } from '../../../../model/models/itinerary';
 import { testItinerary } from '../../../../model/testing/journey-fixtures';
 import { BehaviorSubject } from 'rxjs';
 import { AnalyticsService } from '../../../../core/analytics/analytics.service';
-import { CustomerProviderService } from '../../../../core/config/customer-provider.service';
+import { CustomerProviderService } from '../../../../identity/services/customer-provider.service';
 import { LoggingService } from '../../../../core/logging/logging.service';
 import { RoutingService } from '../../../../core/navigation/routing.service';
 import { AuthenticationError } from '../../../../core/errors/authentication-error';
