@@ -20,6 +20,7 @@ import { UnknownAddressRoutingModule } from './unknown-address-routing.module';
 import { MarlixFeatureShellCoreModule } from './core/marlix-feature-shell-core.module';
 import { HomeStoreModule } from './home/store/home-store.module';
 import { BookmarkService } from './home/services/bookmark.service';
+import { MigratedBookmarks } from './core/migrations/migrated-bookmarks';
 import { ReferencesService } from './identity/services/references.service';
 import { LOG_REMOTE } from './core/logging/log-remote.token';
 import { provideErrorReportingTracing } from './core/logging/error-reporting-tracing';
@@ -113,6 +114,7 @@ const errorReportingProviders =
     { provide: LOCALE_ID, useFactory: () => inject(MarlixLocalizationService).localeId },
     ...debugProviders,
     BookmarkService,
+    { provide: MigratedBookmarks, useExisting: BookmarkService },
     ReferencesService,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     {
