@@ -27,7 +27,7 @@ import { AuthenticationError } from './core/errors/authentication-error';
 import { PendingOrderStorageService } from './payment/services/pending-order-storage.service';
 import { defineLazy } from './core/lazy/define-lazy';
 import { lazyService } from './core/lazy/lazy-service';
-import { $pageViewPath } from './model/utils/page-path';
+import { $pageViewPath } from './core/navigation/page-path';
 
 /** The pages whose map history the hardware back button replays. */
 const MAP_HISTORY_URLS = ['/tabs/home/departure/list', '/tabs/home/departure/details'];
