@@ -11,7 +11,7 @@ import { ChainErrorHandler } from './chain-error-handler';
 @Injectable({ providedIn: 'root' })
 export class AuthenticationErrorHandler implements ChainErrorHandler {
   // The handler is built at start; the logout's code comes with the first refused login.
-  private readonly forceLogout = inject(FORCE_LOGOUT);
+  private readonly accountManagementService = inject(FORCE_LOGOUT);
   private readonly routingService = inject(RoutingService);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
@@ -67,7 +67,7 @@ export class AuthenticationErrorHandler implements ChainErrorHandler {
     console.warn(
       `Catching Authentication exception: '${message}'\nClearing user and redirecting to login`,
     );
-    await this.forceLogout();
+    await (await this.accountManagementService()).forceLogout();
     await this.dismissOverlays();
     await this.routingService.navigateToLogin('');
     // Not awaited: the message stays while the passenger reads the login page.

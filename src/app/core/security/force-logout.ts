@@ -1,7 +1,12 @@
 import { InjectionToken } from '@angular/core';
 
+/** What ends a login without asking. */
+export interface SessionLogout {
+  forceLogout(): Promise<void>;
+}
+
 /**
- * Ends the login without asking, for a session the gateway refused. The root module binds it to
- * the account service, whose code comes with the first refusal rather than with the start.
+ * The account service that ends a session the gateway refused, loaded on first use: the root
+ * module binds it, and its code comes with the first refusal rather than with the start.
  */
-export const FORCE_LOGOUT = new InjectionToken<() => Promise<void>>('FORCE_LOGOUT');
+export const FORCE_LOGOUT = new InjectionToken<() => Promise<SessionLogout>>('FORCE_LOGOUT');

@@ -9,11 +9,5 @@ const loadAccountManagementService = defineLazy(() =>
 
 /** The refused session's logout through the account service, loaded on first use. */
 export function provideForceLogout(): Provider {
-  return {
-    provide: FORCE_LOGOUT,
-    useFactory: (): (() => Promise<void>) => {
-      const accountManagementService = lazyService(loadAccountManagementService);
-      return async () => (await accountManagementService()).forceLogout();
-    },
-  };
+  return { provide: FORCE_LOGOUT, useFactory: () => lazyService(loadAccountManagementService) };
 }

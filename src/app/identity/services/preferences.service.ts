@@ -31,7 +31,7 @@ const DEFAULTED_KEYS = [
  * The user's preferences kept on the device. The device store is the state; the tenant's
  * subclass gives the defaults, what the screens offer and the sync with the customer account.
  */
-export abstract class PreferencesService extends DevicePreferences {
+export abstract class PreferencesService implements DevicePreferences {
   protected readonly preferencesStorage = inject(ObservableTypedStorage);
   protected readonly analyticsService = inject(AnalyticsService);
   protected readonly authenticationApi = inject(AuthenticationApi);
