@@ -8,7 +8,7 @@ import {
 const gare = 'A=1@O=Lémanville, Gare@X=6630200@Y=46520100@U=85@L=8590001@';
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-// The debug build's hook (see core/debug/gateway-debug-hook.ts).
+// The debug build's hook (see gateway/debug/gateway-debug-hook.ts).
 interface DebugWindow {
   marlixDebug: { searchDepartures(variables: unknown): Promise<unknown> };
 }

@@ -11,7 +11,7 @@ import {
 } from './support/local-gateway';
 
 // Real purchases through the app's cart, payment and booking services (the debug build's hook,
-// see core/debug/purchase-debug-hook.ts) against the local gateway and its payment page.
+// see payment/debug/purchase-debug-hook.ts) against the local gateway and its payment page.
 
 interface Guest {
   birthDate: string;

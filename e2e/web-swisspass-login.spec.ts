@@ -6,7 +6,7 @@ import { demoCustomerIds, expireCustomerTokens, storedTokens } from './support/l
 // Two tests expire the same demo customer's tokens: they must not overlap with each other.
 test.describe.configure({ mode: 'default' });
 
-// The debug build's hook (see core/debug/swisspass-debug-hook.ts).
+// The debug build's hook (see identity/debug/swisspass-debug-hook.ts).
 interface SwisspassWindow {
   marlixSwisspass: {
     authenticate(): Promise<boolean>;

@@ -34,7 +34,7 @@ export function ownEmail(testInfo: TestInfo, tag = ''): string {
   return `${slug}-${testInfo.workerIndex}-${Date.now()}@failures.example`;
 }
 
-// The debug build's SwissPass hook (see core/debug/swisspass-debug-hook.ts).
+// The debug build's SwissPass hook (see identity/debug/swisspass-debug-hook.ts).
 interface SwisspassHookWindow {
   marlixSwisspass: { openLoginPage(): Promise<{ isLoggedIn: boolean }> };
 }

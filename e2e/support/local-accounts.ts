@@ -33,7 +33,7 @@ export function storedTokens(page: Page) {
   }));
 }
 
-// The debug build's SwissPass hook (see core/debug/swisspass-debug-hook.ts).
+// The debug build's SwissPass hook (see identity/debug/swisspass-debug-hook.ts).
 interface SwisspassHookWindow {
   marlixSwisspass: { openLoginPage(): Promise<{ isLoggedIn: boolean }> };
 }

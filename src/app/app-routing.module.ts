@@ -44,7 +44,7 @@ export const routes: Routes = [
   },
   {
     path: 'tabs',
-    loadChildren: () => import('./core/tabs/tabs-page.module').then((m) => m.TabsPageModule),
+    loadChildren: () => import('./tabs-page.module').then((m) => m.TabsPageModule),
     canActivate: [sequentialGuard(notOutdatedGuard, termsAcceptedGuard, currencyChosenGuard)],
   },
   {

@@ -16,18 +16,18 @@ import { $onBackButton } from './core/platform/native-events';
 import { PlatformUtilsService } from './core/platform/platform-utils.service';
 import { BookmarkService } from './home/services/bookmark.service';
 import { StatusBarService } from './core/platform/status-bar.service';
-import { CustomerProviderService } from './core/config/customer-provider.service';
+import { CustomerProviderService } from './identity/services/customer-provider.service';
 import { CurrentUserSession } from './core/logging/current-user-session';
 import { LineStylesService } from './departures/services/line-styles.service';
-import { AuthenticationApi } from './identity/services/authentication-api';
+import { AuthenticationApi } from './core/security/authentication-api';
 import { HalfFareService } from './identity/services/half-fare.service';
 import { PreferencesService } from './identity/services/preferences.service';
 import { ItineraryFiltersService } from './journeys/services/itinerary-filters.service';
-import { AuthenticationError } from './model/errors/authentication-error';
+import { AuthenticationError } from './core/errors/authentication-error';
 import { PendingOrderStorageService } from './payment/services/pending-order-storage.service';
 import { defineLazy } from './core/lazy/define-lazy';
 import { lazyService } from './core/lazy/lazy-service';
-import { $pageViewPath } from './model/utils/page-path';
+import { $pageViewPath } from './core/navigation/page-path';
 
 /** The pages whose map history the hardware back button replays. */
 const MAP_HISTORY_URLS = ['/tabs/home/departure/list', '/tabs/home/departure/details'];

@@ -18,10 +18,14 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { UnknownAddressRoutingModule } from './unknown-address-routing.module';
 import { MarlixFeatureShellCoreModule } from './core/marlix-feature-shell-core.module';
+import { HomeStoreModule } from './home/store/home-store.module';
+import { BookmarkService } from './home/services/bookmark.service';
+import { MigratedBookmarks } from './core/migrations/migrated-bookmarks';
+import { ReferencesService } from './identity/services/references.service';
 import { LOG_REMOTE } from './core/logging/log-remote.token';
 import { provideErrorReportingTracing } from './core/logging/error-reporting-tracing';
 import { GraphqlModule } from './gateway/client/graphql.module';
-import { debugProviders, debugRouteImports } from './core/debug/debug-build';
+import { debugProviders, debugRouteImports } from './debug-build';
 import { ANALYTICS_CONFIG, AnalyticsConfig } from './core/analytics/analytics-config';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { MarlixLocalizationService } from './core/localization/marlix-localization.service';
@@ -64,14 +68,16 @@ import { WebShopUrlBuilder } from './brands/kvl/services/web-shop-url-builder';
 import { KvlHalfFareService } from './brands/kvl/services/kvl-half-fare.service';
 import { KvlOnAuthenticateService } from './brands/kvl/services/kvl-on-authenticate.service';
 import { KvlRoutingService } from './brands/kvl/services/kvl-routing.service';
-import { CustomerProviderService } from './core/config/customer-provider.service';
+import { CustomerProviderService } from './identity/services/customer-provider.service';
 import { HalfFareService } from './identity/services/half-fare.service';
 import { OnAuthenticateService } from './identity/services/on-authenticate.service';
 import { SwisspassCustomerProvider } from './identity/services/swisspass-customer-provider';
-import { AuthenticationApi } from './identity/services/authentication-api';
+import { AuthenticationApi } from './core/security/authentication-api';
 import { SwisspassAuthenticationApi } from './identity/services/swisspass-authentication-api';
 import { provideSwisspassService } from './identity/services/swisspass-service.provider';
+import { provideForceLogout } from './identity/services/force-logout.provider';
 import { PreferencesService } from './identity/services/preferences.service';
+import { DevicePreferences } from './core/config/device-preferences';
 import { PreferencesKvlService } from './brands/kvl/services/preferences-kvl.service';
 import { DatePickerBarState } from './widgets/date-picker-bar/date-picker-bar-state';
 import { HomeDatePickerBarState } from './home/services/home-date-picker-bar-state';
@@ -100,6 +106,9 @@ const loadPaymentStep = defineLazy(
   imports: [
     BrowserModule,
     AppRoutingModule,
+    // Before the root store: the first effects registered start the effects runner, and the home
+    // effects are there when it announces the root effects.
+    HomeStoreModule,
     MarlixFeatureShellCoreModule.forRoot(),
     GraphqlModule,
     StartupNotificationModule,
@@ -136,6 +145,9 @@ const loadPaymentStep = defineLazy(
     ...errorReportingProviders,
     { provide: LOCALE_ID, useFactory: () => inject(MarlixLocalizationService).localeId },
     ...debugProviders,
+    BookmarkService,
+    { provide: MigratedBookmarks, useExisting: BookmarkService },
+    ReferencesService,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     {
       provide: ANALYTICS_CONFIG,
@@ -155,6 +167,7 @@ const loadPaymentStep = defineLazy(
     { provide: RoutingService, useExisting: KvlRoutingService },
     { provide: AuthenticationApi, useClass: SwisspassAuthenticationApi },
     provideSwisspassService(),
+    provideForceLogout(),
     { provide: CustomerProviderService, useClass: SwisspassCustomerProvider },
     { provide: OnAuthenticateService, useClass: KvlOnAuthenticateService },
     { provide: HalfFareService, useClass: KvlHalfFareService },
@@ -168,6 +181,7 @@ const loadPaymentStep = defineLazy(
     { provide: PreferencesService, useClass: PreferencesKvlService },
     { provide: DatePickerBarState, useExisting: HomeDatePickerBarState },
     { provide: ScrollListRoom, useExisting: HomeScrollListRoom },
+    { provide: DevicePreferences, useExisting: PreferencesService },
     { provide: CartService, useClass: KvlCartService },
     { provide: CartOpener, useExisting: CartService },
     // The checkout reaches the payment, which is built above it, through these.

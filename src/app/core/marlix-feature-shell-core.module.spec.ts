@@ -7,7 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideRouter } from '@angular/router';
 import { AnalyticsService } from './analytics/analytics.service';
 import { MarlixFeatureShellCoreModule } from './marlix-feature-shell-core.module';
-import { PreferencesService } from '../identity/services/preferences.service';
+import { DevicePreferences } from './config/device-preferences';
 import { ErrorReporter } from './logging/error-reporter';
 import { LOG_REMOTE } from './logging/log-remote.token';
 import { LoggingService } from './logging/logging.service';
@@ -23,9 +23,8 @@ import { CorrelationIdService } from '../gateway/client/correlation-id.service';
 import { DeviceIdService } from '../gateway/client/device-id.service';
 import { HttpHeadersInterceptor } from '../gateway/client/http-headers.interceptor';
 
-// The home feature's effects start with the store and reach the gateway client, analytics,
-// translations and the UI kit's overlays, which the root module provides.
-const homeEffectNeeds = [
+// What the root module provides beside the core module and its services reach.
+const rootNeeds = [
   { provide: LOG_REMOTE, useValue: false },
   { provide: AnalyticsService, useValue: { reportEvent: vi.fn() } },
   provideIonicAngular(),
@@ -39,7 +38,7 @@ describe('MarlixFeatureShellCoreModule', () => {
   it('refuses to be imported again by a lazily loaded module', () => {
     TestBed.configureTestingModule({
       imports: [MarlixFeatureShellCoreModule.forRoot()],
-      providers: [provideRouter([]), ...homeEffectNeeds],
+      providers: [provideRouter([]), ...rootNeeds],
     });
     const root = TestBed.inject(Injector);
     TestBed.inject(MarlixFeatureShellCoreModule);
@@ -54,11 +53,7 @@ describe('MarlixFeatureShellCoreModule', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       imports: [MarlixFeatureShellCoreModule.forRoot()],
-      providers: [
-        provideRouter([]),
-        ...homeEffectNeeds,
-        { provide: PreferencesService, useValue: {} },
-      ],
+      providers: [provideRouter([]), ...rootNeeds, { provide: DevicePreferences, useValue: {} }],
     });
     const services = [
       LoggingService,

@@ -7,7 +7,6 @@ import { Drivers } from '@ionic/storage';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 import { environment } from '../../environments/environment';
-import { HomeStoreModule } from '../home/store/home-store.module';
 import { CompanyService } from './config/company.service';
 import { ConfigService } from './config/config.service';
 import { ToasterService } from './dialogs/toaster.service';
@@ -31,17 +30,13 @@ import { StatusBarService } from './platform/status-bar.service';
 import { TimerService } from './platform/timer.service';
 import { TabsService } from './tabs/tabs.service';
 import { DataVersionService } from './migrations/data-version.service';
-import { BookmarkService } from '../home/services/bookmark.service';
-import { ReferencesService } from '../identity/services/references.service';
 
 // The state holds tickets' QR data and passengers' identities: only debug builds print it.
 const metaReducers: MetaReducer[] = environment.isDebugMode ? [debugMetaReducer] : [];
 
 // Root providers live in forRoot only, so a second plain import reaches the guard below
 // instead of failing on a duplicate store.
-@NgModule({
-  imports: [HomeStoreModule],
-})
+@NgModule({})
 export class MarlixFeatureShellCoreModule {
   constructor(@Optional() @SkipSelf() parent: MarlixFeatureShellCoreModule | null) {
     if (parent) {
@@ -94,11 +89,9 @@ export class MarlixFeatureShellCoreModule {
         TimerService,
         TabsService,
         DataVersionService,
-        BookmarkService,
         ToasterService,
         ConfigService,
         GeolocationService,
-        ReferencesService,
       ],
     };
   }

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Customer } from '../../identity/models/customer';
 import { AnalyticsWebConfig } from '../config/environment.model';
 import { AnalyticsClient } from './analytics-client';
 import { AnalyticsConfig } from './analytics-config';
@@ -9,6 +8,13 @@ import { createHash } from './user-id-hash';
 const UNSET = 'unset';
 
 type LogRecord = Record<string, unknown> & { function: string };
+
+/** What analytics records of the logged-in customer: the birth date and the salutation. */
+export interface AnalyticsCustomer {
+  /** Date text, possibly followed by a time part after "T". */
+  birthDate?: string;
+  title?: { label?: string };
+}
 
 export interface AnalyticsPlatform {
   /** Starts the web SDK; loaded lazily by default. */
@@ -92,7 +98,7 @@ export class AnalyticsService {
     this.setUserProperty('timeDisplayMode', value);
   }
 
-  sendAuthenticatedUserInformation(customer: Customer | null | undefined): void {
+  sendAuthenticatedUserInformation(customer: AnalyticsCustomer | null | undefined): void {
     if (!customer) {
       throw new Error('Authenticated customer is empty');
     }

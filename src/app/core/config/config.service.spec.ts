@@ -5,7 +5,7 @@ import { GetPaymentMethodsGQL } from '../../gateway/generated/network/get-paymen
 import { GetRefreshIntervalsGQL } from '../../gateway/generated/network/get-refresh-intervals';
 import { GetThresholdsGQL } from '../../gateway/generated/network/get-thresholds';
 import { GqlClientPlatform, GqlCurrency } from '../../gateway/generated/graphql';
-import { PreferencesService } from '../../identity/services/preferences.service';
+import { DevicePreferences } from './device-preferences';
 import { PlatformUtilsService } from '../platform/platform-utils.service';
 import { ObservableTypedStorage } from '../storage/observable-typed-storage';
 import { ConfigService } from './config.service';
@@ -58,7 +58,7 @@ describe('ConfigService', () => {
         { provide: GetRefreshIntervalsGQL, useValue: { fetch: refreshAnswer } },
         { provide: GetThresholdsGQL, useValue: { fetch: thresholdsAnswer } },
         { provide: GetPaymentMethodsGQL, useValue: { fetch: paymentAnswer } },
-        { provide: PreferencesService, useValue: { getCurrency: async () => 'EUR' } },
+        { provide: DevicePreferences, useValue: { getCurrency: async () => 'EUR' } },
         { provide: PlatformUtilsService, useValue: { isIos: () => isIos } },
       ],
     });

@@ -5,11 +5,11 @@ import { GetPaymentMethodsGQL } from '../../gateway/generated/network/get-paymen
 import { GetRefreshIntervalsGQL } from '../../gateway/generated/network/get-refresh-intervals';
 import { GetThresholdsGQL } from '../../gateway/generated/network/get-thresholds';
 import { GqlCurrency } from '../../gateway/generated/graphql';
-import { PreferencesService } from '../../identity/services/preferences.service';
 import { ModelToGqlMapper } from '../../model/mappers/model-to-gql-mapper';
 import { PlatformUtilsService } from '../platform/platform-utils.service';
 import { ObservableTypedStorage } from '../storage/observable-typed-storage';
 import { ClientPlatformMapper } from './client-platform.mapper';
+import { DevicePreferences } from './device-preferences';
 import {
   REFRESH_INTERVALS_STORAGE_KEY,
   THRESHOLDS_STORAGE_KEY,
@@ -65,7 +65,7 @@ export class ConfigService {
 
   async getPaymentMethods(): Promise<PaymentMethods> {
     const currency =
-      ModelToGqlMapper.currency(await this.injector.get(PreferencesService).getCurrency()) ??
+      ModelToGqlMapper.currency(await this.injector.get(DevicePreferences).getCurrency()) ??
       GqlCurrency.Chf;
     const clientPlatform = ClientPlatformMapper.toGql(this.platformUtilsService.isIos());
     const result = await firstValueFrom(

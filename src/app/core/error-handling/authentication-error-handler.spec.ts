@@ -10,13 +10,14 @@ import { KvlRoutingService } from '../../brands/kvl/services/kvl-routing.service
 import { AccountManagementService } from '../../identity/services/account-management.service';
 import { UserBookingsData } from '../../identity/services/user-bookings-data';
 import { PaymentUserBookingsData } from '../../payment/services/payment-user-bookings-data.service';
-import { AuthenticationApi } from '../../identity/services/authentication-api';
+import { provideForceLogout } from '../../identity/services/force-logout.provider';
+import { AuthenticationApi } from '../security/authentication-api';
 import { HalfFareService } from '../../identity/services/half-fare.service';
 import { OnAuthenticateService } from '../../identity/services/on-authenticate.service';
 import { PreferencesService } from '../../identity/services/preferences.service';
-import { AuthenticationError } from '../../model/errors/authentication-error';
+import { AuthenticationError } from '../errors/authentication-error';
 import { AnalyticsService } from '../analytics/analytics.service';
-import { CustomerProviderService } from '../config/customer-provider.service';
+import { CustomerProviderService } from '../../identity/services/customer-provider.service';
 import { ToasterService } from '../dialogs/toaster.service';
 import { ModalService } from '../dialogs/modal.service';
 import { fakeLocalization } from '../dialogs/testing/fake-localization';
@@ -61,6 +62,7 @@ describe('GlobalErrorHandler with the account service bound', () => {
         { provide: ErrorHandler, useClass: GlobalErrorHandler },
         AccountManagementService,
         { provide: UserBookingsData, useClass: PaymentUserBookingsData },
+        provideForceLogout(),
         KvlRoutingService,
         { provide: RoutingService, useExisting: KvlRoutingService },
         { provide: NavController, useValue: {} },

@@ -1,24 +1,17 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, Injector } from '@angular/core';
-import { defineLazy } from '../lazy/define-lazy';
-import { lazyService } from '../lazy/lazy-service';
-import { AuthenticationError } from '../../model/errors/authentication-error';
+import { AuthenticationError } from '../errors/authentication-error';
 import { ToasterService } from '../dialogs/toaster.service';
 import { isUnauthorizedError } from '../errors/error-classifiers';
 import { RoutingService } from '../navigation/routing.service';
+import { FORCE_LOGOUT } from '../security/force-logout';
 import { ChainErrorHandler } from './chain-error-handler';
-
-const loadAccountManagementService = defineLazy(() =>
-  import('../../identity/services/account-management.service').then(
-    (m) => m.AccountManagementService,
-  ),
-);
 
 /** An expired or refused login: log out, open the login page and say why. */
 @Injectable({ providedIn: 'root' })
 export class AuthenticationErrorHandler implements ChainErrorHandler {
   // The handler is built at start; the logout's code comes with the first refused login.
-  private readonly accountManagementService = lazyService(loadAccountManagementService);
+  private readonly accountManagementService = inject(FORCE_LOGOUT);
   private readonly routingService = inject(RoutingService);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);

@@ -1,7 +1,8 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AccountManagementService } from '../../identity/services/account-management.service';
-import { AuthenticationError } from '../../model/errors/authentication-error';
+import { provideForceLogout } from '../../identity/services/force-logout.provider';
+import { AuthenticationError } from '../errors/authentication-error';
 import { ModalService } from '../dialogs/modal.service';
 import { FatalError } from '../errors/fatal-error';
 import { gatewayError } from '../errors/testing/gateway-error-fixture';
@@ -46,6 +47,7 @@ describe('GlobalErrorHandler', () => {
         { provide: ErrorHandler, useClass: GlobalErrorHandler },
         { provide: LoggingService, useValue: { logError } },
         { provide: AccountManagementService, useValue: { forceLogout } },
+        provideForceLogout(),
         { provide: RoutingService, useValue: { navigateToLogin } },
         { provide: MarlixLocalizationService, useValue: fakeLocalization() },
         {

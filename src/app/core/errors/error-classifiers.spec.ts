@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InvalidResponseError } from '../../model/errors/invalid-response-error';
+import { InvalidResponseError } from './invalid-response-error';
 import { ErrorCodes } from './error-codes';
 import { TechnicalError } from './technical-error';
 import {

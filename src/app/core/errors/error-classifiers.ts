@@ -1,6 +1,6 @@
 import { GatewayClientError } from '../../gateway/client/gateway-client-error';
-import { AuthenticationError } from '../../model/errors/authentication-error';
-import { InvalidResponseError } from '../../model/errors/invalid-response-error';
+import { AuthenticationError } from './authentication-error';
+import { InvalidResponseError } from './invalid-response-error';
 import { BaseError } from './base-error';
 
 function bodyErrors(body: unknown): { message?: string; extensions?: { code?: unknown } }[] {

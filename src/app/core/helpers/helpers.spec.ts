@@ -11,13 +11,6 @@ import {
   getDebugLayerConfig,
 } from './map-layers';
 import { runInZone } from './run-in-zone';
-import {
-  getStopCityName,
-  getStopLatLng,
-  getStopLetter,
-  getStopName,
-  wktPointToLatLng,
-} from './stop-position';
 import { getSecondsUntilTokenExpiry, hasTokenExpiry, isTokenExpired } from './token-expiry';
 import { isDefined, isNonEmptyString, toDatePart } from './value.helpers';
 
@@ -91,37 +84,6 @@ describe('map layers', () => {
     const group = L.layerGroup();
     expect(addLayersToGroup(group, [a, b])).toBe(group);
     expect(group.getLayers()).toEqual([a, b]);
-  });
-});
-
-describe('stop position', () => {
-  const fallback = L.latLng(1, 2);
-
-  it('reads a WKT point longitude first', () => {
-    const position = getStopLatLng({ geometry: 'POINT(6.14 46.2)' }, fallback);
-    expect([position.lat, position.lng]).toEqual([46.2, 6.14]);
-  });
-
-  it.each([[''], [null], ['LINESTRING(0 0, 1 1)'], ['garbage']])(
-    'falls back for the geometry %j',
-    (geometry) => {
-      expect(getStopLatLng({ geometry }, fallback)).toBe(fallback);
-    },
-  );
-
-  it('throws for a text that is no point', () => {
-    expect(() => wktPointToLatLng('LINESTRING(0 0, 1 1)')).toThrow();
-  });
-
-  it('reads names and letter, empty when missing', () => {
-    const stop = { letter: 'B', associatedCommercialStop: { name: 'Gare', cityName: 'Genève' } };
-    expect([getStopName(stop), getStopCityName(stop), getStopLetter(stop)]).toEqual([
-      'Gare',
-      'Genève',
-      'B',
-    ]);
-    expect([getStopName({}), getStopCityName({}), getStopLetter({})]).toEqual(['', '', '']);
-    expect(getStopName({ associatedCommercialStop: {} })).toBe('');
   });
 });
 

@@ -6,7 +6,7 @@ import 'dayjs/locale/en-gb';
 import 'dayjs/locale/fr-ch';
 import { firstValueFrom, Observable, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { Language } from '../../model/enums/language';
+import { Language } from './language';
 import { PlatformUtilsService } from '../platform/platform-utils.service';
 import { LocaleId } from './locale-id';
 

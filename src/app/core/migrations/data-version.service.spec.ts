@@ -6,7 +6,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { environment } from '../../../environments/environment';
 import { BookmarkService } from '../../home/services/bookmark.service';
 import { ToasterService } from '../dialogs/toaster.service';
-import { GatewayRestEndpoints } from '../../identity/services/gateway-rest-endpoints';
+import { GatewayRestEndpoints } from '../../gateway/client/gateway-rest-endpoints';
 import { PlaceSelectionSource } from '../../model/enums/place-selection-source';
 import { Bookmark } from '../../model/models/bookmark';
 import { Company } from '../config/company';
@@ -18,6 +18,7 @@ import { Storage } from '../storage/storage';
 import { InMemoryStorage } from '../storage/testing/in-memory-storage';
 import { BookmarkV2 } from './bookmark-v2';
 import { DataVersionService } from './data-version.service';
+import { MigratedBookmarks } from './migrated-bookmarks';
 
 /** Raw storage whose writes of chosen keys fail, as a full disk would. */
 class FlakyStorage extends InMemoryStorage {
@@ -112,6 +113,7 @@ describe('DataVersionService', () => {
         DataVersionService,
         { provide: LoggingService, useValue: { logError, logLocalError: vi.fn() } },
         BookmarkService,
+        { provide: MigratedBookmarks, useExisting: BookmarkService },
         // Bookmarks are read and written here; nothing is shown.
         { provide: ToasterService, useValue: {} },
         provideMockStore(),
@@ -329,6 +331,7 @@ describe('DataVersionService', () => {
         DataVersionService,
         { provide: LoggingService, useValue: { logError, logLocalError: vi.fn() } },
         BookmarkService,
+        { provide: MigratedBookmarks, useExisting: BookmarkService },
         // Bookmarks are read and written here; nothing is shown.
         { provide: ToasterService, useValue: {} },
         provideMockStore(),

@@ -3,8 +3,7 @@ import { OverlayControllersService } from '../dialogs/overlay-controllers.servic
 import { inject, Injectable } from '@angular/core';
 import { isEqual } from 'lodash-es';
 import { BehaviorSubject, firstValueFrom, Observable } from 'rxjs';
-import { BookmarkService } from '../../home/services/bookmark.service';
-import { GatewayRestEndpoints } from '../../identity/services/gateway-rest-endpoints';
+import { GatewayRestEndpoints } from '../../gateway/client/gateway-rest-endpoints';
 import { Bookmark } from '../../model/models/bookmark';
 import { loadingMessageHtml } from '../../model/utils/text-utils';
 import { CompanyService } from '../config/company.service';
@@ -15,6 +14,7 @@ import { MarlixLocalizationService } from '../localization/marlix-localization.s
 import { LoggingService } from '../logging/logging.service';
 import { ObservableTypedStorage } from '../storage/observable-typed-storage';
 import { bookmarkFromV2, BookmarkV2, isCurrentBookmark } from './bookmark-v2';
+import { MigratedBookmarks } from './migrated-bookmarks';
 
 export const DATA_VERSION_KEY = 'dataVersion';
 export const CURRENT_DATA_VERSION = '5';
@@ -32,7 +32,7 @@ export class DataVersionService {
   private readonly overlays = inject(OverlayControllersService);
   private readonly storage = inject(ObservableTypedStorage);
   private readonly loggingService = inject(LoggingService);
-  private readonly bookmarkService = inject(BookmarkService);
+  private readonly bookmarkService = inject(MigratedBookmarks);
   private readonly localizationService = inject(MarlixLocalizationService);
   private readonly http = inject(HttpClient);
 

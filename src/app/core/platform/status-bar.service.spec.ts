@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { PreferencesService } from '../../identity/services/preferences.service';
+import { DevicePreferences } from '../config/device-preferences';
 import { ColorMode } from '../../model/enums/color-mode';
 import { STATUS_BAR_PLUGIN } from './native-plugins';
 import { PlatformUtilsService } from './platform-utils.service';
@@ -19,7 +19,7 @@ function setUp({ web = false, android = true, stored = ColorMode.Dark as string 
       StatusBarService,
       { provide: STATUS_BAR_PLUGIN, useValue: statusBar },
       { provide: PlatformUtilsService, useValue: { isWeb: () => web, isAndroid: () => android } },
-      { provide: PreferencesService, useValue: { getColorModeOption: async () => stored } },
+      { provide: DevicePreferences, useValue: { getColorModeOption: async () => stored } },
     ],
   });
   return { service: TestBed.inject(StatusBarService), statusBar, calls };

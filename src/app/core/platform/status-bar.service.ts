@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Style } from '@capacitor/status-bar';
-import { PreferencesService } from '../../identity/services/preferences.service';
+import { DevicePreferences } from '../config/device-preferences';
 import { ColorMode } from '../../model/enums/color-mode';
 import { STATUS_BAR_PLUGIN } from './native-plugins';
 import { PlatformUtilsService } from './platform-utils.service';
@@ -12,7 +12,7 @@ export type StatusBarStyle = Style;
 @Injectable()
 export class StatusBarService {
   private readonly platformUtils = inject(PlatformUtilsService);
-  private readonly preferences = inject(PreferencesService);
+  private readonly preferences = inject(DevicePreferences);
   private readonly statusBar = inject(STATUS_BAR_PLUGIN);
 
   /** A failing call is passed to the start sequence; web builds have no status bar. */

@@ -19,7 +19,7 @@ import {
   pickServerErrorMessage,
 } from '../../core/errors/error-classifiers';
 import { AuthenticationErrorHandler } from '../../core/error-handling/authentication-error-handler';
-import { AuthenticationApi } from '../../identity/services/authentication-api';
+import { AuthenticationApi } from '../../core/security/authentication-api';
 
 /** Lets the client's promise chain reach the HTTP backend. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -6,7 +6,7 @@ import { AuthenticationErrorHandler } from '../../core/error-handling/authentica
 import { isUnauthorizedError } from '../../core/errors/error-classifiers';
 import { defineLazy } from '../../core/lazy/define-lazy';
 import { loadOnce } from '../../core/lazy/load-once';
-import { AuthenticationApi } from '../../identity/services/authentication-api';
+import { AuthenticationApi } from '../../core/security/authentication-api';
 import { GatewayClientError } from './gateway-client-error';
 import { GatewayResult } from './gateway-result';
 import type { GatewayTransport } from './gateway-transport';

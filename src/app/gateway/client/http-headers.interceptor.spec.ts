@@ -11,7 +11,7 @@ import { firstValueFrom } from 'rxjs';
 import { validate as isUuid, version as uuidVersion } from 'uuid';
 import { environment } from '../../../environments/environment';
 import { CurrentUserSession } from '../../core/logging/current-user-session';
-import { AuthenticationApi } from '../../identity/services/authentication-api';
+import { AuthenticationApi } from '../../core/security/authentication-api';
 import { CorrelationIdService } from './correlation-id.service';
 import { DeviceIdService } from './device-id.service';
 import { HttpHeadersInterceptor } from './http-headers.interceptor';

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { CurrentUserSession } from '../../core/logging/current-user-session';
-import { AuthenticationApi } from '../../identity/services/authentication-api';
+import { AuthenticationApi } from '../../core/security/authentication-api';
 import { CorrelationIdService } from './correlation-id.service';
 import { DeviceIdService } from './device-id.service';
 

@@ -10,6 +10,7 @@ import { ToasterService } from '../../core/dialogs/toaster.service';
 import { ErrorCodes } from '../../core/errors/error-codes';
 import { TechnicalError } from '../../core/errors/technical-error';
 import { LoggingService } from '../../core/logging/logging.service';
+import { MigratedBookmarks } from '../../core/migrations/migrated-bookmarks';
 import { BookmarkPlaceAdapter } from '../adapters/bookmark-place-adapter';
 import {
   BookmarkStops,
@@ -27,7 +28,7 @@ export type BookmarkOrderId = string | null;
 
 /** The stored bookmarks and their order in the grid. */
 @Injectable()
-export class BookmarkService {
+export class BookmarkService implements MigratedBookmarks {
   private readonly storage = inject(ObservableTypedStorage);
   private readonly store = inject(Store);
   private readonly toasterService = inject(ToasterService);

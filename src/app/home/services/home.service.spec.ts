@@ -13,7 +13,7 @@ import { ResetEnabledTransportModes } from '../../journeys/store/itinerary.actio
 import { EndpointType } from '../../model/enums/endpoint-type';
 import { PlaceSelectionSource } from '../../model/enums/place-selection-source';
 import { SearchMode } from '../../model/enums/search-mode';
-import { InvalidPlaceError } from '../../model/errors/invalid-place-error';
+import { InvalidPlaceError } from '../../core/errors/invalid-place-error';
 import { ActionItemPlaceAdapter } from '../adapters/action-item-place-adapter';
 import { AddressPlaceAdapter } from '../adapters/address-place-adapter';
 import { BookmarkPlaceAdapter } from '../adapters/bookmark-place-adapter';

@@ -16,7 +16,7 @@ import { ResetEnabledTransportModes } from '../../journeys/store/itinerary.actio
 import { EndpointType } from '../../model/enums/endpoint-type';
 import { PlaceSelectionSource } from '../../model/enums/place-selection-source';
 import { SearchMode } from '../../model/enums/search-mode';
-import { InvalidPlaceError } from '../../model/errors/invalid-place-error';
+import { InvalidPlaceError } from '../../core/errors/invalid-place-error';
 import { Area } from '../../model/models/area';
 import { PhysicalStop } from '../../model/models/physical-stop';
 import { createBookmarkArea, createStopArea, toBoundsRect } from '../../model/utils/area-builders';

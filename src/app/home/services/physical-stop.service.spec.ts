@@ -7,7 +7,7 @@ import { TechnicalError } from '../../core/errors/technical-error';
 import { GetByBoundingBoxGQL } from '../../gateway/generated/network/get-by-bounding-box';
 import { GetByCoordinatesGQL } from '../../gateway/generated/network/get-by-coordinates';
 import { PhysicalStopAdapter } from '../../model/adapters/physical-stop-adapter';
-import { InvalidResponseError } from '../../model/errors/invalid-response-error';
+import { InvalidResponseError } from '../../core/errors/invalid-response-error';
 import { testPhysicalStop } from '../testing/physical-stop-fixtures';
 import { PhysicalStopService } from './physical-stop.service';
 

@@ -10,7 +10,7 @@ import { GetByBoundingBoxGQL } from '../../gateway/generated/network/get-by-boun
 import { GetByCoordinatesGQL } from '../../gateway/generated/network/get-by-coordinates';
 import { ItineraryAdapter } from '../../model/adapters/itinerary-adapter';
 import { PhysicalStopAdapter } from '../../model/adapters/physical-stop-adapter';
-import { InvalidResponseError } from '../../model/errors/invalid-response-error';
+import { InvalidResponseError } from '../../core/errors/invalid-response-error';
 import { PhysicalStop } from '../../model/models/physical-stop';
 
 /** The gateway's platforms, by the rectangle shown or near a point. */

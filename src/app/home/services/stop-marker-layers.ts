@@ -8,7 +8,7 @@ import {
   getStopLatLng,
   getStopName,
   wktPointToLatLng,
-} from '../../core/helpers/stop-position';
+} from '../../model/utils/stop-position';
 import { PhysicalStop } from '../../model/models/physical-stop';
 import { TrackIconResolver } from '../../model/utils/track-icon-resolver';
 import { createElement, DomDivIcon, MIN_TARGET_SIZE } from './dom-div-icon';

@@ -16,7 +16,7 @@ import { gatewayError } from '../../core/errors/testing/gateway-error-fixture';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
 import { EndpointType } from '../../model/enums/endpoint-type';
 import { SearchMode } from '../../model/enums/search-mode';
-import { InvalidPlaceError } from '../../model/errors/invalid-place-error';
+import { InvalidPlaceError } from '../../core/errors/invalid-place-error';
 import { StopPlaceAdapter } from '../adapters/stop-place-adapter';
 import { BookmarkService } from '../services/bookmark.service';
 import { HomeService } from '../services/home.service';

@@ -29,7 +29,7 @@ import { toError } from '../../core/errors/to-error';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
 import { EndpointType } from '../../model/enums/endpoint-type';
 import { SearchMode } from '../../model/enums/search-mode';
-import { InvalidPlaceError } from '../../model/errors/invalid-place-error';
+import { InvalidPlaceError } from '../../core/errors/invalid-place-error';
 import { isArrivalEndpoint } from '../../model/utils/endpoint-area-builders';
 import { PlaceAdapter } from '../adapters/place-adapter';
 import { selectIsGridEditAll } from './grid.selectors';

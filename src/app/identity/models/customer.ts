@@ -1,5 +1,5 @@
 import { Country } from '../../model/enums/country';
-import { Language } from '../../model/enums/language';
+import { Language } from '../../core/localization/language';
 
 export interface CustomerAddress {
   street: string;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomerProviderService } from '../../core/config/customer-provider.service';
-import { AuthenticationError } from '../../model/errors/authentication-error';
+import { CustomerProviderService } from './customer-provider.service';
+import { AuthenticationError } from '../../core/errors/authentication-error';
 import { GqlPassengerType } from '../../gateway/generated/graphql';
 import { Passenger } from '../models/passenger';
 import { customerToPassenger } from '../../purchase/factories/passenger.factory';

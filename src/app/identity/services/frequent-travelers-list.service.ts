@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { CustomerProviderService } from '../../core/config/customer-provider.service';
+import { CustomerProviderService } from './customer-provider.service';
 import { compareIgnoreCase } from '../../model/utils/text-utils';
 import { Passenger } from '../models/passenger';
 import { FrequentTravelerMapper } from './frequent-traveler-mapper';

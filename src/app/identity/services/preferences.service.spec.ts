@@ -1,4 +1,4 @@
-import { AuthenticationError } from '../../model/errors/authentication-error';
+import { AuthenticationError } from '../../core/errors/authentication-error';
 import { ErrorHandler, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Subscription } from 'rxjs';
@@ -16,7 +16,7 @@ import { SearchMode } from '../../model/enums/search-mode';
 import { TimeDisplayMode } from '../../model/enums/time-display-mode';
 import { TravelClassType } from '../../model/enums/travel-class-type';
 import { UserPreferences } from '../models/user-preferences';
-import { AuthenticationApi } from './authentication-api';
+import { AuthenticationApi } from '../../core/security/authentication-api';
 import { MarketingConsentApiService } from './marketing-consent-api.service';
 import { PreferencesService } from './preferences.service';
 

@@ -1,5 +1,6 @@
 import { ErrorHandler, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
+import { DevicePreferences } from '../../core/config/device-preferences';
 import { isSessionEnded } from '../../core/errors/error-classifiers';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ObservableTypedStorage } from '../../core/storage/observable-typed-storage';
@@ -11,7 +12,7 @@ import { TimeDisplayMode } from '../../model/enums/time-display-mode';
 import { TravelClassType } from '../../model/enums/travel-class-type';
 import { PreferenceKey } from '../models/preference-key';
 import { UserPreferences } from '../models/user-preferences';
-import { AuthenticationApi } from './authentication-api';
+import { AuthenticationApi } from '../../core/security/authentication-api';
 import { MarketingConsentApiService } from './marketing-consent-api.service';
 
 /** Keys written with the tenant's default at start; "skip3DSecure" stays absent until chosen. */
@@ -30,7 +31,7 @@ const DEFAULTED_KEYS = [
  * The user's preferences kept on the device. The device store is the state; the tenant's
  * subclass gives the defaults, what the screens offer and the sync with the customer account.
  */
-export abstract class PreferencesService {
+export abstract class PreferencesService implements DevicePreferences {
   protected readonly preferencesStorage = inject(ObservableTypedStorage);
   protected readonly analyticsService = inject(AnalyticsService);
   protected readonly authenticationApi = inject(AuthenticationApi);

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AuthenticationApi } from './authentication-api';
+import { AuthenticationApi } from '../../core/security/authentication-api';
 import { SWISSPASS_SERVICE_TOKEN } from './swisspass.service';
 
 /** The session kept by SwissPass: every operation goes to the bound SwissPass service. */

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthenticationError } from '../../model/errors/authentication-error';
+import { AuthenticationError } from '../../core/errors/authentication-error';
 import { Country } from '../../model/enums/country';
-import { Language } from '../../model/enums/language';
+import { Language } from '../../core/localization/language';
 import { SwisspassUserInfo } from '../models/swisspass-user-info';
 import { SwisspassCustomerProvider } from './swisspass-customer-provider';
 import { SWISSPASS_SERVICE_TOKEN } from './swisspass.service';

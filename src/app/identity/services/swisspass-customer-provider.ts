@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { CustomerProviderService } from '../../core/config/customer-provider.service';
-import { AuthenticationError } from '../../model/errors/authentication-error';
+import { CustomerProviderService } from './customer-provider.service';
+import { AuthenticationError } from '../../core/errors/authentication-error';
 import { Country } from '../../model/enums/country';
-import { Language } from '../../model/enums/language';
+import { Language } from '../../core/localization/language';
 import { Customer, CustomerTitle } from '../models/customer';
 import { SwisspassUserInfo } from '../models/swisspass-user-info';
 import { SWISSPASS_SERVICE_TOKEN } from './swisspass.service';

@@ -3,9 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
-import { AuthenticationError } from '../../model/errors/authentication-error';
-import { UntrustedAddressError } from '../../model/errors/untrusted-address-error';
-import { GatewayRestEndpoints } from './gateway-rest-endpoints';
+import { AuthenticationError } from '../../core/errors/authentication-error';
+import { UntrustedAddressError } from '../../core/errors/untrusted-address-error';
+import { GatewayRestEndpoints } from '../../gateway/client/gateway-rest-endpoints';
 import { PkceService } from './pkce.service';
 import {
   ACCESS_TOKEN_KEY,

@@ -8,14 +8,14 @@ import {
   isTokenExpired,
 } from '../../core/helpers/token-expiry';
 import { isTrustedAddress } from '../../core/security/trusted-address';
-import { AuthenticationError } from '../../model/errors/authentication-error';
-import { UntrustedAddressError } from '../../model/errors/untrusted-address-error';
+import { AuthenticationError } from '../../core/errors/authentication-error';
+import { UntrustedAddressError } from '../../core/errors/untrusted-address-error';
 import {
   SwisspassActivationStatus,
   SwisspassLoginResult,
   SwisspassUserInfo,
 } from '../models/swisspass-user-info';
-import { GatewayRestEndpoints } from './gateway-rest-endpoints';
+import { GatewayRestEndpoints } from '../../gateway/client/gateway-rest-endpoints';
 import { defineLazy } from '../../core/lazy/define-lazy';
 import { lazyService } from '../../core/lazy/lazy-service';
 import { SwisspassService } from './swisspass.service';

@@ -1,5 +1,5 @@
 import { Country } from '../../model/enums/country';
-import { Language } from '../../model/enums/language';
+import { Language } from '../../core/localization/language';
 import { Customer } from '../models/customer';
 
 /** A logged-in customer as SwissPass gives one, with the fields a test cares about replaced. */

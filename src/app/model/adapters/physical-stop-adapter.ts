@@ -1,4 +1,4 @@
-import { getStopCityName, getStopLatLng, getStopName } from '../../core/helpers/stop-position';
+import { getStopCityName, getStopLatLng, getStopName } from '../utils/stop-position';
 import { GeoPoint } from '../models/geo-point';
 import { PhysicalStop } from '../models/physical-stop';
 import { geoPoint } from '../utils/geo-bounds';

@@ -1,5 +1,3 @@
-/** Start-up message ids remembered as read. */
-export const MAX_ACKNOWLEDGED_MESSAGES = 50;
 /** Age tested by the guest and traveller forms. */
 export const AGE_THRESHOLD_IN_YEARS = 6;
 /** Taps on the menu that reveal the environment information. */

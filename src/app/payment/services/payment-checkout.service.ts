@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
-import { CustomerProviderService } from '../../core/config/customer-provider.service';
+import { CustomerProviderService } from '../../identity/services/customer-provider.service';
 import { OverlayControllersService } from '../../core/dialogs/overlay-controllers.service';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
 import { LoggingService } from '../../core/logging/logging.service';

@@ -6,7 +6,7 @@ import { environment } from '../../../environments/environment';
 import { AnalyticsClient } from '../../core/analytics/analytics-client';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Company } from '../../core/config/company';
-import { CustomerProviderService } from '../../core/config/customer-provider.service';
+import { CustomerProviderService } from '../../identity/services/customer-provider.service';
 import { ErrorCodes } from '../../core/errors/error-codes';
 import { GatewayClientError } from '../../gateway/client/gateway-client-error';
 import { TechnicalError } from '../../core/errors/technical-error';

@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { CompanyService } from '../../core/config/company.service';
-import { CustomerProviderService } from '../../core/config/customer-provider.service';
+import { CustomerProviderService } from '../../identity/services/customer-provider.service';
 import { ErrorCodes } from '../../core/errors/error-codes';
 import { Result } from '../../core/errors/result';
 import { TechnicalError } from '../../core/errors/technical-error';

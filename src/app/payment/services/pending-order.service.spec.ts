@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, Mock, vi } from 'vitest';
-import { CustomerProviderService } from '../../core/config/customer-provider.service';
+import { CustomerProviderService } from '../../identity/services/customer-provider.service';
 import { ToasterService } from '../../core/dialogs/toaster.service';
 import { LoggingService } from '../../core/logging/logging.service';
 import { OnlineService } from '../../core/platform/online.service';

@@ -9,7 +9,7 @@ import {
   pairwise,
   Subscription,
 } from 'rxjs';
-import { CustomerProviderService } from '../../core/config/customer-provider.service';
+import { CustomerProviderService } from '../../identity/services/customer-provider.service';
 import { ToasterService } from '../../core/dialogs/toaster.service';
 import { ErrorCodes } from '../../core/errors/error-codes';
 import { TechnicalError } from '../../core/errors/technical-error';

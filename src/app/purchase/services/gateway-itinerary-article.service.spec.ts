@@ -7,7 +7,7 @@ import { GqlPassengerType, GqlTravelType } from '../../gateway/generated/graphql
 import { GenerateItineraryArticlesGQL } from '../../gateway/generated/purchase/generate-itinerary-articles';
 import { PreferencesService } from '../../identity/services/preferences.service';
 import { Currency } from '../../model/enums/currency';
-import { NotImplementedError } from '../../model/errors/not-implemented-error';
+import { NotImplementedError } from '../../core/errors/not-implemented-error';
 import { testItinerary, testLeg, testStop } from '../../model/testing/journey-fixtures';
 import { aPassenger } from '../testing/passenger-fixture';
 import { GatewayItineraryArticleService } from './gateway-itinerary-article.service';

@@ -6,7 +6,7 @@ import { GenerateItineraryArticlesGQL } from '../../gateway/generated/purchase/g
 import { Passenger } from '../../identity/models/passenger';
 import { PreferencesService } from '../../identity/services/preferences.service';
 import { ItineraryAdapter } from '../../model/adapters/itinerary-adapter';
-import { NotImplementedError } from '../../model/errors/not-implemented-error';
+import { NotImplementedError } from '../../core/errors/not-implemented-error';
 import { ModelToGqlMapper } from '../../model/mappers/model-to-gql-mapper';
 import { Itinerary } from '../../model/models/itinerary';
 import { toTravelTypes } from '../../model/mappers/duration-travel-types';

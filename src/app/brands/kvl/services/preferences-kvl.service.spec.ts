@@ -6,7 +6,7 @@ import { LoggingService } from '../../../core/logging/logging.service';
 import { ObservableTypedStorage } from '../../../core/storage/observable-typed-storage';
 import { Storage } from '../../../core/storage/storage';
 import { InMemoryStorage } from '../../../core/storage/testing/in-memory-storage';
-import { AuthenticationApi } from '../../../identity/services/authentication-api';
+import { AuthenticationApi } from '../../../core/security/authentication-api';
 import { MarketingConsentApiService } from '../../../identity/services/marketing-consent-api.service';
 import { PreferencesService } from '../../../identity/services/preferences.service';
 import { ColorMode } from '../../../model/enums/color-mode';

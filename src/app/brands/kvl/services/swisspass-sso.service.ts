@@ -10,7 +10,7 @@ import { isTrustedAddress } from '../../../core/security/trusted-address';
 import { environment } from '../../../../environments/environment';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { OPEN_IN_APP_BROWSER } from '../../../core/update/services/open-market-plugin';
-import { GatewayRestEndpoints } from '../../../identity/services/gateway-rest-endpoints';
+import { GatewayRestEndpoints } from '../../../gateway/client/gateway-rest-endpoints';
 import { SWISSPASS_SERVICE_TOKEN } from '../../../identity/services/swisspass.service';
 import { WebShopUrlBuilder } from './web-shop-url-builder';
 

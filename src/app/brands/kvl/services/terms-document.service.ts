@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { defer, map, Observable } from 'rxjs';
 import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
-import { Language } from '../../../model/enums/language';
+import { Language } from '../../../core/localization/language';
 
 /** The tenant's terms documents: "kvl-cgu" the terms of use, "kvl-cgv" the terms of sale. */
 export type TermsDocument = 'kvl-cgu' | 'kvl-cgv';

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { AuthenticationApi } from '../../../identity/services/authentication-api';
+import { AuthenticationApi } from '../../security/authentication-api';
 import { GuardFactory } from '../guard-factory';
 
 export const authenticatedGuard: GuardFactory = () => {

@@ -4,7 +4,7 @@ import { ActivatedRouteSnapshot, CanActivateFn, RouterStateSnapshot } from '@ang
 import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 import { routes } from '../../../app-routing.module';
-import { AuthenticationApi } from '../../../identity/services/authentication-api';
+import { AuthenticationApi } from '../../security/authentication-api';
 import { NavigationStateService } from '../../navigation/navigation-state.service';
 import { OnlineService } from '../../platform/online.service';
 import { TypedStorage } from '../../storage/typed-storage';

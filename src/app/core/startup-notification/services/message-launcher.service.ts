@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { StartupNotificationGQL } from '../../../gateway/generated/network/startup-notification';
-import { MAX_ACKNOWLEDGED_MESSAGES } from '../../../model/constants/app.constants';
 import { ErrorCodes } from '../../errors/error-codes';
 import { Result } from '../../errors/result';
 import { TechnicalError } from '../../errors/technical-error';
@@ -11,6 +10,8 @@ import { StartupNotificationMessage } from '../models/startup-notification-messa
 import { StartupNotificationMessageMapper } from './startup-notification-message.mapper';
 
 export const ACKNOWLEDGED_MESSAGES_KEY = 'acknowledgeMessagesId';
+/** Start-up message ids remembered as read. */
+const MAX_ACKNOWLEDGED_MESSAGES = 50;
 
 /** Fetches the operator's messages and remembers which ones were read. */
 @Injectable({ providedIn: 'root' })

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { catchError, concatMap, EMPTY, filter, first, from, map, mergeMap, switchMap } from 'rxjs';
-import { toPagePath } from '../../../model/utils/page-path';
+import { toPagePath } from '../../navigation/page-path';
 import { AnalyticsService } from '../../analytics/analytics.service';
 import { ModalService } from '../../dialogs/modal.service';
 import { LoggingService } from '../../logging/logging.service';

@@ -26,7 +26,7 @@ import { SearchMode } from '../../../model/enums/search-mode';
 import { Area } from '../../../model/models/area';
 import { createEmptyArea } from '../../../model/utils/area-builders';
 import { getAreaDisplayName } from '../../../model/utils/area-display';
-import { toPagePath } from '../../../model/utils/page-path';
+import { toPagePath } from '../../../core/navigation/page-path';
 import { ClickUsingBackButtonDirective } from '../../../widgets/click-using-back-button/click-using-back-button.directive';
 import { BookmarkPlaceAdapter } from '../../adapters/bookmark-place-adapter';
 import { GpsPositionBookmark } from '../../adapters/gps-position-bookmark';

@@ -31,7 +31,7 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import { CompanyService } from '../../../core/config/company.service';
-import { CustomerProviderService } from '../../../core/config/customer-provider.service';
+import { CustomerProviderService } from '../../services/customer-provider.service';
 import { ToasterService } from '../../../core/dialogs/toaster.service';
 import { isSessionEnded } from '../../../core/errors/error-classifiers';
 import { OnlineService } from '../../../core/platform/online.service';

@@ -11,7 +11,7 @@ import { MarlixLocalizationService } from '../../../core/localization/marlix-loc
 import { Currency } from '../../../model/enums/currency';
 import { SearchMode } from '../../../model/enums/search-mode';
 import { loadingMessageHtml } from '../../../model/utils/text-utils';
-import { AuthenticationApi } from '../../services/authentication-api';
+import { AuthenticationApi } from '../../../core/security/authentication-api';
 import { PreferencesService } from '../../services/preferences.service';
 import { PreferencesComponent } from './preferences.component';
 import { PreferencesHarness } from './preferences.harness';

@@ -18,7 +18,7 @@ import { Currency } from '../../../model/enums/currency';
 import { SearchMode } from '../../../model/enums/search-mode';
 import { loadingMessageHtml } from '../../../model/utils/text-utils';
 import { SKIP_3D_SECURE_THRESHOLD_AMOUNT } from '../../../model/constants/purchase.constants';
-import { AuthenticationApi } from '../../services/authentication-api';
+import { AuthenticationApi } from '../../../core/security/authentication-api';
 import { MarkupTextPipe } from '../national-consent-label/markup-text.pipe';
 import {
   NATIONAL_CONSENT_LABEL_KEY,

@@ -8,7 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, of } from 'rxjs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { CustomerProviderService } from '../../../core/config/customer-provider.service';
+import { CustomerProviderService } from '../../services/customer-provider.service';
 import { OnlineService } from '../../../core/platform/online.service';
 import { PageTitleHarness } from '../../../widgets/page-title/page-title.harness';
 import { AccountComponent } from '../../components/account/account.component';

@@ -1,4 +1,4 @@
-import { AuthenticationError } from '../../../model/errors/authentication-error';
+import { AuthenticationError } from '../../../core/errors/authentication-error';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';

@@ -18,7 +18,7 @@ import { Currency } from '../../../model/enums/currency';
 import { PageTitleHarness } from '../../../widgets/page-title/page-title.harness';
 import { PreferencesHarness } from '../../components/preferences/preferences.harness';
 import { FakePreferencesService } from '../../components/preferences/testing/fake-preferences.service';
-import { AuthenticationApi } from '../../services/authentication-api';
+import { AuthenticationApi } from '../../../core/security/authentication-api';
 import { PreferencesService } from '../../services/preferences.service';
 import { OnboardingPreferencesModule } from './onboarding-preferences.module';
 import { OnboardingPreferencesPageComponent } from './onboarding-preferences-page.component';

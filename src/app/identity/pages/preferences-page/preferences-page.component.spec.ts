@@ -12,7 +12,7 @@ import { Currency } from '../../../model/enums/currency';
 import { PageTitleHarness } from '../../../widgets/page-title/page-title.harness';
 import { PreferencesHarness } from '../../components/preferences/preferences.harness';
 import { FakePreferencesService } from '../../components/preferences/testing/fake-preferences.service';
-import { AuthenticationApi } from '../../services/authentication-api';
+import { AuthenticationApi } from '../../../core/security/authentication-api';
 import { PreferencesService } from '../../services/preferences.service';
 import { PreferencesPageComponent } from './preferences-page.component';
 import { PreferencesPageModule } from './preferences-page.module';

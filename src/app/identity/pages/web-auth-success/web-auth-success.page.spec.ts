@@ -6,7 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { environment } from '../../../../environments/environment';
-import { GatewayRestEndpoints } from '../../services/gateway-rest-endpoints';
+import { GatewayRestEndpoints } from '../../../gateway/client/gateway-rest-endpoints';
 import { PkceService } from '../../services/pkce.service';
 import {
   ACCESS_TOKEN_KEY,

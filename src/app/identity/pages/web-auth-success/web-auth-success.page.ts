@@ -15,7 +15,7 @@ import { LoggingService } from '../../../core/logging/logging.service';
 import { OfflinePageComponent } from '../../../widgets/offline-page/offline-page.component';
 import { firstValueFrom, Subscription } from 'rxjs';
 import { closeThisWindow } from '../../../core/platform/window-closing';
-import { GatewayRestEndpoints } from '../../services/gateway-rest-endpoints';
+import { GatewayRestEndpoints } from '../../../gateway/client/gateway-rest-endpoints';
 import { PkceService } from '../../services/pkce.service';
 import {
   requireWebSwisspassRedirectUri,

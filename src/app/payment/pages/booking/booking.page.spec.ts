@@ -9,7 +9,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToasterService } from '../../../core/dialogs/toaster.service';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { OnlineService } from '../../../core/platform/online.service';
-import { AuthenticationApi } from '../../../identity/services/authentication-api';
+import { AuthenticationApi } from '../../../core/security/authentication-api';
 import { TicketState } from '../../../model/enums/ticket-state';
 import { provideUiKitBrowserApis } from '../../../widgets/testing/jsdom-ui-kit';
 import { JourneyListContainerComponent } from '../../components/journey-list-container/journey-list-container.component';

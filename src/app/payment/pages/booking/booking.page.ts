@@ -11,7 +11,7 @@ import { concatMap, first } from 'rxjs';
 import { ToasterService } from '../../../core/dialogs/toaster.service';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { OnlineService } from '../../../core/platform/online.service';
-import { AuthenticationApi } from '../../../identity/services/authentication-api';
+import { AuthenticationApi } from '../../../core/security/authentication-api';
 import { TicketState } from '../../../model/enums/ticket-state';
 import { StopRequestStorageService } from '../../../purchase/services/stop-request-storage.service';
 import { PageTitleComponent } from '../../../widgets/page-title/page-title.component';

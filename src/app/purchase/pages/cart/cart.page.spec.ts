@@ -8,7 +8,7 @@ import { of, Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { ErrorCodes } from '../../../core/errors/error-codes';
 import { TechnicalError } from '../../../core/errors/technical-error';
-import { CustomerProviderService } from '../../../core/config/customer-provider.service';
+import { CustomerProviderService } from '../../../identity/services/customer-provider.service';
 import { AlertService } from '../../../core/dialogs/alert.service';
 import { ToasterService } from '../../../core/dialogs/toaster.service';
 import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';

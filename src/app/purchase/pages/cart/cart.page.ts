@@ -19,7 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { OffersReloader } from '../../components/offers-loader/offers-reloader';
 import { combineLatest, debounceTime, firstValueFrom, map } from 'rxjs';
 import { CompanyService } from '../../../core/config/company.service';
-import { CustomerProviderService } from '../../../core/config/customer-provider.service';
+import { CustomerProviderService } from '../../../identity/services/customer-provider.service';
 import { AlertService } from '../../../core/dialogs/alert.service';
 import { ErrorCodes } from '../../../core/errors/error-codes';
 import { TechnicalError } from '../../../core/errors/technical-error';

@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
 import { firstValueFrom, map } from 'rxjs';
 import { AnalyticsService } from '../../../../core/analytics/analytics.service';
-import { CustomerProviderService } from '../../../../core/config/customer-provider.service';
+import { CustomerProviderService } from '../../../../identity/services/customer-provider.service';
 import { isSessionEnded } from '../../../../core/errors/error-classifiers';
 import { logLevel } from '../../../../core/logging/log-level';
 import { LoggingService } from '../../../../core/logging/logging.service';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal, WritableSignal } fr
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AnalyticsService } from '../../../../core/analytics/analytics.service';
-import { CustomerProviderService } from '../../../../core/config/customer-provider.service';
+import { CustomerProviderService } from '../../../../identity/services/customer-provider.service';
 import { Language } from '../../../../core/config/environment.model';
 import { MarlixLocalizationService } from '../../../../core/localization/marlix-localization.service';
 import { LoggingService } from '../../../../core/logging/logging.service';
@@ -11,7 +11,7 @@ import { NETWORK_PLUGIN } from '../../../../core/platform/native-plugins';
 import { OPEN_IN_APP_BROWSER } from '../../../../core/update/services/open-market-plugin';
 import { Customer } from '../../../../identity/models/customer';
 import { AccountManagementService } from '../../../../identity/services/account-management.service';
-import { AuthenticationApi } from '../../../../identity/services/authentication-api';
+import { AuthenticationApi } from '../../../../core/security/authentication-api';
 import { SWISSPASS_SERVICE_TOKEN } from '../../../../identity/services/swisspass.service';
 import { KVL_PENALTY_FINDINGS_URL, KVL_PUBLIC_WEBSITE_URL } from '../../kvl-operator.constants';
 import { MenuService } from '../../../../purchase/services/menu.service';

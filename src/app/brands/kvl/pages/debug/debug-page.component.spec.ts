@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { CustomerProviderService } from '../../../../core/config/customer-provider.service';
+import { CustomerProviderService } from '../../../../identity/services/customer-provider.service';
 import { FatalError } from '../../../../core/errors/fatal-error';
 import { TechnicalError } from '../../../../core/errors/technical-error';
 import { LoggingService } from '../../../../core/logging/logging.service';

@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { bugOutline, chevronDown, chevronUp, informationCircleOutline } from 'ionicons/icons';
-import { CustomerProviderService } from '../../../../core/config/customer-provider.service';
+import { CustomerProviderService } from '../../../../identity/services/customer-provider.service';
 import { ErrorCodes } from '../../../../core/errors/error-codes';
 import { FatalError } from '../../../../core/errors/fatal-error';
 import { TechnicalError } from '../../../../core/errors/technical-error';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BaseError } from '../../core/errors/base-error';
+import { BaseError } from './base-error';
 import { AuthenticationError } from './authentication-error';
 import { InvalidPlaceError } from './invalid-place-error';
 import { InvalidResponseError } from './invalid-response-error';

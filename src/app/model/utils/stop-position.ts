@@ -1,6 +1,6 @@
 import { parse } from 'wellknown';
-import { GeoPoint } from '../../model/models/geo-point';
-import { geoPoint } from '../../model/utils/geo-bounds';
+import { GeoPoint } from '../models/geo-point';
+import { geoPoint } from './geo-bounds';
 
 /** What these helpers read of a platform-level stop. */
 export interface StopLocationSource {

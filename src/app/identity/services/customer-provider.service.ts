@@ -1,4 +1,4 @@
-import { Customer } from '../../identity/models/customer';
+import { Customer } from '../models/customer';
 
 /** Injection key of the tenant's customer provider. */
 export abstract class CustomerProviderService {

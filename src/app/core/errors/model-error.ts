@@ -1,4 +1,4 @@
-import { BaseError } from '../../core/errors/base-error';
+import { BaseError } from './base-error';
 
 /**
  * Base of the model's errors. Subclasses pass their own name as a literal:

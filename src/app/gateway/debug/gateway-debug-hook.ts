@@ -1,7 +1,7 @@
 import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { GqlSearchDepartures, GqlSearchDeparturesVariables } from '../../gateway/generated/graphql';
-import { SearchDeparturesGQL } from '../../gateway/generated/network/search-departures';
+import { GqlSearchDepartures, GqlSearchDeparturesVariables } from '../generated/graphql';
+import { SearchDeparturesGQL } from '../generated/network/search-departures';
 
 /** What debug builds expose on `window.marlixDebug`, for browser tests and the console. */
 export interface GatewayDebugHook {

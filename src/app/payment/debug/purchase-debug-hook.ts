@@ -9,25 +9,25 @@ import { PreferencesService } from '../../identity/services/preferences.service'
 import { DepartureAdapter } from '../../model/adapters/departure-adapter';
 import { CheckoutStep } from '../../model/enums/checkout-step';
 import { DepartureRecordMapper } from '../../model/mappers/departure-record-mapper';
-import { CreditCard } from '../../payment/models/credit-card';
+import { CreditCard } from '../models/credit-card';
 import { OrderViewModel } from '../../purchase/models/order-view-model';
-import { PaymentSliceState } from '../../payment/models/payment-slice-state';
-import { BookingState } from '../../payment/store/booking.state';
-import { selectBookingState } from '../../payment/store/booking.selectors';
-import { BookingActionType, LoadOrders } from '../../payment/store/booking.actions';
+import { PaymentSliceState } from '../models/payment-slice-state';
+import { BookingState } from '../store/booking.state';
+import { selectBookingState } from '../store/booking.selectors';
+import { BookingActionType, LoadOrders } from '../store/booking.actions';
 import {
   CreditCardsActionType,
   LoadCreditCards,
   SetCreateCreditCard,
   SetCreditCard,
-} from '../../payment/store/credit-cards.actions';
-import { selectCreditCardsState } from '../../payment/store/credit-cards.selectors';
+} from '../store/credit-cards.actions';
+import { selectCreditCardsState } from '../store/credit-cards.selectors';
 import {
   SetCardPaymentMethodName,
   SetMobilePaymentMethodName,
   SetPaymentMethodName,
-} from '../../payment/store/payment.actions';
-import { PaymentSelectors } from '../../payment/store/payment.selectors';
+} from '../store/payment.actions';
+import { PaymentSelectors } from '../store/payment.selectors';
 import { createArticlesBundle } from '../../purchase/factories/articles-bundle.factory';
 import { CartFactory } from '../../purchase/factories/cart.factory';
 import {
@@ -44,8 +44,8 @@ import {
   SetSelectedPaymentMean,
 } from '../../purchase/store/cart.actions';
 import { selectCartState } from '../../purchase/store/cart.state';
-import { ConfigService } from '../config/config.service';
-import { CustomerProviderService } from '../config/customer-provider.service';
+import { ConfigService } from '../../core/config/config.service';
+import { CustomerProviderService } from '../../identity/services/customer-provider.service';
 
 export type PurchaseOutcome =
   { order: OrderViewModel } | { error: { message: string; code: string | null } };

@@ -1,6 +1,6 @@
 import { provideStoreDevtools } from '@ngrx/store-devtools';
-import { environment } from '../../../environments/environment';
-import { TestRoutingModule } from '../../payment/pages/test-page/test-routing.module';
+import { environment } from '../environments/environment';
+import { TestRoutingModule } from './payment/pages/test-page/test-routing.module';
 import { provideDebugHooks } from './debug-hooks';
 
 // What only debug builds import. The production build replaces this file by

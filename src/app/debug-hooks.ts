@@ -4,16 +4,16 @@ import {
   inject,
   provideAppInitializer,
 } from '@angular/core';
-import { defineLazy } from '../lazy/define-lazy';
+import { defineLazy } from './core/lazy/define-lazy';
 
 // Loaded by debug builds at start, never fetched ahead by a release one.
 const loadHooks = defineLazy(
   () =>
     Promise.all([
-      import('./gateway-debug-hook'),
-      import('./swisspass-debug-hook'),
-      import('./purchase-debug-hook'),
-      import('../../payment/debug/booking-debug-hook'),
+      import('./gateway/debug/gateway-debug-hook'),
+      import('./identity/debug/swisspass-debug-hook'),
+      import('./payment/debug/purchase-debug-hook'),
+      import('./payment/debug/booking-debug-hook'),
     ]),
   { fetchAhead: false },
 );

@@ -1,13 +1,10 @@
 import { EnvironmentInjector, inject, Injector, runInInjectionContext } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { HasHalfFareGQL } from '../../gateway/generated/account/has-half-fare';
-import { SwisspassLoginResult, SwisspassUserInfo } from '../../identity/models/swisspass-user-info';
-import { AccountManagementService } from '../../identity/services/account-management.service';
-import {
-  SWISSPASS_SERVICE_TOKEN,
-  SwisspassService,
-} from '../../identity/services/swisspass.service';
-import { WebSwisspassService } from '../../identity/services/web-swisspass.service';
+import { SwisspassLoginResult, SwisspassUserInfo } from '../models/swisspass-user-info';
+import { AccountManagementService } from '../services/account-management.service';
+import { SWISSPASS_SERVICE_TOKEN, SwisspassService } from '../services/swisspass.service';
+import { WebSwisspassService } from '../services/web-swisspass.service';
 
 /** What debug builds expose on `window.marlixSwisspass`, for browser tests and the console. */
 export interface SwisspassDebugHook {
