@@ -23,12 +23,48 @@ const APP_FLOORS = [
   ['brands'],
 ];
 
-// The few places where a lower floor has to reach up, and why.
-const APP_UPWARD_ALLOWED = new Map([
-  // The remote configuration, the outdated check and the start-up messages are core services
-  // that call gateway operations.
-  ['core>gateway', 'core services call gateway operations'],
-]);
+// The few places where a lower floor has to reach up, and why. `files` narrows an exception to the
+// files that need it.
+const APP_UPWARD_ALLOWED = [
+  {
+    from: 'core',
+    to: 'gateway',
+    why: 'the remote configuration, the outdated check, the update page and the start-up messages call gateway operations',
+  },
+  {
+    from: 'core',
+    to: 'model',
+    why: 'the migrations, the routing, the preferences and the date pipes speak in the records',
+  },
+  {
+    from: 'core',
+    to: 'widgets',
+    why: 'the error, offline, update and start-up message pages wear the page title, the offline page and the back-button click',
+    files: /core\/(error-handling|update|startup-notification)\//,
+  },
+  {
+    from: 'home',
+    to: 'departures',
+    why: 'the home tab holds the departure list and the routes to its details',
+  },
+  {
+    from: 'home',
+    to: 'journeys',
+    why: 'the home tab holds the itinerary list and the routes to its details',
+  },
+  {
+    from: 'journeys',
+    to: 'payment',
+    why: 'the itinerary screens outside the home tab bring the bookings module with them',
+    files: /journeys\/itinerary-shared\.module\.ts$/,
+  },
+];
+
+function upwardAllowed(from, to, file) {
+  return APP_UPWARD_ALLOWED.some(
+    (rule) => rule.from === from && rule.to === to && (!rule.files || rule.files.test(file)),
+  );
+}
 
 // Generated code and data tables may be long.
 const LONG_FILES_ALLOWED = [/\/generated\//, /local-gateway\/src\/data\//];
@@ -144,7 +180,7 @@ function check() {
         const key = `${from}>${to}`;
         pairs.set(`${rel(dir)}:${key}`, (pairs.get(`${rel(dir)}:${key}`) ?? 0) + 1);
         if (!layered || !floorOf.has(from) || !floorOf.has(to)) continue;
-        if (floorOf.get(to) > floorOf.get(from) && !APP_UPWARD_ALLOWED.has(key)) {
+        if (floorOf.get(to) > floorOf.get(from) && !upwardAllowed(from, to, file)) {
           problems.push(`${rel(file)} imports ${rel(target)}: ${from} may not reach up into ${to}`);
         }
       }
