@@ -4,6 +4,7 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { seedFirstStartDone, storedValue } from './support/device-store';
 import { logInWithDebugHook } from './support/local-accounts';
 import { gatewayUrl } from './support/local-gateway';
+import './support/test-hooks';
 
 // The bookings tab, an order's details and the saved cards page, through the screens, for orders
 // bought with the debug build's purchase hook (no checkout screen exists yet). This file removes a
@@ -13,22 +14,6 @@ import { gatewayUrl } from './support/local-gateway';
 interface Order {
   id: string;
   tickets: { price: { amountInCents: number } }[];
-}
-
-interface HookWindow {
-  marlixDebug: { searchDepartures(variables: unknown): Promise<unknown> };
-  marlixPurchase: {
-    openDepartureCart(departure: unknown): Promise<unknown>;
-    loadOffers(): Promise<unknown>;
-    choosePayment(card: string | null): Promise<string | null>;
-    purchase(): Promise<{ order: Order } | { error: { message: string } }>;
-  };
-  marlixBookings: {
-    refund(
-      orderId: string,
-    ): Promise<{ success: boolean; error: string | null; refundedAmountInCents: number | null }>;
-  };
-  marlixSwisspass: { openLoginPage(): Promise<{ isLoggedIn: boolean }> };
 }
 
 const gare = 'A=1@O=Lémanville, Gare@X=6630200@Y=46520100@U=85@L=8590001@';
@@ -44,9 +29,7 @@ async function logInWithOwnAccount(page: Page, testInfo: TestInfo): Promise<void
   await page.goto('/');
   await page.waitForFunction(() => 'marlixSwisspass' in window);
   const popupOpened = page.waitForEvent('popup');
-  const login = page.evaluate(() =>
-    (window as unknown as HookWindow).marlixSwisspass.openLoginPage(),
-  );
+  const login = page.evaluate(() => window.marlixSwisspass.openLoginPage());
   const popup = await popupOpened;
   const closed = popup.waitForEvent('close');
   await popup.locator('#email').fill(`${slug}-${testInfo.workerIndex}-${Date.now()}@trips.example`);
@@ -70,7 +53,7 @@ async function buyDepartureTicket(page: Page, day: Date, savedCard: string | nul
   await page.waitForFunction(() => 'marlixPurchase' in window);
   const outcome = page.evaluate(
     async ({ stopId, timestamp, card }) => {
-      const hooks = window as unknown as HookWindow;
+      const hooks = window;
       const found = (await hooks.marlixDebug.searchDepartures({
         using: { stopIds: [stopId] },
         timing: { timestamp, kind: 'LeaveAfterDate' },
@@ -201,10 +184,7 @@ test.describe('in French', () => {
     await expectNoSeriousA11yViolations(page);
     await shoot(page, 'order-details-fr');
 
-    const refund = await page.evaluate(
-      (id) => (window as unknown as HookWindow).marlixBookings.refund(id),
-      order.id,
-    );
+    const refund = await page.evaluate((id) => window.marlixBookings.refund(id), order.id);
     expect(refund).toEqual({
       success: true,
       error: null,
@@ -217,10 +197,7 @@ test.describe('in French', () => {
     await shoot(page, 'order-refunded-fr');
 
     // A second refund is refused by the gateway, with its text.
-    const again = await page.evaluate(
-      (id) => (window as unknown as HookWindow).marlixBookings.refund(id),
-      order.id,
-    );
+    const again = await page.evaluate((id) => window.marlixBookings.refund(id), order.id);
     expect(again).toEqual({
       success: false,
       error: 'Cette commande a déjà été remboursée.',

@@ -2,20 +2,10 @@ import { expect, Page, Route, test, TestInfo } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { seedFirstStartDone } from './support/device-store';
 import { gatewayUrl } from './support/local-gateway';
+import './support/test-hooks';
 
 // Addresses that a hostile gateway answer would have the app open: the payment page and the
 // webshop's single sign-on. Only pages on the configured origins are opened.
-
-interface PurchaseWindow {
-  marlixDebug: { searchDepartures(variables: unknown): Promise<unknown> };
-  marlixPurchase: {
-    openDepartureCart(departure: unknown): Promise<unknown>;
-    loadOffers(guest?: unknown): Promise<{ articleSelections: { article: unknown }[] } | null>;
-    choosePayment(card: string | null, options?: { guest?: boolean }): Promise<string | null>;
-    purchase(guest?: unknown): Promise<{ order: unknown } | { error: { message: string } }>;
-    paymentState(): Promise<{ paymentStatus: string }>;
-  };
-}
 
 const guest = {
   birthDate: '1990-04-02',
@@ -49,7 +39,7 @@ async function openGuestCartWithOffers(page: Page): Promise<void> {
   const day = new Date(Date.now() + 24 * 3600 * 1000).toISOString().slice(0, 10);
   const cart = await page.evaluate(
     async ({ stopId, timestamp, traveller }) => {
-      const hooks = window as unknown as PurchaseWindow;
+      const hooks = window;
       const found = (await hooks.marlixDebug.searchDepartures({
         using: { stopIds: [stopId] },
         timing: { timestamp, kind: 'LeaveAfterDate' },
@@ -88,21 +78,17 @@ test.describe('addresses opened from gateway answers', () => {
       const popups: Page[] = [];
       page.on('popup', (popup) => popups.push(popup));
       await openGuestCartWithOffers(page);
-      await page.evaluate(() =>
-        (window as unknown as PurchaseWindow).marlixPurchase.choosePayment(null, { guest: true }),
-      );
+      await page.evaluate(() => window.marlixPurchase.choosePayment(null, { guest: true }));
 
       const outcome = await page.evaluate(
-        (traveller) => (window as unknown as PurchaseWindow).marlixPurchase.purchase(traveller),
+        (traveller) => window.marlixPurchase.purchase(traveller),
         guest,
       );
 
       expect(outcome).toHaveProperty('error');
       expect(popups).toEqual([]);
-      expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
-      const state = await page.evaluate(() =>
-        (window as unknown as PurchaseWindow).marlixPurchase.paymentState(),
-      );
+      expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
+      const state = await page.evaluate(() => window.marlixPurchase.paymentState());
       expect(state.paymentStatus).toBe('FAIL');
     });
   }

@@ -9,59 +9,15 @@ import {
   gatewayUrl,
   purchaseSettings,
 } from './support/local-gateway';
+import { HookGuest, HookOrder, HookPurchaseOutcome } from './support/test-hooks';
 
 // Real purchases through the app's cart, payment and booking services (the debug build's hook,
 // see core/debug/purchase-debug-hook.ts) against the local gateway and its payment page.
 
-interface Guest {
-  birthDate: string;
-  email: string;
-  hasHalfFare: boolean;
-  firstName: string;
-  lastName: string;
-  title: string;
-}
-
-interface Cart {
-  articleSelections: { article: { prices: { amountInCents: number }[] } | null }[];
-}
-
-interface Order {
-  id: string;
-  orderType: string;
-  customerId: string | null;
-  departure?: { hasBookingRequirements: boolean | null; hasStopRequest: boolean | null };
-  tickets: { price: { amountInCents: number } }[];
-}
-
-type Outcome = { order: Order } | { error: { message: string; code: string | null } };
-
-interface PurchaseWindow {
-  marlixDebug: { searchDepartures(variables: unknown): Promise<unknown> };
-  marlixPurchase: {
-    openDepartureCart(departure: unknown): Promise<unknown>;
-    loadOffers(guest?: Guest): Promise<Cart | null>;
-    choosePayment(
-      card: string | null,
-      options?: { guest?: boolean; saveNewCard?: boolean },
-    ): Promise<string | null>;
-    savedCards(): Promise<{ holderName: string | null; maskedNumber: string | null }[]>;
-    purchase(guest?: Guest): Promise<Outcome>;
-    paymentState(): Promise<{
-      paymentStatus: string;
-      ticketStatus: number;
-      orderId: string;
-      isCanceledByUser: boolean;
-    }>;
-    bookingState(): Promise<{ orders: Order[] }>;
-    loadOrders(): Promise<{ orders: Order[] }>;
-  };
-}
-
 const gare = 'A=1@O=Lémanville, Gare@X=6630200@Y=46520100@U=85@L=8590001@';
 const bourdonnette = 'A=1@O=Lémanville, Bourdonnette@X=6590000@Y=46520000@U=85@L=8590021@';
 const leaVisa = 'xxxx xxxx xxxx 4242';
-const guest: Guest = {
+const guest: HookGuest = {
   birthDate: '1990-04-02',
   email: 'camille.favre@example.org',
   hasHalfFare: false,
@@ -88,14 +44,14 @@ const fromStation: Journey = { stopId: gare };
 /** Opens a cart on a departure from the stop tomorrow morning and loads its offers; answers the price. */
 async function openCartWithOffers(
   page: Page,
-  buyer?: Guest,
+  buyer?: HookGuest,
   journey: Journey = fromStation,
 ): Promise<number> {
   await page.waitForFunction(() => 'marlixPurchase' in window);
   const day = new Date(Date.now() + 24 * 3600 * 1000).toISOString().slice(0, 10);
   const cart = await page.evaluate(
     async ({ stopId, line, timestamp, traveller }) => {
-      const hooks = window as unknown as PurchaseWindow;
+      const hooks = window;
       const found = (await hooks.marlixDebug.searchDepartures({
         using: { stopIds: [stopId] },
         timing: { timestamp, kind: 'LeaveAfterDate' },
@@ -124,22 +80,22 @@ function choosePayment(
   card: string | null,
   options: { guest?: boolean; saveNewCard?: boolean } = {},
 ) {
-  return page.evaluate(
-    ([wanted, chosen]) =>
-      (window as unknown as PurchaseWindow).marlixPurchase.choosePayment(wanted, chosen),
-    [card, options] as const,
-  );
+  return page.evaluate(([wanted, chosen]) => window.marlixPurchase.choosePayment(wanted, chosen), [
+    card,
+    options,
+  ] as const);
 }
 
-function purchase(page: Page, buyer?: Guest): Promise<Outcome> {
-  return page.evaluate(
-    (traveller) => (window as unknown as PurchaseWindow).marlixPurchase.purchase(traveller),
-    buyer,
-  );
+function purchase(page: Page, buyer?: HookGuest): Promise<HookPurchaseOutcome> {
+  return page.evaluate((traveller) => window.marlixPurchase.purchase(traveller), buyer);
 }
 
 /** Starts the purchase, then answers the payment page it opens with the named button. */
-async function purchaseOnPaymentPage(page: Page, button: RegExp, buyer?: Guest): Promise<Outcome> {
+async function purchaseOnPaymentPage(
+  page: Page,
+  button: RegExp,
+  buyer?: HookGuest,
+): Promise<HookPurchaseOutcome> {
   const popupOpened = page.waitForEvent('popup');
   const outcome = purchase(page, buyer);
   const popup = await popupOpened;
@@ -150,18 +106,15 @@ async function purchaseOnPaymentPage(page: Page, button: RegExp, buyer?: Guest):
   return outcome;
 }
 
-const paymentState = (page: Page) =>
-  page.evaluate(() => (window as unknown as PurchaseWindow).marlixPurchase.paymentState());
+const paymentState = (page: Page) => page.evaluate(() => window.marlixPurchase.paymentState());
 
 const bookedOrderIds = (page: Page) =>
   page.evaluate(async () =>
-    (await (window as unknown as PurchaseWindow).marlixPurchase.bookingState()).orders.map(
-      ({ id }) => id,
-    ),
+    (await window.marlixPurchase.bookingState()).orders.map(({ id }) => id),
   );
 
 async function storedOrderIds(page: Page): Promise<string[]> {
-  const orders = (await storedValue(page, 'orders')) as Order[] | null;
+  const orders = (await storedValue(page, 'orders')) as HookOrder[] | null;
   return (orders ?? []).map(({ id }) => id);
 }
 
@@ -192,12 +145,12 @@ function collectProblems(page: Page): string[] {
   return problems;
 }
 
-function orderOf(outcome: Outcome): Order {
+function orderOf(outcome: HookPurchaseOutcome): HookOrder {
   expect(outcome).toHaveProperty('order');
-  return (outcome as { order: Order }).order;
+  return (outcome as { order: HookOrder }).order;
 }
 
-function errorOf(outcome: Outcome): { message: string; code: string | null } {
+function errorOf(outcome: HookPurchaseOutcome): { message: string; code: string | null } {
   expect(outcome).toHaveProperty('error');
   return (outcome as { error: { message: string; code: string | null } }).error;
 }
@@ -311,7 +264,7 @@ test.describe('a logged-in customer buys a departure ticket', () => {
   }) => {
     const problems = collectProblems(page);
     // After the load that the login started, so that nothing writes over the damaged value.
-    await page.evaluate(() => (window as unknown as PurchaseWindow).marlixPurchase.loadOrders());
+    await page.evaluate(() => window.marlixPurchase.loadOrders());
     await storeValue(page, 'orders', { a: 1 });
     await choosePayment(page, leaVisa);
 
@@ -394,9 +347,7 @@ test('a card registered on the payment page joins the saved cards', async ({ pag
   const order = orderOf(await purchaseOnPaymentPage(page, /^Payer$/));
   expect((await gatewayOrder(request, order.id)).status).toBe('READY');
 
-  const cards = await page.evaluate(() =>
-    (window as unknown as PurchaseWindow).marlixPurchase.savedCards(),
-  );
+  const cards = await page.evaluate(() => window.marlixPurchase.savedCards());
   // The demo cards come back for the next tests.
   expect((await request.post(`${gatewayUrl}/__control/purchase/reset`, { data: {} })).ok()).toBe(
     true,
@@ -465,7 +416,7 @@ async function afterRestart(page: Page): Promise<void> {
 }
 
 /** Starts a purchase that the test will not wait for (a reload ends the page's call). */
-function startPurchase(page: Page, buyer?: Guest): void {
+function startPurchase(page: Page, buyer?: HookGuest): void {
   purchase(page, buyer).catch(() => undefined);
 }
 
@@ -495,7 +446,7 @@ test.describe('no paid order lost, none paid twice', () => {
     const before = new Set((await gatewayOrders(request)).map(({ id }) => id));
 
     const outcomes = await page.evaluate(() => {
-      const hook = (window as unknown as PurchaseWindow).marlixPurchase;
+      const hook = window.marlixPurchase;
       return Promise.all([hook.purchase(), hook.purchase()]);
     });
 
@@ -616,9 +567,7 @@ test.describe('no paid order lost, none paid twice', () => {
     const outcome = purchase(page);
     const id = await orderBeingPolled(page);
     // The list holds the order still being generated.
-    const loaded = await page.evaluate(() =>
-      (window as unknown as PurchaseWindow).marlixPurchase.loadOrders(),
-    );
+    const loaded = await page.evaluate(() => window.marlixPurchase.loadOrders());
     expect(loaded.orders.map((order) => order.id)).toContain(id);
 
     expect(orderOf(await outcome).id).toBe(id);

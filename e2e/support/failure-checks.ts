@@ -1,6 +1,7 @@
 import { expect, Locator, Page, Route, TestInfo } from '@playwright/test';
 import { seedFirstStartDone, storedValue } from './device-store';
 import { gatewayUrl } from './local-gateway';
+import './test-hooks';
 
 // Shared by the browser tests of recoverable failures: each of them must end in the screen's own
 // message, never on the full-screen error page (which is for bugs only).
@@ -34,20 +35,13 @@ export function ownEmail(testInfo: TestInfo, tag = ''): string {
   return `${slug}-${testInfo.workerIndex}-${Date.now()}@failures.example`;
 }
 
-// The debug build's SwissPass hook (see core/debug/swisspass-debug-hook.ts).
-interface SwisspassHookWindow {
-  marlixSwisspass: { openLoginPage(): Promise<{ isLoggedIn: boolean }> };
-}
-
 /** First start done, then logged in on the gateway's popup with an account of the test's own. */
 export async function logInWithOwnAccount(page: Page, email: string): Promise<void> {
   await seedFirstStartDone(page);
   await page.goto('/tabs/menu');
   await page.waitForFunction(() => 'marlixSwisspass' in window);
   const popupOpened = page.waitForEvent('popup');
-  const login = page.evaluate(() =>
-    (window as unknown as SwisspassHookWindow).marlixSwisspass.openLoginPage(),
-  );
+  const login = page.evaluate(() => window.marlixSwisspass.openLoginPage());
   const popup = await popupOpened;
   const closed = popup.waitForEvent('close');
   await popup.locator('#email').fill(email);

@@ -1,5 +1,6 @@
 import { APIRequestContext, expect, Page } from '@playwright/test';
 import { gatewayUrl } from './local-gateway';
+import './test-hooks';
 
 // The local gateway's account controls: withdraw a customer's tokens to provoke a 401.
 
@@ -33,19 +34,12 @@ export function storedTokens(page: Page) {
   }));
 }
 
-// The debug build's SwissPass hook (see core/debug/swisspass-debug-hook.ts).
-interface SwisspassHookWindow {
-  marlixSwisspass: { openLoginPage(): Promise<{ isLoggedIn: boolean }> };
-}
-
 /** Opens the app and logs in as the named demo customer on the gateway's popup. */
 export async function logInWithDebugHook(page: Page, name: RegExp): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => 'marlixSwisspass' in window);
   const popupOpened = page.waitForEvent('popup');
-  const login = page.evaluate(() =>
-    (window as unknown as SwisspassHookWindow).marlixSwisspass.openLoginPage(),
-  );
+  const login = page.evaluate(() => window.marlixSwisspass.openLoginPage());
   const popup = await popupOpened;
   const closed = popup.waitForEvent('close');
   await popup.getByRole('button', { name }).click();
