@@ -2,7 +2,7 @@ import { APIRequestContext, expect, Page, test, TestInfo } from '@playwright/tes
 import { mkdirSync } from 'node:fs';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { seedFirstStartDone, storedValue } from './support/device-store';
-import { logInWithDebugHook } from './support/local-accounts';
+import { logInWithDebugHook, logInWithEmail } from './support/local-accounts';
 import { gatewayUrl } from './support/local-gateway';
 import './support/test-hooks';
 
@@ -27,15 +27,7 @@ async function logInWithOwnAccount(page: Page, testInfo: TestInfo): Promise<void
     .replace(/[^a-z]+/g, '-')
     .slice(0, 30);
   await page.goto('/');
-  await page.waitForFunction(() => 'marlixSwisspass' in window);
-  const popupOpened = page.waitForEvent('popup');
-  const login = page.evaluate(() => window.marlixSwisspass.openLoginPage());
-  const popup = await popupOpened;
-  const closed = popup.waitForEvent('close');
-  await popup.locator('#email').fill(`${slug}-${testInfo.workerIndex}-${Date.now()}@trips.example`);
-  await popup.getByRole('button', { name: 'Se connecter', exact: true }).click();
-  await closed;
-  expect(await login).toEqual({ isLoggedIn: true });
+  await logInWithEmail(page, `${slug}-${testInfo.workerIndex}-${Date.now()}@trips.example`);
 }
 
 /** The local "YYYY-MM-DD" of a day counted from today. */

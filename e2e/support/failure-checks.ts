@@ -1,7 +1,7 @@
 import { expect, Locator, Page, Route, TestInfo } from '@playwright/test';
 import { seedFirstStartDone, storedValue } from './device-store';
+import { logInWithEmail } from './local-accounts';
 import { gatewayUrl } from './local-gateway';
-import './test-hooks';
 
 // Shared by the browser tests of recoverable failures: each of them must end in the screen's own
 // message, never on the full-screen error page (which is for bugs only).
@@ -39,15 +39,7 @@ export function ownEmail(testInfo: TestInfo, tag = ''): string {
 export async function logInWithOwnAccount(page: Page, email: string): Promise<void> {
   await seedFirstStartDone(page);
   await page.goto('/tabs/menu');
-  await page.waitForFunction(() => 'marlixSwisspass' in window);
-  const popupOpened = page.waitForEvent('popup');
-  const login = page.evaluate(() => window.marlixSwisspass.openLoginPage());
-  const popup = await popupOpened;
-  const closed = popup.waitForEvent('close');
-  await popup.locator('#email').fill(email);
-  await popup.getByRole('button', { name: 'Se connecter', exact: true }).click();
-  await closed;
-  expect(await login).toEqual({ isLoggedIn: true });
+  await logInWithEmail(page, email);
 }
 
 /** Every request to the gateway fails as if it were down, until the returned function is called. */
@@ -63,29 +55,6 @@ export async function storedTitles(page: Page): Promise<{ label: string; value: 
     .poll(async () => ((await storedValue(page, 'frequentTravelerTitles')) as unknown[])?.length)
     .toBeGreaterThan(1);
   return (await storedValue(page, 'frequentTravelerTitles')) as { label: string; value: string }[];
-}
-
-/** Fills the add form of the travellers page (opened already) and leaves it unsent. */
-export async function fillNewTraveller(
-  page: Page,
-  form: Locator,
-  firstName: string,
-  lastName: string,
-): Promise<void> {
-  await form.locator('ion-select').click();
-  await page.locator('ion-popover').getByRole('radio').first().click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-  await form.locator('.first-name').fill(firstName);
-  await form.locator('.last-name').fill(lastName);
-  await form.locator('.birth-date').click();
-  const picker = page.locator('ion-modal ion-datetime');
-  await expect(picker).toBeVisible();
-  // Stands in for turning the three wheels to 1 April 1990.
-  await picker.evaluate(
-    (element) => ((element as HTMLElement & { value: string }).value = '1990-04-01'),
-  );
-  await page.locator('ion-modal').getByRole('button', { name: 'Ok' }).click();
-  await expect(form.locator('.birth-date')).toHaveText(/1990/);
 }
 
 /** Opens the travellers page and its add form. */
