@@ -4,19 +4,15 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { seedFirstStartDone, storedValue } from './support/device-store';
 import { logInWithDebugHook, logInWithEmail } from './support/local-accounts';
 import { gatewayUrl } from './support/local-gateway';
-import './support/test-hooks';
+import { HookOrder } from './support/test-hooks';
+import { openHookCart } from './support/purchase-hook';
 
-// The bookings tab, an order's details and the saved cards page, through the screens, for orders
-// bought with the debug build's purchase hook (no checkout screen exists yet). This file removes a
-// demo customer's saved card and puts the demo cards back at its end, so it runs with the files
-// that change the gateway's shared state.
+// The bookings tab, an order's details and the saved cards page, through the screens. Their
+// orders are bought with the debug build's purchase hook: the subject here is what the bookings
+// show, and the hook buys for any day, yesterday's too, which the checkout's screens do not. This
+// file removes a demo customer's saved card and puts the demo cards back at its end, so it runs
+// with the files that change the gateway's shared state.
 
-interface Order {
-  id: string;
-  tickets: { price: { amountInCents: number } }[];
-}
-
-const gare = 'A=1@O=Lémanville, Gare@X=6630200@Y=46520100@U=85@L=8590001@';
 const shots = '/tmp/shots-bookings';
 mkdirSync(shots, { recursive: true });
 
@@ -41,25 +37,16 @@ const isoDay = (day: Date) =>
   `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 
 /** Buys a ticket for the first departure from the station after 08:00 of the day, on the page. */
-async function buyDepartureTicket(page: Page, day: Date, savedCard: string | null): Promise<Order> {
-  await page.waitForFunction(() => 'marlixPurchase' in window);
-  const outcome = page.evaluate(
-    async ({ stopId, timestamp, card }) => {
-      const hooks = window;
-      const found = (await hooks.marlixDebug.searchDepartures({
-        using: { stopIds: [stopId] },
-        timing: { timestamp, kind: 'LeaveAfterDate' },
-        count: 5,
-        filter: {},
-        lang: 'fr',
-      })) as { departure: { search: unknown[] } };
-      await hooks.marlixPurchase.openDepartureCart(found.departure.search[0]);
-      await hooks.marlixPurchase.loadOffers();
-      await hooks.marlixPurchase.choosePayment(card);
-      return hooks.marlixPurchase.purchase();
-    },
-    { stopId: gare, timestamp: `${isoDay(day)} 08:00:00`, card: savedCard },
-  );
+async function buyDepartureTicket(
+  page: Page,
+  day: Date,
+  savedCard: string | null,
+): Promise<HookOrder> {
+  await openHookCart(page, { day: isoDay(day) });
+  const outcome = page.evaluate(async (card) => {
+    await window.marlixPurchase.choosePayment(card);
+    return window.marlixPurchase.purchase();
+  }, savedCard);
   if (savedCard === null) {
     const popup = await page.waitForEvent('popup');
     const closed = popup.waitForEvent('close');
@@ -68,7 +55,7 @@ async function buyDepartureTicket(page: Page, day: Date, savedCard: string | nul
   }
   const result = await outcome;
   expect(result).toHaveProperty('order');
-  return (result as { order: Order }).order;
+  return (result as { order: HookOrder }).order;
 }
 
 const group = (page: Page, name: string) =>

@@ -10,11 +10,11 @@ import {
   purchaseSettings,
 } from './support/local-gateway';
 import { HookGuest, HookOrder, HookPurchaseOutcome } from './support/test-hooks';
+import { GARE, openHookCart } from './support/purchase-hook';
 
 // Real purchases through the app's cart, payment and booking services (the debug build's hook,
 // see core/debug/purchase-debug-hook.ts) against the local gateway and its payment page.
 
-const gare = 'A=1@O=Lémanville, Gare@X=6630200@Y=46520100@U=85@L=8590001@';
 const bourdonnette = 'A=1@O=Lémanville, Bourdonnette@X=6590000@Y=46520000@U=85@L=8590021@';
 const leaVisa = 'xxxx xxxx xxxx 4242';
 const guest: HookGuest = {
@@ -39,7 +39,7 @@ interface Journey {
   line?: string;
 }
 
-const fromStation: Journey = { stopId: gare };
+const fromStation: Journey = { stopId: GARE };
 
 /** Opens a cart on a departure from the stop tomorrow morning and loads its offers; answers the price. */
 async function openCartWithOffers(
@@ -47,29 +47,7 @@ async function openCartWithOffers(
   buyer?: HookGuest,
   journey: Journey = fromStation,
 ): Promise<number> {
-  await page.waitForFunction(() => 'marlixPurchase' in window);
-  const day = new Date(Date.now() + 24 * 3600 * 1000).toISOString().slice(0, 10);
-  const cart = await page.evaluate(
-    async ({ stopId, line, timestamp, traveller }) => {
-      const hooks = window;
-      const found = (await hooks.marlixDebug.searchDepartures({
-        using: { stopIds: [stopId] },
-        timing: { timestamp, kind: 'LeaveAfterDate' },
-        count: 20,
-        filter: {},
-        lang: 'fr',
-      })) as { departure: { search: { line: { number: string } }[] } };
-      const departure = found.departure.search.find(
-        (candidate) => line === undefined || candidate.line.number === line,
-      );
-      if (!departure) {
-        throw new Error(`No departure of line ${line}`);
-      }
-      await hooks.marlixPurchase.openDepartureCart(departure);
-      return hooks.marlixPurchase.loadOffers(traveller);
-    },
-    { ...journey, timestamp: `${day} 08:00:00`, traveller: buyer },
-  );
+  const cart = await openHookCart(page, { ...journey, traveller: buyer });
   const chosen = cart?.articleSelections.filter(({ article }) => !!article) ?? [];
   expect(chosen).toHaveLength(1);
   return chosen[0].article?.prices[0].amountInCents ?? 0;
@@ -113,9 +91,10 @@ const bookedOrderIds = (page: Page) =>
     (await window.marlixPurchase.bookingState()).orders.map(({ id }) => id),
   );
 
+/** The ids of the stored orders; none while the stored value is no list (not yet repaired). */
 async function storedOrderIds(page: Page): Promise<string[]> {
   const orders = (await storedValue(page, 'orders')) as HookOrder[] | null;
-  return (orders ?? []).map(({ id }) => id);
+  return Array.isArray(orders) ? orders.map(({ id }) => id) : [];
 }
 
 /** The orders kept on the device until their purchase ends. */
