@@ -10,12 +10,22 @@ import {
   purchaseSettings,
 } from './support/local-gateway';
 import { HookGuest, HookOrder, HookPurchaseOutcome } from './support/test-hooks';
-import { GARE, openHookCart } from './support/purchase-hook';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import {
+  checkoutNext,
+  chooseSavedCard,
+  configureTicket,
+  expectTappable,
+  openCheckoutFromDeparture,
+} from './support/checkout';
+import { openHookCart } from './support/purchase-hook';
 
-// Real purchases through the app's cart, payment and booking services (the debug build's hook,
-// see core/debug/purchase-debug-hook.ts) against the local gateway and its payment page.
+// Real purchases against the local gateway and its payment page. Where the screens reach what a
+// test is about, it buys through the checkout (whose own walk is in checkout.spec.ts); the others
+// drive the app's cart, payment and booking services through the debug build's purchase hook, for
+// what no screen shows: the outcome and error code of a purchase, the payment slice, two purchases
+// at once, a purchase cut by a reload.
 
-const bourdonnette = 'A=1@O=Lémanville, Bourdonnette@X=6590000@Y=46520000@U=85@L=8590021@';
 const leaVisa = 'xxxx xxxx xxxx 4242';
 const guest: HookGuest = {
   birthDate: '1990-04-02',
@@ -33,21 +43,9 @@ async function gatewayOrder(request: APIRequestContext, id: string): Promise<Gat
   return order as GatewayOrder;
 }
 
-interface Journey {
-  stopId: string;
-  /** The line to take, else the first departure. */
-  line?: string;
-}
-
-const fromStation: Journey = { stopId: GARE };
-
-/** Opens a cart on a departure from the stop tomorrow morning and loads its offers; answers the price. */
-async function openCartWithOffers(
-  page: Page,
-  buyer?: HookGuest,
-  journey: Journey = fromStation,
-): Promise<number> {
-  const cart = await openHookCart(page, { ...journey, traveller: buyer });
+/** Opens a cart on a departure from the station tomorrow morning and loads its offers; answers the price. */
+async function openCartWithOffers(page: Page, buyer?: HookGuest): Promise<number> {
+  const cart = await openHookCart(page, { traveller: buyer });
   const chosen = cart?.articleSelections.filter(({ article }) => !!article) ?? [];
   expect(chosen).toHaveLength(1);
   return chosen[0].article?.prices[0].amountInCents ?? 0;
@@ -146,6 +144,7 @@ test.afterEach(async ({ request }) => {
   });
 });
 
+// The hook: these read each outcome's error code and the payment slice, which no screen shows.
 test.describe('a logged-in customer buys a departure ticket', () => {
   test.beforeEach(async ({ page }) => {
     await logInWithDebugHook(page, /Léa/);
@@ -320,22 +319,35 @@ test.describe('a logged-in customer buys a departure ticket', () => {
 });
 
 test('a card registered on the payment page joins the saved cards', async ({ page, request }) => {
-  await logInWithDebugHook(page, /Marc/);
-  await openCartWithOffers(page);
-  await choosePayment(page, null, { saveNewCard: true });
-  const order = orderOf(await purchaseOnPaymentPage(page, /^Payer$/));
-  expect((await gatewayOrder(request, order.id)).status).toBe('READY');
+  await openCheckoutFromDeparture(page, /Marc/);
+  await configureTicket(page, { traveller: 'Marc' });
+  await page.locator('[data-test="card-methods"] .tile').first().click();
+  const save = page.locator('ion-checkbox.save-new-card');
+  await save.click();
+  await expect(save).toHaveJSProperty('checked', true);
+  await expectTappable(checkoutNext(page));
+  const popupOpened = page.waitForEvent('popup');
+  await checkoutNext(page).click();
+  const popup = await popupOpened;
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: /^Payer$/ }).click();
+  await closed;
+  await expect(page).toHaveURL(/\/tabs\/bookings\/details\/[^/]+$/, { timeout: 30_000 });
+  const orderId = decodeURIComponent(page.url().split('/').at(-1) ?? '');
+  expect((await gatewayOrder(request, orderId)).status).toBe('READY');
 
-  const cards = await page.evaluate(() => window.marlixPurchase.savedCards());
+  await page.goto('/tabs/menu/credit-cards');
+  const cards = page.locator('page-credit-cards [data-test="cards"] ion-item');
+  const registered = cards.filter({ hasText: 'xxxx xxxx xxxx 1111' });
+  await expect(registered).toHaveCount(1);
+  await expectNoSeriousA11yViolations(page);
   // The demo cards come back for the next tests.
   expect((await request.post(`${gatewayUrl}/__control/purchase/reset`, { data: {} })).ok()).toBe(
     true,
   );
-  expect(cards).toContainEqual(
-    expect.objectContaining({ holderName: 'Marc Rochat', maskedNumber: 'xxxx xxxx xxxx 1111' }),
-  );
 });
 
+// The hook: a departure's checkout asks for a login (checkout-guest.spec.ts buys as a guest).
 test('a guest buys a departure ticket on the payment page', async ({ page, request }) => {
   const problems = collectProblems(page);
   await page.goto('/');
@@ -352,6 +364,7 @@ test('a guest buys a departure ticket on the payment page', async ({ page, reque
   expect(problems).toEqual([]);
 });
 
+// The hook: it prices the same cart for a guest and for the logged-in customer, on one page.
 test('a customer with a half-fare card is offered and sold the ticket at half its full price', async ({
   page,
   request,
@@ -375,13 +388,19 @@ test('a ticket for a departure that must be booked asks the stop with the purcha
   page,
   request,
 }) => {
-  await logInWithDebugHook(page, /Léa/);
-  await openCartWithOffers(page, undefined, { stopId: bourdonnette, line: '31' });
-  await choosePayment(page, leaVisa);
-  const order = orderOf(await purchase(page));
+  await openCheckoutFromDeparture(page);
+  await configureTicket(page);
+  await chooseSavedCard(page, leaVisa);
+  await checkoutNext(page).click();
+  await expect(page).toHaveURL(/\/tabs\/bookings\/details\/[^/]+$/, { timeout: 30_000 });
+  const orderId = decodeURIComponent(page.url().split('/').at(-1) ?? '');
 
-  expect(order.departure).toMatchObject({ hasBookingRequirements: true, hasStopRequest: true });
-  expect((await gatewayOrder(request, order.id)).status).toBe('READY');
+  expect((await gatewayOrder(request, orderId)).status).toBe('READY');
+  await expect.poll(() => storedOrderIds(page)).toContain(orderId);
+  const stored = ((await storedValue(page, 'orders')) as HookOrder[]).find(
+    ({ id }) => id === orderId,
+  );
+  expect(stored?.departure).toMatchObject({ hasBookingRequirements: true, hasStopRequest: true });
 });
 
 /** How often each id appears: an order booked or stored twice shows as 2. */
@@ -414,6 +433,7 @@ async function expectBookedOnce(page: Page, id: string, timeout = 20_000): Promi
   await expect.poll(() => pendingOrderIds(page)).not.toContain(id);
 }
 
+// The hook: purchases asked for at once, or cut by a reload at a chosen moment.
 test.describe('no paid order lost, none paid twice', () => {
   test('two purchases asked for at once: one reservation, one paid order, booked once', async ({
     page,
