@@ -108,29 +108,32 @@ test.describe('home map', () => {
     await openHomeMap(page, { stampMoves: true });
     await expect.poll(() => boxes.length).toBe(1);
 
+    const startLat = (await lastMovedCentre(page)).lat;
+
     // Quick drags, each dropped well within 300 ms of the one before.
     for (let i = 0; i < 4; i++) {
       await dragMap(page, -60, 0, 1);
     }
-    const movesBefore = (await moveTimes(page)).length;
     await dragMap(page, 0, -150);
-    await expect.poll(async () => (await moveTimes(page)).length).toBeGreaterThan(movesBefore);
-    // The last move's area is asked for once the map has stayed there for 300 ms.
-    const centre = await lastMovedCentre(page);
-    const asks = (box: BoundingBox) =>
-      box.southWest.latitude < centre.lat &&
-      box.northEast.latitude > centre.lat &&
-      box.southWest.longitude < centre.lng &&
-      box.northEast.longitude > centre.lng;
-    await expect.poll(() => boxes.length > 0 && asks(boxes[boxes.length - 1])).toBe(true);
+    // The upward drag is the only move that changes the latitude: once seen, no move is to come.
+    await expect
+      .poll(async () => Math.abs((await lastMovedCentre(page)).lat - startLat))
+      .toBeGreaterThan(1e-6);
 
-    // One request for each move that was followed by 300 ms without another.
+    // One request for each move that was followed by 300 ms without another, the last one's too.
     const times = await moveTimes(page);
     const settled = times.filter((time, i) => i === times.length - 1 || times[i + 1] - time >= 300);
+    await expect.poll(() => boxes.length).toBeGreaterThanOrEqual(settled.length);
     expect(times.length).toBeGreaterThan(settled.length);
     expect(boxes).toHaveLength(settled.length);
 
-    expect(await lastMovedCentre(page)).toEqual(centre);
+    // The last request is for the area of the last move, enlarged a little.
+    const centre = await lastMovedCentre(page);
+    const asked = boxes[boxes.length - 1];
+    expect(asked.southWest.latitude).toBeLessThan(centre.lat);
+    expect(asked.northEast.latitude).toBeGreaterThan(centre.lat);
+    expect(asked.southWest.longitude).toBeLessThan(centre.lng);
+    expect(asked.northEast.longitude).toBeGreaterThan(centre.lng);
 
     // The stops answered are drawn: platform circles with their letters.
     const circles = page.locator('#map .stop-marker-circle[data-after-content]');
