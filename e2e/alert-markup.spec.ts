@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { seedFirstStartDone } from './support/device-store';
 import { gatewayUrl } from './support/local-gateway';
+import { fillTravellerForm } from './support/traveller-form';
 
 // Values filled into alert messages reach the UI kit as text: its sanitiser would otherwise judge
 // them as markup and drop a whole message that merely reads like a handler.
@@ -28,18 +29,11 @@ test('a traveller whose name reads like markup is named, as text, in the confirm
   const list = page.locator('app-frequent-traveler-list');
   await list.getByRole('button', { name: 'Ajouter un voyageur' }).click();
   const form = list.locator('app-frequent-traveler-form');
-  await form.locator('ion-select').click();
-  await page.locator('ion-popover').getByRole('radio').first().click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-  await form.locator('.first-name').pressSequentially('ada');
-  await form.locator('.last-name').pressSequentially('dupont');
-  await form.locator('.birth-date').click();
-  const picker = page.locator('ion-modal ion-datetime');
-  await expect(picker).toBeVisible();
-  await picker.evaluate(
-    (element) => ((element as HTMLElement & { value: string }).value = '1990-04-01'),
-  );
-  await page.locator('ion-modal').getByRole('button', { name: 'Ok' }).click();
+  await fillTravellerForm(page, form, {
+    firstName: 'ada',
+    lastName: 'dupont',
+    birthDate: '1990-04-01',
+  });
 
   // From now on the gateway holds the traveller under a name the form would never let through,
   // as an account edited elsewhere may.

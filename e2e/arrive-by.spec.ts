@@ -123,6 +123,8 @@ test.describe('arrive-by itineraries', () => {
     const sheet = page.locator('app-datetime-picker-modal');
     await sheet.locator('ion-datetime-button #date-button').click();
     await page.locator('ion-datetime .calendar-day[data-day="13"][data-month="1"]').click();
+    // The sheet takes the day picked before the calendar is closed over it.
+    await expect(sheet.locator('ion-datetime-button #date-button')).toContainText('13');
     await page.keyboard.press('Escape');
     await sheet.getByRole('button', { name: 'OK' }).click();
     await expect(sheet).toHaveCount(0);

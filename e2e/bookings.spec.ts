@@ -2,36 +2,17 @@ import { APIRequestContext, expect, Page, test, TestInfo } from '@playwright/tes
 import { mkdirSync } from 'node:fs';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { seedFirstStartDone, storedValue } from './support/device-store';
-import { logInWithDebugHook } from './support/local-accounts';
+import { logInWithDebugHook, logInWithEmail } from './support/local-accounts';
 import { gatewayUrl } from './support/local-gateway';
+import { HookOrder } from './support/test-hooks';
+import { openHookCart } from './support/purchase-hook';
 
-// The bookings tab, an order's details and the saved cards page, through the screens, for orders
-// bought with the debug build's purchase hook (no checkout screen exists yet). This file removes a
-// demo customer's saved card and puts the demo cards back at its end, so it runs with the files
-// that change the gateway's shared state.
+// The bookings tab, an order's details and the saved cards page, through the screens. Their
+// orders are bought with the debug build's purchase hook: the subject here is what the bookings
+// show, and the hook buys for any day, yesterday's too, which the checkout's screens do not. This
+// file removes a demo customer's saved card and puts the demo cards back at its end, so it runs
+// with the files that change the gateway's shared state.
 
-interface Order {
-  id: string;
-  tickets: { price: { amountInCents: number } }[];
-}
-
-interface HookWindow {
-  marlixDebug: { searchDepartures(variables: unknown): Promise<unknown> };
-  marlixPurchase: {
-    openDepartureCart(departure: unknown): Promise<unknown>;
-    loadOffers(): Promise<unknown>;
-    choosePayment(card: string | null): Promise<string | null>;
-    purchase(): Promise<{ order: Order } | { error: { message: string } }>;
-  };
-  marlixBookings: {
-    refund(
-      orderId: string,
-    ): Promise<{ success: boolean; error: string | null; refundedAmountInCents: number | null }>;
-  };
-  marlixSwisspass: { openLoginPage(): Promise<{ isLoggedIn: boolean }> };
-}
-
-const gare = 'A=1@O=Lémanville, Gare@X=6630200@Y=46520100@U=85@L=8590001@';
 const shots = '/tmp/shots-bookings';
 mkdirSync(shots, { recursive: true });
 
@@ -42,17 +23,7 @@ async function logInWithOwnAccount(page: Page, testInfo: TestInfo): Promise<void
     .replace(/[^a-z]+/g, '-')
     .slice(0, 30);
   await page.goto('/');
-  await page.waitForFunction(() => 'marlixSwisspass' in window);
-  const popupOpened = page.waitForEvent('popup');
-  const login = page.evaluate(() =>
-    (window as unknown as HookWindow).marlixSwisspass.openLoginPage(),
-  );
-  const popup = await popupOpened;
-  const closed = popup.waitForEvent('close');
-  await popup.locator('#email').fill(`${slug}-${testInfo.workerIndex}-${Date.now()}@trips.example`);
-  await popup.getByRole('button', { name: 'Se connecter', exact: true }).click();
-  await closed;
-  expect(await login).toEqual({ isLoggedIn: true });
+  await logInWithEmail(page, `${slug}-${testInfo.workerIndex}-${Date.now()}@trips.example`);
 }
 
 /** The local "YYYY-MM-DD" of a day counted from today. */
@@ -66,25 +37,16 @@ const isoDay = (day: Date) =>
   `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 
 /** Buys a ticket for the first departure from the station after 08:00 of the day, on the page. */
-async function buyDepartureTicket(page: Page, day: Date, savedCard: string | null): Promise<Order> {
-  await page.waitForFunction(() => 'marlixPurchase' in window);
-  const outcome = page.evaluate(
-    async ({ stopId, timestamp, card }) => {
-      const hooks = window as unknown as HookWindow;
-      const found = (await hooks.marlixDebug.searchDepartures({
-        using: { stopIds: [stopId] },
-        timing: { timestamp, kind: 'LeaveAfterDate' },
-        count: 5,
-        filter: {},
-        lang: 'fr',
-      })) as { departure: { search: unknown[] } };
-      await hooks.marlixPurchase.openDepartureCart(found.departure.search[0]);
-      await hooks.marlixPurchase.loadOffers();
-      await hooks.marlixPurchase.choosePayment(card);
-      return hooks.marlixPurchase.purchase();
-    },
-    { stopId: gare, timestamp: `${isoDay(day)} 08:00:00`, card: savedCard },
-  );
+async function buyDepartureTicket(
+  page: Page,
+  day: Date,
+  savedCard: string | null,
+): Promise<HookOrder> {
+  await openHookCart(page, { day: isoDay(day) });
+  const outcome = page.evaluate(async (card) => {
+    await window.marlixPurchase.choosePayment(card);
+    return window.marlixPurchase.purchase();
+  }, savedCard);
   if (savedCard === null) {
     const popup = await page.waitForEvent('popup');
     const closed = popup.waitForEvent('close');
@@ -93,7 +55,7 @@ async function buyDepartureTicket(page: Page, day: Date, savedCard: string | nul
   }
   const result = await outcome;
   expect(result).toHaveProperty('order');
-  return (result as { order: Order }).order;
+  return (result as { order: HookOrder }).order;
 }
 
 const group = (page: Page, name: string) =>
@@ -201,10 +163,7 @@ test.describe('in French', () => {
     await expectNoSeriousA11yViolations(page);
     await shoot(page, 'order-details-fr');
 
-    const refund = await page.evaluate(
-      (id) => (window as unknown as HookWindow).marlixBookings.refund(id),
-      order.id,
-    );
+    const refund = await page.evaluate((id) => window.marlixBookings.refund(id), order.id);
     expect(refund).toEqual({
       success: true,
       error: null,
@@ -217,10 +176,7 @@ test.describe('in French', () => {
     await shoot(page, 'order-refunded-fr');
 
     // A second refund is refused by the gateway, with its text.
-    const again = await page.evaluate(
-      (id) => (window as unknown as HookWindow).marlixBookings.refund(id),
-      order.id,
-    );
+    const again = await page.evaluate((id) => window.marlixBookings.refund(id), order.id);
     expect(again).toEqual({
       success: false,
       error: 'Cette commande a déjà été remboursée.',

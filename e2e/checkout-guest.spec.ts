@@ -9,6 +9,7 @@ import {
   SEARCH_TIMEOUT,
 } from './support/journey-planner';
 import { openCheckoutFromDeparture, expectTappable } from './support/checkout';
+import { fillTravellerForm } from './support/traveller-form';
 
 // The travellers of a journey-ticket checkout: a guest through the login page's guest way, and a
 // logged-in customer adding a frequent traveller from the ticket configuration.
@@ -62,22 +63,12 @@ async function fillGuestForm(page: Page): Promise<void> {
     .poll(async () => ((await storedValue(page, 'frequentTravelerTitles')) as unknown[])?.length)
     .toBeGreaterThan(1);
   const form = page.locator('zarno-guest-form');
-  await form.locator('ion-select').click();
-  await page.locator('ion-popover').getByRole('radio').first().click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-  await form.locator('.first-name').pressSequentially('camille');
-  await form.locator('.last-name').pressSequentially('favre');
-  await form.locator('.email').fill('camille.favre@example.ch');
-  await form.locator('.birth-date').click();
-  const picker = page.locator('ion-modal ion-datetime');
-  await expect(picker).toBeVisible();
-  // Stands in for turning the three wheels to 14 March 1992.
-  await picker.evaluate(
-    (element) => ((element as HTMLElement & { value: string }).value = '1992-03-14'),
-  );
-  await page.locator('ion-modal').getByRole('button', { name: 'Ok' }).click();
-  await expect(form.locator('.birth-date')).toHaveText(/1992/);
-  await expect(picker).toBeHidden();
+  await fillTravellerForm(page, form, {
+    firstName: 'camille',
+    lastName: 'favre',
+    email: 'camille.favre@example.ch',
+    birthDate: '1992-03-14',
+  });
   await page.screenshot({ path: `${SHOTS}/guest-form.png` });
   await expectNoSeriousA11yViolations(page);
   await form.locator('.continue-button').click();
@@ -215,23 +206,9 @@ test('a logged-in customer adds a new frequent traveller from the ticket configu
 
   await list.getByRole('button', { name: 'Ajouter un voyageur' }).click();
   const form = list.locator('app-frequent-traveler-form');
-  await form.locator('ion-select').click();
-  await page.locator('ion-popover').getByRole('radio').first().click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
   const lastName = uniqueLastName();
   const shownLastName = lastName.charAt(0).toUpperCase() + lastName.slice(1);
-  await form.locator('.first-name').pressSequentially('jules');
-  await form.locator('.last-name').pressSequentially(lastName);
-  await form.locator('.birth-date').click();
-  const picker = page.locator('ion-modal ion-datetime');
-  await expect(picker).toBeVisible();
-  // Stands in for turning the three wheels to 3 May 1980.
-  await picker.evaluate(
-    (element) => ((element as HTMLElement & { value: string }).value = '1980-05-03'),
-  );
-  await page.locator('ion-modal').getByRole('button', { name: 'Ok' }).click();
-  await expect(form.locator('.birth-date')).toHaveText(/1980/);
-  await expect(picker).toBeHidden();
+  await fillTravellerForm(page, form, { firstName: 'jules', lastName, birthDate: '1980-05-03' });
   await page.screenshot({ path: `${SHOTS}/travellers-cart-mode-form.png` });
   await form.getByRole('button', { name: 'Ajouter', exact: true }).click();
 

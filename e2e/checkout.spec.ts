@@ -1,17 +1,13 @@
-import {
-  APIRequestContext,
-  BrowserContext,
-  expect,
-  Locator,
-  Page,
-  Route,
-  test,
-} from '@playwright/test';
+import { APIRequestContext, BrowserContext, expect, Page, Route, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import {
+  checkoutNext,
+  chooseSavedCard,
+  configureTicket,
   expectTappable,
   openBookableDeparture,
   openCheckoutFromDeparture,
+  payOnProviderPage,
 } from './support/checkout';
 import { seedFirstStartDone, storeValue } from './support/device-store';
 import { demoCustomerIds, logInWithDebugHook } from './support/local-accounts';
@@ -20,59 +16,8 @@ import { gatewayOrders, gatewayUrl, purchaseSettings } from './support/local-gat
 // A passenger buys a departure ticket through the checkout's screens against the local gateway.
 
 const SHOTS = '/tmp/shots-checkout';
-const leaVisa = 'xxxx xxxx xxxx 4242';
 
-function nextButton(page: Page): Locator {
-  return page.getByTestId('cart-next');
-}
-
-/** Operation chooser, then ticket configuration; answers the total shown on the pay button. */
-/** Through the operation chooser and the ticket configuration to the payment step. */
-async function configureTicket(
-  page: Page,
-  shots = false,
-): Promise<{ total: string; from: string }> {
-  await expect(page.locator('app-operation-chooser .group-header')).toBeVisible({
-    timeout: 15_000,
-  });
-  await expect(page.locator('ion-title')).toContainText('Départ');
-  await expect(nextButton(page)).toContainText('continuer');
-  await expectTappable(nextButton(page));
-  if (shots) {
-    await page.screenshot({ path: `${SHOTS}/operation-chooser.png` });
-    await expectNoSeriousA11yViolations(page);
-  }
-  await nextButton(page).click();
-
-  await expect(page).toHaveURL(/\/cart\/orders$/);
-  await expect(page.locator('app-configure-ticket-passenger-list')).toContainText('Léa');
-  await expect(nextButton(page)).toContainText(/payer\s+CHF \d+\.\d\d/);
-  await expectTappable(nextButton(page));
-  if (shots) {
-    await page.screenshot({ path: `${SHOTS}/ticket-configuration.png` });
-    await expectNoSeriousA11yViolations(page);
-  }
-  const total = (await nextButton(page).innerText()).match(/CHF \d+\.\d\d/)?.[0] ?? '';
-  // The stop the departure leaves from: the one the bookings name later.
-  const from = (await page.locator('app-itinerary-ticket-from-to dd').first().innerText()).trim();
-  expect(from).not.toBe('');
-  await nextButton(page).click();
-  await expect(page).toHaveURL(/\/cart\/payment$/);
-  await expect(page.locator('ion-title')).toContainText('Paiement');
-  return { total, from };
-}
-
-/** Pays on the provider's page, opened from the payment step with its first card method. */
-async function payOnProviderPage(page: Page, button: 'Payer' | 'Annuler'): Promise<void> {
-  await page.locator('[data-test="card-methods"] .tile').first().click();
-  await expectTappable(nextButton(page));
-  const popupOpened = page.waitForEvent('popup');
-  await nextButton(page).click();
-  const popup = await popupOpened;
-  const closed = popup.waitForEvent('close');
-  await popup.getByRole('button', { name: new RegExp(`^${button}$`) }).click();
-  await closed;
-}
+const nextButton = checkoutNext;
 
 /** The bookings tab, opened from its tab button once nothing covers the tab bar. */
 async function openBookingsTab(page: Page): Promise<void> {
@@ -141,11 +86,6 @@ function countRequests(page: Page, operationName: string): () => number {
   return () => count;
 }
 
-async function chooseSavedCard(page: Page): Promise<void> {
-  await page.locator('[data-test="saved-cards"] .saved-card', { hasText: leaVisa }).click();
-  await expectTappable(nextButton(page));
-}
-
 test.describe('a logged-in customer buys a departure ticket through the checkout', () => {
   test.beforeEach(async ({ page }) => {
     await openCheckoutFromDeparture(page);
@@ -157,7 +97,7 @@ test.describe('a logged-in customer buys a departure ticket through the checkout
 
   test('with a saved card: the order opens in the bookings', async ({ page, request }) => {
     const before = new Set((await gatewayOrders(request)).map(({ id }) => id));
-    const { total } = await configureTicket(page, true);
+    const { total } = await configureTicket(page, { shots: SHOTS });
     expect(total).not.toBe('');
     await chooseSavedCard(page);
     // The terms of sale show above the button, which carries the same total.

@@ -3,6 +3,7 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { seedFirstStartDone, storeValue } from './support/device-store';
 import { failGatewayOperation, resetGateway, setGatewayClock } from './support/local-gateway';
 import { connectStoreInspector, recordedPayloads } from './support/store-inspector';
+import './support/test-hooks';
 
 // The gateway's clock and failure rules are shared: these tests run one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -14,6 +15,7 @@ const MAP_MARKERS = '.leaflet-marker-pane';
 const LOADED_MORE = '[Departure] Loaded more';
 const LOADED_PREVIOUS = '[Departure] Loaded previous';
 const LOAD = '[Departure] Load data...';
+const VIEWPORT = '[Departure] Set departures in scroll viewport';
 
 interface RecordedDeparture {
   id: string;
@@ -63,13 +65,24 @@ function toastMessages(page: Page): Promise<string[]> {
 
 /** Scrolls the list as a finger would, so that it stops following the clock. */
 async function scrollList(page: Page, to: 'top' | 'bottom'): Promise<void> {
-  const box = (await page
-    .locator('app-departures-list-container cdk-virtual-scroll-viewport')
-    .boundingBox())!;
+  const viewport = page.locator('app-departures-list-container cdk-virtual-scroll-viewport');
+  const box = (await viewport.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const position = () =>
+    viewport.evaluate((list) => ({
+      top: list.scrollTop,
+      end: list.scrollHeight - list.clientHeight,
+    }));
   for (let step = 0; step < 6; step++) {
+    const before = await position();
     await page.mouse.wheel(0, to === 'top' ? -2000 : 2000);
-    await page.waitForTimeout(100);
+    // Each turn of the wheel is taken before the next, until the list stops at its edge.
+    await expect
+      .poll(async () => {
+        const { top, end } = await position();
+        return top !== before.top || top <= 0 || top >= end;
+      })
+      .toBe(true);
   }
 }
 
@@ -128,12 +141,20 @@ test('scrolling to the end loads 20 more and to the top earlier ones, without re
   const firstOfList = Math.min(...first.map((d) => d.departureTimestamp));
   // It reaches back before the first departure shown (a late one may still leave after it).
   expect(Math.min(...earlier.map((d) => d.departureTimestamp))).toBeLessThan(firstOfList);
-  // An earlier page may answer departures the list already holds: each is shown once.
-  await page.waitForTimeout(300);
-  const viewports = (await recordedPayloads(
-    page,
-    '[Departure] Set departures in scroll viewport',
-  )) as Page_[];
+  // An earlier page may answer departures the list already holds: each is shown once, in the
+  // rows set after it as in those before.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ([loaded, shown]) => {
+          const types = window.__storeActions.map((action) => action.type);
+          return types.lastIndexOf(shown) > types.indexOf(loaded);
+        },
+        [LOADED_PREVIOUS, VIEWPORT] as const,
+      ),
+    )
+    .toBe(true);
+  const viewports = (await recordedPayloads(page, VIEWPORT)) as Page_[];
   for (const { departures } of viewports) {
     const ids = departures.map((d) => d.id);
     expect(new Set(ids).size).toBe(ids.length);
@@ -146,8 +167,12 @@ test('the list refreshes at the next multiple of the refresh interval', async ({
   // The gateway's refresh interval is 15 s: stop the clock 2 s before a multiple of it.
   const now = await page.evaluate(() => Date.now());
   const multiple = Math.ceil((now + 4_000) / 15_000) * 15_000;
+  const unanswered = async () =>
+    (await recordedPayloads(page, LOAD)).length - (await pages(page, LOADED_MORE)).length;
+  const unansweredBefore = await unanswered();
   await page.clock.pauseAt(multiple - 2_000);
-  await page.waitForTimeout(500);
+  // A refresh the jump may have set off is answered before the loads are counted.
+  await expect.poll(unanswered).toBe(unansweredBefore);
   const loadsBefore = (await recordedPayloads(page, LOAD)).length;
   const pagesBefore = (await pages(page, LOADED_MORE)).length;
   await page.clock.runFor(1_500);
@@ -247,7 +272,7 @@ test('opening a departure draws its route, and a stop tap opens that stop’s de
   await expect(page.locator('app-endpoints .endpoint-row.departure')).toContainText(stopName);
   // The list starts from the time the vehicle reaches that stop.
   const fixed = await page.evaluate(() =>
-    (window as unknown as { __storeActions: { type: string; date?: string }[] }).__storeActions
+    window.__storeActions
       .filter((action) => action.type === '[Datepicker] Set a date and set mode as fixed')
       .map((action) => action.date),
   );

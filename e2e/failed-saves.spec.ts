@@ -3,7 +3,6 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { storedValue, storeValue } from './support/device-store';
 import {
   createTravellerOnGateway,
-  fillNewTraveller,
   logInWithOwnAccount,
   openAddForm,
   ownEmail,
@@ -12,6 +11,9 @@ import {
   watchForErrorPage,
 } from './support/failure-checks';
 import { failGatewayOperation, resetGateway } from './support/local-gateway';
+import { fillTravellerForm } from './support/traveller-form';
+
+const zoe = { firstName: 'Zoé', lastName: 'Dubois', birthDate: '1990-04-01' };
 
 // Saves the gateway fails or refuses must look failed: the control goes back, the screen says
 // so, and nothing ends on the error page. These tests set the shared gateway's failure rules, so
@@ -40,7 +42,7 @@ test.describe('traveller saves', () => {
       await logInWithOwnAccount(page, ownEmail(testInfo));
       await storedTitles(page);
       const form = await openAddForm(page);
-      await fillNewTraveller(page, form, 'Zoé', 'Dubois');
+      await fillTravellerForm(page, form, zoe);
       await failGatewayOperation(request, { operationName: 'CreateFrequentTraveler', ...failure });
       await form.getByRole('button', { name: 'Ajouter', exact: true }).click();
       const alert = page.locator('ion-alert');

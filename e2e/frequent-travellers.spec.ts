@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { logInWithDebugHook } from './support/local-accounts';
+import { fillTravellerForm } from './support/traveller-form';
 
 test('a logged-in customer sees the account travellers and adds one', async ({ page }) => {
   const errors: string[] = [];
@@ -19,22 +20,12 @@ test('a logged-in customer sees the account travellers and adds one', async ({ p
 
   await list.getByRole('button', { name: 'Ajouter un voyageur' }).click();
   const form = list.locator('app-frequent-traveler-form');
-  await form.locator('ion-select').click();
-  await page.locator('ion-popover').getByRole('radio').first().click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-  await form.locator('.first-name').pressSequentially('zoé');
-  await form.locator('.last-name').pressSequentially('dubois');
+  await fillTravellerForm(page, form, {
+    firstName: 'zoé',
+    lastName: 'dubois',
+    birthDate: '1990-04-01',
+  });
   await expect(form.locator('.first-name')).toHaveValue('Zoé');
-
-  await form.locator('.birth-date').click();
-  const picker = page.locator('ion-modal ion-datetime');
-  await expect(picker).toBeVisible();
-  // Stands in for turning the three wheels to 1 April 1990.
-  await picker.evaluate(
-    (element) => ((element as HTMLElement & { value: string }).value = '1990-04-01'),
-  );
-  await page.locator('ion-modal').getByRole('button', { name: 'Ok' }).click();
-  await expect(form.locator('.birth-date')).toHaveText(/1990/);
   await form.getByRole('button', { name: 'Ajouter', exact: true }).click();
 
   const alert = page.locator('ion-alert');

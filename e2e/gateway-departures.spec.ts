@@ -5,13 +5,9 @@ import {
   gatewayUrl as gateway,
   resetGateway,
 } from './support/local-gateway';
+import './support/test-hooks';
 const gare = 'A=1@O=Lémanville, Gare@X=6630200@Y=46520100@U=85@L=8590001@';
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-
-// The debug build's hook (see gateway/debug/gateway-debug-hook.ts).
-interface DebugWindow {
-  marlixDebug: { searchDepartures(variables: unknown): Promise<unknown> };
-}
 
 interface Departure {
   plannedDepartureTime: string;
@@ -40,7 +36,7 @@ test('the generated departure search reaches the local gateway with the client h
   );
   const departures = (await page.evaluate(
     (stopId) =>
-      (window as unknown as DebugWindow).marlixDebug.searchDepartures({
+      window.marlixDebug.searchDepartures({
         using: { stopIds: [stopId] },
         timing: { timestamp: '2027-01-12 08:00:00', kind: 'LeaveAfterDate' },
         count: 5,
@@ -80,7 +76,7 @@ test('each call goes to the gateway with its own correlation id', async ({ page 
   for (let i = 0; i < 2; i++) {
     await page.evaluate(
       (stopId) =>
-        (window as unknown as DebugWindow).marlixDebug.searchDepartures({
+        window.marlixDebug.searchDepartures({
           using: { stopIds: [stopId] },
           timing: { timestamp: '2027-01-12 08:00:00', kind: 'LeaveAfterDate' },
           count: 1,
@@ -155,7 +151,7 @@ test.describe('failures reach the caller as the gateway client error', () => {
       await failGatewayOperation(request, failure);
       const error = await page.evaluate(async (stopId) => {
         try {
-          await (window as unknown as DebugWindow).marlixDebug.searchDepartures({
+          await window.marlixDebug.searchDepartures({
             using: { stopIds: [stopId] },
             timing: { timestamp: '2027-01-12 08:00:00', kind: 'LeaveAfterDate' },
             count: 1,

@@ -1,7 +1,9 @@
 import { expect, Page, Request, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { seedFirstStartDone, storeValue } from './support/device-store';
+import { zoomMapOut } from './support/map-gestures';
 import { connectStoreInspector, recordedPayloads } from './support/store-inspector';
+import './support/test-hooks';
 
 const HOME_LIST = /\/tabs\/home\/departure\/list/;
 const TOO_MANY_ON_MAP = '[Map] Set too much stops in bounds';
@@ -51,7 +53,7 @@ async function dragMap(page: Page, dx: number, dy: number, steps = 5): Promise<v
 /** Stamps each recorded "[Map] Moved" with the page's clock. */
 async function stampMoves(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const win = window as unknown as { __storeActions: { type: string }[]; __moveTimes: number[] };
+    const win = window;
     win.__moveTimes = [];
     const actions = win.__storeActions;
     const push = actions.push.bind(actions);
@@ -65,7 +67,7 @@ async function stampMoves(page: Page): Promise<void> {
 }
 
 function moveTimes(page: Page): Promise<number[]> {
-  return page.evaluate(() => (window as unknown as { __moveTimes: number[] }).__moveTimes);
+  return page.evaluate(() => window.__moveTimes);
 }
 
 async function movedCentres(page: Page): Promise<{ lat: number; lng: number }[]> {
@@ -73,6 +75,16 @@ async function movedCentres(page: Page): Promise<{ lat: number; lng: number }[]>
     centerPoint: { lat: number; lng: number };
   }[];
   return moves.map((move) => move.centerPoint);
+}
+
+/** Whether the departure end has changed since the map's last recorded move. */
+function departureChangedSinceLastMove(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const types = window.__storeActions.map((action) => action.type);
+    return (
+      types.lastIndexOf('[Endpoint] Departure has been changed') > types.lastIndexOf('[Map] Moved')
+    );
+  });
 }
 
 async function lastMovedCentre(page: Page): Promise<{ lat: number; lng: number }> {
@@ -96,16 +108,22 @@ test.describe('home map', () => {
     await openHomeMap(page, { stampMoves: true });
     await expect.poll(() => boxes.length).toBe(1);
 
+    const startLat = (await lastMovedCentre(page)).lat;
+
     // Quick drags, each dropped well within 300 ms of the one before.
     for (let i = 0; i < 4; i++) {
       await dragMap(page, -60, 0, 1);
     }
     await dragMap(page, 0, -150);
-    await page.waitForTimeout(1200);
+    // The upward drag is the only move that changes the latitude: once seen, no move is to come.
+    await expect
+      .poll(async () => Math.abs((await lastMovedCentre(page)).lat - startLat))
+      .toBeGreaterThan(1e-6);
 
-    // One request for each move that was followed by 300 ms without another.
+    // One request for each move that was followed by 300 ms without another, the last one's too.
     const times = await moveTimes(page);
     const settled = times.filter((time, i) => i === times.length - 1 || times[i + 1] - time >= 300);
+    await expect.poll(() => boxes.length).toBeGreaterThanOrEqual(settled.length);
     expect(times.length).toBeGreaterThan(settled.length);
     expect(boxes).toHaveLength(settled.length);
 
@@ -131,12 +149,7 @@ test.describe('home map', () => {
       .poll(async () => (await recordedPayloads(page, TOO_MANY_ON_MAP)).at(-1))
       .toBe(false);
 
-    const box = (await page.locator('#map').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
-    for (let step = 0; step < 6; step++) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(150);
-    }
+    await zoomMapOut(page, 6, 0.7);
 
     await expect
       .poll(async () => (await recordedPayloads(page, TOO_MANY_ON_MAP)).at(-1))
@@ -159,7 +172,14 @@ test.describe('home map', () => {
     await dragMap(page, -150, -80);
     await expect.poll(() => new URL(page.url()).searchParams.get('lat')).not.toBe(first.get('lat'));
     const entries = await page.evaluate(() => history.length);
-    await page.waitForTimeout(500);
+    // The address holds the drag's last move: every move of it is recorded.
+    await expect
+      .poll(async () =>
+        Math.abs(
+          (await lastMovedCentre(page)).lat - Number(new URL(page.url()).searchParams.get('lat')),
+        ),
+      )
+      .toBeLessThan(0.00005);
     const movesBefore = (await movedCentres(page)).length;
 
     await page.goBack();
@@ -174,7 +194,8 @@ test.describe('home map', () => {
     const flown = (await movedCentres(page)).at(-1)!;
     expect(Math.abs(flown.lat - Number(first.get('lat')))).toBeLessThan(0.00005);
     expect(Math.abs(flown.lng - Number(first.get('lng')))).toBeLessThan(0.00005);
-    await page.waitForTimeout(1000);
+    // The departure end follows the flown-back map: the step that would write an address.
+    await expect.poll(() => departureChangedSinceLastMove(page)).toBe(true);
     expect(await page.evaluate(() => history.length)).toBe(entries);
     expect(new URL(page.url()).searchParams.get('lat')).toBe(first.get('lat'));
     await expectNoSeriousA11yViolations(page);

@@ -1,6 +1,9 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { seedFirstStartDone, storedValue, storeValue } from './support/device-store';
+import { zoomMapOut } from './support/map-gestures';
+import { connectStoreInspector } from './support/store-inspector';
+import './support/test-hooks';
 
 // The map writes its position into the query once the departure is set.
 const HOME_LIST = /\/tabs\/home\/departure\/list(\?.*)?$/;
@@ -20,16 +23,6 @@ function departureRow(page: Page): Locator {
 /** Departures drawn in the result area: the list of the departure end's stops. */
 function departureRows(page: Page): Locator {
   return page.locator('app-home-result-container departure-list-item');
-}
-
-async function zoomMapOut(page: Page, steps: number): Promise<void> {
-  const map = page.locator('#map');
-  const box = (await map.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let step = 0; step < steps; step++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
 }
 
 const WHY_NO_POSITION =
@@ -57,6 +50,12 @@ test.describe('home tab', () => {
   test('without a position it opens over the default place, lists its departures and says why once', async ({
     page,
   }) => {
+    await page.addInitScript(() => {
+      const toasts = { shown: 0, gone: 0 };
+      window.__toasts = toasts;
+      document.addEventListener('ionToastDidPresent', () => (toasts.shown += 1));
+      document.addEventListener('ionToastDidDismiss', () => (toasts.gone += 1));
+    });
     await openHome(page);
 
     await expect.poll(() => toastMessages(page)).toEqual([WHY_NO_POSITION]);
@@ -75,8 +74,8 @@ test.describe('home tab', () => {
     await page.locator('ion-tab-button[data-tab-button="departures"]').click();
     await expect(page).toHaveURL(HOME_LIST, { timeout: 10_000 });
     await expect(departureRows(page).first()).toBeVisible();
-    // The first toast has gone after its 3 s; a second one would still show.
-    await page.waitForTimeout(3500);
+    // The first toast goes after its 3 s; a second one would be counted, or still show.
+    await expect.poll(() => page.evaluate(() => window.__toasts)).toEqual({ shown: 1, gone: 1 });
     expect(await toastMessages(page)).toEqual([]);
   });
 
@@ -129,6 +128,7 @@ test.describe('home tab', () => {
   test('zooming out until the area holds too many stops says so instead of listing departures', async ({
     page,
   }) => {
+    await connectStoreInspector(page);
     await openHome(page);
     await expect(departureRows(page).first()).toBeVisible();
 

@@ -9,6 +9,7 @@ import {
   SEARCH_TIMEOUT,
 } from './support/journey-planner';
 import { connectStoreInspector, recordedPayloads } from './support/store-inspector';
+import './support/test-hooks';
 
 const LIST = ITINERARY_LIST;
 const MAP_MARKERS = '.leaflet-marker-pane';
@@ -79,9 +80,15 @@ test.describe('journey planner', () => {
     await expect(rows(page).first()).toBeVisible({ timeout: SEARCH_TIMEOUT });
 
     // The address keeps the filter through a reload (a new choice of an end resets it).
+    // Still so once the reloaded map has settled on its area, which it writes to the address.
+    const mapSettled = page.waitForResponse(
+      (response) =>
+        response.url().endsWith('/graphql') &&
+        response.request().postDataJSON()?.operationName === 'GetByBoundingBox',
+    );
     await page.reload();
     await expect(page).toHaveURL(/enabledTransportModes=tram;bus;boat;funicular(&|$)/);
-    await page.waitForTimeout(1000);
+    await mapSettled;
     await expect(page).toHaveURL(/enabledTransportModes=tram;bus;boat;funicular(&|$)/);
   });
 
@@ -122,9 +129,7 @@ test.describe('journey planner', () => {
     // the one scrolled.
     const pagesOfSearch = () =>
       page.evaluate(() => {
-        const actions = (
-          window as unknown as { __storeActions: { type: string; payload?: unknown }[] }
-        ).__storeActions;
+        const actions = window.__storeActions;
         const reloads = actions.filter((a) => a.type === '[Itinerary] Reload').length;
         const lastReload = actions.map((a) => a.type).lastIndexOf('[Itinerary] Reload');
         const loaded = actions

@@ -1,6 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { seedFirstStartDone, storeValue } from './support/device-store';
+import './support/test-hooks';
 
 const SITE = 'https://www.lemanville-transports.example';
 const MAP_MARKERS = '.leaflet-marker-pane';
@@ -317,11 +318,7 @@ test.describe('menu tab', () => {
     await page.goto('/update');
     await page.waitForFunction(() => 'marlixSwisspass' in window);
     const loginPopup = page.waitForEvent('popup');
-    const login = page.evaluate(() =>
-      (
-        window as unknown as { marlixSwisspass: { authenticate(): Promise<boolean> } }
-      ).marlixSwisspass.authenticate(),
-    );
+    const login = page.evaluate(() => window.marlixSwisspass.authenticate());
     const popup = await loginPopup;
     await popup.getByRole('button', { name: /Léa Dubois/ }).click();
     expect(await login).toBe(true);

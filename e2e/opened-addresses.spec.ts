@@ -2,30 +2,17 @@ import { expect, Page, Route, test, TestInfo } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { seedFirstStartDone } from './support/device-store';
 import { gatewayUrl } from './support/local-gateway';
+import './support/test-hooks';
+import {
+  checkoutNext,
+  configureTicket,
+  expectTappable,
+  openCheckoutWithOwnAccount,
+} from './support/checkout';
+import { ownEmail } from './support/failure-checks';
 
 // Addresses that a hostile gateway answer would have the app open: the payment page and the
 // webshop's single sign-on. Only pages on the configured origins are opened.
-
-interface PurchaseWindow {
-  marlixDebug: { searchDepartures(variables: unknown): Promise<unknown> };
-  marlixPurchase: {
-    openDepartureCart(departure: unknown): Promise<unknown>;
-    loadOffers(guest?: unknown): Promise<{ articleSelections: { article: unknown }[] } | null>;
-    choosePayment(card: string | null, options?: { guest?: boolean }): Promise<string | null>;
-    purchase(guest?: unknown): Promise<{ order: unknown } | { error: { message: string } }>;
-    paymentState(): Promise<{ paymentStatus: string }>;
-  };
-}
-
-const guest = {
-  birthDate: '1990-04-02',
-  email: 'camille.favre@example.org',
-  hasHalfFare: false,
-  firstName: 'Camille',
-  lastName: 'Favre',
-  title: 'FRAU',
-};
-const station = 'A=1@O=Lémanville, Gare@X=6630200@Y=46520100@U=85@L=8590001@';
 
 /** The gateway's answer to one operation, with its data changed on the way. */
 function alterOperation(
@@ -43,28 +30,6 @@ function alterOperation(
   };
 }
 
-async function openGuestCartWithOffers(page: Page): Promise<void> {
-  await page.goto('/tabs/menu');
-  await page.waitForFunction(() => 'marlixPurchase' in window);
-  const day = new Date(Date.now() + 24 * 3600 * 1000).toISOString().slice(0, 10);
-  const cart = await page.evaluate(
-    async ({ stopId, timestamp, traveller }) => {
-      const hooks = window as unknown as PurchaseWindow;
-      const found = (await hooks.marlixDebug.searchDepartures({
-        using: { stopIds: [stopId] },
-        timing: { timestamp, kind: 'LeaveAfterDate' },
-        count: 5,
-        filter: {},
-        lang: 'fr',
-      })) as { departure: { search: unknown[] } };
-      await hooks.marlixPurchase.openDepartureCart(found.departure.search[0]);
-      return hooks.marlixPurchase.loadOffers(traveller);
-    },
-    { stopId: station, timestamp: `${day} 08:00:00`, traveller: guest },
-  );
-  expect(cart?.articleSelections.filter(({ article }) => !!article)).toHaveLength(1);
-}
-
 test.describe('addresses opened from gateway answers', () => {
   test.beforeEach(async ({ page }) => {
     await seedFirstStartDone(page);
@@ -76,7 +41,13 @@ test.describe('addresses opened from gateway answers', () => {
     ['the gateway as user part', `https://${new URL(gatewayUrl).host}@evil.test/payment-page/o-1`],
     ['a script address', 'javascript:opener.__pwned=1'],
   ] as const) {
-    test(`a payment page on ${what} is not opened and the payment fails`, async ({ page }) => {
+    test(`a payment page on ${what} is not opened and the payment fails`, async ({
+      page,
+    }, testInfo) => {
+      const email = ownEmail(testInfo);
+      await openCheckoutWithOwnAccount(page, email);
+      // The account's holder is named after the address.
+      await configureTicket(page, { traveller: new RegExp(email.slice(0, 12), 'i') });
       await page.route(
         `${gatewayUrl}/graphql`,
         alterOperation('Pay', (data) => {
@@ -87,23 +58,16 @@ test.describe('addresses opened from gateway answers', () => {
       );
       const popups: Page[] = [];
       page.on('popup', (popup) => popups.push(popup));
-      await openGuestCartWithOffers(page);
-      await page.evaluate(() =>
-        (window as unknown as PurchaseWindow).marlixPurchase.choosePayment(null, { guest: true }),
-      );
+      await page.locator('[data-test="card-methods"] .tile').first().click();
+      await expectTappable(checkoutNext(page));
+      await checkoutNext(page).click();
 
-      const outcome = await page.evaluate(
-        (traveller) => (window as unknown as PurchaseWindow).marlixPurchase.purchase(traveller),
-        guest,
-      );
-
-      expect(outcome).toHaveProperty('error');
+      const modal = page.locator('ion-modal app-payment');
+      await expect(modal.locator('payment-status')).toContainText('Paiement échoué');
+      await expect(modal.getByRole('button', { name: 'Retour au panier' })).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
       expect(popups).toEqual([]);
-      expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
-      const state = await page.evaluate(() =>
-        (window as unknown as PurchaseWindow).marlixPurchase.paymentState(),
-      );
-      expect(state.paymentStatus).toBe('FAIL');
+      expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
     });
   }
 

@@ -39,7 +39,9 @@ async function openSearch(page: Page, end: 'departure' | 'arrival' = 'departure'
   await endpointRow(page, end).locator('.endpoint-main').click();
   await expect(modal(page).locator('app-search-bar input')).toBeVisible();
   // The rows take taps once the list has been shown for a moment.
-  await page.waitForTimeout(300);
+  await expect(
+    modal(page).locator('app-places-list-item button[aria-disabled="true"]'),
+  ).toHaveCount(0);
 }
 
 async function type(page: Page, text: string): Promise<void> {
@@ -91,13 +93,15 @@ test.describe('place search', () => {
     page,
   }) => {
     const searches = countPlaceSearches(page);
+    // The pause after typing is let pass on the page's clock.
+    await page.clock.install();
     await openHome(page);
     await openSearch(page);
     await expect(rows(page)).toHaveText(['Rechercher avec la carte', 'Mes favoris']);
     await expectNoSeriousA11yViolations(page);
 
     await type(page, 'Hô');
-    await page.waitForTimeout(800);
+    await page.clock.runFor(800);
     expect(searches.count).toBe(0);
     await expect(rows(page)).toHaveText(['Rechercher avec la carte', 'Mes favoris']);
 

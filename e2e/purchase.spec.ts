@@ -9,59 +9,25 @@ import {
   gatewayUrl,
   purchaseSettings,
 } from './support/local-gateway';
+import { HookGuest, HookOrder, HookPurchaseOutcome } from './support/test-hooks';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import {
+  checkoutNext,
+  chooseSavedCard,
+  configureTicket,
+  expectTappable,
+  openCheckoutFromDeparture,
+} from './support/checkout';
+import { openHookCart } from './support/purchase-hook';
 
-// Real purchases through the app's cart, payment and booking services (the debug build's hook,
-// see payment/debug/purchase-debug-hook.ts) against the local gateway and its payment page.
+// Real purchases against the local gateway and its payment page. Where the screens reach what a
+// test is about, it buys through the checkout (whose own walk is in checkout.spec.ts); the others
+// drive the app's cart, payment and booking services through the debug build's purchase hook, for
+// what no screen shows: the outcome and error code of a purchase, the payment slice, two purchases
+// at once, a purchase cut by a reload.
 
-interface Guest {
-  birthDate: string;
-  email: string;
-  hasHalfFare: boolean;
-  firstName: string;
-  lastName: string;
-  title: string;
-}
-
-interface Cart {
-  articleSelections: { article: { prices: { amountInCents: number }[] } | null }[];
-}
-
-interface Order {
-  id: string;
-  orderType: string;
-  customerId: string | null;
-  departure?: { hasBookingRequirements: boolean | null; hasStopRequest: boolean | null };
-  tickets: { price: { amountInCents: number } }[];
-}
-
-type Outcome = { order: Order } | { error: { message: string; code: string | null } };
-
-interface PurchaseWindow {
-  marlixDebug: { searchDepartures(variables: unknown): Promise<unknown> };
-  marlixPurchase: {
-    openDepartureCart(departure: unknown): Promise<unknown>;
-    loadOffers(guest?: Guest): Promise<Cart | null>;
-    choosePayment(
-      card: string | null,
-      options?: { guest?: boolean; saveNewCard?: boolean },
-    ): Promise<string | null>;
-    savedCards(): Promise<{ holderName: string | null; maskedNumber: string | null }[]>;
-    purchase(guest?: Guest): Promise<Outcome>;
-    paymentState(): Promise<{
-      paymentStatus: string;
-      ticketStatus: number;
-      orderId: string;
-      isCanceledByUser: boolean;
-    }>;
-    bookingState(): Promise<{ orders: Order[] }>;
-    loadOrders(): Promise<{ orders: Order[] }>;
-  };
-}
-
-const gare = 'A=1@O=Lémanville, Gare@X=6630200@Y=46520100@U=85@L=8590001@';
-const bourdonnette = 'A=1@O=Lémanville, Bourdonnette@X=6590000@Y=46520000@U=85@L=8590021@';
 const leaVisa = 'xxxx xxxx xxxx 4242';
-const guest: Guest = {
+const guest: HookGuest = {
   birthDate: '1990-04-02',
   email: 'camille.favre@example.org',
   hasHalfFare: false,
@@ -77,43 +43,9 @@ async function gatewayOrder(request: APIRequestContext, id: string): Promise<Gat
   return order as GatewayOrder;
 }
 
-interface Journey {
-  stopId: string;
-  /** The line to take, else the first departure. */
-  line?: string;
-}
-
-const fromStation: Journey = { stopId: gare };
-
-/** Opens a cart on a departure from the stop tomorrow morning and loads its offers; answers the price. */
-async function openCartWithOffers(
-  page: Page,
-  buyer?: Guest,
-  journey: Journey = fromStation,
-): Promise<number> {
-  await page.waitForFunction(() => 'marlixPurchase' in window);
-  const day = new Date(Date.now() + 24 * 3600 * 1000).toISOString().slice(0, 10);
-  const cart = await page.evaluate(
-    async ({ stopId, line, timestamp, traveller }) => {
-      const hooks = window as unknown as PurchaseWindow;
-      const found = (await hooks.marlixDebug.searchDepartures({
-        using: { stopIds: [stopId] },
-        timing: { timestamp, kind: 'LeaveAfterDate' },
-        count: 20,
-        filter: {},
-        lang: 'fr',
-      })) as { departure: { search: { line: { number: string } }[] } };
-      const departure = found.departure.search.find(
-        (candidate) => line === undefined || candidate.line.number === line,
-      );
-      if (!departure) {
-        throw new Error(`No departure of line ${line}`);
-      }
-      await hooks.marlixPurchase.openDepartureCart(departure);
-      return hooks.marlixPurchase.loadOffers(traveller);
-    },
-    { ...journey, timestamp: `${day} 08:00:00`, traveller: buyer },
-  );
+/** Opens a cart on a departure from the station tomorrow morning and loads its offers; answers the price. */
+async function openCartWithOffers(page: Page, buyer?: HookGuest): Promise<number> {
+  const cart = await openHookCart(page, { traveller: buyer });
   const chosen = cart?.articleSelections.filter(({ article }) => !!article) ?? [];
   expect(chosen).toHaveLength(1);
   return chosen[0].article?.prices[0].amountInCents ?? 0;
@@ -124,22 +56,22 @@ function choosePayment(
   card: string | null,
   options: { guest?: boolean; saveNewCard?: boolean } = {},
 ) {
-  return page.evaluate(
-    ([wanted, chosen]) =>
-      (window as unknown as PurchaseWindow).marlixPurchase.choosePayment(wanted, chosen),
-    [card, options] as const,
-  );
+  return page.evaluate(([wanted, chosen]) => window.marlixPurchase.choosePayment(wanted, chosen), [
+    card,
+    options,
+  ] as const);
 }
 
-function purchase(page: Page, buyer?: Guest): Promise<Outcome> {
-  return page.evaluate(
-    (traveller) => (window as unknown as PurchaseWindow).marlixPurchase.purchase(traveller),
-    buyer,
-  );
+function purchase(page: Page, buyer?: HookGuest): Promise<HookPurchaseOutcome> {
+  return page.evaluate((traveller) => window.marlixPurchase.purchase(traveller), buyer);
 }
 
 /** Starts the purchase, then answers the payment page it opens with the named button. */
-async function purchaseOnPaymentPage(page: Page, button: RegExp, buyer?: Guest): Promise<Outcome> {
+async function purchaseOnPaymentPage(
+  page: Page,
+  button: RegExp,
+  buyer?: HookGuest,
+): Promise<HookPurchaseOutcome> {
   const popupOpened = page.waitForEvent('popup');
   const outcome = purchase(page, buyer);
   const popup = await popupOpened;
@@ -150,19 +82,17 @@ async function purchaseOnPaymentPage(page: Page, button: RegExp, buyer?: Guest):
   return outcome;
 }
 
-const paymentState = (page: Page) =>
-  page.evaluate(() => (window as unknown as PurchaseWindow).marlixPurchase.paymentState());
+const paymentState = (page: Page) => page.evaluate(() => window.marlixPurchase.paymentState());
 
 const bookedOrderIds = (page: Page) =>
   page.evaluate(async () =>
-    (await (window as unknown as PurchaseWindow).marlixPurchase.bookingState()).orders.map(
-      ({ id }) => id,
-    ),
+    (await window.marlixPurchase.bookingState()).orders.map(({ id }) => id),
   );
 
+/** The ids of the stored orders; none while the stored value is no list (not yet repaired). */
 async function storedOrderIds(page: Page): Promise<string[]> {
-  const orders = (await storedValue(page, 'orders')) as Order[] | null;
-  return (orders ?? []).map(({ id }) => id);
+  const orders = (await storedValue(page, 'orders')) as HookOrder[] | null;
+  return Array.isArray(orders) ? orders.map(({ id }) => id) : [];
 }
 
 /** The orders kept on the device until their purchase ends. */
@@ -192,12 +122,12 @@ function collectProblems(page: Page): string[] {
   return problems;
 }
 
-function orderOf(outcome: Outcome): Order {
+function orderOf(outcome: HookPurchaseOutcome): HookOrder {
   expect(outcome).toHaveProperty('order');
-  return (outcome as { order: Order }).order;
+  return (outcome as { order: HookOrder }).order;
 }
 
-function errorOf(outcome: Outcome): { message: string; code: string | null } {
+function errorOf(outcome: HookPurchaseOutcome): { message: string; code: string | null } {
   expect(outcome).toHaveProperty('error');
   return (outcome as { error: { message: string; code: string | null } }).error;
 }
@@ -214,6 +144,7 @@ test.afterEach(async ({ request }) => {
   });
 });
 
+// The hook: these read each outcome's error code and the payment slice, which no screen shows.
 test.describe('a logged-in customer buys a departure ticket', () => {
   test.beforeEach(async ({ page }) => {
     await logInWithDebugHook(page, /Léa/);
@@ -311,7 +242,7 @@ test.describe('a logged-in customer buys a departure ticket', () => {
   }) => {
     const problems = collectProblems(page);
     // After the load that the login started, so that nothing writes over the damaged value.
-    await page.evaluate(() => (window as unknown as PurchaseWindow).marlixPurchase.loadOrders());
+    await page.evaluate(() => window.marlixPurchase.loadOrders());
     await storeValue(page, 'orders', { a: 1 });
     await choosePayment(page, leaVisa);
 
@@ -388,24 +319,35 @@ test.describe('a logged-in customer buys a departure ticket', () => {
 });
 
 test('a card registered on the payment page joins the saved cards', async ({ page, request }) => {
-  await logInWithDebugHook(page, /Marc/);
-  await openCartWithOffers(page);
-  await choosePayment(page, null, { saveNewCard: true });
-  const order = orderOf(await purchaseOnPaymentPage(page, /^Payer$/));
-  expect((await gatewayOrder(request, order.id)).status).toBe('READY');
+  await openCheckoutFromDeparture(page, /Marc/);
+  await configureTicket(page, { traveller: 'Marc' });
+  await page.locator('[data-test="card-methods"] .tile').first().click();
+  const save = page.locator('ion-checkbox.save-new-card');
+  await save.click();
+  await expect(save).toHaveJSProperty('checked', true);
+  await expectTappable(checkoutNext(page));
+  const popupOpened = page.waitForEvent('popup');
+  await checkoutNext(page).click();
+  const popup = await popupOpened;
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: /^Payer$/ }).click();
+  await closed;
+  await expect(page).toHaveURL(/\/tabs\/bookings\/details\/[^/]+$/, { timeout: 30_000 });
+  const orderId = decodeURIComponent(page.url().split('/').at(-1) ?? '');
+  expect((await gatewayOrder(request, orderId)).status).toBe('READY');
 
-  const cards = await page.evaluate(() =>
-    (window as unknown as PurchaseWindow).marlixPurchase.savedCards(),
-  );
+  await page.goto('/tabs/menu/credit-cards');
+  const cards = page.locator('page-credit-cards [data-test="cards"] ion-item');
+  const registered = cards.filter({ hasText: 'xxxx xxxx xxxx 1111' });
+  await expect(registered).toHaveCount(1);
+  await expectNoSeriousA11yViolations(page);
   // The demo cards come back for the next tests.
   expect((await request.post(`${gatewayUrl}/__control/purchase/reset`, { data: {} })).ok()).toBe(
     true,
   );
-  expect(cards).toContainEqual(
-    expect.objectContaining({ holderName: 'Marc Rochat', maskedNumber: 'xxxx xxxx xxxx 1111' }),
-  );
 });
 
+// The hook: a departure's checkout asks for a login (checkout-guest.spec.ts buys as a guest).
 test('a guest buys a departure ticket on the payment page', async ({ page, request }) => {
   const problems = collectProblems(page);
   await page.goto('/');
@@ -422,6 +364,7 @@ test('a guest buys a departure ticket on the payment page', async ({ page, reque
   expect(problems).toEqual([]);
 });
 
+// The hook: it prices the same cart for a guest and for the logged-in customer, on one page.
 test('a customer with a half-fare card is offered and sold the ticket at half its full price', async ({
   page,
   request,
@@ -445,13 +388,19 @@ test('a ticket for a departure that must be booked asks the stop with the purcha
   page,
   request,
 }) => {
-  await logInWithDebugHook(page, /Léa/);
-  await openCartWithOffers(page, undefined, { stopId: bourdonnette, line: '31' });
-  await choosePayment(page, leaVisa);
-  const order = orderOf(await purchase(page));
+  await openCheckoutFromDeparture(page);
+  await configureTicket(page);
+  await chooseSavedCard(page, leaVisa);
+  await checkoutNext(page).click();
+  await expect(page).toHaveURL(/\/tabs\/bookings\/details\/[^/]+$/, { timeout: 30_000 });
+  const orderId = decodeURIComponent(page.url().split('/').at(-1) ?? '');
 
-  expect(order.departure).toMatchObject({ hasBookingRequirements: true, hasStopRequest: true });
-  expect((await gatewayOrder(request, order.id)).status).toBe('READY');
+  expect((await gatewayOrder(request, orderId)).status).toBe('READY');
+  await expect.poll(() => storedOrderIds(page)).toContain(orderId);
+  const stored = ((await storedValue(page, 'orders')) as HookOrder[]).find(
+    ({ id }) => id === orderId,
+  );
+  expect(stored?.departure).toMatchObject({ hasBookingRequirements: true, hasStopRequest: true });
 });
 
 /** How often each id appears: an order booked or stored twice shows as 2. */
@@ -465,7 +414,7 @@ async function afterRestart(page: Page): Promise<void> {
 }
 
 /** Starts a purchase that the test will not wait for (a reload ends the page's call). */
-function startPurchase(page: Page, buyer?: Guest): void {
+function startPurchase(page: Page, buyer?: HookGuest): void {
   purchase(page, buyer).catch(() => undefined);
 }
 
@@ -484,6 +433,7 @@ async function expectBookedOnce(page: Page, id: string, timeout = 20_000): Promi
   await expect.poll(() => pendingOrderIds(page)).not.toContain(id);
 }
 
+// The hook: purchases asked for at once, or cut by a reload at a chosen moment.
 test.describe('no paid order lost, none paid twice', () => {
   test('two purchases asked for at once: one reservation, one paid order, booked once', async ({
     page,
@@ -495,7 +445,7 @@ test.describe('no paid order lost, none paid twice', () => {
     const before = new Set((await gatewayOrders(request)).map(({ id }) => id));
 
     const outcomes = await page.evaluate(() => {
-      const hook = (window as unknown as PurchaseWindow).marlixPurchase;
+      const hook = window.marlixPurchase;
       return Promise.all([hook.purchase(), hook.purchase()]);
     });
 
@@ -616,9 +566,7 @@ test.describe('no paid order lost, none paid twice', () => {
     const outcome = purchase(page);
     const id = await orderBeingPolled(page);
     // The list holds the order still being generated.
-    const loaded = await page.evaluate(() =>
-      (window as unknown as PurchaseWindow).marlixPurchase.loadOrders(),
-    );
+    const loaded = await page.evaluate(() => window.marlixPurchase.loadOrders());
     expect(loaded.orders.map((order) => order.id)).toContain(id);
 
     expect(orderOf(await outcome).id).toBe(id);

@@ -4,7 +4,6 @@ import { seedFirstStartDone, storedValue, storeValue } from './support/device-st
 import {
   createTravellerOnGateway,
   errorPage,
-  fillNewTraveller,
   logInWithOwnAccount,
   openAddForm,
   ownEmail,
@@ -13,6 +12,9 @@ import {
   watchForErrorPage,
 } from './support/failure-checks';
 import { gatewayUrl } from './support/local-gateway';
+import { fillTravellerForm } from './support/traveller-form';
+
+const zoe = { firstName: 'Zoé', lastName: 'Dubois', birthDate: '1990-04-01' };
 
 // Recoverable failures that need no change of the shared gateway: the gateway is taken away from
 // this page only (its requests are refused in the browser), or the failure is the page's own.
@@ -25,7 +27,7 @@ test.describe('the traveller forms', () => {
     await logInWithOwnAccount(page, ownEmail(testInfo));
     await storedTitles(page);
     const form = await openAddForm(page);
-    await fillNewTraveller(page, form, 'Zoé', 'Dubois');
+    await fillTravellerForm(page, form, zoe);
     const create = form.getByRole('button', { name: 'Ajouter', exact: true });
     await expect(create).toBeEnabled();
 

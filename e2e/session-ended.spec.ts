@@ -10,6 +10,7 @@ import { seedFirstStartDone, storeValue } from './support/device-store';
 import { watchForErrorPage, logInWithOwnAccount, ownEmail } from './support/failure-checks';
 import { logInWithDebugHook, revokeCustomerTokens, storedTokens } from './support/local-accounts';
 import { gatewayUrl } from './support/local-gateway';
+import './support/test-hooks';
 
 // A session the gateway ends is ended the same way whatever operation hears of it: the user's
 // data cleared, the login page, and a word on why. The refusals are this page's own answers
@@ -224,15 +225,7 @@ const ROWS: Row[] = [
       await expect(page).toHaveURL(/\/tabs\/bookings\/details\/[^/]+$/, { timeout: 30_000 });
       const orderId = decodeURIComponent(page.url().split('/').at(-1) ?? '');
       // The refusal fails the refund; what counts is what the app does with it.
-      await page
-        .evaluate(
-          (id) =>
-            (
-              window as unknown as { marlixBookings: { refund(id: string): Promise<unknown> } }
-            ).marlixBookings.refund(id),
-          orderId,
-        )
-        .catch(() => undefined);
+      await page.evaluate((id) => window.marlixBookings.refund(id), orderId).catch(() => undefined);
     },
   },
   {
@@ -286,14 +279,7 @@ test.describe('an ended session', () => {
     const errorPageSeen = watchForErrorPage(page);
     await logInWithOwnAccount(page, ownEmail(testInfo));
     const customerId = await page.evaluate(
-      async () =>
-        (
-          await (
-            window as unknown as {
-              marlixSwisspass: { getUserInfo(): Promise<{ userId?: string } | null> };
-            }
-          ).marlixSwisspass.getUserInfo()
-        )?.userId,
+      async () => (await window.marlixSwisspass.getUserInfo())?.userId,
     );
     expect(customerId).toBeTruthy();
     await revokeCustomerTokens(request, customerId!);

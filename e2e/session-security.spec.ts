@@ -3,16 +3,13 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { seedFirstStartDone } from './support/device-store';
 import { gatewayUrl } from './support/local-gateway';
 import { revokeCustomerTokens, storedTokens } from './support/local-accounts';
+import './support/test-hooks';
 
 // Attacks on the session from a hostile gateway answer or a gateway that ends the session. Every
 // test logs in with an e-mail account of its own, so revoking or refusing it touches no other test.
 
 const loginPage = (page: Page) => page.locator('kvl-login-page');
 const errorPage = (page: Page) => page.locator('app-error');
-
-interface SwisspassWindow {
-  marlixSwisspass: { getUserInfo(): Promise<{ userId?: string } | null> };
-}
 
 function ownEmail(testInfo: TestInfo): string {
   const slug = testInfo.title
@@ -34,9 +31,7 @@ async function logInAsNewCustomer(page: Page, testInfo: TestInfo): Promise<strin
   await popup.getByRole('button', { name: 'Se connecter', exact: true }).click();
   await closed;
   await expect(page).toHaveURL(/\/tabs\/menu$/);
-  const info = await page.evaluate(() =>
-    (window as unknown as SwisspassWindow).marlixSwisspass.getUserInfo(),
-  );
+  const info = await page.evaluate(() => window.marlixSwisspass.getUserInfo());
   expect(info?.userId).toBeTruthy();
   return info!.userId!;
 }
@@ -103,7 +98,7 @@ test.describe('session security', () => {
         "La connexion SwissPass n'a pas pu être ouverte.",
       );
       expect(popups).toEqual([]);
-      expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+      expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
       // The way on: the login button is there again, the app is still the app.
       await expect(loginPage(page).locator('zarno-swisspass-login-button')).toBeVisible();
       await expect(errorPage(page)).toHaveCount(0);
@@ -351,7 +346,7 @@ test.describe('token refresh', () => {
       .poll(() => first.evaluate(() => localStorage.getItem('refreshToken')))
       .not.toBe(seeded.refresh_token);
     // Longer than the refused tab waits for the other's new pair before giving up.
-    await first.waitForTimeout(1_500);
+    await context.clock.runFor(1_500);
 
     expect(refreshes.sort()).toEqual([200, 401]);
     for (const tab of [first, second]) {

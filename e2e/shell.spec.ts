@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { setClientOutdated } from './support/local-gateway';
-import { connectStoreInspector, sendToStore } from './support/store-inspector';
+import { connectStoreInspector, recordedPayloads, sendToStore } from './support/store-inspector';
 
 // The gateway's outdated flag is shared: these tests run one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -113,7 +113,12 @@ test.describe('startup notifications', () => {
 
     await page.reload();
     await loadStartupNotifications(page);
-    await page.waitForTimeout(1000);
+    // Every message read: the load finds none to show.
+    await expect
+      .poll(async () =>
+        (await recordedPayloads(page, '[Startup notification] Loading success')).at(-1),
+      )
+      .toEqual([]);
     await expect(page.locator('startup-notification-container')).toHaveCount(0);
   });
 });

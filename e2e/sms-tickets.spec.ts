@@ -1,6 +1,7 @@
 import { APIRequestContext, expect, Page, Request, test } from '@playwright/test';
 import { storedValue } from './support/device-store';
 import { gatewayUrl } from './support/local-gateway';
+import './support/test-hooks';
 
 const isSmsTicketsQuery = (request: Request) =>
   request.url().endsWith('/graphql') && request.postDataJSON()?.operationName === 'GetSmsTickets';
@@ -22,7 +23,7 @@ async function gatewaySmsTickets(request: APIRequestContext): Promise<unknown> {
 async function recordOpenedAddresses(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const opened: string[] = [];
-    (window as unknown as { openedAddresses: string[] }).openedAddresses = opened;
+    window.openedAddresses = opened;
     window.open = (url?: string | URL) => {
       opened.push(String(url));
       return null;
@@ -30,8 +31,7 @@ async function recordOpenedAddresses(page: Page): Promise<void> {
   });
 }
 
-const openedAddresses = (page: Page) =>
-  page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+const openedAddresses = (page: Page) => page.evaluate(() => window.openedAddresses);
 
 test('the SMS ticket page shows the gateway catalogue, and a row in a browser only writes its console line', async ({
   page,

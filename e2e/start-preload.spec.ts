@@ -1,11 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { seedFirstStartDone, storeValue } from './support/device-store';
-
-declare global {
-  interface Window {
-    scriptsBeforeFirstRow?: string[];
-  }
-}
+import './support/test-hooks';
 
 // The start's scripts are listed in the page as module preloads so that they arrive in one wave
 // with the app's own script. A script the start fetches that the list misses brings its waves of

@@ -2,21 +2,10 @@ import { expect, Page, test } from '@playwright/test';
 import { markFirstStartDone } from './support/device-store';
 import { gatewayUrl } from './support/local-gateway';
 import { demoCustomerIds, expireCustomerTokens, storedTokens } from './support/local-accounts';
+import './support/test-hooks';
 
 // Two tests expire the same demo customer's tokens: they must not overlap with each other.
 test.describe.configure({ mode: 'default' });
-
-// The debug build's hook (see identity/debug/swisspass-debug-hook.ts).
-interface SwisspassWindow {
-  marlixSwisspass: {
-    authenticate(): Promise<boolean>;
-    fetchHasHalfFare(): Promise<boolean | null>;
-    openLoginPage(): Promise<{ isLoggedIn: boolean }>;
-    isAuthenticated(): Promise<boolean>;
-    getUserInfo(): Promise<Record<string, string> | null>;
-    logout(): Promise<boolean>;
-  };
-}
 
 async function openApp(page: Page) {
   await page.goto('/');
@@ -24,9 +13,7 @@ async function openApp(page: Page) {
 }
 
 function startLogin(page: Page) {
-  return page.evaluate(() =>
-    (window as unknown as SwisspassWindow).marlixSwisspass.openLoginPage(),
-  );
+  return page.evaluate(() => window.marlixSwisspass.openLoginPage());
 }
 
 test('logs in with SwissPass in a popup and reads the user through the gateway', async ({
@@ -45,7 +32,7 @@ test('logs in with SwissPass in a popup and reads the user through the gateway',
   expect(await login).toEqual({ isLoggedIn: true });
   expect(await storedTokens(page)).toEqual({ accessToken: true, refreshToken: true });
   const session = await page.evaluate(async () => {
-    const hook = (window as unknown as SwisspassWindow).marlixSwisspass;
+    const hook = window.marlixSwisspass;
     return { authenticated: await hook.isAuthenticated(), userInfo: await hook.getUserInfo() };
   });
   expect(session).toEqual({
@@ -61,11 +48,7 @@ test('logs in with SwissPass in a popup and reads the user through the gateway',
 
   // A reload keeps the session, which lives in local storage.
   await openApp(page);
-  expect(
-    await page.evaluate(() =>
-      (window as unknown as SwisspassWindow).marlixSwisspass.isAuthenticated(),
-    ),
-  ).toBe(true);
+  expect(await page.evaluate(() => window.marlixSwisspass.isAuthenticated())).toBe(true);
 });
 
 test('a popup closed without logging in is no login', async ({ page }) => {
@@ -93,7 +76,7 @@ test('user information refused once the tokens are expired ends the session', as
   await expireCustomerTokens(request, demoCustomerIds.marc);
   const refused = page.waitForResponse((r) => r.url().endsWith('/swisspass/getSwisspassUserInfo'));
   const outcome = await page.evaluate(() =>
-    (window as unknown as SwisspassWindow).marlixSwisspass.getUserInfo().then(
+    window.marlixSwisspass.getUserInfo().then(
       () => 'read',
       (error: Error) => error.message,
     ),
@@ -107,9 +90,7 @@ test('user information refused once the tokens are expired ends the session', as
 /** Runs the app's login chain and picks the customer on the popup's login page. */
 async function authenticateAs(page: Page, name: RegExp) {
   const popupOpened = page.waitForEvent('popup');
-  const login = page.evaluate(() =>
-    (window as unknown as SwisspassWindow).marlixSwisspass.authenticate(),
-  );
+  const login = page.evaluate(() => window.marlixSwisspass.authenticate());
   const popup = await popupOpened;
   const closed = popup.waitForEvent('close');
   await popup.getByRole('button', { name }).click();
@@ -148,11 +129,7 @@ test('a customer the gateway refuses after login is logged out of SwissPass too'
   expect(await (await onAuthentication).json()).toEqual({ data: { onAuthentication: false } });
   // The forced logout ends the browser login: no tokens are left behind.
   expect(await storedTokens(page)).toEqual({ accessToken: false, refreshToken: false });
-  expect(
-    await page.evaluate(() =>
-      (window as unknown as SwisspassWindow).marlixSwisspass.isAuthenticated(),
-    ),
-  ).toBe(false);
+  expect(await page.evaluate(() => window.marlixSwisspass.isAuthenticated())).toBe(false);
 });
 
 test('a 401 of the gateway after the tokens expired logs the browser out', async ({
@@ -165,7 +142,7 @@ test('a 401 of the gateway after the tokens expired logs the browser out', async
   expect(await authenticateAs(page, /Marc Rochat/)).toBe(true);
   const fetchHasHalfFare = () =>
     page.evaluate(() =>
-      (window as unknown as SwisspassWindow).marlixSwisspass.fetchHasHalfFare().then(
+      window.marlixSwisspass.fetchHasHalfFare().then(
         (value) => ({ value }),
         (error: Error) => {
           // Handed on uncaught, as a screen's failed call would be.

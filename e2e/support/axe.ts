@@ -27,17 +27,32 @@ export async function expectNoSeriousA11yViolations(
   expect(serious, 'serious or critical accessibility violations').toEqual([]);
 }
 
-/** Waits until no finite animation runs; endless ones (spinners, pulses) are left running. */
+/**
+ * Waits until no finite animation or transition runs, in the page or in any shadow tree (the
+ * document's list leaves out those of the kit's components, a button fading to its enabled
+ * colour among them); endless ones (spinners, pulses) are left running.
+ */
 async function animationsEnded(page: Page): Promise<void> {
   await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' ||
-            animation.effect?.getComputedTiming().iterations === Infinity,
-        ),
+    () => {
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (let i = 0; i < roots.length; i++) {
+        for (const element of roots[i].querySelectorAll('*')) {
+          if (element.shadowRoot) {
+            roots.push(element.shadowRoot);
+          }
+        }
+      }
+      return roots.every((root) =>
+        root
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getComputedTiming().iterations === Infinity,
+          ),
+      );
+    },
     undefined,
     { timeout: 5000 },
   );

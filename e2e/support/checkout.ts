@@ -1,6 +1,8 @@
 import { expect, Locator, Page } from '@playwright/test';
 import { seedFirstStartDone, storeValue } from './device-store';
 import { chooseEnd, itineraryRows, openItinerary } from './journey-planner';
+import { expectNoSeriousA11yViolations } from './axe';
+import { logInWithOwnAccount } from './failure-checks';
 import { logInWithDebugHook } from './local-accounts';
 
 /**
@@ -10,6 +12,18 @@ import { logInWithDebugHook } from './local-accounts';
  */
 export async function openCheckoutFromDeparture(page: Page, customer = /Léa/): Promise<void> {
   await openBookableDeparture(page, customer);
+  await page.locator('.footer app-booking-button ion-button').click();
+  await expect(page).toHaveURL(/\/cart\/operation-chooser$/);
+}
+
+/**
+ * Logged in with an account of its own (opened for the e-mail address given), from the on-demand
+ * departure into the checkout's first step: its orders are listed in no other test's bookings.
+ */
+export async function openCheckoutWithOwnAccount(page: Page, email: string): Promise<void> {
+  await logInWithOwnAccount(page, email);
+  await storeValue(page, 'acknowledgeMessagesId', ['welcome-2026', 'works-riponne']);
+  await openOnDemandDeparture(page);
   await page.locator('.footer app-booking-button ion-button').click();
   await expect(page).toHaveURL(/\/cart\/operation-chooser$/);
 }
@@ -94,4 +108,67 @@ export async function openCheckoutFromItinerary(
   const book = page.locator('zarno-itinerary-details').getByRole('button', { name: /CONTINUER/ });
   await expect(book.last()).toBeEnabled();
   await book.last().click();
+}
+
+/** The checkout's button that leads to the next step, and pays on the last one. */
+export function checkoutNext(page: Page): Locator {
+  return page.getByTestId('cart-next');
+}
+
+/**
+ * Through the operation chooser and the ticket configuration (for the traveller named) to the
+ * payment step; answers the total shown on the pay button and the stop the ticket is from. With
+ * `shots`, each step is photographed into that folder and checked with axe.
+ */
+export async function configureTicket(
+  page: Page,
+  { shots, traveller = 'Léa' }: { shots?: string; traveller?: string | RegExp } = {},
+): Promise<{ total: string; from: string }> {
+  const next = checkoutNext(page);
+  await expect(page.locator('app-operation-chooser .group-header')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.locator('ion-title')).toContainText('Départ');
+  await expect(next).toContainText('continuer');
+  await expectTappable(next);
+  if (shots) {
+    await page.screenshot({ path: `${shots}/operation-chooser.png` });
+    await expectNoSeriousA11yViolations(page);
+  }
+  await next.click();
+
+  await expect(page).toHaveURL(/\/cart\/orders$/);
+  await expect(page.locator('app-configure-ticket-passenger-list')).toContainText(traveller);
+  await expect(next).toContainText(/payer\s+CHF \d+\.\d\d/);
+  await expectTappable(next);
+  if (shots) {
+    await page.screenshot({ path: `${shots}/ticket-configuration.png` });
+    await expectNoSeriousA11yViolations(page);
+  }
+  const total = (await next.innerText()).match(/CHF \d+\.\d\d/)?.[0] ?? '';
+  // The stop the departure leaves from: the one the bookings name later.
+  const from = (await page.locator('app-itinerary-ticket-from-to dd').first().innerText()).trim();
+  expect(from).not.toBe('');
+  await next.click();
+  await expect(page).toHaveURL(/\/cart\/payment$/);
+  await expect(page.locator('ion-title')).toContainText('Paiement');
+  return { total, from };
+}
+
+/** Pays on the provider's page, opened from the payment step with its first card method. */
+export async function payOnProviderPage(page: Page, button: 'Payer' | 'Annuler'): Promise<void> {
+  await page.locator('[data-test="card-methods"] .tile').first().click();
+  await expectTappable(checkoutNext(page));
+  const popupOpened = page.waitForEvent('popup');
+  await checkoutNext(page).click();
+  const popup = await popupOpened;
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: new RegExp(`^${button}$`) }).click();
+  await closed;
+}
+
+/** Picks the saved card of that masked number on the payment step. */
+export async function chooseSavedCard(page: Page, maskedNumber = 'xxxx xxxx xxxx 4242') {
+  await page.locator('[data-test="saved-cards"] .saved-card', { hasText: maskedNumber }).click();
+  await expectTappable(checkoutNext(page));
 }

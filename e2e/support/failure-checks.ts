@@ -1,5 +1,6 @@
 import { expect, Locator, Page, Route, TestInfo } from '@playwright/test';
 import { seedFirstStartDone, storedValue } from './device-store';
+import { logInWithEmail } from './local-accounts';
 import { gatewayUrl } from './local-gateway';
 
 // Shared by the browser tests of recoverable failures: each of them must end in the screen's own
@@ -34,26 +35,11 @@ export function ownEmail(testInfo: TestInfo, tag = ''): string {
   return `${slug}-${testInfo.workerIndex}-${Date.now()}@failures.example`;
 }
 
-// The debug build's SwissPass hook (see identity/debug/swisspass-debug-hook.ts).
-interface SwisspassHookWindow {
-  marlixSwisspass: { openLoginPage(): Promise<{ isLoggedIn: boolean }> };
-}
-
 /** First start done, then logged in on the gateway's popup with an account of the test's own. */
 export async function logInWithOwnAccount(page: Page, email: string): Promise<void> {
   await seedFirstStartDone(page);
   await page.goto('/tabs/menu');
-  await page.waitForFunction(() => 'marlixSwisspass' in window);
-  const popupOpened = page.waitForEvent('popup');
-  const login = page.evaluate(() =>
-    (window as unknown as SwisspassHookWindow).marlixSwisspass.openLoginPage(),
-  );
-  const popup = await popupOpened;
-  const closed = popup.waitForEvent('close');
-  await popup.locator('#email').fill(email);
-  await popup.getByRole('button', { name: 'Se connecter', exact: true }).click();
-  await closed;
-  expect(await login).toEqual({ isLoggedIn: true });
+  await logInWithEmail(page, email);
 }
 
 /** Every request to the gateway fails as if it were down, until the returned function is called. */
@@ -69,29 +55,6 @@ export async function storedTitles(page: Page): Promise<{ label: string; value: 
     .poll(async () => ((await storedValue(page, 'frequentTravelerTitles')) as unknown[])?.length)
     .toBeGreaterThan(1);
   return (await storedValue(page, 'frequentTravelerTitles')) as { label: string; value: string }[];
-}
-
-/** Fills the add form of the travellers page (opened already) and leaves it unsent. */
-export async function fillNewTraveller(
-  page: Page,
-  form: Locator,
-  firstName: string,
-  lastName: string,
-): Promise<void> {
-  await form.locator('ion-select').click();
-  await page.locator('ion-popover').getByRole('radio').first().click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-  await form.locator('.first-name').fill(firstName);
-  await form.locator('.last-name').fill(lastName);
-  await form.locator('.birth-date').click();
-  const picker = page.locator('ion-modal ion-datetime');
-  await expect(picker).toBeVisible();
-  // Stands in for turning the three wheels to 1 April 1990.
-  await picker.evaluate(
-    (element) => ((element as HTMLElement & { value: string }).value = '1990-04-01'),
-  );
-  await page.locator('ion-modal').getByRole('button', { name: 'Ok' }).click();
-  await expect(form.locator('.birth-date')).toHaveText(/1990/);
 }
 
 /** Opens the travellers page and its add form. */

@@ -1,5 +1,6 @@
 import { APIRequestContext, expect, Page } from '@playwright/test';
 import { gatewayUrl } from './local-gateway';
+import './test-hooks';
 
 // The local gateway's account controls: withdraw a customer's tokens to provoke a 401.
 
@@ -33,22 +34,37 @@ export function storedTokens(page: Page) {
   }));
 }
 
-// The debug build's SwissPass hook (see identity/debug/swisspass-debug-hook.ts).
-interface SwisspassHookWindow {
-  marlixSwisspass: { openLoginPage(): Promise<{ isLoggedIn: boolean }> };
+/**
+ * Logs in on the gateway's login popup, opened through the debug build's hook on the page shown;
+ * `signIn` does what the passenger does on the popup, which then closes.
+ */
+export async function logInOnPopup(
+  page: Page,
+  signIn: (popup: Page) => Promise<void>,
+): Promise<void> {
+  await page.waitForFunction(() => 'marlixSwisspass' in window);
+  const popupOpened = page.waitForEvent('popup');
+  const login = page.evaluate(() => window.marlixSwisspass.openLoginPage());
+  const popup = await popupOpened;
+  const closed = popup.waitForEvent('close');
+  await signIn(popup);
+  await closed;
+  expect(await login).toEqual({ isLoggedIn: true });
 }
+
+/** Logs in on the popup as the demo customer named. */
+export const logInAsDemoCustomer = (page: Page, name: RegExp) =>
+  logInOnPopup(page, (popup) => popup.getByRole('button', { name }).click());
+
+/** Logs in on the popup with an e-mail address; the gateway opens an account for a new one. */
+export const logInWithEmail = (page: Page, email: string) =>
+  logInOnPopup(page, async (popup) => {
+    await popup.locator('#email').fill(email);
+    await popup.getByRole('button', { name: 'Se connecter', exact: true }).click();
+  });
 
 /** Opens the app and logs in as the named demo customer on the gateway's popup. */
 export async function logInWithDebugHook(page: Page, name: RegExp): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => 'marlixSwisspass' in window);
-  const popupOpened = page.waitForEvent('popup');
-  const login = page.evaluate(() =>
-    (window as unknown as SwisspassHookWindow).marlixSwisspass.openLoginPage(),
-  );
-  const popup = await popupOpened;
-  const closed = popup.waitForEvent('close');
-  await popup.getByRole('button', { name }).click();
-  await closed;
-  expect(await login).toEqual({ isLoggedIn: true });
+  await logInAsDemoCustomer(page, name);
 }

@@ -1,9 +1,5 @@
 import { Page } from '@playwright/test';
-
-interface InspectorWindow {
-  __storeActions: { type: string; payload?: unknown }[];
-  __sendToStore?: (action: unknown) => void;
-}
+import './test-hooks';
 
 /**
  * Stands in for the store-inspection browser extension that debug builds connect to: records the
@@ -11,7 +7,7 @@ interface InspectorWindow {
  */
 export async function connectStoreInspector(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const win = window as unknown as InspectorWindow & Record<string, unknown>;
+    const win = window;
     win.__storeActions = [];
     const connection = {
       init: () => undefined,
@@ -29,7 +25,7 @@ export async function connectStoreInspector(page: Page): Promise<void> {
         };
       },
     };
-    win['__REDUX_DEVTOOLS_EXTENSION__'] = { send: () => undefined, connect: () => connection };
+    win.__REDUX_DEVTOOLS_EXTENSION__ = { send: () => undefined, connect: () => connection };
   });
 }
 
@@ -37,7 +33,7 @@ export async function connectStoreInspector(page: Page): Promise<void> {
 export function recordedPayloads(page: Page, type: string): Promise<unknown[]> {
   return page.evaluate(
     (wanted) =>
-      (window as unknown as InspectorWindow).__storeActions
+      window.__storeActions
         .filter((action) => action.type === wanted)
         .map((action) => action.payload),
     type,
@@ -47,8 +43,5 @@ export function recordedPayloads(page: Page, type: string): Promise<unknown[]> {
 /** Sends an action into the store through the inspector. */
 export async function sendToStore(page: Page, action: unknown): Promise<void> {
   await page.waitForFunction(() => '__sendToStore' in window);
-  await page.evaluate(
-    (sent) => (window as unknown as InspectorWindow).__sendToStore?.(sent),
-    action,
-  );
+  await page.evaluate((sent) => window.__sendToStore?.(sent), action);
 }

@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { KvlRoutingService } from '../../brands/kvl/services/kvl-routing.service';
 import { AccountManagementService } from '../../identity/services/account-management.service';
 import { UserBookingsData } from '../../identity/services/user-bookings-data';
@@ -42,10 +43,11 @@ describe('GlobalErrorHandler with the account service bound', () => {
   let presentModal: ReturnType<typeof vi.fn>;
   let presentSessionEnded: ReturnType<typeof vi.fn>;
 
-  async function settle(): Promise<void> {
-    for (let turn = 0; turn < 20; turn++) {
-      await new Promise((resolve) => setTimeout(resolve));
-    }
+  // The chain's answers, each settled once the logout's code has loaded and run.
+  let answers: MockInstance<(error: unknown) => Promise<boolean>>;
+  async function answered(count: number): Promise<void> {
+    await vi.waitFor(() => expect(answers).toHaveBeenCalledTimes(count));
+    await Promise.all(answers.mock.results.map((result) => result.value));
   }
 
   beforeEach(async () => {
@@ -92,6 +94,7 @@ describe('GlobalErrorHandler with the account service bound', () => {
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    answers = vi.spyOn(AuthenticationErrorHandler.prototype, 'handle');
     await TestBed.inject(Router).navigateByUrl('/tabs/bookings');
     CurrentUserSession.activeUser = { id: 'sp-7' };
   });
@@ -116,7 +119,7 @@ describe('GlobalErrorHandler with the account service bound', () => {
     });
     document.body.append(dialog);
     TestBed.inject(ErrorHandler).handleError(error);
-    await settle();
+    await answered(1);
     dialog.remove();
 
     expect(dialog.dismiss).toHaveBeenCalledOnce();
@@ -149,14 +152,14 @@ describe('GlobalErrorHandler with the account service bound', () => {
     const refusals = [0, 1, 2].map(() => gatewayError({ graphql: [{ statusCode: 401 }] }));
     await Promise.all(refusals.map((refusal) => handler.endSession(refusal)));
     TestBed.inject(ErrorHandler).handleError(refusals[1]);
-    await settle();
+    await answered(1);
 
     expect(forceLogout).toHaveBeenCalledTimes(1);
     expect(presentSessionEnded).toHaveBeenCalledTimes(1);
 
     // A refusal of a later session ends that one too.
     TestBed.inject(ErrorHandler).handleError(gatewayError({ graphql: [{ statusCode: 401 }] }));
-    await settle();
+    await answered(2);
     expect(forceLogout).toHaveBeenCalledTimes(2);
   });
 });

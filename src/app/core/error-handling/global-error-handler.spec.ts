@@ -1,5 +1,6 @@
-import { ErrorHandler } from '@angular/core';
+import { ApplicationRef, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import type { MockInstance } from 'vitest';
 import { AccountManagementService } from '../../identity/services/account-management.service';
 import { provideForceLogout } from '../../identity/services/force-logout.provider';
 import { AuthenticationError } from '../errors/authentication-error';
@@ -10,7 +11,9 @@ import { fakeLocalization } from '../dialogs/testing/fake-localization';
 import { MarlixLocalizationService } from '../localization/marlix-localization.service';
 import { LoggingService } from '../logging/logging.service';
 import { RoutingService } from '../navigation/routing.service';
+import { AuthenticationErrorHandler } from './authentication-error-handler';
 import { GlobalErrorHandler } from './global-error-handler';
+import { IgnorableErrorHandler } from './ignorable-error-handler';
 import { ErrorPageComponent } from './pages/error-page/error-page.component';
 import { OfflineChunkPageComponent } from './pages/offline-chunk-page/offline-chunk-page.component';
 
@@ -25,11 +28,10 @@ describe('GlobalErrorHandler', () => {
     TestBed.inject(ErrorHandler).handleError(error);
   }
 
-  /** Lets the chain and the wait for a stable application run. */
-  async function settle(): Promise<void> {
-    for (let turn = 0; turn < 20; turn++) {
-      await new Promise((resolve) => setTimeout(resolve));
-    }
+  /** The answer of a handler of the chain to the first error it was handed, once it has one. */
+  async function answerOf(handle: MockInstance<(error: unknown) => Promise<boolean>>) {
+    await vi.waitFor(() => expect(handle).toHaveBeenCalled());
+    return handle.mock.results[0].value;
   }
 
   beforeEach(() => {
@@ -71,8 +73,10 @@ describe('GlobalErrorHandler', () => {
       new AuthenticationError('User info retrieved by swisspassService is null.'),
     ],
   ])('logs out and opens the login page for %s', async (_, error) => {
+    const authentication = vi.spyOn(AuthenticationErrorHandler.prototype, 'handle');
     handle(error);
-    await settle();
+    // Its answer comes once the logout's code has loaded and run.
+    expect(await answerOf(authentication)).toBe(true);
     expect(forceLogout).toHaveBeenCalledTimes(1);
     expect(navigateToLogin).toHaveBeenCalledWith('');
     expect(forceLogout.mock.invocationCallOrder[0]).toBeLessThan(
@@ -84,8 +88,9 @@ describe('GlobalErrorHandler', () => {
 
   it('drops a gateway network failure without a line, a report or a page', async () => {
     const errorLine = vi.spyOn(console, 'error');
+    const ignorable = vi.spyOn(IgnorableErrorHandler.prototype, 'handle');
     handle(gatewayError({ status: 0 }));
-    await settle();
+    expect(await answerOf(ignorable)).toBe(true);
     expect(logError).not.toHaveBeenCalled();
     expect(presentModal).not.toHaveBeenCalled();
     expect(errorLine).not.toHaveBeenCalled();
@@ -106,7 +111,7 @@ describe('GlobalErrorHandler', () => {
     ['a 500 answer', gatewayError({ graphql: [{ statusCode: 500 }], message: 'server' }), 'server'],
   ])('logs %s as a fatal error and shows the error page', async (_, error, message) => {
     handle(error);
-    await settle();
+    await vi.waitFor(() => expect(presentModal).toHaveBeenCalled());
     const [[logged]] = logError.mock.calls as [[FatalError]];
     expect(logged).toBeInstanceOf(FatalError);
     expect(logged.innerError?.message).toBe(message);
@@ -123,7 +128,7 @@ describe('GlobalErrorHandler', () => {
     async (_, message) => {
       handle(new TypeError(message));
       handle({ rejection: new TypeError(message) });
-      await settle();
+      await vi.waitFor(() => expect(presentModal).toHaveBeenCalled());
       expect(presentModal.mock.calls).toEqual([
         [
           {
@@ -141,17 +146,18 @@ describe('GlobalErrorHandler', () => {
   it('keeps a fatal error as it is', async () => {
     const fatal = new FatalError(new Error('inner'));
     handle(fatal);
-    await settle();
+    await vi.waitFor(() => expect(logError).toHaveBeenCalled());
     expect(logError).toHaveBeenCalledWith(fatal);
   });
 
   it('shows one error page for errors in a row, logging each', async () => {
     handle(new Error('first'));
     handle(new Error('second'));
-    await settle();
+    await vi.waitFor(() => expect(presentModal).toHaveBeenCalled());
     handle(new Error('third'));
-    await settle();
-    expect(logError).toHaveBeenCalledTimes(3);
+    await vi.waitFor(() => expect(logError).toHaveBeenCalledTimes(3));
+    // The third error's page waits for a stable application too: past that, it has been decided.
+    await TestBed.inject(ApplicationRef).whenStable();
     expect(presentModal).toHaveBeenCalledTimes(1);
   });
 });
