@@ -72,6 +72,7 @@ describe('MapEffect', () => {
   let mapService: Record<
     | 'setLayer'
     | 'getPhysicalStopsVisible'
+    | 'askStopsEarly'
     | 'addFilteredPhysicalStopsInSafeArea'
     | 'removeLayerFromMap'
     | 'deleteLayerUsingName'
@@ -94,6 +95,7 @@ describe('MapEffect', () => {
     emitted = [];
     mapService = {
       getPhysicalStopsVisible: vi.fn(),
+      askStopsEarly: vi.fn(),
       // Every fetched stop lies in the safe area unless a test says otherwise.
       addFilteredPhysicalStopsInSafeArea: vi.fn(async (all: PhysicalStopAdapter[]) => ({
         all,
@@ -304,6 +306,17 @@ describe('MapEffect', () => {
       expect(mapService.removeLayerFromMap).toHaveBeenCalledWith(TRACKS_LAYER);
       expect(mapService.deleteLayerUsingName).toHaveBeenCalledWith('EDGE_LAYER');
     });
+  });
+
+  it("asks at once for the first move's stops, and for no later move's", () => {
+    const askedAt: number[] = [];
+    mapService.askStopsEarly.mockImplementation(() => askedAt.push(scheduler.now()));
+    effects.$askStartStops.subscribe();
+
+    sendAt([0, moved(46.1)], [1000, moved(46.2)]);
+
+    expect(mapService.askStopsEarly.mock.calls).toEqual([[moved(46.1).payload.bounds]]);
+    expect(askedAt).toEqual([0]);
   });
 
   describe('$updateTracksLayers', () => {

@@ -102,6 +102,24 @@ export class MapEffect {
   private readonly scheduler = inject(MAP_SCHEDULER);
 
   /**
+   * The map's first area is asked for as soon as the map reports it, so that the settle wait of
+   * the start costs no round trip on top; a move within that wait sends its own request.
+   */
+  readonly $askStartStops = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType<Moved>(MapActionTypes.Moved),
+        take(1),
+        tap((moved) =>
+          this.safely("ask for the start area's stops", () =>
+            this.mapService.askStopsEarly(moved.payload.bounds),
+          ),
+        ),
+      ),
+    { dispatch: false },
+  );
+
+  /**
    * The latest move wins: a newer move abandons every later step of the one before. A failed stop
    * request keeps what is drawn and stored, logs, and ends the move so the next one tries again.
    */
