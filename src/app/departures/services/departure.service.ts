@@ -202,12 +202,12 @@ export class DepartureService {
       try {
         const { data } = await firstValueFrom(this.directionsFromStopGql.fetch(variables));
         const directions = data?.departure?.getDirectionsFromStop ?? [];
-        const styles = await Promise.all(
-          directions.map((direction) =>
-            direction.lineStyleId
-              ? this.lineStylesService.getLineStyleById(direction.lineStyleId)
-              : Promise.resolve(undefined),
-          ),
+        // The catalogue is read once for all the lines, not once per line.
+        const catalogue = await this.lineStylesService.getLineStyles();
+        const styles = directions.map((direction) =>
+          direction.lineStyleId
+            ? catalogue.find((style) => style.id === direction.lineStyleId)
+            : undefined,
         );
         filters = directions.flatMap((direction, index): LineFilter[] => {
           const style = styles[index];
