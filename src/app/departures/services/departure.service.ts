@@ -84,6 +84,11 @@ export class DepartureService {
     departures: Departure[];
   }>();
 
+  constructor() {
+    // Every request of the list sends a network time; the first one need not load the zone.
+    DateUtils.prepareNetworkZone();
+  }
+
   /** The departures of the stops in the gateway's order; one that does not map is dropped. */
   $getDeparturesByCommercialStopsIds(
     commercialStopIds: string[],
