@@ -4,9 +4,6 @@ import { Store } from '@ngrx/store';
 import L from 'leaflet';
 import { mergeMap, Observable, take, tap } from 'rxjs';
 import { CompanyService } from '../../core/config/company.service';
-import { ErrorCodes } from '../../core/errors/error-codes';
-import { TechnicalError } from '../../core/errors/technical-error';
-import { toError } from '../../core/errors/to-error';
 import {
   ITINERARY_FOOTPATH_LAYER,
   ITINERARY_FOOTPATH_MARKERS_LAYER,
@@ -30,6 +27,7 @@ import { PhysicalStop } from '../../model/models/physical-stop';
 import { HomeMapService } from '../services/home-map.service';
 import { ItineraryGeoJson, LayerBuilder } from '../services/layer-builder';
 import { toLatLngBounds } from '../services/leaflet-bounds';
+import { doMapWork } from './map-work';
 import { MapActionTypes, ShowItinerary } from './map.actions';
 
 export type LegEnd = 'departure' | 'arrival';
@@ -160,14 +158,7 @@ export class MapItineraryEffect {
     );
   }
 
-  /** Map work never ends an effect: a failure is logged and the next action is served. */
   private safely(what: string, work: () => void): void {
-    try {
-      work();
-    } catch (error) {
-      this.loggingService.logError(
-        new TechnicalError(`Cannot ${what}`, ErrorCodes.Map.NoMap, toError(error)),
-      );
-    }
+    doMapWork(this.loggingService, what, work);
   }
 }

@@ -64,6 +64,7 @@ import {
   UpdateTracksLayer,
 } from './map.actions';
 import { endTakesMapArea } from './map-area-follower';
+import { doMapWork } from './map-work';
 import { MAP_SCHEDULER } from './map-scheduler';
 import { selectHasTooManyStopsInBounds, selectIsMapEnabled } from './map.selectors';
 
@@ -110,11 +111,7 @@ export class MapEffect {
       this.actions$.pipe(
         ofType<Moved>(MapActionTypes.Moved),
         take(1),
-        tap((moved) =>
-          this.safely("ask for the start area's stops", () =>
-            this.mapService.askStopsEarly(moved.payload.bounds),
-          ),
-        ),
+        tap((moved) => this.mapService.askStopsEarly(moved.payload.bounds)),
       ),
     { dispatch: false },
   );
@@ -351,14 +348,7 @@ export class MapEffect {
     );
   }
 
-  /** Map work never ends an effect: a failure is logged and the next action is served. */
   private safely(what: string, work: () => void): void {
-    try {
-      work();
-    } catch (error) {
-      this.loggingService.logError(
-        new TechnicalError(`Cannot ${what}`, ErrorCodes.Map.NoMap, toError(error)),
-      );
-    }
+    doMapWork(this.loggingService, what, work);
   }
 }
