@@ -134,7 +134,7 @@ describe('DepartureService', () => {
       ],
     });
     const lineStyles = TestBed.inject(LineStylesService);
-    vi.spyOn(lineStyles, 'getLineStyleById').mockImplementation(async (id) => styles[id]);
+    vi.spyOn(lineStyles, 'getLineStyles').mockImplementation(async () => Object.values(styles));
     service = TestBed.inject(DepartureService);
     store = TestBed.inject(Store);
   });

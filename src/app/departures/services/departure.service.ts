@@ -75,6 +75,11 @@ export class DepartureService {
     departures: Departure[];
   }>();
 
+  constructor() {
+    // Every request of the list sends a network time; the first one need not load the zone.
+    DateUtils.prepareNetworkZone();
+  }
+
   /** The departures of the stops in the gateway's order; one that does not map is dropped. */
   $getDeparturesByCommercialStopsIds(
     commercialStopIds: string[],
@@ -193,12 +198,12 @@ export class DepartureService {
       try {
         const { data } = await firstValueFrom(this.directionsFromStopGql.fetch(variables));
         const directions = data?.departure?.getDirectionsFromStop ?? [];
-        const styles = await Promise.all(
-          directions.map((direction) =>
-            direction.lineStyleId
-              ? this.lineStylesService.getLineStyleById(direction.lineStyleId)
-              : Promise.resolve(undefined),
-          ),
+        // The catalogue is read once for all the lines, not once per line.
+        const catalogue = await this.lineStylesService.getLineStyles();
+        const styles = directions.map((direction) =>
+          direction.lineStyleId
+            ? catalogue.find((style) => style.id === direction.lineStyleId)
+            : undefined,
         );
         filters = directions.flatMap((direction, index): LineFilter[] => {
           const style = styles[index];

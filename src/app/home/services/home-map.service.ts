@@ -28,6 +28,7 @@ import { EndpointType } from '../../model/enums/endpoint-type';
 import { EndpointArea } from '../../model/models/endpoint-area';
 import { PhysicalStop } from '../../model/models/physical-stop';
 import { AreaUtils } from '../../model/utils/area-utils';
+import { BoundsRect } from '../../model/models/bounds-rect';
 import { toBoundsRect } from '../../model/utils/area-builders';
 import { isArrivalEndpoint } from '../../model/utils/endpoint-area-builders';
 import { boundsCenter } from '../../model/utils/geo-bounds';
@@ -239,6 +240,12 @@ export class HomeMapService extends MapService {
     return this.physicalStopService.fetchPhysicalStopsInBBox(
       toLatLngBounds(bounds).pad(STOP_SEARCH_PADDING),
     );
+  }
+
+  /** Asks for the stops of a move's area before it settles; the settled move's fetch takes them. */
+  askStopsEarly(bounds: BoundsRect): void {
+    const search = toLatLngBounds(bounds).pad(STOP_SEARCH_PADDING);
+    this.physicalStopService.askEarly(search, this.onlineService.isOnline());
   }
 
   async addFilteredPhysicalStopsInSafeArea(

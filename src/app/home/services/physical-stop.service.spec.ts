@@ -69,6 +69,56 @@ describe('PhysicalStopService', () => {
     expect(byBox).not.toHaveBeenCalled();
   });
 
+  describe('asked early', () => {
+    const answer = (...ids: string[]) =>
+      of({ data: { physicalStops: { byBoundingBox: ids.map((id) => testPhysicalStop(id)) } } });
+    const ids = (stops: PhysicalStopAdapter[]) => stops.map((stop) => stop.getId());
+
+    it('sends at once, and the next fetch of the same rectangle takes that answer once', async () => {
+      byBox.mockReturnValueOnce(answer('early')).mockReturnValueOnce(answer('later'));
+
+      service.askEarly(box, Promise.resolve(true));
+      await Promise.resolve();
+      expect(byBox).toHaveBeenCalledOnce();
+
+      expect(ids(await service.fetchPhysicalStopsInBBox(box))).toEqual(['early']);
+      expect(byBox).toHaveBeenCalledOnce();
+      // A retry of the same area asks again.
+      expect(ids(await service.fetchPhysicalStopsInBBox(box))).toEqual(['later']);
+    });
+
+    it('is dropped by a fetch of another rectangle, which sends its own', async () => {
+      byBox
+        .mockReturnValueOnce(answer('early'))
+        .mockReturnValueOnce(answer('moved'))
+        .mockReturnValueOnce(answer('back'));
+      service.askEarly(box, Promise.resolve(true));
+      await Promise.resolve();
+
+      expect(ids(await service.fetchPhysicalStopsInBBox(box.pad(0.5)))).toEqual(['moved']);
+      expect(ids(await service.fetchPhysicalStopsInBBox(box))).toEqual(['back']);
+      expect(byBox).toHaveBeenCalledTimes(3);
+    });
+
+    it('asks nothing offline; the fetch then sends its own', async () => {
+      byBox.mockReturnValue(answer('own'));
+      service.askEarly(box, Promise.resolve(false));
+
+      expect(ids(await service.fetchPhysicalStopsInBBox(box))).toEqual(['own']);
+      expect(byBox).toHaveBeenCalledOnce();
+    });
+
+    it('hands its failure to the fetch that takes it, as a TechnicalError', async () => {
+      byBox.mockReturnValueOnce(throwError(() => new Error('down')));
+      service.askEarly(box, Promise.resolve(true));
+
+      await expect(service.fetchPhysicalStopsInBBox(box)).rejects.toMatchObject({
+        errorCode: 'map.fetchStops',
+      });
+      expect(byBox).toHaveBeenCalledOnce();
+    });
+  });
+
   it('fails the near-point stream with the user message when the answer holds no list', async () => {
     byCoordinates.mockReturnValue(of({ data: { physicalStops: null } }));
 

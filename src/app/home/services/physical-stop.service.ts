@@ -5,7 +5,7 @@ import { firstValueFrom, map, Observable, of } from 'rxjs';
 import { ErrorCodes } from '../../core/errors/error-codes';
 import { TechnicalError } from '../../core/errors/technical-error';
 import { toError } from '../../core/errors/to-error';
-import { GqlPhysicalStop } from '../../gateway/generated/graphql';
+import { GqlGetByBoundingBoxVariables, GqlPhysicalStop } from '../../gateway/generated/graphql';
 import { GetByBoundingBoxGQL } from '../../gateway/generated/network/get-by-bounding-box';
 import { GetByCoordinatesGQL } from '../../gateway/generated/network/get-by-coordinates';
 import { ItineraryAdapter } from '../../model/adapters/itinerary-adapter';
@@ -20,6 +20,9 @@ export class PhysicalStopService {
   private readonly getByCoordinatesGql = inject(GetByCoordinatesGQL);
   private readonly translate = inject(TranslateService);
 
+  /** A request sent before its move settled, taken by the next request for the stops. */
+  private early: { key: string; answer: Promise<PhysicalStopAdapter[] | undefined> } | undefined;
+
   /**
    * The stops of the rectangle. A failed request rejects with a `TechnicalError` instead of
    * answering an empty list, so that the map keeps the stops it drew and tries again later.
@@ -30,14 +33,29 @@ export class PhysicalStopService {
     if (!bounds) {
       return [];
     }
-    const northEast = bounds.getNorthEast();
-    const southWest = bounds.getSouthWest();
-    const variables = {
-      boundingBox: {
-        northEast: { latitude: northEast.lat, longitude: northEast.lng },
-        southWest: { latitude: southWest.lat, longitude: southWest.lng },
-      },
-    };
+    const variables = PhysicalStopService.toVariables(bounds);
+    const early = this.early;
+    this.early = undefined;
+    const answered = early?.key === JSON.stringify(variables) ? await early.answer : undefined;
+    return answered ?? this.requestStopsIn(variables);
+  }
+
+  /**
+   * Asks for the rectangle's stops now, while its move is still settling; the next request for
+   * the stops takes this answer when it is for the same rectangle, and sends its own otherwise.
+   * Offline, nothing is asked.
+   */
+  askEarly(bounds: LatLngBounds, isOnline: Promise<boolean>): void {
+    const variables = PhysicalStopService.toVariables(bounds);
+    const answer = isOnline.then((online) => (online ? this.requestStopsIn(variables) : undefined));
+    // Left untaken, a failed answer is dropped without an unhandled rejection.
+    answer.catch(() => undefined);
+    this.early = { key: JSON.stringify(variables), answer };
+  }
+
+  private async requestStopsIn(
+    variables: GqlGetByBoundingBoxVariables,
+  ): Promise<PhysicalStopAdapter[]> {
     let stops: GqlPhysicalStop[] | undefined;
     try {
       const { data } = await firstValueFrom(this.getByBoundingBoxGql.fetch(variables));
@@ -100,6 +118,17 @@ export class PhysicalStopService {
       seen.add(id);
       return true;
     });
+  }
+
+  private static toVariables(bounds: LatLngBounds): GqlGetByBoundingBoxVariables {
+    const northEast = bounds.getNorthEast();
+    const southWest = bounds.getSouthWest();
+    return {
+      boundingBox: {
+        northEast: { latitude: northEast.lat, longitude: northEast.lng },
+        southWest: { latitude: southWest.lat, longitude: southWest.lng },
+      },
+    };
   }
 
   private static wrap(stops: GqlPhysicalStop[]): PhysicalStopAdapter[] {

@@ -16,7 +16,6 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { CompanyService } from '../../core/config/company.service';
 import { ErrorCodes } from '../../core/errors/error-codes';
 import { TechnicalError } from '../../core/errors/technical-error';
 import { toError } from '../../core/errors/to-error';
@@ -27,24 +26,13 @@ import {
   DYNAMIC_PLACE_LAYER,
   EDGE_LAYER,
   GPS_MARKER_LAYER,
-  ITINERARY_FOOTPATH_LAYER,
-  ITINERARY_FOOTPATH_MARKERS_LAYER,
   ITINERARY_LAYER,
   ITINERARY_LINE_ICON_LAYER,
   PHYSICAL_STOPS_LAYER,
   SMALL_COMMERCIAL_STOPS_LAYER,
-  TRACKS_BULLET_LAYER,
   TRACKS_LAYER,
 } from '../../core/helpers/map-layers';
 import { LoggingService } from '../../core/logging/logging.service';
-import {
-  ClickOnLegArrival,
-  ClickOnLegDeparture,
-  ItineraryActionTypes,
-} from '../../journeys/store/itinerary.actions';
-import { ItinerarySelectors } from '../../journeys/store/itinerary.selectors';
-import { ItineraryAdapter } from '../../model/adapters/itinerary-adapter';
-import { LegStopAdapter } from '../../model/adapters/leg-stop-adapter';
 import { PhysicalStopAdapter } from '../../model/adapters/physical-stop-adapter';
 import { MAP_MOVED_DEBOUNCE_IN_MS } from '../../model/constants/home.constants';
 import { EndpointType } from '../../model/enums/endpoint-type';
@@ -53,7 +41,7 @@ import { PhysicalStop } from '../../model/models/physical-stop';
 import { AreaUtils } from '../../model/utils/area-utils';
 import { isArrivalEndpoint, isDepartureEndpoint } from '../../model/utils/endpoint-area-builders';
 import { HomeMapService } from '../services/home-map.service';
-import { ItineraryGeoJson, LayerBuilder } from '../services/layer-builder';
+import { LayerBuilder } from '../services/layer-builder';
 import { toLatLngBounds } from '../services/leaflet-bounds';
 import { MapConfigurationService } from '../services/map-configuration.service';
 import { StopLayerSource, updateStopLayerInPlace } from '../services/stop-layer-updater';
@@ -67,7 +55,6 @@ import {
   EnableDragging,
   MapActionTypes,
   Moved,
-  ShowItinerary,
   StopsInBounds,
   StopsLoadFailed,
   TooMuchStopsInBounds,
@@ -77,12 +64,10 @@ import {
   UpdateTracksLayer,
 } from './map.actions';
 import { endTakesMapArea } from './map-area-follower';
+import { doMapWork } from './map-work';
 import { MAP_SCHEDULER } from './map-scheduler';
 import { selectHasTooManyStopsInBounds, selectIsMapEnabled } from './map.selectors';
 
-export type LegEnd = 'departure' | 'arrival';
-
-const LEG_END_PADDING = 0.25;
 const STOP_LAYERS = [PHYSICAL_STOPS_LAYER, COMMERCIAL_STOPS_LAYER, SMALL_COMMERCIAL_STOPS_LAYER];
 const DETAILS_KEPT_LAYERS = [
   GPS_MARKER_LAYER,
@@ -106,7 +91,7 @@ export function hasTooManyCommercialStops(stops: PhysicalStop[]): boolean {
   );
 }
 
-/** Turns the map actions into map work: stops of each settled move, layers, tracks, itineraries. */
+/** Turns the map actions into map work: stops of each settled move, layers and tracks. */
 @Injectable()
 export class MapEffect {
   private readonly actions$ = inject(Actions);
@@ -116,6 +101,20 @@ export class MapEffect {
   private readonly mapConfigurationService = inject(MapConfigurationService);
   private readonly loggingService = inject(LoggingService);
   private readonly scheduler = inject(MAP_SCHEDULER);
+
+  /**
+   * The map's first area is asked for as soon as the map reports it, so that the settle wait of
+   * the start costs no round trip on top; a move within that wait sends its own request.
+   */
+  readonly $askStartStops = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType<Moved>(MapActionTypes.Moved),
+        take(1),
+        tap((moved) => this.mapService.askStopsEarly(moved.payload.bounds)),
+      ),
+    { dispatch: false },
+  );
 
   /**
    * The latest move wins: a newer move abandons every later step of the one before. A failed stop
@@ -263,27 +262,6 @@ export class MapEffect {
     { dispatch: false },
   );
 
-  readonly $showItinerary = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType<ShowItinerary>(MapActionTypes.ShowItinerary),
-        tap((action) =>
-          this.safely('draw the itinerary', () => this.showItinerary(action.payload)),
-        ),
-      ),
-    { dispatch: false },
-  );
-
-  readonly $centerOnDeparture = createEffect(
-    () => this.centerOnTappedLegEnd(ItineraryActionTypes.ClickOnLegDeparture, 'departure'),
-    { dispatch: false },
-  );
-
-  readonly $centerOnArrival = createEffect(
-    () => this.centerOnTappedLegEnd(ItineraryActionTypes.ClickOnLegArrival, 'arrival'),
-    { dispatch: false },
-  );
-
   updateLayersBy(
     all: PhysicalStopAdapter[],
     endpoint: EndpointType,
@@ -328,100 +306,6 @@ export class MapEffect {
     this.mapService.setDisplayingOfTracksLayerBy(endpointArea);
   }
 
-  showItinerary(itinerary: ItineraryAdapter): void {
-    const geoJson = itinerary.getGeoJson() as ItineraryGeoJson;
-    const legEnds = itinerary
-      .getLegsAdapters()
-      .flatMap((leg) => [leg.getFirstStop(), leg.getLastStop()])
-      .map((stop) => stop?.physicalStopAssociated)
-      .filter((stop): stop is PhysicalStop => !!stop);
-    const departurePlace = this.layerBuilder.getDynamicLayerNameByEndpoint(EndpointType.Departure);
-    const arrivalPlace = this.layerBuilder.getDynamicLayerNameByEndpoint(EndpointType.Arrival);
-    if (itinerary.isStartingWithPedestrianLeg()) {
-      this.mapService.removeLayerFromMap(arrivalPlace);
-    } else {
-      this.mapService.setLayer(departurePlace, undefined);
-      this.mapService.removeLayersFromMap([departurePlace, arrivalPlace]);
-    }
-    this.mapService.clearEdgeLayer();
-    this.mapService.clearPhysicalStopsLayer();
-    this.mapService.setLayers({
-      [ITINERARY_FOOTPATH_LAYER]: this.layerBuilder.buildItineraryFootpath(geoJson),
-      [ITINERARY_FOOTPATH_MARKERS_LAYER]: this.layerBuilder.buildItineraryFootpathMarker(geoJson),
-      [ITINERARY_LAYER]: this.layerBuilder.buildItineraryPathLayerFrom(geoJson),
-      [ITINERARY_LINE_ICON_LAYER]: this.layerBuilder.buildItineraryStopPointsLayerFrom(geoJson),
-      [TRACKS_BULLET_LAYER]: this.layerBuilder.buildStopsLayerFrom(legEnds),
-      [TRACKS_LAYER]: this.layerBuilder.buildTracksLayerFromPhysicalStops(legEnds),
-    });
-    this.mapService.addLayersToMap([TRACKS_BULLET_LAYER, ITINERARY_LAYER]);
-  }
-
-  /** Shows a tapped leg end with what leads to it: the walk before or after, or the other stop. */
-  centerOnLegEnd(stop: LegStopAdapter, itinerary: ItineraryAdapter, end: LegEnd): void {
-    const leg = itinerary.getLegWithStop(stop);
-    if (!leg) {
-      return;
-    }
-    const neighbour =
-      end === 'departure' ? itinerary.getPreviousLeg(leg) : itinerary.getNextLeg(leg);
-    const fit = (bounds: L.LatLngBounds) => this.mapService.fitBounds(bounds.pad(LEG_END_PADDING));
-    if (!neighbour) {
-      const position = stop.getLatLng();
-      fit(L.latLngBounds(position, position));
-      return;
-    }
-    if (neighbour.isByFoot()) {
-      const bbox = neighbour.getBbox();
-      if (bbox) {
-        fit(toLatLngBounds(bbox));
-      } else {
-        console.error("Can't center on bbox for leg " + neighbour.getServiceNumber());
-      }
-      return;
-    }
-    const [first, second] =
-      end === 'departure'
-        ? [neighbour.getLastPhyisicalStop(), leg.getFirstPhyisicalStop()]
-        : [leg.getLastPhyisicalStop(), neighbour.getFirstPhyisicalStop()];
-    if (!first || !second) {
-      console.error("Can't center on leg. One of leg has no physical stop.");
-      return;
-    }
-    const fallback = CompanyService.getDefaultPlaceByCompany();
-    fit(
-      L.latLngBounds([
-        new PhysicalStopAdapter(first).getLatLng(fallback),
-        new PhysicalStopAdapter(second).getLatLng(fallback),
-      ]),
-    );
-  }
-
-  /** The itinerary is read when the stop is tapped: the one whose details show it. */
-  private centerOnTappedLegEnd(
-    type: ItineraryActionTypes.ClickOnLegDeparture | ItineraryActionTypes.ClickOnLegArrival,
-    end: LegEnd,
-  ): Observable<unknown> {
-    return this.actions$.pipe(
-      ofType<ClickOnLegDeparture | ClickOnLegArrival>(type),
-      mergeMap((action) =>
-        this.store.select(ItinerarySelectors.selectSelectedItinerary).pipe(
-          take(1),
-          tap((itinerary) => {
-            if (itinerary) {
-              this.safely('centre the map on the tapped stop', () =>
-                this.centerOnLegEnd(
-                  new LegStopAdapter(action.payload),
-                  new ItineraryAdapter(itinerary),
-                  end,
-                ),
-              );
-            }
-          }),
-        ),
-      ),
-    );
-  }
-
   /** A stop layer already registered is brought to the new stops in place. */
   private setStopLayer(name: string, stops: PhysicalStopAdapter[], source: StopLayerSource): void {
     const drawn = this.mapService.getAllLayersNames().includes(name)
@@ -464,14 +348,7 @@ export class MapEffect {
     );
   }
 
-  /** Map work never ends an effect: a failure is logged and the next action is served. */
   private safely(what: string, work: () => void): void {
-    try {
-      work();
-    } catch (error) {
-      this.loggingService.logError(
-        new TechnicalError(`Cannot ${what}`, ErrorCodes.Map.NoMap, toError(error)),
-      );
-    }
+    doMapWork(this.loggingService, what, work);
   }
 }

@@ -26,6 +26,15 @@ export class DateUtils {
     return dayjs().tz(NETWORK_TIME_ZONE).format('YYYY-MM-DDTHH:mm:ss');
   }
 
+  /**
+   * Reads the network zone's rules, which the first network-time text would otherwise load on the
+   * spot: tens of milliseconds on a slow phone, paid here while the app waits on the network.
+   */
+  static prepareNetworkZone(): void {
+    const idle = globalThis.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 0));
+    idle(() => DateUtils.now());
+  }
+
   static formatDateToSyntheseDateTime(date: Date | number): string {
     return DateUtils.formatNetworkTime(date, SYNTHESE_DATE_TIME_FORMAT);
   }

@@ -14,16 +14,19 @@ import { HomeMapContainerService } from '../../services/home-map-container.servi
 import {
   DepartureChanged,
   Disable,
+  Enable,
+  IgnoreNextChange,
   NewArrival,
   NewDeparture,
+  SetTooMuchStopsOnActiveEndpoint,
   ShowArrival,
   StartChangingDeparture,
 } from '../../store/endpoint.actions';
-import { PickPlace, PickPlaceSuccess } from '../../store/search-place.actions';
+import { InitBookmarks, PickPlace, PickPlaceSuccess } from '../../store/search-place.actions';
 import { StopPlaceAdapter } from '../../adapters/stop-place-adapter';
 import { stopRecord } from '../../testing/place-fixtures';
 import { provideHomeStoreForTests } from '../../store/testing/home-state.fixture';
-import { platform } from '../../testing/bookmark-fixtures';
+import { bookmark, platform } from '../../testing/bookmark-fixtures';
 import { EndpointsComponent } from './endpoints.component';
 
 const gare = createStopArea(
@@ -40,6 +43,12 @@ const crowded = createStopArea(
 async function setup() {
   const addToBookmark = vi.fn(async () => undefined);
   const clearArrival = vi.fn();
+  const isAlreadyPresent = vi.fn(
+    (
+      bookmark: Parameters<typeof isSameBookmark>[0],
+      list: Parameters<typeof isSameBookmark>[0][],
+    ) => list.some((other) => isSameBookmark(bookmark, other)),
+  );
   TestBed.configureTestingModule({
     providers: [
       provideHomeStoreForTests(),
@@ -50,15 +59,7 @@ async function setup() {
         provide: HomeGridContainerService,
         useValue: { clearArrival, handleLinkSearchOnDragAndDrop: vi.fn() },
       },
-      {
-        provide: BookmarkService,
-        useValue: {
-          isAlreadyPresent: (
-            bookmark: Parameters<typeof isSameBookmark>[0],
-            list: Parameters<typeof isSameBookmark>[0][],
-          ) => list.some((other) => isSameBookmark(bookmark, other)),
-        },
-      },
+      { provide: BookmarkService, useValue: { isAlreadyPresent } },
     ],
   });
   const fixture = TestBed.createComponent(EndpointsComponent);
@@ -96,6 +97,7 @@ async function setup() {
     render,
     addToBookmark,
     clearArrival,
+    isAlreadyPresent,
   };
 }
 
@@ -178,6 +180,27 @@ describe('EndpointsComponent', () => {
     expect(busy()).toBe('true');
     await send(new DepartureChanged());
     expect(busy()).toBe('false');
+  });
+
+  it('looks the place up in the bookmarks when the place or the list changes, not on every change of its end', async () => {
+    const { send, isAlreadyPresent, fixture } = await setup();
+    const starred = () => fixture.componentInstance['isDepartureBookmarked']();
+    await send(new NewDeparture(place(gare)));
+    expect(starred()).toBe(false);
+    const lookups = isAlreadyPresent.mock.calls.length;
+
+    await send(
+      new IgnoreNextChange({ isIgnored: false, endpoint: EndpointType.Departure }),
+      new SetTooMuchStopsOnActiveEndpoint(false),
+      new Disable(),
+      new Enable(),
+    );
+    expect(isAlreadyPresent.mock.calls.length).toBe(lookups);
+
+    await send(new InitBookmarks({ bookmarks: [bookmark('Gare', ['s1'], [8590001])] }));
+    expect(starred()).toBe(true);
+    await send(new NewDeparture(place(createEmptyArea(PlaceSelectionSource.ManualMapMove))));
+    expect(starred()).toBe(false);
   });
 
   it('adds a named place to the bookmarks from its star; a disabled star is a tap on the row', async () => {

@@ -15,7 +15,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, locate } from 'ionicons/icons';
-import { combineLatest, firstValueFrom, map, Observable, skip } from 'rxjs';
+import { combineLatest, distinctUntilChanged, firstValueFrom, map, Observable, skip } from 'rxjs';
 import { CompanyService } from '../../../core/config/company.service';
 import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
 import { EndpointType } from '../../../model/enums/endpoint-type';
@@ -219,18 +219,23 @@ export class EndpointsComponent implements OnInit {
   }
 
   private followBookmarked(slot$: Observable<EndpointSlot>, target: WritableSignal<boolean>) {
-    combineLatest([slot$, this.store.select(selectBookmarks)])
+    // A slot changes many times per map move; the answer only follows its place and the list.
+    const area$ = slot$.pipe(
+      map((slot) => slot.area),
+      distinctUntilChanged(),
+    );
+    combineLatest([area$, this.store.select(selectBookmarks)])
       .pipe(
-        map(([slot, bookmarks]) => {
-          if (isYourLocationPlace(slot.area.metadata)) {
+        map(([area, bookmarks]) => {
+          if (isYourLocationPlace(area.metadata)) {
             return true;
           }
           const stops = {
-            id: AreaUtils.getUniqCommercialStopIds(slot.area),
-            didok: AreaUtils.getUniqStopsDidok(slot.area),
+            id: AreaUtils.getUniqCommercialStopIds(area),
+            didok: AreaUtils.getUniqStopsDidok(area),
           };
           return this.bookmarkService.isAlreadyPresent(
-            { stops, metadata: slot.area.metadata },
+            { stops, metadata: area.metadata },
             bookmarks,
           );
         }),

@@ -2,6 +2,7 @@ import { inject, NgModule, provideEnvironmentInitializer } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { AndroidBackButtonService } from '../../services/android-back-button.service';
 import { MapEffect } from '../../store/map.effects';
+import { MapItineraryEffect } from '../../store/map-itinerary.effects';
 import { SharedModule } from '../../../widgets/shared.module';
 import { MapViewDirective } from './map-view.directive';
 
@@ -16,7 +17,7 @@ import { MapViewDirective } from './map-view.directive';
   imports: [MapViewDirective, SharedModule],
   exports: [MapViewDirective, SharedModule],
   providers: [
-    provideEffects(MapEffect),
+    provideEffects(MapEffect, MapItineraryEffect),
     // The home address follows the map from the first map on.
     provideEnvironmentInitializer(() => inject(AndroidBackButtonService)),
   ],
