@@ -26,7 +26,6 @@ import { OnlineService } from '../../core/platform/online.service';
 import { PhysicalStopAdapter } from '../../model/adapters/physical-stop-adapter';
 import { EndpointType } from '../../model/enums/endpoint-type';
 import { EndpointArea } from '../../model/models/endpoint-area';
-import { PhysicalStop } from '../../model/models/physical-stop';
 import { AreaUtils } from '../../model/utils/area-utils';
 import { BoundsRect } from '../../model/models/bounds-rect';
 import { toBoundsRect } from '../../model/utils/area-builders';
@@ -57,20 +56,11 @@ import {
   boundsOfPhysicalStops,
   STOP_SEARCH_PADDING,
   stopsInSafeArea,
+  type DataNear,
+  type StopsInBoundsAdapters,
 } from './stops-in-safe-area';
 
 export const panOptions: L.PanOptions = { animate: true };
-
-/** Stops of an area, and those of them that lie in the safe map area. */
-export interface StopsInBoundsAdapters {
-  all: PhysicalStopAdapter[];
-  inSafeArea: PhysicalStopAdapter[];
-}
-
-export interface DataNear {
-  stops: PhysicalStop[];
-  bounds: L.LatLngBounds;
-}
 
 const FLY_DURATION_IN_S = 0.1;
 // Zoom above which an itinerary's badges, walks and track markers are worth drawing.

@@ -2,6 +2,18 @@ import L from 'leaflet';
 import { environment } from '../../../environments/environment';
 import { CompanyService } from '../../core/config/company.service';
 import { PhysicalStopAdapter } from '../../model/adapters/physical-stop-adapter';
+import { PhysicalStop } from '../../model/models/physical-stop';
+
+/** Stops of an area, and those of them that lie in the safe map area. */
+export interface StopsInBoundsAdapters {
+  all: PhysicalStopAdapter[];
+  inSafeArea: PhysicalStopAdapter[];
+}
+
+export interface DataNear {
+  stops: PhysicalStop[];
+  bounds: L.LatLngBounds;
+}
 
 /** How much a stop search reaches beyond the area asked for. */
 export const STOP_SEARCH_PADDING = 0.025;
