@@ -21,7 +21,7 @@ import { CartEffect } from '../../../purchase/store/cart.effects';
 import { CART_FEATURE_KEY } from '../../../purchase/store/cart.state';
 import { provideUiKitBrowserApis } from '../../../widgets/testing/jsdom-ui-kit';
 import { FrequentTravelerFormComponent } from '../../components/frequent-traveler-form/frequent-traveler-form.component';
-import { Passenger } from '../../models/passenger';
+import { Passenger } from '../../../model/models/passenger';
 import { FrequentTravelersListService } from '../../services/frequent-travelers-list.service';
 import { FrequentTravelersService } from '../../services/frequent-travelers.service';
 import { FrequentTravelersEditPageComponent } from './edit/frequent-travelers-edit-page.component';

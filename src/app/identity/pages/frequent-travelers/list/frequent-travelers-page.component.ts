@@ -30,7 +30,7 @@ import { PageTitleComponent } from '../../../../widgets/page-title/page-title.co
 import { FrequentTravelerEditRequest } from '../../../components/frequent-traveler/frequent-traveler-edit-request';
 import { FrequentTravelerData } from '../../../components/frequent-traveler-form/frequent-traveler-data';
 import { FrequentTravelerListComponent } from '../../../components/frequent-traveler-list/frequent-traveler-list.component';
-import { Passenger } from '../../../models/passenger';
+import { Passenger } from '../../../../model/models/passenger';
 import { FrequentTravelersListService } from '../../../services/frequent-travelers-list.service';
 import { FrequentTravelersService } from '../../../services/frequent-travelers.service';
 import {
