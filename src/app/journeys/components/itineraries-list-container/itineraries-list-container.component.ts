@@ -12,7 +12,6 @@ import { Itinerary } from '../../../model/models/itinerary';
 import { joinStopNamesByCity } from '../../../model/utils/area-display';
 import { DateUtils } from '../../../model/utils/date-utils';
 import { buildConditionsMessages } from '../../factories/booking-conditions-messages.factory';
-import { DepartureTimeThresholds } from '../../../widgets/departure-time/departure-time.model';
 import {
   AutoScrollAnchor,
   InfiniteScrollListComponent,
