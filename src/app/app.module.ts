@@ -78,6 +78,7 @@ import { provideSwisspassService } from './identity/services/swisspass-service.p
 import { provideForceLogout } from './identity/services/force-logout.provider';
 import { PreferencesService } from './identity/services/preferences.service';
 import { DevicePreferences } from './core/config/device-preferences';
+import { DisplayPreferences } from './model/services/display-preferences';
 import { PreferencesKvlService } from './brands/kvl/services/preferences-kvl.service';
 import { DatePickerBarState } from './widgets/date-picker-bar/date-picker-bar-state';
 import { HomeDatePickerBarState } from './home/services/home-date-picker-bar-state';
@@ -182,6 +183,7 @@ const loadPaymentStep = defineLazy(
     { provide: DatePickerBarState, useExisting: HomeDatePickerBarState },
     { provide: ScrollListRoom, useExisting: HomeScrollListRoom },
     { provide: DevicePreferences, useExisting: PreferencesService },
+    { provide: DisplayPreferences, useExisting: PreferencesService },
     { provide: CartService, useClass: KvlCartService },
     { provide: CartOpener, useExisting: CartService },
     // The checkout reaches the payment, which is built above it, through these.

@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
 import { GqlGenerateDepartureArticlesInput } from '../../gateway/generated/graphql';
 import { GenerateDepartureArticlesGQL } from '../../gateway/generated/purchase/generate-departure-articles';
-import { Passenger } from '../../identity/models/passenger';
+import { Passenger } from '../../model/models/passenger';
 import { toTravelTypes } from '../../model/mappers/duration-travel-types';
 import { Departure } from '../../model/models/departure';
 import { DurationOption } from '../../model/models/duration-option';

@@ -15,7 +15,7 @@ import { GetLinesStylesGQL } from '../../gateway/generated/network/get-lines-sty
 import { GetRouteGQL } from '../../gateway/generated/network/get-route';
 import { SearchDeparturesGQL } from '../../gateway/generated/network/search-departures';
 import { GenerateDepartureArticlesGQL } from '../../gateway/generated/purchase/generate-departure-articles';
-import { Passenger } from '../../identity/models/passenger';
+import { Passenger } from '../../model/models/passenger';
 import { JourneyMessageType } from '../../model/enums/journey-message-type';
 import { JourneyType } from '../../model/enums/journey-type';
 import { MapMode } from '../../model/enums/map-mode';

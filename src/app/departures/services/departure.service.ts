@@ -18,7 +18,7 @@ import { DirectionsFromStopGQL } from '../../gateway/generated/network/direction
 import { GetRouteGQL } from '../../gateway/generated/network/get-route';
 import { SearchDeparturesGQL } from '../../gateway/generated/network/search-departures';
 import { setScrollMode } from '../../home/store/scroll.actions';
-import { Passenger } from '../../identity/models/passenger';
+import { Passenger } from '../../model/models/passenger';
 import {
   DEPARTURES_COUNT,
   DIRECTIONS_TIME_DURATION,

@@ -1,6 +1,6 @@
 import { GqlGetFrequentTravelers, GqlPassengerType } from '../../gateway/generated/graphql';
 import { Customer } from '../models/customer';
-import { Passenger } from '../models/passenger';
+import { Passenger } from '../../model/models/passenger';
 
 export type GqlFrequentTraveler = GqlGetFrequentTravelers['customer']['frequentTravelers'][number];
 

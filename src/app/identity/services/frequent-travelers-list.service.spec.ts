@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomerProviderService } from './customer-provider.service';
 import { AuthenticationError } from '../../core/errors/authentication-error';
 import { GqlPassengerType } from '../../gateway/generated/graphql';
-import { Passenger } from '../models/passenger';
+import { Passenger } from '../../model/models/passenger';
 import { customerToPassenger } from '../../purchase/factories/passenger.factory';
 import { aCustomer } from '../testing/customer-fixture';
 import { FrequentTravelersListService } from './frequent-travelers-list.service';

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { CustomerProviderService } from './customer-provider.service';
 import { compareIgnoreCase } from '../../model/utils/text-utils';
-import { Passenger } from '../models/passenger';
+import { Passenger } from '../../model/models/passenger';
 import { FrequentTravelerMapper } from './frequent-traveler-mapper';
 import { FrequentTravelersService } from './frequent-travelers.service';
 import { HalfFareService } from './half-fare.service';

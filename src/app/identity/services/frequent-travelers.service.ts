@@ -14,7 +14,7 @@ import { CreateFrequentTravelerGQL } from '../../gateway/generated/account/creat
 import { GetFrequentTravelersGQL } from '../../gateway/generated/account/get-frequent-travelers';
 import { RemoveFrequentTravelerGQL } from '../../gateway/generated/account/remove-frequent-traveler';
 import { UpdateFrequentTravelerGQL } from '../../gateway/generated/account/update-frequent-traveler';
-import { Passenger } from '../models/passenger';
+import { Passenger } from '../../model/models/passenger';
 import { FrequentTravelerMapper } from './frequent-traveler-mapper';
 
 /** The frequent travellers kept on the logged customer's account. */

@@ -1,6 +1,7 @@
 import { ErrorHandler, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { DevicePreferences } from '../../core/config/device-preferences';
+import { DisplayPreferences } from '../../model/services/display-preferences';
 import { isSessionEnded } from '../../core/errors/error-classifiers';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ObservableTypedStorage } from '../../core/storage/observable-typed-storage';
@@ -31,7 +32,7 @@ const DEFAULTED_KEYS = [
  * The user's preferences kept on the device. The device store is the state; the tenant's
  * subclass gives the defaults, what the screens offer and the sync with the customer account.
  */
-export abstract class PreferencesService implements DevicePreferences {
+export abstract class PreferencesService implements DevicePreferences, DisplayPreferences {
   protected readonly preferencesStorage = inject(ObservableTypedStorage);
   protected readonly analyticsService = inject(AnalyticsService);
   protected readonly authenticationApi = inject(AuthenticationApi);

@@ -1,5 +1,5 @@
 import { GqlPassengerInput, GqlPassengerType } from '../../gateway/generated/graphql';
-import { Passenger } from '../../identity/models/passenger';
+import { Passenger } from '../../model/models/passenger';
 import { ArticleViewModel } from '../../purchase/models/article-view-model';
 import { Cart } from '../../purchase/models/cart';
 

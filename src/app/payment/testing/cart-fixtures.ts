@@ -6,7 +6,7 @@ import {
   GqlTravelClassType,
   GqlTravelType,
 } from '../../gateway/generated/graphql';
-import { Passenger } from '../../identity/models/passenger';
+import { Passenger } from '../../model/models/passenger';
 import { DepartureAdapter } from '../../model/adapters/departure-adapter';
 import { ItineraryAdapter } from '../../model/adapters/itinerary-adapter';
 import { CartOriginType } from '../../model/enums/cart-origin-type';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { validate, version } from 'uuid';
 import { GqlArticleType, GqlPassengerType } from '../../gateway/generated/graphql';
-import { Passenger } from '../../identity/models/passenger';
+import { Passenger } from '../../model/models/passenger';
 import { ReductionType } from '../../model/enums/reduction-type';
 import { testLeg, testStop } from '../../model/testing/journey-fixtures';
 import { ArticleViewModel } from '../models/article-view-model';

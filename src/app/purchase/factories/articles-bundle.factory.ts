@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { Passenger } from '../../identity/models/passenger';
+import { Passenger } from '../../model/models/passenger';
 import { Leg } from '../../model/models/leg';
 import { ArticlesBundle } from '../models/articles-bundle';
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { GqlPassengerType } from '../../gateway/generated/graphql';
 import { Customer } from '../../identity/models/customer';
 import { GuestCustomer } from '../../identity/models/guest-customer';
-import { Passenger } from '../../identity/models/passenger';
+import { Passenger } from '../../model/models/passenger';
 import { SYNTHESE_DATE_TIME_FORMAT } from '../../model/constants/date-time.constants';
 
 /** The id the gateway takes for a traveller without an account. */

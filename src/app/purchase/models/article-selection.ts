@@ -1,4 +1,4 @@
-import { Passenger } from '../../identity/models/passenger';
+import { Passenger } from '../../model/models/passenger';
 import { ArticleViewModel } from './article-view-model';
 
 /** The article a traveller chose, or none yet. */

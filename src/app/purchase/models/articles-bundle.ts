@@ -1,4 +1,4 @@
-import { Passenger } from '../../identity/models/passenger';
+import { Passenger } from '../../model/models/passenger';
 import { Leg } from '../../model/models/leg';
 import { ArticleViewModel } from './article-view-model';
 

@@ -7,7 +7,7 @@ import { TechnicalError } from '../../core/errors/technical-error';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
 import { RoutingService } from '../../core/navigation/routing.service';
 import { DepartureService } from '../../departures/services/departure.service';
-import { Passenger } from '../../identity/models/passenger';
+import { Passenger } from '../../model/models/passenger';
 import { PreferencesService } from '../../identity/services/preferences.service';
 import { CheckoutStep } from '../../model/enums/checkout-step';
 import { Currency } from '../../model/enums/currency';

@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { MarlixLocalizationService } from '../../core/localization/marlix-localization.service';
 import { GqlGenerateItineraryArticlesInput } from '../../gateway/generated/graphql';
 import { GenerateItineraryArticlesGQL } from '../../gateway/generated/purchase/generate-itinerary-articles';
-import { Passenger } from '../../identity/models/passenger';
+import { Passenger } from '../../model/models/passenger';
 import { PreferencesService } from '../../identity/services/preferences.service';
 import { ItineraryAdapter } from '../../model/adapters/itinerary-adapter';
 import { NotImplementedError } from '../../core/errors/not-implemented-error';

@@ -4,7 +4,7 @@ import {
   GqlGenerateQuickArticlesInput,
   GqlQuickArticlesVariables,
 } from '../../gateway/generated/graphql';
-import { Passenger } from '../../identity/models/passenger';
+import { Passenger } from '../../model/models/passenger';
 import { PreferencesService } from '../../identity/services/preferences.service';
 import { ModelToGqlMapper } from '../../model/mappers/model-to-gql-mapper';
 import { QuickArticleInputService } from './quick-article-input.service';

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { GqlZoneInput } from '../../gateway/generated/graphql';
 import { QuickArticlesGQL } from '../../gateway/generated/purchase/quick-articles';
-import { Passenger } from '../../identity/models/passenger';
+import { Passenger } from '../../model/models/passenger';
 import { TicketAdapter } from '../../model/adapters/ticket-adapter';
 import { GatewayQuickArticle } from '../models/gateway-articles';
 import { NearestStop } from '../models/nearest-stop';

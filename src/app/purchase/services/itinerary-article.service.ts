@@ -1,4 +1,4 @@
-import { Passenger } from '../../identity/models/passenger';
+import { Passenger } from '../../model/models/passenger';
 import { Itinerary } from '../../model/models/itinerary';
 import { DurationOption } from '../../model/models/duration-option';
 import { GatewayItineraryArticle } from '../models/gateway-articles';

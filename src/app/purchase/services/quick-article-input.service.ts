@@ -1,5 +1,5 @@
 import { GqlQuickArticlesVariables } from '../../gateway/generated/graphql';
-import { Passenger } from '../../identity/models/passenger';
+import { Passenger } from '../../model/models/passenger';
 
 /** Variables of the quick-article generation; bound to the tenant's implementation. */
 export abstract class QuickArticleInputService {

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { defer, Observable } from 'rxjs';
 import { GqlZoneInput } from '../../gateway/generated/graphql';
-import { Passenger } from '../../identity/models/passenger';
+import { Passenger } from '../../model/models/passenger';
 import { TicketAdapter } from '../../model/adapters/ticket-adapter';
 import { TicketState } from '../../model/enums/ticket-state';
 import { GqlToModelMapper } from '../../model/mappers/gql-to-model-mapper';

@@ -3,7 +3,7 @@ import { GqlArticleType, GqlPassengerType, GqlTravelType } from '../../gateway/g
 import { PriceType } from '../../model/enums/price-type';
 import { TravelClassType } from '../../model/enums/travel-class-type';
 import { TravelClass } from '../../model/models/travel-class';
-import { Passenger } from '../../identity/models/passenger';
+import { Passenger } from '../../model/models/passenger';
 import { ArticleViewModel } from '../models/article-view-model';
 import { ArticlesBundle } from '../models/articles-bundle';
 import { ConfiguredTicket } from '../models/configured-ticket';

@@ -3,7 +3,7 @@ import { Actions, EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule } from '@ngrx/store';
 import { of } from 'rxjs';
 import { LoggingService } from '../../core/logging/logging.service';
-import { Passenger } from '../../identity/models/passenger';
+import { Passenger } from '../../model/models/passenger';
 import { PreferencesService } from '../../identity/services/preferences.service';
 import { DepartureAdapter } from '../../model/adapters/departure-adapter';
 import { CheckoutStep } from '../../model/enums/checkout-step';

@@ -1,7 +1,7 @@
 import { Action } from '@ngrx/store';
 import { ActionWithPayload } from '../../core/store/action-with-payload';
 import { GqlZoneInput } from '../../gateway/generated/graphql';
-import { Passenger } from '../../identity/models/passenger';
+import { Passenger } from '../../model/models/passenger';
 import { TicketAdapter } from '../../model/adapters/ticket-adapter';
 import { CategoryTicketsAdapter } from '../adapters/category-tickets-adapter';
 import { GatewayQuickArticle } from '../models/gateway-articles';

@@ -1,5 +1,5 @@
 import { GqlPassengerType } from '../../gateway/generated/graphql';
-import { Passenger } from '../../identity/models/passenger';
+import { Passenger } from '../../model/models/passenger';
 
 /** A traveller of a cart, with the fields a test cares about replaced. */
 export function aPassenger(overrides: Partial<Passenger> = {}): Passenger {

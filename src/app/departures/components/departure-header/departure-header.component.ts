@@ -11,7 +11,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Thresholds } from '../../../core/config/thresholds';
 import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
-import { PreferencesService } from '../../../identity/services/preferences.service';
+import { DisplayPreferences } from '../../../model/services/display-preferences';
 import { DepartureAdapter } from '../../../model/adapters/departure-adapter';
 import { ON_DEMAND_STOP_ICON_PATH } from '../../../model/constants/icon.constants';
 import { ResultMode } from '../../../model/enums/result-mode';
@@ -105,7 +105,7 @@ export class DepartureHeaderComponent {
   protected readonly timeLeftToBookInMs = computed(
     () => this.departure()?.timeLeftToBookInMs() ?? 0,
   );
-  protected readonly timeDisplayMode = toSignal(inject(PreferencesService).$getTimeDisplayMode());
+  protected readonly timeDisplayMode = toSignal(inject(DisplayPreferences).$getTimeDisplayMode());
 
   private readonly journeyMessageService = inject(JourneyMessageService);
   private readonly localization = inject(MarlixLocalizationService);

@@ -12,7 +12,7 @@ import { LoggingService } from '../../../core/logging/logging.service';
 import { AndroidBackButtonLockService } from '../../../core/platform/android-back-button-lock.service';
 import { TimerService } from '../../../core/platform/timer.service';
 import { selectMapMode } from '../../../home/store/map.selectors';
-import { PreferencesService } from '../../../identity/services/preferences.service';
+import { DisplayPreferences } from '../../../model/services/display-preferences';
 import { MapMode } from '../../../model/enums/map-mode';
 import { TimeDisplayMode } from '../../../model/enums/time-display-mode';
 import { Departure } from '../../../model/models/departure';
@@ -48,7 +48,7 @@ describe('DeparturesListContainerComponent', () => {
         AndroidBackButtonLockService,
         { provide: DepartureService, useValue: { $buildIsValidResponse: () => valid } },
         {
-          provide: PreferencesService,
+          provide: DisplayPreferences,
           useValue: { $getTimeDisplayMode: () => of(TimeDisplayMode.Relative) },
         },
         { provide: ConfigService, useValue: { shouldShowDateItemInJourneysList: () => false } },

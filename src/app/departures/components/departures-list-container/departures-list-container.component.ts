@@ -6,7 +6,7 @@ import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { CompanyService } from '../../../core/config/company.service';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { AndroidBackButtonLockService } from '../../../core/platform/android-back-button-lock.service';
-import { PreferencesService } from '../../../identity/services/preferences.service';
+import { DisplayPreferences } from '../../../model/services/display-preferences';
 import { DepartureAdapter } from '../../../model/adapters/departure-adapter';
 import { QueryKind } from '../../../model/enums/query-kind';
 import { Departure } from '../../../model/models/departure';
@@ -68,7 +68,7 @@ export class DeparturesListContainerComponent extends JourneyListContainer<Depar
   protected readonly placeholders = inject(DepartureDatePlaceholderService);
 
   protected readonly timeDisplayMode = toSignal(
-    inject(PreferencesService)
+    inject(DisplayPreferences)
       .$getTimeDisplayMode()
       .pipe(shareReplay({ bufferSize: 1, refCount: true })),
   );

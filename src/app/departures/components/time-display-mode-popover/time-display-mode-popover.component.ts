@@ -5,7 +5,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
-import { PreferencesService } from '../../../identity/services/preferences.service';
+import { DisplayPreferences } from '../../../model/services/display-preferences';
 import { TimeDisplayMode } from '../../../model/enums/time-display-mode';
 import { TimeDisplayModeAnalyticsService } from '../../../model/services/time-display-mode-analytics.service';
 
@@ -53,7 +53,7 @@ export class TimeDisplayModePopoverComponent implements OnInit {
   protected readonly relative = TimeDisplayMode.Relative;
   protected readonly mode = signal<TimeDisplayMode | undefined>(undefined);
 
-  private readonly preferences = inject(PreferencesService);
+  private readonly preferences = inject(DisplayPreferences);
   private readonly analytics = inject(AnalyticsService);
   private readonly names = inject(TimeDisplayModeAnalyticsService);
   private readonly popoverController = inject(PopoverController);

@@ -9,7 +9,7 @@ import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { ConfigService } from '../../../core/config/config.service';
 import { GeolocationService } from '../../../core/geolocation/geolocation.service';
 import { StatusBarService } from '../../../core/platform/status-bar.service';
-import { PreferencesService } from '../../../identity/services/preferences.service';
+import { DisplayPreferences } from '../../../model/services/display-preferences';
 import { EndpointType } from '../../../model/enums/endpoint-type';
 import { LocationStatus } from '../../../model/enums/location-status';
 import { MapMode } from '../../../model/enums/map-mode';
@@ -92,7 +92,7 @@ async function setup(options: SetupOptions) {
         useValue: { $isGeolocationServiceAvailable: () => of(options.locationAvailable) },
       },
       { provide: AnalyticsService, useValue: { reportEvent } },
-      { provide: PreferencesService, useValue: { getSearchModeOption: async () => 'MAP' } },
+      { provide: DisplayPreferences, useValue: { getSearchModeOption: async () => 'MAP' } },
       { provide: StatusBarService, useValue: { setStyle: vi.fn(), resetStyle: vi.fn() } },
       { provide: ConfigService, useValue: { shouldShowDateItemInJourneysList: () => false } },
     ],

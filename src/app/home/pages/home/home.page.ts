@@ -35,7 +35,7 @@ import { GeolocationService } from '../../../core/geolocation/geolocation.servic
 import { RouterSelectors } from '../../../core/navigation/router.selectors';
 import { StatusBarService } from '../../../core/platform/status-bar.service';
 import { StartupNotificationSelectors } from '../../../core/startup-notification/store/startup-notification.selectors';
-import { PreferencesService } from '../../../identity/services/preferences.service';
+import { DisplayPreferences } from '../../../model/services/display-preferences';
 import { MAP_MODE_ANALYTICS_EVENTS } from '../../../model/constants/home.constants';
 import { ColorMode } from '../../../model/enums/color-mode';
 import { EndpointType } from '../../../model/enums/endpoint-type';
@@ -116,7 +116,7 @@ export class HomePage implements OnInit {
   private readonly startupLocationService = inject(AppStartupLocationService);
   private readonly geolocationService = inject(GeolocationService);
   private readonly analyticsService = inject(AnalyticsService);
-  private readonly preferencesService = inject(PreferencesService);
+  private readonly preferencesService = inject(DisplayPreferences);
   private readonly statusBarService = inject(StatusBarService);
   private readonly destroyRef = inject(DestroyRef);
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
 import { FrequentTravelerTitle } from '../../models/frequent-traveler-title';
-import { Passenger } from '../../models/passenger';
+import { Passenger } from '../../../model/models/passenger';
 import { FrequentTravelerData } from '../frequent-traveler-form/frequent-traveler-data';
 import { FrequentTravelerFormComponent } from '../frequent-traveler-form/frequent-traveler-form.component';
 

@@ -6,7 +6,7 @@ import { fakeLocalization } from '../../../core/dialogs/testing/fake-localizatio
 import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
 import { GqlPassengerType } from '../../../gateway/generated/graphql';
 import { provideUiKitBrowserApis } from '../../../widgets/testing/jsdom-ui-kit';
-import { Passenger } from '../../models/passenger';
+import { Passenger } from '../../../model/models/passenger';
 import { FrequentTravelerData } from './frequent-traveler-data';
 import { FrequentTravelerFormComponent } from './frequent-traveler-form.component';
 

@@ -25,7 +25,7 @@ import { addCircleOutline, closeOutline } from 'ionicons/icons';
 import { GqlPassengerType } from '../../../gateway/generated/graphql';
 import { FareChooserComponent } from '../../../widgets/fare-chooser/fare-chooser.component';
 import { FrequentTravelerTitle } from '../../models/frequent-traveler-title';
-import { Passenger } from '../../models/passenger';
+import { Passenger } from '../../../model/models/passenger';
 import { NoEmojiValidatorDirective } from '../no-emoji-validator/no-emoji-validator.directive';
 import { BirthDatePickerComponent } from '../person-form/birth-date-picker.component';
 import { PersonFormComponent, PersonFormControls } from '../person-form/person-form';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FrequentTravelerTitle } from '../../models/frequent-traveler-title';
-import { Passenger } from '../../models/passenger';
+import { Passenger } from '../../../model/models/passenger';
 import { FrequentTravelerComponent } from '../frequent-traveler/frequent-traveler.component';
 import { FrequentTravelerEditRequest } from '../frequent-traveler/frequent-traveler-edit-request';
 import { FrequentTravelerData } from '../frequent-traveler-form/frequent-traveler-data';

@@ -1,4 +1,4 @@
-import { Passenger } from '../../models/passenger';
+import { Passenger } from '../../../model/models/passenger';
 
 /** What a row's pencil asks for: the edit page of this traveller, in the row's mode. */
 export interface FrequentTravelerEditRequest {

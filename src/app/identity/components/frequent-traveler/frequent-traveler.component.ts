@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { ellipseOutline, pencilOutline, person, radioButtonOn } from 'ionicons/icons';
-import { Passenger } from '../../models/passenger';
+import { Passenger } from '../../../model/models/passenger';
 import { FrequentTravelerEditRequest } from './frequent-traveler-edit-request';
 
 /** One traveller's row; in cart mode the row picks the traveller for the ticket. */

@@ -21,7 +21,7 @@ import { CartEffect } from '../../../purchase/store/cart.effects';
 import { CART_FEATURE_KEY } from '../../../purchase/store/cart.state';
 import { provideUiKitBrowserApis } from '../../../widgets/testing/jsdom-ui-kit';
 import { FrequentTravelerFormComponent } from '../../components/frequent-traveler-form/frequent-traveler-form.component';
-import { Passenger } from '../../models/passenger';
+import { Passenger } from '../../../model/models/passenger';
 import { FrequentTravelersListService } from '../../services/frequent-travelers-list.service';
 import { FrequentTravelersService } from '../../services/frequent-travelers.service';
 import { FrequentTravelersEditPageComponent } from './edit/frequent-travelers-edit-page.component';
@@ -29,7 +29,14 @@ import { FrequentTravelersPageComponent } from './list/frequent-travelers-page.c
 
 beforeAll(provideUiKitBrowserApis);
 // The first load of the lazy module can outlast a test's time on a busy machine.
-beforeAll(() => import('./frequent-travelers-page.module'), 30_000);
+beforeAll(
+  () =>
+    Promise.all([
+      import('./frequent-travelers-page.module'),
+      import('../../../purchase/frequent-travelers-cart.routes'),
+    ]),
+  30_000,
+);
 
 const traveler = (id: string, lastName: string, overrides: Partial<Passenger> = {}): Passenger => ({
   id,
@@ -96,9 +103,12 @@ describe('FrequentTravelersPageModule', () => {
       providers: [
         provideRouter([
           {
+            // Mounted as the app mounts it, with the cart bound on the route.
             path: 'tabs/menu/frequent-travelers',
             loadChildren: () =>
-              import('./frequent-travelers-page.module').then((m) => m.FrequentTravelersPageModule),
+              import('../../../purchase/frequent-travelers-cart.routes').then(
+                (m) => m.FREQUENT_TRAVELERS_CART_ROUTES,
+              ),
           },
         ]),
         provideTranslateService(),

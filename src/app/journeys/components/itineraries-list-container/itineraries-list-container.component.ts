@@ -5,7 +5,7 @@ import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { MarlixLocalizationService } from '../../../core/localization/marlix-localization.service';
 import { LoggingService } from '../../../core/logging/logging.service';
 import { compareItineraries } from '../../../home/utils/compare-itineraries';
-import { PreferencesService } from '../../../identity/services/preferences.service';
+import { DisplayPreferences } from '../../../model/services/display-preferences';
 import { ItineraryAdapter } from '../../../model/adapters/itinerary-adapter';
 import { QueryKind } from '../../../model/enums/query-kind';
 import { Itinerary } from '../../../model/models/itinerary';
@@ -70,7 +70,7 @@ export class ItinerariesListContainerComponent extends JourneyListContainer<Itin
   protected readonly placeholders = inject(ItineraryDatePlaceholderService);
 
   protected readonly timeDisplayMode = toSignal(
-    inject(PreferencesService)
+    inject(DisplayPreferences)
       .$getTimeDisplayMode()
       .pipe(shareReplay({ bufferSize: 1, refCount: true })),
   );

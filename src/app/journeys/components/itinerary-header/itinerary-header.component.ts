@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { JourneyMessageService } from '../../../widgets/journey-message/journey-message.service';
-import { PreferencesService } from '../../../identity/services/preferences.service';
+import { DisplayPreferences } from '../../../model/services/display-preferences';
 import { ItineraryAdapter } from '../../../model/adapters/itinerary-adapter';
 import { ResultMode } from '../../../model/enums/result-mode';
 import { JourneyMessage } from '../../../model/models/journey-message';
@@ -62,7 +62,7 @@ export class ItineraryHeaderComponent {
   readonly goBack = output<void>();
 
   protected readonly resultMode = ResultMode.ITINERARY;
-  protected readonly timeDisplayMode = toSignal(inject(PreferencesService).$getTimeDisplayMode());
+  protected readonly timeDisplayMode = toSignal(inject(DisplayPreferences).$getTimeDisplayMode());
   protected readonly mainDisruptionMessages = signal<JourneyMessage[]>([]);
   protected readonly record = signal<Itinerary | undefined>(undefined);
 

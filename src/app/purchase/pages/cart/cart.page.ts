@@ -40,7 +40,7 @@ import { PageTitleComponent } from '../../../widgets/page-title/page-title.compo
 import { createArticlesBundle } from '../../factories/articles-bundle.factory';
 import { customerToPassenger, guestCustomerToPassenger } from '../../factories/passenger.factory';
 import { Cart } from '../../models/cart';
-import { Passenger } from '../../../identity/models/passenger';
+import { Passenger } from '../../../model/models/passenger';
 import { isItineraryCart, isQuickTicketCart } from '../../services/cart-predicates';
 import { CartService } from '../../services/cart.service';
 import { CheckoutItinerarySavingService } from '../../services/checkout-itinerary-saving.service';

@@ -5,7 +5,7 @@ import {
   GqlPassengerType,
   GqlTravelType,
 } from '../../../gateway/generated/graphql';
-import { Passenger } from '../../../identity/models/passenger';
+import { Passenger } from '../../../model/models/passenger';
 import { CartOriginType } from '../../../model/enums/cart-origin-type';
 import { Currency } from '../../../model/enums/currency';
 import { ReductionType } from '../../../model/enums/reduction-type';

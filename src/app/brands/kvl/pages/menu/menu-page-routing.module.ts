@@ -65,8 +65,8 @@ export const menuChildRoutes: Routes = [
   {
     path: 'frequent-travelers',
     loadChildren: () =>
-      import('../../../../identity/pages/frequent-travelers/frequent-travelers-page.module').then(
-        (m) => m.FrequentTravelersPageModule,
+      import('../../../../purchase/frequent-travelers-cart.routes').then(
+        (m) => m.FREQUENT_TRAVELERS_CART_ROUTES,
       ),
     canActivate: [loginRequiredGuard(authenticatedGuard)],
   },

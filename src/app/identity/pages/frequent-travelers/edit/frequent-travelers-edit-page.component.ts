@@ -26,7 +26,7 @@ import { GqlPassengerType } from '../../../../gateway/generated/graphql';
 import { PageTitleComponent } from '../../../../widgets/page-title/page-title.component';
 import { FrequentTravelerEditFormComponent } from '../../../components/frequent-traveler-edit-form/frequent-traveler-edit-form.component';
 import { FrequentTravelerData } from '../../../components/frequent-traveler-form/frequent-traveler-data';
-import { Passenger } from '../../../models/passenger';
+import { Passenger } from '../../../../model/models/passenger';
 import { FrequentTravelersListService } from '../../../services/frequent-travelers-list.service';
 import { FrequentTravelersService } from '../../../services/frequent-travelers.service';
 import {

@@ -5,7 +5,6 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Store } from '@ngrx/store';
 import { map, Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { bicycleOutline, paw, person } from 'ionicons/icons';
@@ -16,21 +15,14 @@ import { LeaveGuardedPage } from '../../../../core/routing/leave-guarded-page';
 import { ObservableTypedStorage } from '../../../../core/storage/observable-typed-storage';
 import { GqlPassengerType } from '../../../../gateway/generated/graphql';
 import { CheckoutStep } from '../../../../model/enums/checkout-step';
-import { createArticlesBundle } from '../../../../purchase/factories/articles-bundle.factory';
-import { ArticlesBundle } from '../../../../purchase/models/articles-bundle';
-import { PrepareArticlesBundle } from '../../../../purchase/store/cart.actions';
-import { CartEffect } from '../../../../purchase/store/cart.effects';
-import {
-  getIsCartUpdating,
-  getPassengerIdsByPassengerType,
-} from '../../../../purchase/store/cart.selectors';
 import { LoaderComponent } from '../../../../widgets/loader/loader.component';
 import { OfflinePageComponent } from '../../../../widgets/offline-page/offline-page.component';
 import { PageTitleComponent } from '../../../../widgets/page-title/page-title.component';
 import { FrequentTravelerEditRequest } from '../../../components/frequent-traveler/frequent-traveler-edit-request';
 import { FrequentTravelerData } from '../../../components/frequent-traveler-form/frequent-traveler-data';
 import { FrequentTravelerListComponent } from '../../../components/frequent-traveler-list/frequent-traveler-list.component';
-import { Passenger } from '../../../models/passenger';
+import { Passenger } from '../../../../model/models/passenger';
+import { FrequentTravelerCart } from '../../../services/frequent-traveler-cart';
 import { FrequentTravelersListService } from '../../../services/frequent-travelers-list.service';
 import { FrequentTravelersService } from '../../../services/frequent-travelers.service';
 import {
@@ -77,8 +69,7 @@ export class FrequentTravelersPageComponent implements LeaveGuardedPage {
   private readonly frequentTravelersService = inject(FrequentTravelersService);
   private readonly listService = inject(FrequentTravelersListService);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly store = inject(Store);
-  private readonly cartEffect = inject(CartEffect);
+  private readonly cart = inject(FrequentTravelerCart);
   /** The cart's answers, followed only while the page is shown in cart mode. */
   private cartListeners: Subscription | null = null;
 
@@ -98,12 +89,8 @@ export class FrequentTravelersPageComponent implements LeaveGuardedPage {
     isCartMode(this.route.snapshot.paramMap.get('isFromItinerary')),
   );
   /** The travellers of this passenger type already in the cart. */
-  protected readonly passengerIds = toSignal(
-    this.store.select(getPassengerIdsByPassengerType(this.passengerType())),
-  );
-  protected readonly isCartUpdating = toSignal(this.store.select(getIsCartUpdating), {
-    initialValue: false,
-  });
+  protected readonly passengerIds = toSignal(this.cart.$passengerIds(this.passengerType()));
+  protected readonly isCartUpdating = toSignal(this.cart.$isUpdating(), { initialValue: false });
 
   constructor() {
     // The title's passenger-type icon shows before any traveller row has registered its own.
@@ -133,14 +120,16 @@ export class FrequentTravelersPageComponent implements LeaveGuardedPage {
     }
     this.cartListeners = new Subscription();
     this.cartListeners.add(
-      this.cartEffect.$updateCartSuccess.subscribe(
-        () => void this.routingService.navigateToCart(CheckoutStep.TicketConfiguration),
-      ),
+      this.cart
+        .$updated()
+        .subscribe(() => void this.routingService.navigateToCart(CheckoutStep.TicketConfiguration)),
     );
     this.cartListeners.add(
-      this.cartEffect.$prepareArticlesBundleError.subscribe(
-        () => void this.alertService.genericAlert('error-message.title', 'error-message.unknown'),
-      ),
+      this.cart
+        .$offersFailed()
+        .subscribe(
+          () => void this.alertService.genericAlert('error-message.title', 'error-message.unknown'),
+        ),
     );
   }
 
@@ -151,12 +140,10 @@ export class FrequentTravelersPageComponent implements LeaveGuardedPage {
   /** Cart mode: loads the tapped traveller's offers; the cart's answer leads back to it. */
   onTravelerClicked(traveler: Passenger): void {
     const passenger: Passenger = { ...traveler, type: this.passengerType() };
-    const bundle = currentNavigationState(this.router, this.location).articlesBundle as
-      ArticlesBundle | null | undefined;
-    const articlesBundle = bundle
-      ? { ...bundle, passenger }
-      : createArticlesBundle(null, passenger);
-    this.store.dispatch(new PrepareArticlesBundle({ articlesBundle }));
+    this.cart.prepareOffers(
+      currentNavigationState(this.router, this.location).articlesBundle,
+      passenger,
+    );
   }
 
   protected onEdit(request: FrequentTravelerEditRequest): Promise<boolean> {
