@@ -8,7 +8,12 @@ import {
   openItineraries,
   SEARCH_TIMEOUT,
 } from './support/journey-planner';
-import { openCheckoutFromDeparture, expectTappable } from './support/checkout';
+import {
+  answerProviderPage,
+  checkoutNext,
+  expectTappable,
+  openCheckoutFromDeparture,
+} from './support/checkout';
 import { fillTravellerForm } from './support/traveller-form';
 
 // The travellers of a journey-ticket checkout: a guest through the login page's guest way, and a
@@ -17,9 +22,7 @@ import { fillTravellerForm } from './support/traveller-form';
 const SHOTS = '/tmp/shots-checkout-guest';
 const MAP_MARKERS = '.leaflet-marker-pane';
 
-function nextButton(page: Page) {
-  return page.getByTestId('cart-next');
-}
+const nextButton = checkoutNext;
 
 /** From the journey planner's first itinerary to the airport into its checkout. */
 async function buyFirstItinerary(page: Page): Promise<void> {
@@ -122,12 +125,7 @@ test('a guest buys a journey ticket through the guest form and finds it kept on 
   await page.screenshot({ path: `${SHOTS}/payment.png` });
   await expectNoSeriousA11yViolations(page);
 
-  const popupOpened = page.waitForEvent('popup');
-  await nextButton(page).click();
-  const popup = await popupOpened;
-  const closed = popup.waitForEvent('close');
-  await popup.getByRole('button', { name: /^Payer$/ }).click();
-  await closed;
+  await answerProviderPage(page, 'Payer');
 
   await expect(page).toHaveURL(/\/tabs\/bookings\/details\/[^/]+$/, { timeout: 30_000 });
   const orderId = decodeURIComponent(page.url().split('/').at(-1) ?? '');

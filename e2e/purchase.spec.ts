@@ -12,6 +12,7 @@ import {
 import { HookGuest, HookOrder, HookPurchaseOutcome } from './support/test-hooks';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import {
+  answerProviderPage,
   checkoutNext,
   chooseSavedCard,
   configureTicket,
@@ -326,12 +327,7 @@ test('a card registered on the payment page joins the saved cards', async ({ pag
   await save.click();
   await expect(save).toHaveJSProperty('checked', true);
   await expectTappable(checkoutNext(page));
-  const popupOpened = page.waitForEvent('popup');
-  await checkoutNext(page).click();
-  const popup = await popupOpened;
-  const closed = popup.waitForEvent('close');
-  await popup.getByRole('button', { name: /^Payer$/ }).click();
-  await closed;
+  await answerProviderPage(page, 'Payer');
   await expect(page).toHaveURL(/\/tabs\/bookings\/details\/[^/]+$/, { timeout: 30_000 });
   const orderId = decodeURIComponent(page.url().split('/').at(-1) ?? '');
   expect((await gatewayOrder(request, orderId)).status).toBe('READY');

@@ -159,6 +159,11 @@ export async function configureTicket(
 export async function payOnProviderPage(page: Page, button: 'Payer' | 'Annuler'): Promise<void> {
   await page.locator('[data-test="card-methods"] .tile').first().click();
   await expectTappable(checkoutNext(page));
+  await answerProviderPage(page, button);
+}
+
+/** Taps the payment step's Next, and that button on the provider's page it opens. */
+export async function answerProviderPage(page: Page, button: 'Payer' | 'Annuler'): Promise<void> {
   const popupOpened = page.waitForEvent('popup');
   await checkoutNext(page).click();
   const popup = await popupOpened;

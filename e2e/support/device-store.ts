@@ -61,39 +61,13 @@ export function storeValue(page: Page, key: string, value: unknown): Promise<voi
 // Written by the start's defaults alone, never by a migration step.
 const PREFERENCE_STORED_AFTER_MIGRATION = 'colorMode';
 
-/** The keys the device store holds. */
-export function storedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const opening = indexedDB.open('marlix');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          const stores = [...db.objectStoreNames];
-          if (stores.length === 0) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const reading = db.transaction(stores[0]).objectStore(stores[0]).getAllKeys();
-          reading.onerror = () => reject(reading.error);
-          reading.onsuccess = () => {
-            db.close();
-            resolve(reading.result.map(String));
-          };
-        };
-      }),
-  );
-}
-
 /** Records accepted terms and a chosen currency once the start sequence has made the store. */
 export async function markFirstStartDone(page: Page): Promise<void> {
   await expect.poll(() => storedValue(page, 'dataVersion')).toBe('5');
   // The migration reads its last write back just after it: leaving the page before that would
   // cut the read and log a failed migration. The start stores the default preferences only once
   // the migration has ended.
-  await expect.poll(() => storedKeys(page)).toContain(PREFERENCE_STORED_AFTER_MIGRATION);
+  await expect.poll(() => storedValue(page, PREFERENCE_STORED_AFTER_MIGRATION)).not.toBeNull();
   await storeValue(page, 'cguStatus', true);
   await storeValue(page, 'hasChosenCurrency', true);
 }
