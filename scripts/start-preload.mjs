@@ -8,6 +8,11 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const START_EXPORTS = [
+  // First what the first gateway calls wait for: the client's library and the device id.
+  'GatewayTransport',
+  'DeviceWeb',
+  'AppWeb',
+  'SplashScreenWeb',
   // The tab bar, the home page with its map, the departures list.
   'TabsPageModule',
   'HomePageModule',
@@ -15,23 +20,18 @@ export const START_EXPORTS = [
   'HomeMapContainerService',
   'LayerBuilder',
   'toLatLngBounds',
-  // The gateway client's library, loaded with the first call.
-  'GatewayTransport',
-  // Overlays the start may open (the start messages, the position toast, the loading overlay).
-  'ModalController',
-  'ToastController',
-  'LoadingController',
-  // The UI kit's start-up helpers and the web forms of the phone's services.
+  'GeolocationWeb',
+  // The UI kit's start-up helpers.
   'startTapClick',
   'startFocusVisible',
   'startKeyboardAssist',
   'startHardwareBackButton',
   'createSwipeBackGesture',
   'startInputShims',
-  'AppWeb',
-  'DeviceWeb',
-  'GeolocationWeb',
-  'SplashScreenWeb',
+  // Overlays the start may open (the start messages, the position toast, the loading overlay).
+  'ModalController',
+  'ToastController',
+  'LoadingController',
 ];
 
 // Only debug builds carry them.

@@ -31,6 +31,7 @@ import { AnalyticsService } from './core/analytics/analytics.service';
 import { MarlixLocalizationService } from './core/localization/marlix-localization.service';
 import { RoutingService } from './core/navigation/routing.service';
 import { UpdateCheckService } from './core/routing/services/update-check.service';
+import { MessageLauncherService } from './core/startup-notification/services/message-launcher.service';
 import { GlobalErrorHandler } from './core/error-handling/global-error-handler';
 import { StartupNotificationModule } from './core/startup-notification/startup-notification.module';
 import { AcceptTosService } from './core/tos/accept-tos.service';
@@ -138,6 +139,8 @@ const loadPaymentStep = defineLazy(
     provideAppInitializer(() => inject(MarlixLocalizationService).init()),
     // The outdated check needs none of the tab bar's code; the tab bar's guard awaits its answer.
     provideAppInitializer(() => void inject(UpdateCheckService).startEarly()),
+    // The map waits for the start messages; their request needs none of the route's code either.
+    provideAppInitializer(() => void inject(MessageLauncherService).startEarly()),
     { provide: APP_BASE_HREF, useValue: '/' },
     // Uncaught errors and unhandled rejections outside Angular's own calls reach the handler too.
     provideBrowserGlobalErrorListeners(),

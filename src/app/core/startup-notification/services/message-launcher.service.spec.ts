@@ -3,6 +3,7 @@ import { of, throwError } from 'rxjs';
 import { StartupNotificationGQL } from '../../../gateway/generated/network/startup-notification';
 import { TechnicalError } from '../../errors/technical-error';
 import { LoggingService } from '../../logging/logging.service';
+import { OnlineService } from '../../platform/online.service';
 import { ObservableTypedStorage } from '../../storage/observable-typed-storage';
 import { Storage } from '../../storage/storage';
 import { InMemoryStorage } from '../../storage/testing/in-memory-storage';
@@ -11,6 +12,7 @@ import { MessageLauncherService } from './message-launcher.service';
 describe('MessageLauncherService', () => {
   let raw: InMemoryStorage;
   let fetch: ReturnType<typeof vi.fn>;
+  let offline: boolean;
 
   function launcher(): MessageLauncherService {
     return TestBed.inject(MessageLauncherService);
@@ -23,6 +25,7 @@ describe('MessageLauncherService', () => {
 
   beforeEach(() => {
     raw = new InMemoryStorage();
+    offline = false;
     fetch = vi.fn(() =>
       of({
         data: {
@@ -40,6 +43,7 @@ describe('MessageLauncherService', () => {
         ObservableTypedStorage,
         { provide: LoggingService, useValue: { logError: vi.fn(), logLocalError: vi.fn() } },
         { provide: StartupNotificationGQL, useValue: { fetch } },
+        { provide: OnlineService, useValue: { isOffline: async () => offline } },
       ],
     });
   });
@@ -78,5 +82,43 @@ describe('MessageLauncherService', () => {
     raw.entries.set('acknowledgeMessagesId', JSON.stringify(fifty));
     await launcher().acknowledgeMessage('new');
     expect(acknowledged()).toEqual([...fifty.slice(1), 'new']);
+  });
+
+  describe('asked at start-up', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('gives its answer to the first read only, while it is fresh', async () => {
+      vi.useFakeTimers();
+      const service = launcher();
+      await service.startEarly();
+      await service.startEarly();
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect((await service.getPendingMessages()).success).toBe(true);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      // A later read (the next start of the home page) asks again.
+      await service.getPendingMessages();
+      expect(fetch).toHaveBeenCalledTimes(2);
+
+      // Read after the terms pages, say: the answer is too old to show.
+      await service.startEarly();
+      vi.advanceTimersByTime(30_001);
+      await service.getPendingMessages();
+      expect(fetch).toHaveBeenCalledTimes(4);
+    });
+
+    it('is not sent while the phone is offline', async () => {
+      offline = true;
+      await launcher().startEarly();
+      expect(fetch).not.toHaveBeenCalled();
+    });
+
+    it('hands its failure to the first read, which reports it', async () => {
+      fetch.mockReturnValueOnce(throwError(() => new Error('down')));
+      const service = launcher();
+      await service.startEarly();
+      const result = await service.getPendingMessages();
+      expect(result.success).toBe(false);
+      expect(fetch).toHaveBeenCalledTimes(1);
+    });
   });
 });
