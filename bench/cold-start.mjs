@@ -10,6 +10,7 @@
 //   npm run build:local && npm run bench:cold-start [-- --runs 5 --url /tabs/home/departure/list]
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import {
   chromiumPath,
   firstStartDone,
@@ -28,6 +29,9 @@ const args = new Map(
 const runs = Number(args.get('runs') ?? 5);
 // --requests: also print the app's requests before the row on its last run, in order of start.
 const showRequests = process.argv.includes('--requests');
+// --profile: also print where the CPU went before the row on the last run, by function (names
+// from the build's source maps when it has them: `ng build --source-map`).
+const showProfile = process.argv.includes('--profile');
 const appPort = Number(process.env.E2E_APP_PORT ?? 4300);
 const gatewayPort = Number(process.env.E2E_GATEWAY_PORT ?? 4010);
 const path = args.get('url') ?? '/tabs/home/departure/list';
@@ -62,7 +66,7 @@ function launchBrowser() {
  * One cold run in a browser process of its own: an emptied HTTP cache, times in ms from the start
  * of navigation until `selector` is in the page.
  */
-async function coldRun({ origin, path, selector, prepare }) {
+async function coldRun({ origin, path, selector, prepare, profile = false }) {
   const browser = await launchBrowser();
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -114,6 +118,11 @@ async function coldRun({ origin, path, selector, prepare }) {
     }).observe(document, { childList: true, subtree: true });
   }, selector);
 
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+    await cdp.send('Profiler.start');
+  }
   const navigationStart = (
     await cdp.send('Runtime.evaluate', { expression: 'Date.now()', returnByValue: true })
   ).result.value;
@@ -126,6 +135,7 @@ async function coldRun({ origin, path, selector, prepare }) {
     timeOrigin: performance.timeOrigin,
   }));
   const elapsed = timeOrigin + firstRowAt - navigationStart;
+  const cpuProfile = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
 
   // Monotonic CDP timestamps: the first request starts the clock.
   const all = [...requests.values()];
@@ -152,7 +162,71 @@ async function coldRun({ origin, path, selector, prepare }) {
       url: r.url.replace(origin, ''),
       body: r.body,
     }));
-  return { elapsed, bytes, chain, limit, requests: before.length, timeline };
+  return { elapsed, bytes, chain, limit, requests: before.length, timeline, cpuProfile };
+}
+
+/** Self time by function over the whole run to the row, biggest first. */
+async function printProfile(profile, origin) {
+  const { SourceMapConsumer } = await import('source-map');
+  const consumers = new Map();
+  const consumerFor = async (url) => {
+    if (!url.startsWith(origin)) return null;
+    const file = `dist/marlix/browser/${url.slice(origin.length)}.map`;
+    if (!consumers.has(file)) {
+      consumers.set(
+        file,
+        existsSync(file)
+          ? await new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8')))
+          : null,
+      );
+    }
+    return consumers.get(file);
+  };
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  const deltas = profile.timeDeltas;
+  for (let i = 0; i < profile.samples.length; i++) {
+    const node = byNode.get(profile.samples[i]);
+    const us = deltas[i + 1] ?? 0;
+    self.set(node, (self.get(node) ?? 0) + us);
+  }
+  const named = new Map();
+  for (const [node, us] of self) {
+    const frame = node.callFrame;
+    let name = frame.functionName || '(anonymous)';
+    let where = frame.url.replace(origin, '') || frame.functionName;
+    const consumer = await consumerFor(frame.url);
+    if (consumer && frame.lineNumber >= 0) {
+      const original = consumer.originalPositionFor({
+        line: frame.lineNumber + 1,
+        column: frame.columnNumber,
+      });
+      if (original.source) {
+        where = `${original.source.replace(/^.*?(node_modules|src)\//, '$1/')}:${original.line}`;
+        name = original.name ?? name;
+      }
+    }
+    const key = `${name}  ${where}`;
+    named.set(key, (named.get(key) ?? 0) + us);
+  }
+  const total = [...named.values()].reduce((a, b) => a + b, 0);
+  console.log(
+    `CPU to the row, last run: ${(total / 1000).toFixed(0)} ms sampled; biggest self times:`,
+  );
+  for (const [key, us] of [...named].sort((a, b) => b[1] - a[1]).slice(0, 40)) {
+    console.log(`  ${(us / 1000).toFixed(1).padStart(7)} ms  ${key}`);
+  }
+  const byPackage = new Map();
+  for (const [key, us] of named) {
+    const where = key.split('  ')[1] ?? '';
+    const m = /node_modules\/((@[^/]+\/)?[^/]+)|src\/app\/([^/]+\/[^/]+)/.exec(where);
+    const group = m ? (m[1] ?? m[3]) : where.split(':')[0] || '(other)';
+    byPackage.set(group, (byPackage.get(group) ?? 0) + us);
+  }
+  console.log('By package or app folder:');
+  for (const [group, us] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(`  ${(us / 1000).toFixed(1).padStart(7)} ms  ${group}`);
+  }
 }
 
 /** Builds the bare tabs app with the packages installed here, as the app's build does. */
@@ -195,6 +269,7 @@ try {
       path,
       selector: rowSelector,
       prepare: prepareProfile,
+      profile: showProfile && i === runs - 1,
     });
     app.push(result);
     const yardstick = await coldRun({
@@ -217,6 +292,9 @@ try {
           `depth ${String(r.depth).padStart(2)}  ${r.url.slice(0, 90)}${r.body ? ` ${r.body}` : ''}`,
       );
     }
+  }
+  if (showProfile) {
+    await printProfile(app.at(-1).cpuProfile, `http://127.0.0.1:${appPort}/`);
   }
   const limit = median(app.map((r) => r.limit));
   console.log(

@@ -101,6 +101,16 @@ try {
           }
         }
       }
+      for (const id of ['mainthread-work-breakdown', 'bootup-time', 'long-tasks']) {
+        const items = last.audits[id]?.details?.items ?? [];
+        console.log(`    ${id}:`);
+        for (const item of items.slice(0, 8)) {
+          const label = item.groupLabel ?? item.url ?? '';
+          const ms = item.duration ?? item.total ?? 0;
+          const extra = item.startTime !== undefined ? ` at ${Math.round(item.startTime)} ms` : '';
+          console.log(`      ${Math.round(ms)} ms${extra}  ${String(label).replace(origin, '')}`);
+        }
+      }
       const lcpElement = last.audits['largest-contentful-paint-element']?.details?.items?.[0];
       const node = lcpElement?.items?.[0]?.node ?? lcpElement?.node;
       if (node) console.log(`    LCP element: ${node.snippet}`);
