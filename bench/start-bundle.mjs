@@ -2,7 +2,8 @@
 //
 // Prints, each with files, raw, gzip and brotli bytes:
 //  - the static start closure: index.html's scripts, module preloads and style sheets and every
-//    chunk main imports statically;
+//    chunk main imports statically; apart, main.js with the style sheets (what must arrive before
+//    the app runs) and the preloaded route code;
 //  - what Chromium really fetched before the start page settled (terms and currency already
 //    chosen, empty HTTP cache), and then what each tab's first visit added;
 //  - with --inputs, the start closure's biggest source inputs grouped by package or app folder.
@@ -79,8 +80,28 @@ while (pending.length > 0) {
   }
 }
 
+// The app's own script before it can run, apart from the route's code listed as preloads.
+const preloads = new Set(
+  [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]),
+);
+const bootClosure = new Set();
+const bootPending = referenced.filter((file) => !preloads.has(file));
+while (bootPending.length > 0) {
+  const file = bootPending.pop();
+  if (bootClosure.has(file) || !existsSync(join(browserDir, file))) continue;
+  bootClosure.add(file);
+  for (const imported of outputs[file]?.imports ?? []) {
+    if (imported.kind === 'import-statement') bootPending.push(imported.path);
+  }
+}
+
 console.log('Start closure (static)');
 describe('  index.html + static imports', [...closure]);
+describe('  of which main.js and styles', [...bootClosure]);
+describe(
+  '  of which preloaded route code',
+  [...closure].filter((f) => !bootClosure.has(f)),
+);
 
 if (showInputs) {
   const byOrigin = new Map();
