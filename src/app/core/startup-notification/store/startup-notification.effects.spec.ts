@@ -6,6 +6,7 @@ import { StartupNotificationGQL } from '../../../gateway/generated/network/start
 import { AnalyticsService } from '../../analytics/analytics.service';
 import { ModalService } from '../../dialogs/modal.service';
 import { LoggingService } from '../../logging/logging.service';
+import { OnlineService } from '../../platform/online.service';
 import { ObservableTypedStorage } from '../../storage/observable-typed-storage';
 import { Storage } from '../../storage/storage';
 import { InMemoryStorage } from '../../storage/testing/in-memory-storage';
@@ -51,6 +52,7 @@ describe('StartupNotificationEffects', () => {
         { provide: StartupNotificationGQL, useValue: { fetch } },
         { provide: ModalService, useValue: { presentModal } },
         { provide: AnalyticsService, useValue: analytics },
+        { provide: OnlineService, useValue: { isOffline: async () => false } },
       ],
     });
     const store = TestBed.inject(Store);
