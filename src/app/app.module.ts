@@ -32,7 +32,7 @@ import { MarlixLocalizationService } from './core/localization/marlix-localizati
 import { RoutingService } from './core/navigation/routing.service';
 import { HAS_CHOSEN_CURRENCY_KEY } from './core/routing/guards/currency-chosen.guard';
 import { UpdateCheckService } from './core/routing/services/update-check.service';
-import { Storage } from './core/storage/storage';
+import { readAheadForFirstNavigation } from './core/storage/read-ahead-for-first-navigation';
 import { MessageLauncherService } from './core/startup-notification/services/message-launcher.service';
 import { GlobalErrorHandler } from './core/error-handling/global-error-handler';
 import { StartupNotificationModule } from './core/startup-notification/startup-notification.module';
@@ -148,7 +148,7 @@ const loadPaymentStep = defineLazy(
     provideAppInitializer(() => void inject(MessageLauncherService).startEarly()),
     // What the tab bar's guards read, read while the route's code is still on its way.
     provideAppInitializer(() =>
-      inject(Storage).readAhead([TOS_STATUS_KEY, HAS_CHOSEN_CURRENCY_KEY]),
+      readAheadForFirstNavigation([TOS_STATUS_KEY, HAS_CHOSEN_CURRENCY_KEY]),
     ),
     { provide: APP_BASE_HREF, useValue: '/' },
     // Uncaught errors and unhandled rejections outside Angular's own calls reach the handler too.

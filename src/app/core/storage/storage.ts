@@ -43,6 +43,11 @@ export class Storage {
     }
   }
 
+  /** Leaves the reads started ahead unused: their readers read the database anew. */
+  dropReadsAhead(): void {
+    this.readsAhead.clear();
+  }
+
   async get(key: string): Promise<unknown> {
     const early = this.readsAhead.get(key);
     this.readsAhead.delete(key);
