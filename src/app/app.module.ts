@@ -30,12 +30,17 @@ import { ANALYTICS_CONFIG, AnalyticsConfig } from './core/analytics/analytics-co
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { MarlixLocalizationService } from './core/localization/marlix-localization.service';
 import { RoutingService } from './core/navigation/routing.service';
+import { HAS_CHOSEN_CURRENCY_KEY } from './core/routing/guards/currency-chosen.guard';
 import { UpdateCheckService } from './core/routing/services/update-check.service';
+import { readAheadForFirstNavigation } from './core/storage/read-ahead-for-first-navigation';
 import { MessageLauncherService } from './core/startup-notification/services/message-launcher.service';
 import { GlobalErrorHandler } from './core/error-handling/global-error-handler';
 import { StartupNotificationModule } from './core/startup-notification/startup-notification.module';
 import { AcceptTosService } from './core/tos/accept-tos.service';
-import { AcceptTosStorageService } from './brands/kvl/services/accept-tos-storage.service';
+import {
+  AcceptTosStorageService,
+  TOS_STATUS_KEY,
+} from './brands/kvl/services/accept-tos-storage.service';
 import { KvlCgvModule } from './brands/kvl/kvl-cgv.module';
 import { KvlRoutingModule } from './brands/kvl/kvl-routing.module';
 import { PaymentStoreModule } from './payment/store/payment-store.module';
@@ -141,6 +146,10 @@ const loadPaymentStep = defineLazy(
     provideAppInitializer(() => void inject(UpdateCheckService).startEarly()),
     // The map waits for the start messages; their request needs none of the route's code either.
     provideAppInitializer(() => void inject(MessageLauncherService).startEarly()),
+    // What the tab bar's guards read, read while the route's code is still on its way.
+    provideAppInitializer(() =>
+      readAheadForFirstNavigation([TOS_STATUS_KEY, HAS_CHOSEN_CURRENCY_KEY]),
+    ),
     { provide: APP_BASE_HREF, useValue: '/' },
     // Uncaught errors and unhandled rejections outside Angular's own calls reach the handler too.
     provideBrowserGlobalErrorListeners(),

@@ -50,6 +50,16 @@ describe('typed storage', () => {
       expect(await storage.getItem('key', 'default')).toEqual(value);
     });
 
+    it('reads the one key, without listing the others', async () => {
+      raw.entries.set('key', '1');
+      const keys = vi.spyOn(raw, 'keys');
+      const get = vi.spyOn(raw, 'get');
+      expect(await storage.getItem('key', 0)).toBe(1);
+      expect(await storage.getItem('missing', 0)).toBe(0);
+      expect(keys).not.toHaveBeenCalled();
+      expect(get.mock.calls).toEqual([['key'], ['missing']]);
+    });
+
     it('gives the default for an empty raw value', async () => {
       raw.entries.set('key', '');
       expect(await storage.getItem('key', 7)).toBe(7);

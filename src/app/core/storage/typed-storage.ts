@@ -16,9 +16,9 @@ export class TypedStorage {
    * and removed.
    */
   async getItem<T>(key: StorageKey, defaultValue: T | null = null): Promise<T | null> {
-    if (!(await this.hasItem(key))) {
-      return defaultValue;
-    }
+    // Values are JSON texts, so a stored null is the text "null": the database's own null says
+    // the key is missing. Asking for the keys first would walk every key on each read, in a
+    // transaction that queues behind every write of the start.
     const name = getKeyName(key);
     const raw = await this.storage.get(name);
     if (raw === null || raw === undefined || raw === '') {

@@ -141,7 +141,7 @@ describe('BookmarkService', () => {
     });
 
     it('passes a storage failure on', async () => {
-      vi.spyOn(raw, 'keys').mockRejectedValue(new Error('no database'));
+      vi.spyOn(raw, 'get').mockRejectedValue(new Error('no database'));
       await expect(service().hasBookmarks()).rejects.toThrow('no database');
     });
   });

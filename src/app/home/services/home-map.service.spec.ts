@@ -81,6 +81,28 @@ describe('HomeMapService', () => {
     expect(presence.exists()).toBe(true);
   });
 
+  it('puts the debug layer switch on the map once the page is idle, never on a removed map', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    const switches = (on: L.Map) =>
+      on.getContainer().querySelectorAll('.leaflet-control-layers').length;
+    const gone = createTestMap([46.52, 6.63], 17);
+    const shown = createTestMap([46.52, 6.63], 17);
+    try {
+      service.setMap(gone);
+      gone.remove();
+      service.setMap(shown);
+      expect(switches(shown)).toBe(0);
+
+      idle.forEach((work) => work());
+      expect(switches(shown)).toBe(1);
+      expect(switches(gone)).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+      shown.remove();
+    }
+  });
+
   describe('safe map area', () => {
     it('is the whole map without an endpoints panel, and fits get no top margin', () => {
       expect(service.getSafeAreaTop()).toBe(0);

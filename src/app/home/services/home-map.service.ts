@@ -44,7 +44,7 @@ import { PhysicalStopService } from './physical-stop.service';
 import { gpsMarkerOf, moveGpsMarker } from './gps-position-marker';
 import { homeMapConfiguration, MapConfiguration } from './home-map-configuration';
 import { hideTracksOutside, panToOriginalOnClick } from './track-edge-markers';
-import { drawDebugArea } from './map-debug-layer';
+import { drawDebugArea, whenMapIdle } from './map-debug-layer';
 import {
   safeAreaTopOf,
   safeMapAreaBoundsOf,
@@ -99,7 +99,8 @@ export class HomeMapService extends MapService {
     this.mapPresence.markCreated();
     if (environment.isDebugMode) {
       this.initDebugLayers();
-      this.initDebugLayersControl();
+      // A tool, not part of the first screen: the map's first area goes out without it.
+      whenMapIdle(map, () => this.initDebugLayersControl());
     }
   }
 

@@ -27,3 +27,15 @@ export function drawDebugArea(
   group.clearLayers();
   group.addLayer(drawing);
 }
+
+/** Runs the work once the page has nothing more urgent to do, unless the map is gone by then. */
+export function whenMapIdle(map: L.Map, work: () => void): void {
+  let removed = false;
+  map.once('unload', () => (removed = true));
+  const idle = globalThis.requestIdleCallback ?? ((later: () => void) => setTimeout(later, 0));
+  idle(() => {
+    if (!removed) {
+      work();
+    }
+  });
+}
