@@ -419,12 +419,10 @@ export class HomeMapService extends MapService {
       return;
     }
     const tracks = this.getLayerUsingName<L.LayerGroup>(TRACKS_LAYER);
-    const outside = hideTracksOutside(tracks, map, this.getSafeMarkerArea());
-    const edgeLayer = this.layerBuilder.buildEdgeMarkerLayer(
-      outside,
-      map,
-      this.getSafeMapArea('container'),
-    );
+    // Runs on every frame of a drag: the panel is measured once, its layout read is the cost.
+    const safeArea = this.getSafeMapArea('container');
+    const outside = hideTracksOutside(tracks, map, safeMarkerAreaOf(safeArea));
+    const edgeLayer = this.layerBuilder.buildEdgeMarkerLayer(outside, map, safeArea);
     panToOriginalOnClick(edgeLayer, (position) => this.panSafeAreaTo(position));
     this.setLayer(EDGE_LAYER, edgeLayer);
     this.addLayerToMap(EDGE_LAYER);
