@@ -87,6 +87,7 @@ export class HomeMapService extends MapService {
   private readonly layerBuilder = inject(LayerBuilder);
   private readonly mapConfigurationService = inject(MapConfigurationService);
   private readonly mapPresence = inject(MapPresenceService);
+  private safeAreaTop?: number;
   /** Whose move the map is making; the app's own moves below say so. */
   readonly moveSource = new MoveSourceTracker();
 
@@ -140,9 +141,17 @@ export class HomeMapService extends MapService {
     return this.getZoomLevel() > ITINERARY_DETAILS_MIN_ZOOM;
   }
 
-  /** Pixels hidden at the top of the map by the endpoints panel. */
+  /**
+   * Pixels hidden at the top of the map by the endpoints panel, measured once a task: after a
+   * move's markers are drawn each measure lays the map out again, and the panel's view is drawn
+   * in a later task.
+   */
   getSafeAreaTop(): number {
-    return safeAreaTopOf(this.document, this.hasMap() ? this.getMap() : undefined);
+    if (this.safeAreaTop === undefined) {
+      this.safeAreaTop = safeAreaTopOf(this.document, this.hasMap() ? this.getMap() : undefined);
+      setTimeout(() => (this.safeAreaTop = undefined));
+    }
+    return this.safeAreaTop;
   }
 
   getSafeMapArea(frame: 'layer' | 'container' = 'container'): L.Bounds {
