@@ -48,8 +48,8 @@ export type AutoScrollAnchor = 'firstFuture' | 'last';
 
 export const DEFAULT_ITEM_HEIGHT_IN_PX = 40;
 export const RENDER_BUFFER_IN_ROWS = 14;
-/** Rows of the buffer drawn in one task: all fourteen at once block the phone for long. */
-export const BUFFER_STEP_IN_ROWS = 5;
+/** Rows of the buffer drawn in one task: each row costs tens of milliseconds on a slow phone. */
+export const BUFFER_STEP_IN_ROWS = 3;
 export const LIST_DEBOUNCE_IN_MS = 50;
 export const VIEWPORT_POLL_IN_MS = 200;
 
