@@ -15,7 +15,6 @@ describe('AppRoutingModule', () => {
   let initReferencesIfNeeded: ReturnType<typeof vi.fn>;
   let loadModalController: ReturnType<typeof vi.fn>;
   let startPrefetch: ReturnType<typeof vi.fn>;
-  let prefetchAhead: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     events = new Subject();
@@ -23,10 +22,7 @@ describe('AppRoutingModule', () => {
     // Never settles: the start must not wait for the titles.
     initReferencesIfNeeded = vi.fn(() => new Promise<void>(() => undefined));
     loadModalController = vi.fn(async () => ({}));
-    // Runs the work at once when the fetch-ahead starts, as the real one does after its pause.
-    const waiting: (() => Promise<unknown>)[] = [];
-    prefetchAhead = vi.fn((load: () => Promise<unknown>) => waiting.push(load));
-    startPrefetch = vi.fn(() => waiting.forEach((load) => void load()));
+    startPrefetch = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         { provide: Router, useValue: { events } },
@@ -38,7 +34,7 @@ describe('AppRoutingModule', () => {
           useValue: { modal: loadModalController },
         },
         // Its own delay and what it fetches are tested with it.
-        { provide: PrefetchService, useValue: { start: startPrefetch, ahead: prefetchAhead } },
+        { provide: PrefetchService, useValue: { start: startPrefetch } },
       ],
     });
     TestBed.runInInjectionContext(() => new AppRoutingModule());
@@ -56,10 +52,8 @@ describe('AppRoutingModule', () => {
 
     events.next(new NavigationEnd(1, '/', '/tabs/home'));
 
+    await vi.waitFor(() => expect(initReferencesIfNeeded).toHaveBeenCalledOnce());
     await vi.waitFor(() => expect(startPrefetch).toHaveBeenCalledOnce());
-    // The titles wait for the fetch-ahead: the first screen's requests go first.
-    expect(prefetchAhead).toHaveBeenCalledBefore(startPrefetch);
-    expect(initReferencesIfNeeded).toHaveBeenCalledOnce();
 
     events.next(new NavigationEnd(2, '/a', '/a'));
     await settle();

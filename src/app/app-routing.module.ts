@@ -128,9 +128,8 @@ export class AppRoutingModule {
     await this.platform.ready();
     // Not caught here: a failure reaches the global error handler.
     await SplashScreen.hide({ fadeOutDuration: 25 });
-    // Only the traveller forms need the titles: nothing waits for them, so they come with the
-    // fetch-ahead rather than beside the first screen's own requests.
-    this.prefetch.ahead(() => this.references.initReferencesIfNeeded());
+    // Only the traveller forms need the titles: nothing waits for them.
+    void this.references.initReferencesIfNeeded();
     // The code declared lazy (the alert, toast and loading code, the controls and popovers the
     // screens open on a tap, the purchase, the orders and the logout that the start left out)
     // comes a little after the first screen, while the phone is online.
