@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { lazyCode } from './define-lazy';
-import { PREFETCH_DELAY_MS, PrefetchService } from './prefetch.service';
+import { PREFETCH_DELAY_MS, PREFETCH_IDLE_WAIT_MS, PrefetchService } from './prefetch.service';
 
 describe('PrefetchService', () => {
   let prefetch: PrefetchService;
@@ -10,6 +10,8 @@ describe('PrefetchService', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
+    // A browser that cannot tell when it is idle: the pause alone counts.
+    vi.stubGlobal('requestIdleCallback', undefined);
     declared = new Set();
     listeners = [];
     vi.spyOn(lazyCode, 'each').mockImplementation((listener) => {
@@ -21,6 +23,7 @@ describe('PrefetchService', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   it('fetches nothing before the first screen is up, then each load once after the pause', async () => {
@@ -39,6 +42,24 @@ describe('PrefetchService', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(select).toHaveBeenCalledTimes(1);
     expect(popover).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits after the pause until the phone is idle, at most a little while', async () => {
+    let idleWork: (() => void) | undefined;
+    const idle = vi.fn((work: () => void) => {
+      idleWork = work;
+      return 1;
+    });
+    vi.stubGlobal('requestIdleCallback', idle);
+    const load = vi.fn(async () => undefined);
+    prefetch.ahead(load);
+    prefetch.start();
+    await vi.advanceTimersByTimeAsync(PREFETCH_DELAY_MS);
+    expect(idle).toHaveBeenCalledWith(expect.any(Function), { timeout: PREFETCH_IDLE_WAIT_MS });
+    expect(load).not.toHaveBeenCalled();
+
+    idleWork?.();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('fetches at once what a screen asks for after the start', async () => {

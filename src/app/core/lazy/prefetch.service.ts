@@ -3,6 +3,8 @@ import { lazyCode } from './define-lazy';
 
 /** How long the first screen's own requests (departures, map tiles) go first. */
 export const PREFETCH_DELAY_MS = 3000;
+/** The longest the fetch-ahead waits, after the pause, for the phone to have nothing to do. */
+export const PREFETCH_IDLE_WAIT_MS = 2000;
 
 /**
  * Code that a later tap needs (an overlay, a control, a popover, the purchase and the orders),
@@ -30,18 +32,23 @@ export class PrefetchService {
     }
   }
 
-  /** The first screen is up: what waits is fetched after a short pause. */
+  /**
+   * The first screen is up: what waits is fetched after a short pause, once the phone is idle, so
+   * that evaluating the fetched code does not land in the middle of the first rows' drawing.
+   */
   start(delayMs = PREFETCH_DELAY_MS): void {
     if (this.startAsked) {
       return;
     }
     this.startAsked = true;
-    setTimeout(() => {
-      this.started = true;
-      const loads = [...this.waiting];
-      this.waiting.clear();
-      loads.forEach((load) => void this.run(load));
-    }, delayMs);
+    setTimeout(() => whenIdle(() => this.runWaiting()), delayMs);
+  }
+
+  private runWaiting(): void {
+    this.started = true;
+    const loads = [...this.waiting];
+    this.waiting.clear();
+    loads.forEach((load) => void this.run(load));
   }
 
   private async run(load: () => Promise<unknown>): Promise<void> {
@@ -50,5 +57,14 @@ export class PrefetchService {
     } catch (error) {
       console.warn('Code could not be fetched ahead; it loads on first use', error);
     }
+  }
+}
+
+/** Where the browser cannot tell when it is idle, the pause alone has to do. */
+function whenIdle(work: () => void): void {
+  if (globalThis.requestIdleCallback) {
+    globalThis.requestIdleCallback(work, { timeout: PREFETCH_IDLE_WAIT_MS });
+  } else {
+    work();
   }
 }

@@ -121,6 +121,21 @@ describe('HomeMapService', () => {
       expect(safe.success && safe.value.getNorth()).toBeLessThan(visible.getNorth());
     });
 
+    it('measures the panel once a task, and again in the next one', async () => {
+      addEndpointsPanel();
+      const panel = document.querySelector('app-endpoints') as HTMLElement;
+      const measure = vi.spyOn(panel, 'getBoundingClientRect');
+
+      service.getSafeMapArea();
+      service.updateEdgeMarkers();
+      service.getSafeMapAreaBounds();
+      expect(measure).toHaveBeenCalledTimes(1);
+
+      await new Promise((resolve) => setTimeout(resolve));
+      panel.getBoundingClientRect = () => ({ top: 0, height: 40 }) as DOMRect;
+      expect(service.getSafeAreaTop()).toBe(40);
+    });
+
     it('fails without a usable map, naming the empty panes as cause', () => {
       const withoutMap = TestBed.runInInjectionContext(() => new HomeMapService());
       vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -87,6 +87,7 @@ export class HomeMapService extends MapService {
   private readonly layerBuilder = inject(LayerBuilder);
   private readonly mapConfigurationService = inject(MapConfigurationService);
   private readonly mapPresence = inject(MapPresenceService);
+  private safeAreaTop?: number;
   /** Whose move the map is making; the app's own moves below say so. */
   readonly moveSource = new MoveSourceTracker();
 
@@ -141,9 +142,17 @@ export class HomeMapService extends MapService {
     return this.getZoomLevel() > ITINERARY_DETAILS_MIN_ZOOM;
   }
 
-  /** Pixels hidden at the top of the map by the endpoints panel. */
+  /**
+   * Pixels hidden at the top of the map by the endpoints panel, measured once a task: after a
+   * move's markers are drawn each measure lays the map out again, and the panel's view is drawn
+   * in a later task.
+   */
   getSafeAreaTop(): number {
-    return safeAreaTopOf(this.document, this.hasMap() ? this.getMap() : undefined);
+    if (this.safeAreaTop === undefined) {
+      this.safeAreaTop = safeAreaTopOf(this.document, this.hasMap() ? this.getMap() : undefined);
+      setTimeout(() => (this.safeAreaTop = undefined));
+    }
+    return this.safeAreaTop;
   }
 
   getSafeMapArea(frame: 'layer' | 'container' = 'container'): L.Bounds {
@@ -420,12 +429,10 @@ export class HomeMapService extends MapService {
       return;
     }
     const tracks = this.getLayerUsingName<L.LayerGroup>(TRACKS_LAYER);
-    const outside = hideTracksOutside(tracks, map, this.getSafeMarkerArea());
-    const edgeLayer = this.layerBuilder.buildEdgeMarkerLayer(
-      outside,
-      map,
-      this.getSafeMapArea('container'),
-    );
+    // Runs on every frame of a drag: the panel is measured once, its layout read is the cost.
+    const safeArea = this.getSafeMapArea('container');
+    const outside = hideTracksOutside(tracks, map, safeMarkerAreaOf(safeArea));
+    const edgeLayer = this.layerBuilder.buildEdgeMarkerLayer(outside, map, safeArea);
     panToOriginalOnClick(edgeLayer, (position) => this.panSafeAreaTo(position));
     this.setLayer(EDGE_LAYER, edgeLayer);
     this.addLayerToMap(EDGE_LAYER);

@@ -16,6 +16,7 @@ import { createPlaceholderItem } from '../placeholder-list-item/placeholder-item
 import {
   AutoScrollAnchor,
   InfiniteScrollListComponent,
+  BUFFER_STEP_IN_ROWS,
   RENDER_BUFFER_IN_ROWS,
 } from './infinite-scroll-list.component';
 import { InfiniteScrollListHarness } from './infinite-scroll-list.harness';
@@ -162,7 +163,7 @@ describe('InfiniteScrollListComponent', () => {
     });
   });
 
-  it('draws the rows in view with the first list, the rows beyond it in the task after', async () => {
+  it('draws the rows in view with the first list, the rows beyond it a few per task after', async () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     stubLayout(fixture.nativeElement.querySelector('cdk-virtual-scroll-viewport'), 5 * ROW);
@@ -176,10 +177,18 @@ describe('InfiniteScrollListComponent', () => {
       fixture.detectChanges();
     }
     const first = drawn();
+    await vi.advanceTimersToNextTimerAsync();
+    for (let i = 0; i < 5; i++) {
+      await Promise.resolve();
+      fixture.detectChanges();
+    }
+    const afterOneTask = drawn();
     await settle(fixture);
 
-    // The five rows the viewport holds, then the buffer below them.
+    // The five rows the viewport holds, then the buffer below them, one step at a time.
     expect(first).toBe(5);
+    expect(afterOneTask).toBeGreaterThan(5);
+    expect(afterOneTask).toBeLessThanOrEqual(5 + BUFFER_STEP_IN_ROWS + 1);
     expect(drawn()).toBeGreaterThanOrEqual(5 + RENDER_BUFFER_IN_ROWS);
   });
 

@@ -48,6 +48,8 @@ export type AutoScrollAnchor = 'firstFuture' | 'last';
 
 export const DEFAULT_ITEM_HEIGHT_IN_PX = 40;
 export const RENDER_BUFFER_IN_ROWS = 14;
+/** Rows of the buffer drawn in one task: each row costs tens of milliseconds on a slow phone. */
+export const BUFFER_STEP_IN_ROWS = 3;
 export const LIST_DEBOUNCE_IN_MS = 50;
 export const VIEWPORT_POLL_IN_MS = 200;
 
@@ -90,13 +92,13 @@ export class InfiniteScrollListComponent implements OnChanges {
   private readonly room = inject(ScrollListRoom);
 
   /**
-   * The first rows are drawn alone, the rows beyond the viewport in the task after: they cost
-   * as much again and would hold the first rows back for nothing the passenger sees.
+   * The first rows are drawn alone, the rows beyond the viewport in the tasks after, a few at a
+   * time: they cost as much again and would hold the first rows back for nothing the passenger
+   * sees.
    */
-  private readonly drawsBuffer = signal(false);
-  protected readonly bufferInPx = computed(() =>
-    this.drawsBuffer() ? RENDER_BUFFER_IN_ROWS * this.itemHeightInPx() : 0,
-  );
+  private readonly bufferRows = signal(0);
+  private growsBuffer = false;
+  protected readonly bufferInPx = computed(() => this.bufferRows() * this.itemHeightInPx());
 
   constructor() {
     // Subscribed before the first input arrives, so the first list triggers a scroll too.
@@ -143,9 +145,9 @@ export class InfiniteScrollListComponent implements OnChanges {
   private onNewList(next: ScrollListItem[]): void {
     const previous = this.items();
     this.items.set(next);
-    if (next.length > 0 && !this.drawsBuffer()) {
-      const timer = setTimeout(() => this.drawsBuffer.set(true));
-      this.destroyRef.onDestroy(() => clearTimeout(timer));
+    if (next.length > 0 && !this.growsBuffer) {
+      this.growsBuffer = true;
+      this.growBuffer();
     }
     const previousLast = previous[previous.length - 1];
     const nextLast = next[next.length - 1];
@@ -185,6 +187,16 @@ export class InfiniteScrollListComponent implements OnChanges {
     const rowsInView = viewportHeight > 0 ? Math.ceil(viewportHeight / this.itemHeightInPx()) : 1;
     this.newItemsInViewport.emit(items.slice(topIndex, topIndex + rowsInView));
     this.isFirstLoading = false;
+  }
+
+  private growBuffer(): void {
+    const timer = setTimeout(() => {
+      this.bufferRows.update((rows) => Math.min(RENDER_BUFFER_IN_ROWS, rows + BUFFER_STEP_IN_ROWS));
+      if (this.bufferRows() < RENDER_BUFFER_IN_ROWS) {
+        this.growBuffer();
+      }
+    });
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
   /** More room around the list (a smaller map): the viewport measures itself again. */

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  OnInit,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import {
@@ -27,6 +34,7 @@ import {
 } from '../../store/endpoint.selectors';
 import { selectIsMapEnabled, selectIsMapUpdating } from '../../store/map.selectors';
 import { MapContainerComponent } from '../map-container/map-container.component';
+import { onEachMove } from '../map/on-each-move';
 
 /** Each change of where the page is and of the map's state settles this long before it counts. */
 const FOLLOW_GPS_SETTLE_TIME_IN_MS = 60;
@@ -41,7 +49,6 @@ const FOLLOW_GPS_SETTLE_TIME_IN_MS = 60;
       [isFollowGpsButtonVisible]="showFollowGpsButton()"
       (dragStart)="onDragStart()"
       (dragEnd)="onDragEnd()"
-      (mapMove)="onMove()"
       (mapZoomEnd)="onZoomEnd()"
     />
   `,
@@ -65,6 +72,11 @@ export class HomeMapContainerComponent implements OnInit {
     { initialValue: false },
   );
   private readonly activeEndpoint = toSignal(this.store.select(selectActiveEndpoint));
+  private readonly mapContainer = viewChild(MapContainerComponent);
+
+  constructor() {
+    onEachMove(this.mapContainer, () => this.onMove());
+  }
 
   ngOnInit(): void {
     combineLatest([

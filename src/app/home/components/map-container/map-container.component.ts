@@ -8,6 +8,7 @@ import {
   OnInit,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -45,6 +46,7 @@ import { selectActiveEndpoint, selectIsArrivalHidden } from '../../store/endpoin
 import { selectIsMapEnabled } from '../../store/map.selectors';
 import { MapComponent } from '../map/map.component';
 import { MapMoveEnd } from '../map/map-view.directive';
+import { onEachMove } from '../map/on-each-move';
 
 /** A failed position stream is subscribed again after this pause, without end. */
 export const GPS_RETRY_DELAY_IN_MS = 3000;
@@ -88,9 +90,12 @@ export class MapContainerComponent implements OnInit {
     initialValue: true,
   });
 
+  private readonly map = viewChild(MapComponent);
+
   constructor() {
     addIcons({ locate });
     effect(() => this.isFollowButtonShown.set(this.isFollowGpsButtonVisible()));
+    onEachMove(this.map, (event) => this.onMapMove(event));
   }
 
   ngOnInit(): void {

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
 import type { DragEndEvent, LeafletEvent, Map as LeafletMap } from 'leaflet';
 import { MapConfiguration } from '../../services/home-map-configuration';
 import { MapExtendedDirective } from './map-extended.directive';
 import { MapMoveEnd, MapViewDirective } from './map-view.directive';
+import { onEachMove } from './on-each-move';
 
 /** The map view made from its configuration; its events pass through unchanged. */
 @Component({
@@ -17,7 +18,6 @@ import { MapMoveEnd, MapViewDirective } from './map-view.directive';
         appMapExtended
         [mapOptions]="configuration.mapOptions"
         (mapReady)="mapReady.emit($event)"
-        (mapMove)="mapMove.emit($event)"
         (mapMoveEnd)="mapMoveEnd.emit($event)"
         (mapZoomEnd)="mapZoomEnd.emit($event)"
         (mapDragStart)="dragStart.emit($event)"
@@ -43,4 +43,10 @@ export class MapComponent {
   readonly mapZoomEnd = output<LeafletMap>();
   readonly dragStart = output<LeafletMap>();
   readonly dragEnd = output<DragEndEvent>();
+
+  private readonly extended = viewChild(MapExtendedDirective);
+
+  constructor() {
+    onEachMove(this.extended, (event) => this.mapMove.emit(event));
+  }
 }
