@@ -143,9 +143,8 @@ export class HomeMapService extends MapService {
   }
 
   /**
-   * Pixels hidden at the top of the map by the endpoints panel, measured once a task: after a
-   * move's markers are drawn each measure lays the map out again, and the panel's view is drawn
-   * in a later task.
+   * Pixels hidden at the top of the map by the endpoints panel, measured once a task (each measure
+   * lays the map out again; the panel's view is drawn in a later task).
    */
   getSafeAreaTop(): number {
     if (this.safeAreaTop === undefined) {
