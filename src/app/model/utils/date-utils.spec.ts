@@ -1,3 +1,6 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/en-gb';
+import 'dayjs/locale/fr-ch';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateUtils, isOlderThan, subtractOneSecond } from './date-utils';
 
@@ -35,8 +38,30 @@ describe('DateUtils', () => {
     expect(DateUtils.parseSyntheseStringDate(text)).toEqual(expected);
   });
 
-  it('gives an invalid date for unreadable text', () => {
+  it('gives an invalid date for unreadable text, each time', () => {
     expect(Number.isNaN(DateUtils.parseSyntheseStringDate('not a date').getTime())).toBe(true);
+    expect(Number.isNaN(DateUtils.parseSyntheseStringDate('not a date').getTime())).toBe(true);
+  });
+
+  it('gives a date of its own for each read of the same text', () => {
+    const first = DateUtils.parseSyntheseStringDate('2026-03-05 14:30:15');
+    first.setFullYear(2000);
+    expect(DateUtils.parseSyntheseStringDate('2026-03-05 14:30:15')).toEqual(
+      new Date(2026, 2, 5, 14, 30, 15),
+    );
+  });
+
+  it('names the day in the language in use, also for an instant written before', () => {
+    const instant = new Date(2026, 2, 5, 14, 30, 15);
+    const before = dayjs.locale();
+    try {
+      dayjs.locale('fr-ch');
+      expect(DateUtils.formatNetworkTime(instant, 'dddd')).toBe('jeudi');
+      dayjs.locale('en-gb');
+      expect(DateUtils.formatNetworkTime(instant, 'dddd')).toBe('Thursday');
+    } finally {
+      dayjs.locale(before);
+    }
   });
 
   it('joins a date and a time as local time', () => {

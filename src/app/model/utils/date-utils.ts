@@ -16,6 +16,22 @@ dayjs.extend(timezone);
 const ZONE_SUFFIX = /(?:[zZ]|[+-]\d{2}:?\d{2})$/;
 
 /**
+ * The zone's conversions cost about a millisecond each on a slow phone, and a list of hundreds of
+ * orders reads and writes the same few texts again and again: each answer is kept, by its input.
+ */
+const KEPT_CONVERSIONS = 5000;
+const networkInstants = new Map<string, number>();
+const networkTexts = new Map<string, string>();
+
+function keep<V>(kept: Map<string, V>, key: string, value: V): V {
+  if (kept.size >= KEPT_CONVERSIONS) {
+    kept.clear();
+  }
+  kept.set(key, value);
+  return value;
+}
+
+/**
  * The timetable's date-time texts. The gateway reads and writes them on the network's wall clock
  * (Europe/Zurich) whatever the device's zone: this is the one place they become instants and
  * instants become texts, so the rest of the app only handles `Date`s.
@@ -41,7 +57,12 @@ export class DateUtils {
 
   /** The instant in network time, in any dayjs format. */
   static formatNetworkTime(date: Date | number, format: string): string {
-    return dayjs(date).tz(NETWORK_TIME_ZONE).format(format);
+    // Day and month names follow the language in use.
+    const key = `${dayjs.locale()}|${format}|${+date}`;
+    return (
+      networkTexts.get(key) ??
+      keep(networkTexts, key, dayjs(date).tz(NETWORK_TIME_ZONE).format(format))
+    );
   }
 
   static formatISO8601ToSyntheseDate(iso: string): string {
@@ -56,10 +77,16 @@ export class DateUtils {
     if (ZONE_SUFFIX.test(trimmed)) {
       return dayjs(trimmed).toDate();
     }
-    if (!dayjs(trimmed).isValid()) {
-      return new Date(NaN);
+    let instant = networkInstants.get(trimmed);
+    if (instant === undefined) {
+      instant = keep(
+        networkInstants,
+        trimmed,
+        dayjs(trimmed).isValid() ? dayjs.tz(trimmed, NETWORK_TIME_ZONE).valueOf() : NaN,
+      );
     }
-    return dayjs.tz(trimmed, NETWORK_TIME_ZONE).toDate();
+    // A new date each time: callers may change theirs.
+    return new Date(instant);
   }
 
   static syntheseDatetimeStringToDate(date: string, time: string): Date {
