@@ -1,5 +1,6 @@
 import L from 'leaflet';
 import { DebugLayerName, getDebugLayerConfig } from '../../core/helpers/map-layers';
+import { whenIdle } from '../../core/platform/when-idle';
 
 /** Debug builds: draws the area a search used (a circle round a GPS fix, else the bounds). */
 export function drawDebugArea(
@@ -32,8 +33,7 @@ export function drawDebugArea(
 export function whenMapIdle(map: L.Map, work: () => void): void {
   let removed = false;
   map.once('unload', () => (removed = true));
-  const idle = globalThis.requestIdleCallback ?? ((later: () => void) => setTimeout(later, 0));
-  idle(() => {
+  whenIdle(() => {
     if (!removed) {
       work();
     }

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
+import { whenIdle } from '../../core/platform/when-idle';
 import {
   NETWORK_TIME_ZONE,
   ONE_SECOND_IN_MS,
@@ -47,8 +48,7 @@ export class DateUtils {
    * spot: tens of milliseconds on a slow phone, paid here while the app waits on the network.
    */
   static prepareNetworkZone(): void {
-    const idle = globalThis.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 0));
-    idle(() => DateUtils.now());
+    whenIdle(() => DateUtils.now());
   }
 
   static formatDateToSyntheseDateTime(date: Date | number): string {
